@@ -1,0 +1,331 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandIns, type RunningStandIns } from './index';
+
+const token = 'TEST-TOKEN-0123456789AB';
+const api = '/administrador/ws/index.php/Api';
+const script = 'console.log("Ravelto");\n'.repeat(200);
+
+interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+  json(): any;
+}
+
+let running: RunningStandIns;
+let dist: string;
+
+function send(method: string, path: string, headers: Record<string, string> = {}, body?: string): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = request(`${running.url}${path}`, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const buffer = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: buffer, json: () => JSON.parse(buffer.toString()) });
+      });
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+function post(endpoint: string, body?: unknown, headers: Record<string, string> = { Token: token }) {
+  return send(
+    'POST',
+    `${api}/${endpoint}`,
+    { 'Content-Type': 'application/json', ...headers },
+    body === undefined ? undefined : JSON.stringify(body),
+  );
+}
+
+async function dados(endpoint: string, body?: unknown) {
+  const answer = await post(endpoint, body);
+  expect(answer.status).toBe(200);
+  return answer.json().dados;
+}
+
+async function requestLog() {
+  return (await send('GET', '/__control/requests?service=web')).json();
+}
+
+beforeAll(async () => {
+  dist = mkdtempSync(join(tmpdir(), 'ravelto-dist-'));
+  mkdirSync(join(dist, 'assets'));
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Ravelto</title>');
+  writeFileSync(join(dist, 'assets', 'index-4f2a9c.js'), script);
+  writeFileSync(join(dist, 'favicon.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  running = await startStandIns({ port: 0, staticDir: dist, settings: { WS_TOKEN: token } });
+});
+
+afterAll(async () => {
+  await running?.stop();
+  rmSync(dist, { recursive: true, force: true });
+});
+
+beforeEach(async () => {
+  expect((await send('POST', '/__control/reset')).status).toBe(204);
+});
+
+describe('web service envelope and token', () => {
+  // The paths as the app sends them; three end in "/".
+  const paths = [
+    'readCategoria', 'readAppData', 'buscaGalerias', 'readNoticias', 'readGaleria', 'readComentarios',
+    'createUsuario/', 'createVisualizacao/', 'createComentario/', 'updateAvaliacao', 'updateSeguidores',
+    'updateAvaliacaoNoticia', 'getEmpresasLogin', 'readEmpresas', 'readVagas', 'readVeiculos',
+    'readVagasCidadesERegioes', 'updateVaga', 'updateVeiculo', 'deleteVaga', 'deleteVeiculo',
+    'updateSeguidorVaga', 'updateSeguidorVeiculo',
+  ];
+
+  it.each(paths)('answers %s with an envelope', async (endpoint) => {
+    const answer = await post(endpoint, {});
+    expect(answer.status).toBe(200);
+    const envelope = answer.json();
+    expect(typeof envelope.success).toBe('boolean');
+    expect(typeof envelope.mensagem).toBe('string');
+    expect(envelope).toHaveProperty('dados');
+  });
+
+  it.each([
+    ['without a token', {}],
+    ['with a wrong token', { Token: 'WRONG-TOKEN' }],
+    ['with the token in lower case', { Token: token.toLowerCase() }],
+  ])('refuses a request %s, without running it', async (_case, headers) => {
+    const answer = await post('updateSeguidorVaga', { cod_vaga: '102', cod_usuario: 'intruso' }, headers);
+    expect(answer.status).toBe(401);
+    expect(answer.json()).toEqual({ success: false, mensagem: 'Token inválido', dados: null });
+    const followed = await dados('readVagas', { cod_usuario: 'intruso' });
+    expect(followed).toEqual([]);
+  });
+
+  it.each([
+    ['a path without its final "/"', 'createUsuario'],
+    ['a path with a "/" too many', 'readVagas/'],
+    ['an unknown path', 'readNada'],
+  ])('answers 404 with an envelope for %s', async (_case, endpoint) => {
+    const answer = await post(endpoint, {});
+    expect(answer.status).toBe(404);
+    expect(answer.json()).toMatchObject({ success: false, dados: null });
+  });
+
+  it('answers a body that is not JSON with 400', async () => {
+    const answer = await send('POST', `${api}/readVagas`, { Token: token }, '{"cod_empresa":');
+    expect(answer.status).toBe(400);
+    expect(answer.json().success).toBe(false);
+  });
+});
+
+describe('web service data', () => {
+  it('lists companies with their own vacancies, and sellers with their vehicles, without passwords', async () => {
+    const companies = await dados('readEmpresas', { cod_empresa: null });
+    const sellers = await dados('readEmpresas', { cod_empresa: null, flg_tipo_empresa: 'R' });
+    expect(companies.length).toBeGreaterThan(0);
+    expect(sellers.length).toBeGreaterThan(0);
+    for (const company of companies) {
+      expect(company).not.toHaveProperty('des_senha');
+      expect(company.vagas.length).toBeGreaterThan(0);
+      expect(company.vagas.every((vacancy: any) => vacancy.cod_empresa === company.cod_empresa)).toBe(true);
+      expect(company.vagas[0].nom_empresa).toBe(company.nom_empresa);
+    }
+    for (const seller of sellers) {
+      expect(seller).not.toHaveProperty('des_senha');
+      expect(seller.vehicles.every((vehicle: any) => vehicle.cod_empresa === seller.cod_empresa)).toBe(true);
+    }
+    const codes = new Set(companies.map((company: any) => company.cod_empresa));
+    expect(sellers.some((seller: any) => codes.has(seller.cod_empresa))).toBe(false);
+  });
+
+  it.each([
+    ['the right password and kind', 'ravelto123', 'E', true],
+    ['a wrong password', 'errada', 'E', false],
+    ['the seller kind for a company', 'ravelto123', 'R', false],
+  ])('signs a company in with %s', async (_case, password, kind, success) => {
+    const answer = await post('getEmpresasLogin', {
+      nom_email: 'rh@sakura-kogyo.local',
+      des_senha: password,
+      flg_tipo_empresa: kind,
+    });
+    expect(answer.json().success).toBe(success);
+    if (success) expect(answer.json().dados).toMatchObject({ cod_empresa: '1', vagas: expect.any(Array) });
+  });
+
+  it('filters vacancies by region, housing and salary', async () => {
+    const vacancies = await dados('readVagas', {
+      filtros: { des_regiao: 'Aichi', flg_apartment: 'N', num_salario_min: 1400.0 },
+    });
+    expect(vacancies.map((vacancy: any) => vacancy.cod_vaga)).toEqual(['202']);
+  });
+
+  it('stores a new vacancy under a code of its own, and deletes it', async () => {
+    const saved = await dados('updateVaga', {
+      cod_vaga: null,
+      des_cidade: 'Hamamatsu',
+      des_regiao: 'Shizuoka',
+      num_salario_min: '1200',
+      num_salario_max: '1300',
+      des_categoria: 'Inspeção de peças',
+      dat_criacao: 'null',
+      cod_empresa: '1',
+      seguidores: [],
+    });
+    expect(saved.cod_vaga).toMatch(/^\d+$/);
+    const own = async () => (await dados('readVagas', { cod_empresa: '1' })).map((vacancy: any) => vacancy.cod_vaga);
+    expect(await own()).toContain(saved.cod_vaga);
+    await dados('deleteVaga', { cod_vaga: saved.cod_vaga });
+    expect(await own()).not.toContain(saved.cod_vaga);
+  });
+
+  it('switches a vacancy follow on and off, and reset brings the seed back', async () => {
+    const followedBy = async (user: string) =>
+      (await dados('readVagas', { cod_usuario: user })).map((vacancy: any) => vacancy.cod_vaga);
+    await post('updateSeguidorVaga', { cod_vaga: '102', cod_usuario: 'u-1' });
+    expect(await followedBy('u-1')).toEqual(['102']);
+    await post('updateSeguidorVaga', { cod_vaga: '102', cod_usuario: 'u-1' });
+    expect(await followedBy('u-1')).toEqual([]);
+
+    await post('updateSeguidorVaga', { cod_vaga: '102', cod_usuario: 'u-1' });
+    await send('POST', '/__control/reset');
+    expect(await followedBy('u-1')).toEqual([]);
+    expect(await requestLog()).toHaveLength(1);
+  });
+
+  it('shows a followed gallery among the favourites of its user only', async () => {
+    await post('updateSeguidores', { cod_galeria: '7002', cod_usuario: 'u-2', flg_seguido: 'S' });
+    const favourites = (user: string) => dados('readCategoria', { cod_categoria: '396', cod_usuario: user });
+    expect((await favourites('u-2')).array_galeria.map((gallery: any) => gallery.cod_galeria)).toEqual(['7002']);
+    expect((await favourites('u-3')).array_galeria).toEqual([]);
+  });
+
+  it('keeps a news comment and a rating with the news item', async () => {
+    await post('createComentario/', { cod_noticia: '8002', cod_usuario: 'amostra-ana', des_comentario: 'Vou com a família!' });
+    await post('updateAvaliacaoNoticia', { cod_noticia: '8002', cod_usuario: 'amostra-ana', flg_like: 'S' });
+    const news = await dados('readNoticias', { limit: 20 });
+    const item = news.find((entry: any) => entry.cod_noticia === '8002');
+    expect(item.array_comentarios.at(-1)).toMatchObject({ des_comentario: 'Vou com a família!', nom_usuario: 'Ana Oliveira' });
+    expect(item.array_avaliacoes).toContainEqual({ cod_usuario: 'amostra-ana', flg_like: 'S' });
+  });
+
+  it('finds a product by its barcode, and says so when there is none', async () => {
+    expect((await dados('readGaleria', { des_cod_barras: '4900000000028', cod_usuario: 'u' })).galeria.cod_galeria).toBe('7002');
+    expect((await post('readGaleria', { des_cod_barras: '0000', cod_usuario: 'u' })).json().success).toBe(false);
+  });
+});
+
+describe('request log', () => {
+  it('records each request in order, with its body, and hides the token', async () => {
+    const user = {
+      cod_usuario: 'uid-42',
+      nom_usuario: null,
+      nom_email: 'maria@ravelto.local',
+      cod_token_fcm: 'push-token',
+      cod_social: 0,
+      ic_tipo_social: null,
+    };
+    expect((await post('readAppData')).json().success).toBe(true);
+    expect((await post('createUsuario/', user)).json().success).toBe(true);
+
+    const log = await requestLog();
+    expect(log).toEqual([
+      expect.objectContaining({ method: 'POST', path: `${api}/readAppData`, body: null, status: 200 }),
+      expect.objectContaining({
+        method: 'POST',
+        path: `${api}/createUsuario/`,
+        body: user,
+        status: 200,
+        headers: expect.objectContaining({ token: '<hidden>', 'content-type': 'application/json' }),
+      }),
+    ]);
+    expect(JSON.stringify(log)).not.toContain(token);
+  });
+
+  it('answers an unknown service with 404', async () => {
+    expect((await send('GET', '/__control/requests?service=nenhum')).status).toBe(404);
+  });
+});
+
+describe('http', () => {
+  it('answers a CORS preflight with 204 and the allowed headers', async () => {
+    const answer = await send('OPTIONS', `${api}/readVagas`, {
+      Origin: 'http://localhost:5173',
+      'Access-Control-Request-Method': 'POST',
+      'Access-Control-Request-Headers': 'content-type,token',
+    });
+    expect(answer.status).toBe(204);
+    expect(answer.headers['access-control-allow-origin']).toBe('*');
+    const allowed = String(answer.headers['access-control-allow-headers']).toLowerCase();
+    for (const header of ['content-type', 'token', 'x-rapidapi-key', 'authorization']) expect(allowed).toContain(header);
+  });
+
+  it.each([
+    ['a refused request', () => post('readVagas', {}, {})],
+    ['a picture', () => send('GET', '/administrador/img/banner-home.png')],
+    ['the app', () => send('GET', '/')],
+  ])('puts the CORS header on %s', async (_case, ask) => {
+    expect((await ask()).headers['access-control-allow-origin']).toBe('*');
+  });
+
+  it('answers /ping with 204', async () => {
+    expect((await send('GET', '/ping')).status).toBe(204);
+  });
+
+  it.each([
+    ['a picture in a folder', '/administrador/img/app/barcode-1.png', 200],
+    ['a missing picture', '/administrador/img/nada.png', 404],
+    ['a path out of the folder', '/administrador/img/..%2F..%2Fconfig.ts', 404],
+  ])('serves %s', async (_case, path, status) => {
+    const answer = await send('GET', path);
+    expect(answer.status).toBe(status);
+    if (status === 200) {
+      expect(answer.headers['content-type']).toBe('image/png');
+      expect(answer.body.subarray(1, 4).toString()).toBe('PNG');
+    }
+  });
+});
+
+describe('static app', () => {
+  it.each([
+    ['/', 'index'],
+    ['/home/category', 'index'],
+    ['/companies/mine/edit', 'index'],
+    ['/favicon.png', 'file'],
+    ['/missing.js', 404],
+    ['/language/translate/v2', 404],
+    ['/__control/nada', 404],
+  ] as const)('answers GET %s with %s', async (path, expected) => {
+    const answer = await send('GET', path);
+    if (expected === 404) {
+      expect(answer.status).toBe(404);
+      expect(answer.body.toString()).not.toContain('<title>Ravelto</title>');
+    } else {
+      expect(answer.status).toBe(200);
+      if (expected === 'index') {
+        expect(answer.body.toString()).toContain('<title>Ravelto</title>');
+        expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
+        expect(answer.headers['cache-control']).toBe('no-cache');
+      }
+    }
+  });
+
+  it('does not hand the app to the web service paths', async () => {
+    const answer = await send('GET', '/administrador/painel');
+    expect(answer.json().success).toBe(false);
+  });
+
+  it('caches built assets for long, and gzips them only for clients that accept it', async () => {
+    const zipped = await send('GET', '/assets/index-4f2a9c.js', { 'Accept-Encoding': 'gzip, deflate, br' });
+    expect(zipped.headers['cache-control']).toContain('max-age=31536000');
+    expect(zipped.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(zipped.body).toString()).toBe(script);
+
+    const plain = await send('GET', '/assets/index-4f2a9c.js');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.toString()).toBe(script);
+  });
+});

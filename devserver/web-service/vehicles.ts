@@ -1,0 +1,23 @@
+import { endpoints } from './endpoints';
+import type { HandlerTable } from './handler';
+import { offerHandlers, type OfferKind } from './offers';
+import type { VehicleRow } from './state';
+
+export const vehicleKind: OfferKind<VehicleRow> = {
+  codeKey: 'cod_veiculo',
+  companyType: 'R',
+  rows: (state) => state.vehicles,
+  companyMembers: (seller) => ({
+    nom_empresa: seller?.nom_empresa ?? '',
+    des_imagem_empresa: seller?.des_imagem ?? '',
+  }),
+  messages: { saved: 'Veículo salvo.', deleted: 'Veículo excluído.', notFound: 'Veículo não encontrado.' },
+  paths: {
+    list: endpoints.API_GET_VEHICLES,
+    save: endpoints.API_SET_VEHICLE,
+    remove: endpoints.API_DELETE_VEHICLE,
+    follow: endpoints.API_SET_FOLLOW_VEHICLE,
+  },
+};
+
+export const vehicleHandlers: HandlerTable = offerHandlers(vehicleKind);

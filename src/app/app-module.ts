@@ -1,0 +1,59 @@
+import { Bind, ChildRoute, Module, ModuleRoute, type Route } from '../platform/modules';
+import { settings } from '../platform/settings';
+import { pushService } from '../platform/push';
+import { SplashPage } from './splash/splash-page';
+import { WebServiceClient, createWebServiceClient } from './core/web-service-client';
+import { VehiclesSellerStore } from './core/store/vehicles-seller-store';
+import { CompanyStore } from './core/store/company-store';
+import { LocalStorageRepository } from './shared/repositories/local-storage-repository';
+import { AuthController } from './shared/auth/auth-controller';
+import { AuthRepository } from './shared/auth/repositories/auth-repository';
+import { FirebaseAnalyticsService } from './shared/services/firebase-analytics-service';
+import { PushNotificationRepository } from './shared/repositories/push-notification-repository';
+import { afterSignInRestored, requireUser } from './shared/auth/route-guards';
+
+export class AppModule extends Module {
+  override get binds(): Bind[] {
+    return [
+      Bind.lazySingleton(VehiclesSellerStore, () => new VehiclesSellerStore()),
+      Bind.lazySingleton(CompanyStore, () => new CompanyStore()),
+      // AdStore goes here, with the catalogue.
+      Bind.lazySingleton(LocalStorageRepository, () => new LocalStorageRepository()),
+      Bind.lazySingleton(AuthController, () => new AuthController()),
+      // Also answers lookups of IAuth.
+      Bind.lazySingleton(
+        AuthRepository,
+        (i) => new AuthRepository(i.get(WebServiceClient), i.get(PushNotificationRepository)),
+      ),
+      Bind.lazySingleton(FirebaseAnalyticsService, (i) => new FirebaseAnalyticsService(i.get(PushNotificationRepository))),
+      Bind.lazySingleton(PushNotificationRepository, () => new PushNotificationRepository(pushService())),
+      Bind.lazySingleton(WebServiceClient, () => createWebServiceClient()),
+    ];
+  }
+
+  override get routes(): Route[] {
+    // The feature screens read the signed-in user; opened without one, they go to the login page.
+    const signedIn = { guard: requireUser };
+    const routes: Route[] = [
+      ChildRoute('/', { page: SplashPage }),
+      ModuleRoute('/home', () => import('./modules/home/home-module').then((m) => new m.HomeModule()), signedIn),
+      ModuleRoute('/login', () => import('./modules/login/login-module').then((m) => new m.LoginModule()), {
+        guard: afterSignInRestored,
+      }),
+      ModuleRoute(
+        '/companies',
+        () => import('./modules/companies/companies-module').then((m) => new m.CompaniesModule()),
+        signedIn,
+      ),
+      ModuleRoute(
+        '/vehicles',
+        () => import('./modules/vehicles/vehicles-module').then((m) => new m.VehiclesModule()),
+        signedIn,
+      ),
+    ];
+    if (settings.devPages) {
+      routes.push(ModuleRoute('/dev', () => import('./modules/dev/dev-module').then((m) => new m.DevModule())));
+    }
+    return routes;
+  }
+}

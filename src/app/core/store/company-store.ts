@@ -1,0 +1,47 @@
+import { action, flow, makeObservable, observable } from 'mobx';
+import { type BoxStore, boxStore } from '../../../platform/box-store';
+import { CompanyModel } from '../../modules/companies/models/company-model';
+import { StoredRecord } from './stored-record';
+
+/** The signed-in company, kept on the phone across restarts. */
+export class CompanyStore {
+  _myCompany: CompanyModel | null = null;
+
+  private readonly stored: StoredRecord<CompanyModel>;
+  // Counts sign-ins and sign-outs, so a restore that ends after one does not undo it.
+  private changes = 0;
+
+  constructor(boxes: BoxStore = boxStore()) {
+    this.stored = new StoredRecord(boxes, 'qzp_company', 'company', CompanyModel.fromJson);
+    makeObservable(
+      this,
+      {
+        _myCompany: observable.ref,
+        getLocalData: flow,
+        setMyCompany: action('_CompanyStoreBase.setMyCompany'),
+        getMyCompany: action('_CompanyStoreBase.getMyCompany'),
+      },
+      { name: '_CompanyStoreBase' },
+    );
+    void this.getLocalData();
+  }
+
+  /** Restores the stored company; run when the store is built. */
+  readonly getLocalData = flow(function* getLocalData(this: CompanyStore) {
+    const changesBefore = this.changes;
+    const company = (yield this.stored.read()) as CompanyModel | null;
+    if (company !== null && this.changes === changesBefore) this._myCompany = company;
+  });
+
+  /** Stores the company, or removes the stored one for null; the write is not awaited. */
+  setMyCompany(company: CompanyModel | null): void {
+    this.stored.write(company);
+    this.changes += 1;
+    this._myCompany = company;
+  }
+
+  /** Read untracked, like every action: observe `_myCompany` to follow changes. */
+  getMyCompany(): CompanyModel | null {
+    return this._myCompany;
+  }
+}

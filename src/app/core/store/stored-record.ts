@@ -1,0 +1,48 @@
+import { type Box, type BoxStore } from '../../../platform/box-store';
+import { logger } from '../../../platform/logger';
+import { type JsonMap, asJsonMap } from '../../../helpers/json-read';
+
+/** One record kept under one key of its own box: the signed-in company or seller. */
+export class StoredRecord<T extends { toJson(): JsonMap }> {
+  private box: Promise<Box> | undefined;
+
+  constructor(
+    private readonly boxes: BoxStore,
+    private readonly boxName: string,
+    private readonly key: string,
+    private readonly fromJson: (map: JsonMap) => T,
+  ) {}
+
+  /**
+   * The stored record, or null. A record that cannot be read is reported and
+   * left in its box; only a later `write` replaces it.
+   */
+  async read(): Promise<T | null> {
+    try {
+      const stored = (await this.open()).get(this.key);
+      return stored === undefined ? null : this.fromJson(asJsonMap(stored, this.key));
+    } catch (error) {
+      logger.error('Could not restore a stored record', { box: this.boxName, error });
+      return null;
+    }
+  }
+
+  /**
+   * Starts storing the record, or removing it for null, without waiting. The map
+   * is taken now; a box that is still opening is waited for.
+   */
+  write(record: T | null): void {
+    const map = record === null ? null : record.toJson();
+    this.open()
+      .then((box) => (map === null ? box.delete(this.key) : box.put(this.key, map)))
+      .catch((error: unknown) => logger.error('Could not store a record', { box: this.boxName, error }));
+  }
+
+  private open(): Promise<Box> {
+    this.box ??= this.boxes.open(this.boxName).catch((error: unknown) => {
+      this.box = undefined;
+      throw error;
+    });
+    return this.box;
+  }
+}

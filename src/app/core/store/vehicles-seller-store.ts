@@ -1,0 +1,47 @@
+import { action, flow, makeObservable, observable } from 'mobx';
+import { type BoxStore, boxStore } from '../../../platform/box-store';
+import { VehiclesSellerModel } from '../../modules/vehicles/models/vehicles-seller-model';
+import { StoredRecord } from './stored-record';
+
+/** The signed-in vehicle seller, kept on the phone across restarts. */
+export class VehiclesSellerStore {
+  _myVehiclesSeller: VehiclesSellerModel | null = null;
+
+  private readonly stored: StoredRecord<VehiclesSellerModel>;
+  // Counts sign-ins, so a restore that ends after one does not undo it.
+  private changes = 0;
+
+  constructor(boxes: BoxStore = boxStore()) {
+    this.stored = new StoredRecord(boxes, 'qzp_vehicles', 'vehicles', VehiclesSellerModel.fromJson);
+    makeObservable(
+      this,
+      {
+        _myVehiclesSeller: observable.ref,
+        getLocalData: flow,
+        setMyVehiclesSeller: action('_VehiclesSellerStoreBase.setMyVehiclesSeller'),
+        getMyVehiclesSeller: action('_VehiclesSellerStoreBase.getMyVehiclesSeller'),
+      },
+      { name: '_VehiclesSellerStoreBase' },
+    );
+    void this.getLocalData();
+  }
+
+  /** Restores the stored seller; run when the store is built. */
+  readonly getLocalData = flow(function* getLocalData(this: VehiclesSellerStore) {
+    const changesBefore = this.changes;
+    const seller = (yield this.stored.read()) as VehiclesSellerModel | null;
+    if (seller !== null && this.changes === changesBefore) this._myVehiclesSeller = seller;
+  });
+
+  /** Stores the seller; the write is not awaited. There is no sign-out for sellers. */
+  setMyVehiclesSeller(seller: VehiclesSellerModel): void {
+    this.stored.write(seller);
+    this.changes += 1;
+    this._myVehiclesSeller = seller;
+  }
+
+  /** Read untracked, like every action: observe `_myVehiclesSeller` to follow changes. */
+  getMyVehiclesSeller(): VehiclesSellerModel | null {
+    return this._myVehiclesSeller;
+  }
+}

@@ -1,0 +1,8 @@
+import { ChildRoute, Module, type Route } from '../../../platform/modules';
+import { comingSoonPage } from '../../shell/coming-soon-page';
+
+export class CompaniesModule extends Module {
+  override get routes(): Route[] {
+    return [ChildRoute('/', { page: comingSoonPage('Vagas') })];
+  }
+}

@@ -1,0 +1,62 @@
+import { apiEndpoints } from '../../../../helpers/constants';
+import { CompanyModel } from './company-model';
+
+describe('CompanyModel', () => {
+  it('gives every vacancy the company code, changing the given map too', () => {
+    const map = {
+      cod_empresa: '4',
+      nom_empresa: 'Sakura',
+      vagas: [{ cod_vaga: '1', cod_empresa: '99' }, { cod_vaga: '2' }],
+    };
+    const company = CompanyModel.fromJson(map);
+    expect(company.vagas.map((vacancy) => [vacancy.codVaga, vacancy.codEmpresa])).toEqual([
+      ['1', '4'],
+      ['2', '4'],
+    ]);
+    expect(map.vagas[0].cod_empresa).toBe('4');
+  });
+
+  it.each([
+    ['a map', { cod_vaga: '1' }],
+    ['a text', '[]'],
+    ['absent', undefined],
+  ])('has no vacancies when "vagas" is %s', (_, vagas) => {
+    expect(CompanyModel.fromJson({ cod_empresa: '4', vagas }).vagas).toEqual([]);
+  });
+
+  it.each([
+    ['a code as a number', { cod_empresa: 4 }],
+    ['an e-mail address as a list', { nom_email: ['a@b.jp'] }],
+    ['a vacancy that is not a map', { vagas: ['1'] }],
+    ['a vacancy with a wrong member', { vagas: [{ des_sexo: 2 }] }],
+  ])('fails with a type error on %s', (_, map) => {
+    expect(() => CompanyModel.fromJson(map)).toThrow(TypeError);
+  });
+
+  it('writes its texts (none as null) and its vacancies in order, and reads them back', () => {
+    const company = CompanyModel.fromJson({
+      cod_empresa: '4',
+      nom_email: 'rh@sakura.jp',
+      vagas: [{ cod_vaga: '1', des_sexo: 'woman' }, { cod_vaga: '2' }],
+    });
+    const json = company.toJson();
+    expect(Object.keys(json)).toEqual(['cod_empresa', 'nom_empresa', 'nom_email', 'des_imagem', 'vagas']);
+    expect(json).toMatchObject({ cod_empresa: '4', nom_empresa: null, nom_email: 'rh@sakura.jp', des_imagem: null });
+    expect(json.vagas).toEqual(company.vagas.map((vacancy) => vacancy.toJson()));
+
+    const again = CompanyModel.fromJson(JSON.parse(JSON.stringify(json)));
+    expect(again.nomEmail).toBe('rh@sakura.jp');
+    expect(again.vagas.map((vacancy) => [vacancy.codVaga, vacancy.desSexo])).toEqual([
+      ['1', 'woman'],
+      ['2', 'man'],
+    ]);
+  });
+
+  it.each([
+    [undefined, ''],
+    ['', ''],
+    ['sakura.png', `${apiEndpoints.image_folder}/sakura.png`],
+  ])('imageUrl of %j is %j', (picture, expected) => {
+    expect(CompanyModel.fromJson({ des_imagem: picture }).imageUrl).toBe(expected);
+  });
+});

@@ -1,0 +1,207 @@
+import type { WebServiceClient } from '../../core/web-service-client';
+import { Bind, Modular, Module } from '../../../platform/modules';
+import { LocalAnalyticsClient, setAnalyticsClientForTesting } from '../../../platform/analytics';
+import { AuthServiceError, setAuthServiceForTesting } from '../../../platform/auth';
+import { FakeAuthService } from '../../../platform/auth/testing';
+import { LocalPushService } from '../../../platform/push';
+import { LocalPreferenceStore } from '../../../platform/preferences/local';
+import { AuthController } from '../../shared/auth/auth-controller';
+import { AuthRepository } from '../../shared/auth/repositories/auth-repository';
+import { LocalStorageRepository } from '../../shared/repositories/local-storage-repository';
+import { PushNotificationRepository } from '../../shared/repositories/push-notification-repository';
+import { FirebaseAnalyticsService } from '../../shared/services/firebase-analytics-service';
+import { LoginController, signInLinkUrl } from './login-controller';
+
+const dialogs = vi.hoisted(() => ({ shown: [] as string[] }));
+vi.mock('../../shared/components/simple-dialog/simple-dialog-widget', () => ({
+  showSimpleDialog: async ({ message }: { message: string }) => {
+    dialogs.shown.push(message);
+    return undefined;
+  },
+}));
+
+const token = 'fcm-token-abcdefghijklmnop';
+
+function setUp() {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  dialogs.shown.length = 0;
+  const auth = new FakeAuthService();
+  setAuthServiceForTesting(auth);
+  const analytics = new LocalAnalyticsClient();
+  setAnalyticsClientForTesting(analytics);
+  const preferences = new LocalPreferenceStore();
+  const post = vi.fn(async (_path: string, _body: Record<string, unknown>) => ({ data: {} }));
+  const client = { post } as unknown as WebServiceClient;
+  const push = new LocalPushService();
+  push.answer = token;
+  class TestModule extends Module {
+    override get binds() {
+      return [
+        Bind.lazySingleton(LocalStorageRepository, () => new LocalStorageRepository(() => preferences)),
+        Bind.lazySingleton(AuthController, () => new AuthController()),
+        Bind.lazySingleton(AuthRepository, (i) => new AuthRepository(client, i.get(PushNotificationRepository), auth)),
+        Bind.lazySingleton(FirebaseAnalyticsService, (i) => new FirebaseAnalyticsService(i.get(PushNotificationRepository))),
+        Bind.lazySingleton(PushNotificationRepository, () => new PushNotificationRepository(push)),
+        Bind.lazySingleton(LoginController, () => new LoginController()),
+      ];
+    }
+  }
+  Modular.init(new TestModule());
+  const home = vi.spyOn(Modular.to, 'pushReplacementNamed').mockResolvedValue(undefined);
+  const controller = Modular.get(LoginController);
+  const records = () => post.mock.calls.map(([, body]) => body);
+  const events = () => analytics.events.filter((event) => event.kind === 'login' || event.kind === 'sign_up');
+  return { auth, analytics, preferences, post, records, events, home, controller };
+}
+
+afterEach(() => {
+  setAuthServiceForTesting(undefined);
+  setAnalyticsClientForTesting(undefined);
+});
+
+/** The address a mailed link opens, as the browser shows it. */
+const openedLink = `${signInLinkUrl()}?mode=signIn&oobCode=code-1&apiKey=key`;
+
+describe('sign-in by e-mail link', () => {
+  it('"Entrar" mails a link that opens this app, keeping the address and the name, and signs nobody in yet', async () => {
+    const { auth, preferences, controller, home, records } = setUp();
+    await controller.loginWithEmailWithoutPassword('Ana', 'ana@example.com');
+
+    expect(auth.sentLinks).toEqual([{ email: 'ana@example.com', continueUrl: `${window.location.origin}/login/link` }]);
+    expect(JSON.parse(preferences.values.get('sign_in_link')!)).toEqual({ email: 'ana@example.com', name: 'Ana' });
+    expect(controller.linkSentTo).toBe('ana@example.com');
+    expect(controller.isLoading).toBe(false);
+    expect(auth.current).toBeNull();
+    expect(home).not.toHaveBeenCalled();
+    expect(records()).toEqual([]);
+  });
+
+  it('opening the link makes a new account named as typed, records it and opens the home screen', async () => {
+    const { auth, preferences, controller, home, records, events } = setUp();
+    await controller.loginWithEmailWithoutPassword('Ana', 'ana@example.com');
+    await controller.openSignInLink(openedLink);
+
+    expect(auth.current).toMatchObject({ email: 'ana@example.com', displayName: 'Ana' });
+    expect(records()).toEqual([
+      {
+        cod_usuario: auth.current!.uid,
+        nom_usuario: 'Ana',
+        nom_email: 'ana@example.com',
+        cod_token_fcm: token,
+        cod_social: 0,
+        ic_tipo_social: 'N',
+      },
+    ]);
+    expect(home).toHaveBeenCalledWith('/home');
+    expect(Modular.get(AuthController).user).toBe(auth.current);
+    await vi.waitFor(() => expect(events()).toEqual([{ kind: 'sign_up', method: 'Email' }]));
+    expect(preferences.values.get('sign_in_link')).toBe('');
+  });
+
+  it('signs an account made before with a password into the same account, keeping its name', async () => {
+    const { auth, controller, records, events } = setUp();
+    const existing = auth.addAccount({ email: 'ana@example.com', password: 'antiga123', displayName: 'Ana Souza' });
+    await controller.loginWithEmailWithoutPassword('Outro Nome', 'ana@example.com');
+    await controller.openSignInLink(openedLink);
+
+    expect(auth.current?.uid).toBe(existing.uid);
+    expect(auth.current?.displayName).toBe('Ana Souza');
+    expect(records()).toEqual([expect.objectContaining({ cod_usuario: existing.uid, nom_usuario: null, ic_tipo_social: null })]);
+    await vi.waitFor(() => expect(events()).toEqual([{ kind: 'login', method: 'Email' }]));
+  });
+
+  it('asks for the address when the link is opened where it was not typed', async () => {
+    const { auth, preferences, controller, home } = setUp();
+    await controller.loginWithEmailWithoutPassword('Ana', 'ana@example.com');
+    preferences.values.clear();
+
+    await controller.openSignInLink(openedLink);
+    expect(controller.linkStep).toBe('askEmail');
+    expect(auth.current).toBeNull();
+
+    await controller.confirmLinkEmail('Ana', 'ana@example.com');
+    expect(auth.current).toMatchObject({ email: 'ana@example.com', displayName: 'Ana' });
+    expect(home).toHaveBeenCalledWith('/home');
+  });
+
+  it.each([
+    ['a link that is not a sign-in link', `${signInLinkUrl()}?x=1`, undefined, 'Este link de acesso não é válido. Peça um novo link na tela de entrada.'],
+    ['an expired link', openedLink, new AuthServiceError('expired-action-code', 'expired'), 'Este link de acesso expirou. Peça um novo link.'],
+    ['a link already used', openedLink, new AuthServiceError('invalid-action-code', 'used'), 'Este link de acesso já foi usado ou não é válido. Peça um novo link.'],
+    ['no network', openedLink, new AuthServiceError('network-request-failed', 'offline'), 'Falha de conexão. Verifique sua internet e tente novamente.'],
+  ])('opening %s shows the failure and signs nobody in', async (_name, link, failure, message) => {
+    const { auth, controller, home, records } = setUp();
+    await controller.loginWithEmailWithoutPassword('Ana', 'ana@example.com');
+    if (failure) auth.failNext('signInWithEmailLink', failure);
+    await controller.openSignInLink(link);
+
+    expect(dialogs.shown).toEqual([message]);
+    expect(controller.linkStep).toBe('failed');
+    expect(controller.linkFailure).toBe(message);
+    expect(auth.current).toBeNull();
+    expect(home).not.toHaveBeenCalled();
+    expect(records()).toEqual([]);
+  });
+
+  it.each([
+    ['an address with "@" but malformed', 'ana@invalido', undefined, 'Email inválido.'],
+    ['an address with two "@"', 'ana@@example.com', undefined, 'Email inválido.'],
+    ['an address the service rejects', 'ana@example.com', new AuthServiceError('invalid-email', 'bad'), 'Email inválido.'],
+    ['no network', 'ana@example.com', new AuthServiceError('network-request-failed', 'offline'), 'Falha de conexão. Verifique sua internet e tente novamente.'],
+  ])('"Entrar" with %s shows the message and sends nothing', async (_name, email, failure, message) => {
+    const { auth, controller } = setUp();
+    if (failure) auth.failNext('sendSignInLink', failure);
+    await controller.loginWithEmailWithoutPassword('Ana', email);
+    expect(dialogs.shown).toEqual([message]);
+    expect(auth.sentLinks).toEqual([]);
+    expect(controller.linkSentTo).toBeNull();
+    expect(controller.isLoading).toBe(false);
+  });
+});
+
+describe('the sign-up page flows', () => {
+  it('signs up with e-mail and password, logs "sign_up" and opens the home screen', async () => {
+    const { controller, home, events } = setUp();
+    await controller.signUpWithEmailNPassword('Bia', 'bia@example.com', 'segredo1');
+    expect(home).toHaveBeenCalledWith('/home');
+    await vi.waitFor(() => expect(events()).toEqual([{ kind: 'sign_up', method: 'Email' }]));
+  });
+
+  it.each([
+    ['an address in use', 'ana@example.com', 'segredo1', 'Email já cadastrado.'],
+    ['a weak password', 'novo@example.com', '123', 'Senha fraca.'],
+    ['empty fields', '', '', 'Email inválido.'],
+  ])('shows the message of %s', async (_name, email, password, message) => {
+    const { auth, controller, home } = setUp();
+    auth.addAccount({ email: 'ana@example.com', password: 'antiga123' });
+    await controller.signUpWithEmailNPassword('Bia', email, password);
+    expect(dialogs.shown).toEqual([message]);
+    expect(home).not.toHaveBeenCalled();
+  });
+
+  it('logs a provider sign-up with its method', async () => {
+    const { controller, home, events, records } = setUp();
+    await controller.loginWithGoogle({ signUp: true });
+    expect(home).toHaveBeenCalledWith('/home');
+    expect(records()).toEqual([expect.objectContaining({ nom_usuario: 'Ana Souza', ic_tipo_social: 'G' })]);
+    await vi.waitFor(() => expect(events()).toEqual([{ kind: 'sign_up', method: 'Google' }]));
+  });
+
+  it('shows nothing for a cancelled provider sign-in, and a message for an address used with another method', async () => {
+    const { auth, controller, home } = setUp();
+    auth.providerPerson = new AuthServiceError('popup-closed-by-user', 'closed', true);
+    await controller.loginWithGoogle({ signUp: true });
+    await controller.loginWithFacebook({ signUp: true });
+    expect(dialogs.shown).toEqual([]);
+    expect(controller.isLoading).toBe(false);
+
+    auth.providerPerson = new AuthServiceError('account-exists-with-different-credential', 'exists');
+    await controller.loginWithFacebook({ signUp: true });
+    expect(dialogs.shown).toEqual([
+      'Este e-mail já está cadastrado com outra forma de acesso. Entre com o e-mail na tela de entrada.',
+    ]);
+    expect(home).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,179 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Modular } from '../../../platform/modules';
+import { logger } from '../../../platform/logger';
+import { AuthServiceError, type AuthUser } from '../../../platform/auth';
+import { AuthController } from '../../shared/auth/auth-controller';
+import { authErrorMessage } from '../../shared/auth/auth-error-message';
+import { LocalStorageRepository } from '../../shared/repositories/local-storage-repository';
+import { FirebaseAnalyticsService } from '../../shared/services/firebase-analytics-service';
+import { showSimpleDialog } from '../../shared/components/simple-dialog/simple-dialog-widget';
+
+// The address and name typed on the login page, kept until the sign-in link is opened.
+const pendingSignInKey = 'sign_in_link';
+
+interface PendingSignIn {
+  email: string;
+  name: string;
+}
+
+/** Where opening a sign-in link stands: signing in, asking for the address, or failed. */
+export type LinkStep = 'opening' | 'askEmail' | 'failed';
+
+/** The route of this module that a sign-in link opens. */
+export function signInLinkUrl(): string {
+  return `${window.location.origin}/login/link`;
+}
+
+const wellFormedEmail = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+const invalidLink = 'Este link de acesso não é válido. Peça um novo link na tela de entrada.';
+
+export class LoginController {
+  isLoading = false;
+  /** The address the last sign-in link went to. */
+  linkSentTo: string | null = null;
+  linkStep: LinkStep = 'opening';
+  linkFailure: string | null = null;
+  private openedLink: string | null = null;
+  private readonly analytics: FirebaseAnalyticsService;
+  private readonly auth: AuthController;
+  private readonly storage: LocalStorageRepository;
+
+  constructor() {
+    makeObservable<LoginController, 'openedLink'>(
+      this,
+      { isLoading: observable, linkSentTo: observable, linkStep: observable, linkFailure: observable, openedLink: false },
+      { name: '_LoginControllerBase' },
+    );
+    this.analytics = Modular.get(FirebaseAnalyticsService);
+    this.auth = Modular.get(AuthController);
+    this.storage = Modular.get(LocalStorageRepository);
+  }
+
+  /** Mails a sign-in link to `email`; the name waits with the address until the link is opened. */
+  async loginWithEmailWithoutPassword(name: string, email: string): Promise<void> {
+    this.set({ isLoading: true, linkSentTo: null });
+    try {
+      // A link sent to a malformed address would never arrive.
+      if (!wellFormedEmail.test(email)) throw new AuthServiceError('invalid-email', 'Malformed e-mail address.');
+      const pending: PendingSignIn = { email, name };
+      await this.storage.setString(pendingSignInKey, JSON.stringify(pending));
+      await this.auth.sendSignInLink(email, signInLinkUrl());
+      this.set({ isLoading: false, linkSentTo: email });
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  /** Signs in with the link this page was opened with; asks for the address when it was typed elsewhere. */
+  async openSignInLink(link: string): Promise<void> {
+    this.set({ linkStep: 'opening', linkFailure: null });
+    try {
+      if (!(await this.auth.isSignInLink(link))) {
+        this.set({ linkStep: 'failed', linkFailure: invalidLink });
+        void showSimpleDialog({ message: invalidLink });
+        return;
+      }
+      this.openedLink = link;
+      const pending = await this.readPending();
+      if (!pending) {
+        this.set({ linkStep: 'askEmail' });
+        return;
+      }
+      await this.completeLinkSignIn(pending.name, pending.email, false);
+    } catch (error) {
+      this.failLink(error, false);
+    }
+  }
+
+  /** The address (and name) typed on the link page when the link was opened on another device. */
+  confirmLinkEmail(name: string, email: string): Promise<void> {
+    return this.completeLinkSignIn(name, email, true);
+  }
+
+  signUpWithEmailNPassword(name: string, email: string, password: string): Promise<void> {
+    return this.signIn('Email', true, () => this.auth.signUpWithEmailPassword(name, email, password));
+  }
+
+  loginWithGoogle({ signUp }: { signUp: boolean }): Promise<void> {
+    return this.signIn('Google', signUp, () => this.auth.loginWithGoogle());
+  }
+
+  loginWithFacebook({ signUp }: { signUp: boolean }): Promise<void> {
+    return this.signIn('Facebook', signUp, () => this.auth.loginWithFacebook());
+  }
+
+  loginWithApple({ signUp }: { signUp: boolean }): Promise<void> {
+    return this.signIn('Apple', signUp, () => this.auth.loginWithApple());
+  }
+
+  toString() {
+    return `isLoading: ${this.isLoading}`;
+  }
+
+  private async completeLinkSignIn(name: string, email: string, typedHere: boolean) {
+    const link = this.openedLink;
+    if (!link) return;
+    this.set({ linkStep: 'opening', linkFailure: null });
+    try {
+      const { isNewUser } = await this.auth.loginWithEmailLink(name, email, link);
+      await this.storage.setString(pendingSignInKey, '').catch((error: unknown) => {
+        logger.warn('Pending sign-in not cleared', { error: String(error) });
+      });
+      void (isNewUser ? this.analytics.onSignUp('Email') : this.analytics.onLogin('Email'));
+      this.goHome();
+    } catch (error) {
+      this.failLink(error, typedHere);
+    }
+  }
+
+  // A sign-in or sign-up of the sign-up page: the event and the home screen on success, a message on failure.
+  private async signIn(method: string, signUp: boolean, run: () => Promise<AuthUser | null>) {
+    this.set({ isLoading: true });
+    try {
+      const user = await run();
+      this.set({ isLoading: false });
+      if (!user) return;
+      void (signUp ? this.analytics.onSignUp(method) : this.analytics.onLogin(method));
+      this.goHome();
+    } catch (error) {
+      logger.error('Sign-in failed', { method, error: String(error) });
+      if (error instanceof AuthServiceError && error.cancelled) this.set({ isLoading: false });
+      else this.fail(error);
+    }
+  }
+
+  private goHome() {
+    Modular.to.pushReplacementNamed('/home').catch((error: unknown) => this.fail(error));
+  }
+
+  private fail(error: unknown) {
+    this.set({ isLoading: false });
+    void showSimpleDialog({ message: authErrorMessage(error) });
+  }
+
+  private failLink(error: unknown, typedHere: boolean) {
+    const message = authErrorMessage(error);
+    // An address typed here may just be mistyped: the form stays for another try.
+    this.set({ linkStep: typedHere ? 'askEmail' : 'failed', linkFailure: message });
+    void showSimpleDialog({ message });
+  }
+
+  private async readPending(): Promise<PendingSignIn | null> {
+    const stored = await this.storage.get(pendingSignInKey);
+    if (!stored) return null;
+    try {
+      const pending = JSON.parse(stored) as Partial<PendingSignIn>;
+      return typeof pending.email === 'string' && pending.email
+        ? { email: pending.email, name: typeof pending.name === 'string' ? pending.name : '' }
+        : null;
+    } catch (error) {
+      logger.warn('Pending sign-in unreadable', { error: String(error) });
+      return null;
+    }
+  }
+
+  private set(values: Partial<Pick<LoginController, 'isLoading' | 'linkSentTo' | 'linkStep' | 'linkFailure'>>) {
+    runInAction(() => Object.assign(this, values));
+  }
+}

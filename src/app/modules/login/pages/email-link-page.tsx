@@ -1,0 +1,92 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { mail, person } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { Modular, useInject } from '../../../../platform/modules';
+import { CustomTextFieldWidget } from '../../../shared/components/custom-text-field/custom-text-field-widget';
+import { FocusNode } from '../../../shared/form/focus-node';
+import { FormScope, useForm } from '../../../shared/form/form-scope';
+import { TextFieldController } from '../../../shared/form/text-field-controller';
+import { LoginController } from '../login-controller';
+import { validEmail, validName } from './login-validators';
+import './login-page.css';
+
+/** Where a sign-in link leads: it signs the person in and opens the home screen. */
+export const EmailLinkPage = observer(function EmailLinkPage() {
+  const controller = useInject(LoginController);
+  // The address as opened, with the link's code in its query.
+  const [link] = useState(() => window.location.href);
+  const opened = useRef(false);
+
+  useEffect(() => {
+    // A link's code works once; the second effect run of development must not spend it again.
+    if (opened.current) return;
+    opened.current = true;
+    void controller.openSignInLink(link);
+  }, [controller, link]);
+
+  return (
+    <IonPage>
+      <IonContent>
+        <div className="rv-login">
+          <img className="rv-login__logo" src="/assets/img/new_logo.png" alt="Ravelto" />
+          {controller.linkStep === 'opening' && (
+            <div className="rv-login__form rv-login__centred" role="status">
+              <IonSpinner name="crescent" color="primary" />
+              <p className="text-bodyText1">Entrando…</p>
+            </div>
+          )}
+          {controller.linkStep === 'askEmail' && <ConfirmEmailForm controller={controller} />}
+          {controller.linkStep === 'failed' && (
+            <div className="rv-login__form rv-login__centred">
+              <p className="text-bodyText1" role="alert">
+                {controller.linkFailure}
+              </p>
+              <IonButton className="rv-login__button" onClick={() => void Modular.to.navigate('/login')}>
+                Pedir um novo link
+              </IonButton>
+            </div>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});
+
+// The link was opened where the address was not typed: the person types it (and the name) again.
+const ConfirmEmailForm = observer(function ConfirmEmailForm({ controller }: { controller: LoginController }) {
+  const form = useForm();
+  const [name] = useState(() => new TextFieldController());
+  const [email] = useState(() => new TextFieldController());
+  const [emailFocus] = useState(() => new FocusNode());
+  const enter = () => {
+    if (form.validate()) void controller.confirmLinkEmail(name.text, email.text);
+  };
+  return (
+    <FormScope form={form}>
+      <div className="rv-login__form">
+        <p className="text-bodyText1 rv-login__note">
+          Confirme o e-mail para o qual o link de acesso foi enviado.
+        </p>
+        {controller.linkFailure && (
+          <p className="text-bodyText1 rv-login__failure" role="alert">
+            {controller.linkFailure}
+          </p>
+        )}
+        <CustomTextFieldWidget hint="Nome" controller={name} icon={person} nextFocus={emailFocus} validator={validName} />
+        <div className="rv-login__gap" />
+        <CustomTextFieldWidget
+          hint="E-mail"
+          controller={email}
+          focusNode={emailFocus}
+          keyboardType="email"
+          icon={mail}
+          validator={validEmail}
+        />
+        <IonButton className="rv-login__button" onClick={enter}>
+          Entrar
+        </IonButton>
+      </div>
+    </FormScope>
+  );
+});

@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { mail, person } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useInject } from '../../../../platform/modules';
+import { CustomTextFieldWidget } from '../../../shared/components/custom-text-field/custom-text-field-widget';
+import { FocusNode } from '../../../shared/form/focus-node';
+import { FormScope, useForm } from '../../../shared/form/form-scope';
+import { TextFieldController } from '../../../shared/form/text-field-controller';
+import { LoginController } from '../login-controller';
+import { validEmail, validName } from './login-validators';
+import './login-page.css';
+
+export const LoginPage = observer(function LoginPage() {
+  const controller = useInject(LoginController);
+  const form = useForm();
+  const [name] = useState(() => new TextFieldController());
+  const [email] = useState(() => new TextFieldController());
+  const [emailFocus] = useState(() => new FocusNode());
+
+  const enter = () => {
+    if (form.validate()) void controller.loginWithEmailWithoutPassword(name.text, email.text);
+  };
+
+  return (
+    <IonPage>
+      <IonContent>
+        <div className="rv-login">
+          <img className="rv-login__logo" src="/assets/img/new_logo.png" alt="Ravelto" />
+          <FormScope form={form}>
+            <div className="rv-login__form">
+              <CustomTextFieldWidget hint="Nome" controller={name} icon={person} nextFocus={emailFocus} validator={validName} />
+              <div className="rv-login__gap" />
+              <CustomTextFieldWidget
+                hint="E-mail"
+                controller={email}
+                focusNode={emailFocus}
+                keyboardType="email"
+                icon={mail}
+                validator={validEmail}
+              />
+              <p className="text-caption rv-login__note">
+                O cadastro correto do e-mail é de extrema importância para promoções e respostas sobre produtos.
+              </p>
+              {controller.linkSentTo !== null && (
+                <p className="text-bodyText1 rv-login__sent" role="status">
+                  Enviamos um link de acesso para {controller.linkSentTo}. Abra o link no seu e-mail, neste aparelho,
+                  para entrar.
+                </p>
+              )}
+              <IonButton className="rv-login__button" onClick={enter} disabled={controller.isLoading}>
+                {controller.isLoading ? <IonSpinner name="crescent" aria-label="Enviando" /> : 'Entrar'}
+              </IonButton>
+            </div>
+          </FormScope>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,3 @@
+export const validName = (text: string) => (text === '' ? 'Insira um nome válido' : undefined);
+
+export const validEmail = (text: string) => (text !== '' && text.includes('@') ? undefined : 'Insira um email válido');

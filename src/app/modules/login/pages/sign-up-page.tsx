@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { arrowBack, lockClosed, logoApple, logoFacebook, logoGoogle, mail, person } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { dh } from '../../../../helpers/design';
+import { launchURL } from '../../../../helpers/functions';
+import { Modular, useInject } from '../../../../platform/modules';
+import { isIOS } from '../../../../platform/device';
+import { logger } from '../../../../platform/logger';
+import { settings } from '../../../../platform/settings';
+import { CustomColumnWidget } from '../../../shared/components/custom-column/custom-column-widget';
+import { CustomTextFieldWidget } from '../../../shared/components/custom-text-field/custom-text-field-widget';
+import { FormScope, useForm } from '../../../shared/form/form-scope';
+import { TextFieldController } from '../../../shared/form/text-field-controller';
+import { SocialIconWidget } from '../components/social-icon/social-icon-widget';
+import { LoginController } from '../login-controller';
+import './sign-up-page.css';
+
+const privacyPolicyUrl = () => `${settings.siteUrl}/administrador/privacy_policy.html`;
+
+function openPrivacyPolicy() {
+  launchURL(privacyPolicyUrl()).catch((error: unknown) => logger.error('Privacy policy not opened', { error: String(error) }));
+}
+
+// Opened straight from its address, the page has nothing under it to go back to.
+function goBack() {
+  if (Modular.to.canPop()) Modular.to.pop();
+  else void Modular.to.navigate('/login');
+}
+
+export const SignUpPage = observer(function SignUpPage() {
+  const controller = useInject(LoginController);
+  const form = useForm();
+  const [name] = useState(() => new TextFieldController());
+  const [email] = useState(() => new TextFieldController());
+  const [password] = useState(() => new TextFieldController());
+
+  const signUp = () => {
+    // No field has a validator: the service's refusal comes back in the error dialog.
+    form.validate();
+    void controller.signUpWithEmailNPassword(name.text, email.text, password.text);
+  };
+
+  const top = <img className="rv-sign-up__logo" src="/assets/img/new_logo.png" alt="Ravelto" style={{ marginTop: dh(10) }} />;
+
+  const middle = (
+    <FormScope form={form}>
+      <div className="rv-sign-up__form">
+        <h1 className="text-headline5 rv-sign-up__title">Cadastro</h1>
+        <div style={{ height: dh(120) }} />
+        <CustomTextFieldWidget hint="Nome" controller={name} icon={person} />
+        <CustomTextFieldWidget hint="Email" controller={email} icon={mail} />
+        <CustomTextFieldWidget hint="Senha" controller={password} icon={lockClosed} obscureText />
+        <IonButton className="rv-sign-up__button" onClick={signUp} disabled={controller.isLoading}>
+          {controller.isLoading ? <IonSpinner name="crescent" aria-label="Cadastrando" /> : 'Cadastrar'}
+        </IonButton>
+      </div>
+    </FormScope>
+  );
+
+  const bottom = (
+    <div className="rv-sign-up__bottom">
+      <div className="rv-sign-up__providers">
+        {isIOS() && (
+          <SocialIconWidget
+            colors={['#000000', '#000000']}
+            icon={logoApple}
+            label="Entrar com Apple"
+            plainPress
+            onPressed={() => void controller.loginWithApple({ signUp: true })}
+          />
+        )}
+        <SocialIconWidget
+          colors={['#102397', '#187ADF', '#00EAF8']}
+          icon={logoFacebook}
+          label="Entrar com Facebook"
+          onPressed={() => void controller.loginWithFacebook({ signUp: true })}
+        />
+        <SocialIconWidget
+          colors={['#FF355D', '#FF8E80']}
+          icon={logoGoogle}
+          label="Entrar com Google"
+          onPressed={() => void controller.loginWithGoogle({ signUp: true })}
+        />
+      </div>
+      <div style={{ height: dh(80) }} />
+      <p className="rv-sign-up__privacy">
+        {'Ao clicar em Cadastrar, você aceita nossa\n'}
+        <a
+          className="rv-sign-up__privacy-link"
+          href={privacyPolicyUrl()}
+          onClick={(event) => {
+            event.preventDefault();
+            openPrivacyPolicy();
+          }}
+        >
+          Política de privacidade
+        </a>
+        .
+      </p>
+    </div>
+  );
+
+  return (
+    <IonPage>
+      <IonContent scrollY={false}>
+        <CustomColumnWidget
+          top={top}
+          middle={middle}
+          bottom={bottom}
+          scrollable
+        />
+        <div className="rv-sign-up__back">
+          <IonButton fill="clear" color="primary" aria-label="Voltar" onClick={goBack}>
+            <IonIcon slot="icon-only" icon={arrowBack} />
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

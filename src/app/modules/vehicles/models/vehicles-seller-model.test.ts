@@ -1,0 +1,48 @@
+import { apiEndpoints } from '../../../../helpers/constants';
+import { VehiclesSellerModel } from './vehicles-seller-model';
+
+describe('VehiclesSellerModel', () => {
+  it('comes back with its two vehicles, each carrying the seller code', () => {
+    const seller = VehiclesSellerModel.fromJson({
+      cod_empresa: '8',
+      nom_empresa: 'Auto Hamamatsu',
+      nom_email: 'vendas@auto.jp',
+      des_imagem: 'auto.png',
+      vehicles: [
+        { cod_veiculo: '1', cod_empresa: '3', des_marca: 'HONDA', des_contatos: '090-1' },
+        { cod_veiculo: '2', des_marca: 'MAZDA', des_contatos: '090-2,090-3' },
+      ],
+    });
+    const json = seller.toJson();
+    expect(Object.keys(json)).toEqual(['cod_empresa', 'nom_empresa', 'nom_email', 'des_imagem', 'vehicles']);
+
+    const again = VehiclesSellerModel.fromJson(JSON.parse(JSON.stringify(json)));
+    expect(again).toEqual(seller);
+    expect(again.vehicles.map((vehicle) => [vehicle.codVeiculo, vehicle.codEmpresa, vehicle.desMarca])).toEqual([
+      ['1', '8', 'HONDA'],
+      ['2', '8', 'MAZDA'],
+    ]);
+  });
+
+  it.each([
+    ['a map', { cod_veiculo: '1' }],
+    ['a text', 'none'],
+  ])('has no vehicles when "vehicles" is %s', (_, vehicles) => {
+    expect(VehiclesSellerModel.fromJson({ vehicles }).vehicles).toEqual([]);
+  });
+
+  it.each([
+    ['a name as a number', { nom_empresa: 5 }],
+    ['a vehicle that is not a map', { vehicles: [7] }],
+  ])('fails with a type error on %s', (_, map) => {
+    expect(() => VehiclesSellerModel.fromJson(map)).toThrow(TypeError);
+  });
+
+  it.each([
+    [undefined, ''],
+    ['', ''],
+    ['auto.png', `${apiEndpoints.image_folder}/auto.png`],
+  ])('imageUrl of %j is %j', (picture, expected) => {
+    expect(VehiclesSellerModel.fromJson({ des_imagem: picture }).imageUrl).toBe(expected);
+  });
+});

@@ -1,0 +1,89 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Modular } from '../../../platform/modules';
+import type { AuthUser } from '../../../platform/auth';
+import { IAuth, type EmailLinkSignIn } from './repositories/auth-interface';
+
+export enum AuthStatus {
+  loading = 'loading',
+  logged = 'logged',
+  unlogged = 'unlogged',
+}
+
+/** The signed-in user and the sign-in status every screen reads. */
+export class AuthController {
+  user: AuthUser | null = null;
+  status: AuthStatus = AuthStatus.loading;
+  private readonly repository: IAuth;
+
+  constructor() {
+    makeObservable<AuthController>(
+      this,
+      { user: observable.ref, status: observable, setUser: action },
+      { name: '_AuthControllerBase' },
+    );
+    this.repository = Modular.get(IAuth);
+    this.setUser();
+  }
+
+  /** Settles `user` and `status` from the authentication service's current user. */
+  setUser() {
+    this.user = this.repository.getUser();
+    this.status = this.user ? AuthStatus.logged : AuthStatus.unlogged;
+  }
+
+  loginWithGoogle(): Promise<AuthUser | null> {
+    return this.keep(this.repository.getGoogleLogin());
+  }
+
+  loginWithFacebook(): Promise<AuthUser | null> {
+    return this.keep(this.repository.getFacebookLogin());
+  }
+
+  loginWithApple(): Promise<AuthUser | null> {
+    return this.keep(this.repository.getAppleLogin());
+  }
+
+  loginWithEmailPassword(email: string, password: string): Promise<AuthUser | null> {
+    return this.keep(this.repository.getEmailPasswordLogin(email, password));
+  }
+
+  signUpWithEmailPassword(name: string, email: string, password: string): Promise<AuthUser | null> {
+    return this.keep(this.repository.getEmailPasswordSignUp(name, email, password));
+  }
+
+  sendSignInLink(email: string, continueUrl: string): Promise<void> {
+    return this.repository.sendEmailSignInLink(email, continueUrl);
+  }
+
+  isSignInLink(link: string): Promise<boolean> {
+    return this.repository.isEmailSignInLink(link);
+  }
+
+  async loginWithEmailLink(name: string, email: string, link: string): Promise<EmailLinkSignIn> {
+    const signIn = await this.repository.getEmailLinkLogin(name, email, link);
+    runInAction(() => {
+      this.user = signIn.user;
+    });
+    return signIn;
+  }
+
+  async logOut(): Promise<void> {
+    await this.repository.logOut();
+    runInAction(() => {
+      this.user = null;
+    });
+  }
+
+  toString() {
+    return `user: ${this.user ? 'signed in' : 'none'}, status: ${this.status}`;
+  }
+
+  // A sign-in sets `user` to what it yields (none included); a failure leaves it as it was.
+  private async keep(signIn: Promise<AuthUser | null>): Promise<AuthUser | null> {
+    const user = await signIn;
+    runInAction(() => {
+      this.user = user;
+    });
+    return this.user;
+  }
+}

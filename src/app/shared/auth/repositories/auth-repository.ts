@@ -1,0 +1,156 @@
+import type { WebServiceClient } from '../../../core/web-service-client';
+import { apiEndpoints } from '../../../../helpers/constants';
+import { authService, AuthServiceError, type AuthService, type AuthUser } from '../../../../platform/auth';
+import { logger, mask } from '../../../../platform/logger';
+import type { PushNotificationRepository } from '../../repositories/push-notification-repository';
+import { IAuth, type EmailLinkSignIn } from './auth-interface';
+
+/** How the user signed in, as the web service records it; null for e-mail sign-ins and the restored user. */
+export type SocialKind = 'G' | 'F' | 'A' | 'N';
+
+// The text of a failure without the request it carried (the record holds the push token).
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function logAuthFailure(message: string, error: unknown) {
+  if (error instanceof AuthServiceError) logger.error(message, { code: error.code, error: error.message });
+}
+
+export class AuthRepository extends IAuth {
+  constructor(
+    private readonly client: WebServiceClient,
+    private readonly push: PushNotificationRepository,
+    private readonly auth: AuthService = authService(),
+  ) {
+    super();
+  }
+
+  getUser(): AuthUser | null {
+    const user = this.auth.currentUser();
+    if (!user) return null;
+    void this.saveUserData(user.uid, null, user.email, null);
+    logger.info('Usuario logado', { uid: mask(user.uid) });
+    return user;
+  }
+
+  /** Sends the user record; never fails (a missing token or a failed post is only logged). */
+  async saveUserData(uid: string, name: string | null, email: string | null, kind: SocialKind | null): Promise<void> {
+    let token: string | null;
+    try {
+      token = await this.push.getToken();
+    } catch (error) {
+      logger.warn('User record not sent: no push token', { error: failureText(error) });
+      return;
+    }
+    const record = {
+      cod_usuario: uid,
+      nom_usuario: name,
+      nom_email: email,
+      cod_token_fcm: token,
+      cod_social: 0,
+      ic_tipo_social: kind,
+    };
+    try {
+      await this.client.post(apiEndpoints.API_SET_USUARIO, record);
+    } catch (error) {
+      logger.error('User record not sent', { uid: mask(uid), error: failureText(error) });
+    }
+  }
+
+  async getEmailPasswordLogin(email: string, password: string): Promise<AuthUser> {
+    try {
+      const { user } = await this.auth.signInWithEmailPassword(email, password);
+      await this.saveUserData(user.uid, null, email, null);
+      return user;
+    } catch (error) {
+      logAuthFailure('E-mail sign-in failed', error);
+      throw error;
+    }
+  }
+
+  async getEmailPasswordSignUp(name: string, email: string, password: string): Promise<AuthUser> {
+    try {
+      const { user } = await this.auth.createUserWithEmailPassword(email, password);
+      await this.keepName(name);
+      await this.saveUserData(user.uid, name ?? '', email, 'N');
+      return user;
+    } catch (error) {
+      logAuthFailure('E-mail sign-up failed', error);
+      throw error;
+    }
+  }
+
+  async sendEmailSignInLink(email: string, continueUrl: string): Promise<void> {
+    try {
+      await this.auth.sendSignInLink(email, continueUrl);
+    } catch (error) {
+      logAuthFailure('Sign-in link not sent', error);
+      throw error;
+    }
+  }
+
+  isEmailSignInLink(link: string): Promise<boolean> {
+    return this.auth.isSignInLink(link);
+  }
+
+  async getEmailLinkLogin(name: string, email: string, link: string): Promise<EmailLinkSignIn> {
+    try {
+      const { user, isNewUser } = await this.auth.signInWithEmailLink(email, link);
+      if (isNewUser) {
+        await this.keepName(name);
+        await this.saveUserData(user.uid, name, email, 'N');
+      } else {
+        await this.saveUserData(user.uid, null, email, null);
+      }
+      return { user, isNewUser };
+    } catch (error) {
+      logAuthFailure('Sign-in link failed', error);
+      throw error;
+    }
+  }
+
+  async getGoogleLogin(): Promise<AuthUser> {
+    const { user, profile } = await this.auth.signInWithProvider('google');
+    await this.keepName(profile.name);
+    await this.saveUserData(user.uid, profile.name ?? '', profile.email, 'G');
+    return user;
+  }
+
+  async getFacebookLogin(): Promise<AuthUser | null> {
+    let signIn;
+    try {
+      signIn = await this.auth.signInWithProvider('facebook');
+    } catch (error) {
+      logger.error('Facebook sign-in failed', { error: failureText(error) });
+      // A cancelled login yields no user; any other failure is for the person to read.
+      if (error instanceof AuthServiceError && error.cancelled) return null;
+      throw error;
+    }
+    const { user } = signIn;
+    await this.saveUserData(user.uid, user.displayName ?? '', user.email, 'F');
+    return user;
+  }
+
+  async getAppleLogin(): Promise<AuthUser | null> {
+    if (!this.auth.isAppleSignInAvailable()) return null;
+    const { user, profile } = await this.auth.signInWithProvider('apple');
+    await this.keepName(profile.name);
+    await this.saveUserData(user.uid, profile.name, user.email, 'A');
+    return user;
+  }
+
+  logOut(): Promise<void> {
+    return this.auth.signOut();
+  }
+
+  // A sign-in without a name leaves the name the account already has.
+  private async keepName(name: string | null | undefined) {
+    if (!name?.trim()) return;
+    try {
+      await this.auth.updateDisplayName(name);
+    } catch (error) {
+      logger.warn('Display name not updated', { error: failureText(error) });
+    }
+  }
+}

@@ -1,0 +1,30 @@
+import { Modular } from '../../../platform/modules';
+import { whenAuthReady } from '../../../platform/auth';
+import { logger } from '../../../platform/logger';
+import { AuthController } from './auth-controller';
+
+// When the sign-in cannot be restored, the splash shows why and offers a retry.
+const startPage = '/';
+
+/** Lets a route open once an earlier sign-in is restored, so its pages find the user settled. */
+export async function afterSignInRestored(): Promise<string | undefined> {
+  try {
+    await whenAuthReady();
+    return undefined;
+  } catch (error) {
+    logger.error('Sign-in could not be restored', { error: String(error) });
+    return startPage;
+  }
+}
+
+/** Sends a route opened without a signed-in user (an address typed or reloaded) to the login page. */
+export async function requireUser(): Promise<string | undefined> {
+  const restored = await afterSignInRestored();
+  if (restored !== undefined) return restored;
+  try {
+    return Modular.get(AuthController).user ? undefined : '/login';
+  } catch (error) {
+    logger.error('The auth store could not be built', { error: String(error) });
+    return startPage;
+  }
+}

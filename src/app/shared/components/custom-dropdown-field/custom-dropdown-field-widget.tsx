@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { IonSelect, IonSelectOption } from '@ionic/react';
+import { caretDown } from 'ionicons/icons';
+import { FieldType } from '../../enum/field-type';
+import { FieldFrame } from '../field-frame/field-frame';
+import './custom-dropdown-field.css';
+
+export interface DropdownItem<T> {
+  value: T;
+  label: string;
+}
+
+export interface CustomDropdownFieldWidgetProps<T> {
+  /** The entry shown as chosen; absent shows the hint. */
+  value?: T;
+  /** The entries, in menu order. */
+  items: readonly DropdownItem<T>[];
+  hintText: string;
+  /** Receives each choice; without it the field still opens and shows what was chosen. */
+  onChanged?: (value: T) => void;
+  fieldType?: FieldType;
+}
+
+/**
+ * A drop-down over a fixed list. It shows the last choice until the screen gives it another
+ * `value`. Entries are told apart by position, so values of any type work.
+ */
+export function CustomDropdownFieldWidget<T>({
+  value,
+  items,
+  hintText,
+  onChanged,
+  fieldType = FieldType.borderless,
+}: CustomDropdownFieldWidgetProps<T>) {
+  const [chosen, setChosen] = useState<{ value: T | undefined }>({ value });
+  const [given, setGiven] = useState(value);
+  if (!Object.is(given, value)) {
+    // The screen rebuilt the field with a new value: that one wins.
+    setGiven(value);
+    setChosen({ value });
+  }
+  const index = chosen.value === undefined ? -1 : items.findIndex((item) => Object.is(item.value, chosen.value));
+
+  return (
+    <FieldFrame fieldType={fieldType} padding="5px" borderless="underline" className="rv-dropdown-field">
+      <IonSelect
+        aria-label={hintText}
+        placeholder={hintText}
+        interface="popover"
+        toggleIcon={caretDown}
+        value={index >= 0 ? index : undefined}
+        onIonChange={(event) => {
+          const item = items[Number(event.detail.value)];
+          if (!item) return;
+          setChosen({ value: item.value });
+          onChanged?.(item.value);
+        }}
+      >
+        {items.map((item, position) => (
+          <IonSelectOption key={position} value={position}>
+            {item.label}
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+    </FieldFrame>
+  );
+}

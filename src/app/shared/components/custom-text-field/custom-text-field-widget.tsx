@@ -1,0 +1,175 @@
+import { useCallback, useEffect, useRef, useState, type ComponentRef, type CSSProperties, type KeyboardEvent } from 'react';
+import { IonInput, IonTextarea } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { FieldType } from '../../enum/field-type';
+import type { FocusNode } from '../../form/focus-node';
+import type { Validator } from '../../form/form-controller';
+import { useFormField } from '../../form/form-scope';
+import type { TextFieldController } from '../../form/text-field-controller';
+import { FieldFrame } from '../field-frame/field-frame';
+import { applyFormatters, type InputFormatter } from './input-formatter';
+import { keyboardAttributes, type KeyboardType } from './keyboard-type';
+import { borderlessInnerPadding, textFieldLines } from './text-field-lines';
+import './custom-text-field.css';
+
+interface TextFieldOptions {
+  /** Shown in the empty field (at most two lines). */
+  hint: string;
+  fieldType?: FieldType;
+  /** The field's own focus handle, owned by the caller. */
+  focusNode?: FocusNode;
+  /** An ionicons icon shown with the field. */
+  icon?: string;
+  inputFormatters?: readonly InputFormatter[];
+  keyboardType?: KeyboardType;
+  /** Most lines shown (default 1); null lets the field grow without limit. */
+  maxLines?: number | null;
+  minLines?: number | null;
+  /** Takes the focus when the field is submitted from the keyboard (fields without `onChange`). */
+  nextFocus?: FocusNode;
+  /** Hides the characters; always one line. */
+  obscureText?: boolean;
+  /** Receives the text after every edit, and the text submitted from the keyboard. */
+  onChange?: (text: string) => void;
+  /** Space around the whole field (CSS padding), 5px on every side by default. */
+  padding?: string;
+  /** Corner radius of the borderless look. */
+  radius?: number;
+  /** Answers the message to show under the field when the form validates, or nothing. */
+  validator?: Validator<string>;
+}
+
+/** The text lives either in the caller's controller or, from `initialValue` on, in the field. */
+export type CustomTextFieldWidgetProps = TextFieldOptions &
+  ({ controller: TextFieldController; initialValue?: never } | { controller?: undefined; initialValue?: string });
+
+type IonTextElement = ComponentRef<typeof IonInput> | ComponentRef<typeof IonTextarea>;
+
+/** The text field of every form; it takes part in the validation of the `FormScope` around it. */
+export const CustomTextFieldWidget = observer(function CustomTextFieldWidget(props: CustomTextFieldWidgetProps) {
+  const {
+    hint,
+    controller,
+    initialValue,
+    fieldType = FieldType.bordered,
+    focusNode,
+    icon,
+    inputFormatters,
+    keyboardType,
+    maxLines = 1,
+    minLines,
+    nextFocus,
+    obscureText = false,
+    onChange,
+    padding = '5px',
+    radius = 18,
+    validator,
+  } = props;
+
+  const [ownText, setOwnText] = useState(initialValue ?? '');
+  const text = controller ? controller.text : ownText;
+  // What validation reads: the controller's text, or the latest edit even before a re-render.
+  const ownTextNow = useRef(ownText);
+  const currentText = () => (controller ? controller.text : ownTextNow.current);
+  const error = useFormField<string>({ value: currentText, validator });
+  useClearOnUnmount(controller);
+
+  const setText = (next: string) => {
+    if (controller) controller.setText(next);
+    else {
+      ownTextNow.current = next;
+      setOwnText(next);
+    }
+  };
+
+  const onEdit = (element: IonTextElement, typed: string) => {
+    const next = applyFormatters(typed, inputFormatters);
+    // A rejected character must also leave the element, which still shows what was typed.
+    if (next !== typed) element.value = next;
+    setText(next);
+    onChange?.(next);
+  };
+
+  const onKeyDown = (event: KeyboardEvent<IonTextElement>) => {
+    // Enter while a Japanese (IME) composition is open only confirms the composition.
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    if (onChange) onChange(currentText());
+    else if (nextFocus) {
+      nextFocus.requestFocus();
+      return;
+    }
+    focusNode?.unfocus();
+    (event.target as HTMLElement).blur();
+  };
+
+  const attachFocus = useCallback((element: IonTextElement | null) => focusNode?.attach(element), [focusNode]);
+
+  const lines = textFieldLines({ maxLines, minLines, obscureText });
+  const { type, inputmode } = keyboardAttributes(keyboardType, obscureText);
+  const bordered = fieldType === FieldType.bordered;
+  const innerPadding = bordered ? '12px 0' : borderlessInnerPadding(maxLines);
+  const growStyle = lines.maxRows ? ({ '--rv-max-rows': String(lines.maxRows) } as CSSProperties) : undefined;
+
+  return (
+    <FieldFrame
+      fieldType={fieldType}
+      padding={padding}
+      icon={icon}
+      error={error}
+      radius={bordered ? undefined : radius}
+      innerPadding={innerPadding}
+      className={`rv-text-field${lines.multiline ? ' rv-text-field--multiline' : ''}`}
+    >
+      {text === '' && (
+        <span className="rv-field__hint" aria-hidden="true">
+          {hint}
+        </span>
+      )}
+      {lines.multiline ? (
+        <IonTextarea
+          ref={attachFocus}
+          aria-label={hint}
+          value={text}
+          rows={lines.rows}
+          autoGrow={lines.autoGrow}
+          className={lines.maxRows ? 'rv-text-field__capped' : undefined}
+          style={growStyle}
+          inputmode={inputmode}
+          onIonInput={(event) => onEdit(event.target, event.detail.value ?? '')}
+        />
+      ) : (
+        <IonInput
+          ref={attachFocus}
+          aria-label={hint}
+          value={text}
+          type={type}
+          inputmode={inputmode}
+          enterkeyhint={!onChange && nextFocus ? 'next' : 'done'}
+          onIonInput={(event) => onEdit(event.target, String(event.detail.value ?? ''))}
+          onKeyDown={onKeyDown}
+        />
+      )}
+    </FieldFrame>
+  );
+});
+
+/**
+ * Empties the caller's controller when the field leaves the screen for good. The check waits a
+ * microtask because StrictMode rehearses an unmount and mounts again at once, and that must
+ * not wipe what the page put in the controller.
+ */
+function useClearOnUnmount(controller: TextFieldController | undefined) {
+  const latest = useRef(controller);
+  latest.current = controller;
+  const mounts = useRef(0);
+  useEffect(() => {
+    mounts.current += 1;
+    return () => {
+      const seen = mounts.current;
+      queueMicrotask(() => {
+        if (mounts.current === seen) latest.current?.clear();
+      });
+    };
+  }, []);
+}

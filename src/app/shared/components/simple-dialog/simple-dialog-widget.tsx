@@ -1,0 +1,76 @@
+import { useEffect, useRef } from 'react';
+import { alertController } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { isIOS } from '../../../../platform/device';
+import { logger } from '../../../../platform/logger';
+import { showDialog } from '../../../../platform/modules';
+import './simple-dialog.css';
+
+export interface SimpleDialogOptions {
+  /** Shown as "Erro" when absent. */
+  title?: string;
+  message: string;
+  /** Buttons "Cancelar" and the confirm button in place of the single "Fechar". */
+  isConfirmation?: boolean;
+  /** The confirm button's label, "Confirmar" when absent; read only for a confirmation. */
+  confirmText?: string;
+}
+
+export interface SimpleDialogWidgetProps extends SimpleDialogOptions {
+  /** true: confirmed; false: "Cancelar"; undefined: "Fechar", or dismissed outside the buttons. */
+  onClose: (result: boolean | undefined) => void;
+}
+
+const resultOfRole: Partial<Record<string, boolean>> = { confirm: true, cancel: false };
+
+/**
+ * A message with one close button, or a question with cancel and confirm; the iOS alert on iOS,
+ * the material one elsewhere. Shown by Ionic's alert controller for as long as this view is
+ * mounted, so React never has to move or remove the alert's element itself.
+ */
+export function SimpleDialogWidget({ title, message, isConfirmation = false, confirmText, onClose }: SimpleDialogWidgetProps) {
+  const latestOnClose = useRef(onClose);
+  latestOnClose.current = onClose;
+
+  useEffect(() => {
+    defineAlert();
+    let mounted = true;
+    let alert: HTMLIonAlertElement | undefined;
+    const buttons = isConfirmation
+      ? [
+          { text: 'Cancelar', role: 'cancel' },
+          { text: confirmText ?? 'Confirmar', role: 'confirm' },
+        ]
+      : [{ text: 'Fechar', role: 'close' }];
+    alertController
+      .create({ mode: isIOS() ? 'ios' : 'md', cssClass: 'rv-simple-dialog', header: title ?? 'Erro', message, buttons })
+      .then(async (created) => {
+        if (!mounted) {
+          created.remove();
+          return;
+        }
+        alert = created;
+        // Told once the alert has gone, so a dialog opened next never overlaps it.
+        void created.onDidDismiss().then(({ role }) => {
+          if (mounted) latestOnClose.current(resultOfRole[role ?? '']);
+        });
+        await created.present();
+      })
+      .catch((error: unknown) => {
+        logger.error('Dialog could not be shown', { error });
+        if (mounted) latestOnClose.current(undefined);
+      });
+    return () => {
+      // Also StrictMode's rehearsal unmount: that alert goes without a result, the next one shows.
+      mounted = false;
+      void alert?.dismiss();
+    };
+  }, [title, message, isConfirmation, confirmText]);
+
+  return null;
+}
+
+/** Shows a `SimpleDialogWidget`; resolves with its result once it has closed. */
+export function showSimpleDialog(options: SimpleDialogOptions): Promise<boolean | undefined> {
+  return showDialog<boolean>((close) => <SimpleDialogWidget {...options} onClose={close} />);
+}

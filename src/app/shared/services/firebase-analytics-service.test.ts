@@ -1,0 +1,80 @@
+import { LocalAnalyticsClient, setAnalyticsClientForTesting } from '../../../platform/analytics';
+import { setAuthServiceForTesting } from '../../../platform/auth';
+import { FakeAuthService } from '../../../platform/auth/testing';
+import { LocalPushService } from '../../../platform/push';
+import { PushNotificationRepository } from '../repositories/push-notification-repository';
+import { FirebaseAnalyticsService } from './firebase-analytics-service';
+
+const token = 'fcm-token-abcdefghijklmnop';
+
+function setUp({ signedIn = true, tokenAnswer = token as string | Error } = {}) {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  const analytics = new LocalAnalyticsClient();
+  setAnalyticsClientForTesting(analytics);
+  const auth = new FakeAuthService();
+  setAuthServiceForTesting(auth);
+  const account = signedIn ? auth.addAccount({ email: 'ana@example.com' }, true) : undefined;
+  const push = new LocalPushService();
+  push.answer = tokenAnswer;
+  const service = new FirebaseAnalyticsService(new PushNotificationRepository(push));
+  return { analytics, auth, account, service };
+}
+
+afterEach(() => {
+  setAnalyticsClientForTesting(undefined);
+  setAuthServiceForTesting(undefined);
+});
+
+describe('sign-in events', () => {
+  it('name the user and record the push token before the event', async () => {
+    const { analytics, account, service } = setUp();
+    await service.onLogin('Email');
+    await service.onSignUp('Google');
+    expect(analytics.events).toEqual([
+      { kind: 'userId', id: account!.uid },
+      { kind: 'userProperty', name: 'Token_FCM', value: token },
+      { kind: 'login', method: 'Email' },
+      { kind: 'userId', id: account!.uid },
+      { kind: 'userProperty', name: 'Token_FCM', value: token },
+      { kind: 'sign_up', method: 'Google' },
+    ]);
+  });
+
+  it('logs a login without a method when given none', async () => {
+    const { analytics, service } = setUp();
+    await service.onLogin();
+    expect(analytics.events.at(-1)).toEqual({ kind: 'login' });
+  });
+
+  it('take the user who signed in after the service was built', async () => {
+    const { analytics, auth, service } = setUp({ signedIn: false });
+    const later = auth.addAccount({ email: 'bia@example.com' }, true);
+    await service.onLogin('Email');
+    expect(analytics.events[0]).toEqual({ kind: 'userId', id: later.uid });
+  });
+
+  it('are not logged while nobody is signed in, and the call still settles', async () => {
+    const { analytics, service } = setUp({ signedIn: false });
+    await expect(service.onSignUp('Email')).resolves.toBeUndefined();
+    expect(analytics.events).toEqual([]);
+  });
+
+  it('are logged without the token property when no token can be had', async () => {
+    const { analytics, account, service } = setUp({ tokenAnswer: new Error('no messaging') });
+    await service.onLogin('Email');
+    expect(analytics.events).toEqual([
+      { kind: 'userId', id: account!.uid },
+      { kind: 'login', method: 'Email' },
+    ]);
+  });
+});
+
+it('shares carry "Imagem", the gallery code and the picture address', async () => {
+  const { analytics, service } = setUp();
+  await service.onShare({ contentType: 'Imagem', itemId: '12', method: 'http://site/img/a.png' });
+  expect(analytics.events).toEqual([
+    { kind: 'share', contentType: 'Imagem', itemId: '12', method: 'http://site/img/a.png' },
+  ]);
+});

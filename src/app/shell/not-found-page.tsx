@@ -1,0 +1,16 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { Modular } from '../../platform/modules';
+import './shell.css';
+
+export function NotFoundPage() {
+  return (
+    <IonPage>
+      <IonContent>
+        <div className="rv-message-page">
+          <p className="text-bodyText2">Página não encontrada.</p>
+          <IonButton onClick={() => void Modular.to.navigate('/')}>Voltar ao início</IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

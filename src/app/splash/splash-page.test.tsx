@@ -1,0 +1,87 @@
+import { StrictMode } from 'react';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { WebServiceClient } from '../core/web-service-client';
+import { Bind, Modular, Module } from '../../platform/modules';
+import { setAuthServiceForTesting } from '../../platform/auth';
+import { FakeAuthService } from '../../platform/auth/testing';
+import { LocalPushService } from '../../platform/push';
+import { LocalPreferenceStore } from '../../platform/preferences/local';
+import { AuthController } from '../shared/auth/auth-controller';
+import { AuthRepository } from '../shared/auth/repositories/auth-repository';
+import { LocalStorageRepository } from '../shared/repositories/local-storage-repository';
+import { PushNotificationRepository } from '../shared/repositories/push-notification-repository';
+import { SplashPage } from './splash-page';
+
+function setUp({ firstStart, signedIn }: { firstStart: boolean; signedIn: boolean }) {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  const auth = new FakeAuthService();
+  auth.addAccount({ email: 'ana@example.com' }, signedIn);
+  setAuthServiceForTesting(auth);
+  const preferences = new LocalPreferenceStore();
+  if (!firstStart) preferences.values.set('refresh_storage', 'saved');
+  const client = { post: vi.fn(async () => ({ data: {} })) } as unknown as WebServiceClient;
+  class TestModule extends Module {
+    override get binds() {
+      return [
+        Bind.lazySingleton(LocalStorageRepository, () => new LocalStorageRepository(() => preferences)),
+        Bind.lazySingleton(AuthController, () => new AuthController()),
+        Bind.lazySingleton(AuthRepository, () => new AuthRepository(client, new PushNotificationRepository(new LocalPushService()), auth)),
+      ];
+    }
+  }
+  Modular.init(new TestModule());
+  const replace = vi.spyOn(Modular.to, 'pushReplacementNamed').mockResolvedValue(undefined);
+  return { auth, preferences, replace };
+}
+
+afterEach(() => setAuthServiceForTesting(undefined));
+
+describe('SplashPage', () => {
+  it.each([
+    ['a first start, though still signed in', { firstStart: true, signedIn: true }, '/login'],
+    ['a later start, signed in', { firstStart: false, signedIn: true }, '/home'],
+    ['a later start, signed out', { firstStart: false, signedIn: false }, '/login'],
+  ])('opens, on %s, %s', async (_name, state, route) => {
+    const { replace } = setUp(state);
+    render(
+      <StrictMode>
+        <SplashPage />
+      </StrictMode>,
+    );
+    await vi.waitFor(() => expect(replace).toHaveBeenCalled());
+    expect(replace.mock.calls).toEqual([[route]]);
+  });
+
+  it('signs out and marks the first start', async () => {
+    const { auth, preferences, replace } = setUp({ firstStart: true, signedIn: true });
+    render(<SplashPage />);
+    await vi.waitFor(() => expect(replace).toHaveBeenCalledWith('/login'));
+    await vi.waitFor(() => expect(auth.current).toBeNull());
+    expect(preferences.values.get('refresh_storage')).toBe('saved');
+  });
+
+  it('waits for the restored sign-in before it settles the auth store', async () => {
+    const { auth, replace } = setUp({ firstStart: false, signedIn: false });
+    const restored = auth.addAccount({ email: 'bia@example.com' });
+    const ready = auth.ready.bind(auth);
+    auth.ready = async () => {
+      await ready();
+      auth.current = restored;
+    };
+    render(<SplashPage />);
+    await vi.waitFor(() => expect(replace).toHaveBeenCalledWith('/home'));
+  });
+
+  it('tells of a failed start and tries again on "Tentar novamente"', async () => {
+    const { auth, replace } = setUp({ firstStart: false, signedIn: true });
+    auth.failNext('ready', new Error('SDK did not load'));
+    render(<SplashPage />);
+
+    expect(await screen.findByText(/Não foi possível iniciar o aplicativo/)).toBeInTheDocument();
+    expect(replace).not.toHaveBeenCalled();
+    await userEvent.click(await screen.findByText('Tentar novamente'));
+    await vi.waitFor(() => expect(replace).toHaveBeenCalledWith('/home'));
+  });
+});

@@ -1,0 +1,84 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { Modular } from '../../platform/modules';
+import { whenAuthReady } from '../../platform/auth';
+import { isAndroid } from '../../platform/device';
+import { logger } from '../../platform/logger';
+import { AuthController, AuthStatus } from '../shared/auth/auth-controller';
+import { LocalStorageRepository } from '../shared/repositories/local-storage-repository';
+import './splash-page.css';
+
+const firstStartKey = 'refresh_storage';
+
+/** Starts the cloud services and the auth store; answers the route to open. */
+async function startUp(): Promise<string> {
+  // Starts the default cloud app and waits until an earlier sign-in is restored.
+  await whenAuthReady();
+  const auth = Modular.get(AuthController);
+  const storage = Modular.get(LocalStorageRepository);
+  if ((await storage.get(firstStartKey)) === null) {
+    // First start after installation: a sign-in left by an earlier installation does not count.
+    storage.setString(firstStartKey, 'saved').catch((error: unknown) => {
+      logger.error('First-start mark not written', { error: String(error) });
+    });
+    auth.logOut().catch((error: unknown) => logger.error('Sign-out failed', { error: String(error) }));
+    return '/login';
+  }
+  return auth.status === AuthStatus.logged ? '/home' : '/login';
+}
+
+export function SplashPage() {
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const [bannerMissing, setBannerMissing] = useState(false);
+  const started = useRef(-1);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    // Once per attempt, also when the effect runs twice in development.
+    if (started.current === attempt) return;
+    started.current = attempt;
+    startUp()
+      .then((route) => Modular.to.pushReplacementNamed(route))
+      .catch((error: unknown) => {
+        logger.error('Start-up failed', { error: String(error) });
+        if (mounted.current) setFailed(true);
+      });
+  }, [attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  };
+
+  return (
+    <IonPage>
+      <IonContent>
+        <div className="rv-splash">
+          {failed ? (
+            <div className="rv-splash-failure" role="alert">
+              <p className="text-bodyText1">Não foi possível iniciar o aplicativo. Verifique sua conexão e tente novamente.</p>
+              <IonButton onClick={retry}>Tentar novamente</IonButton>
+            </div>
+          ) : isAndroid() && !bannerMissing ? (
+            <img
+              className="rv-splash-banner"
+              src="/assets/img/app_banner.png"
+              alt="Ravelto"
+              onError={() => setBannerMissing(true)}
+            />
+          ) : (
+            <IonSpinner name="crescent" color="primary" aria-label="Carregando" />
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,106 @@
+import {
+  connectAuthEmulator,
+  createUserWithEmailAndPassword,
+  getAdditionalUserInfo,
+  getAuth,
+  indexedDBLocalPersistence,
+  initializeAuth,
+  isSignInWithEmailLink,
+  sendSignInLinkToEmail,
+  signInWithEmailAndPassword,
+  signInWithEmailLink,
+  signOut,
+  updateProfile,
+  type Auth,
+  type UserCredential,
+} from 'firebase/auth';
+import { FirebaseError } from 'firebase/app';
+import { firebaseApp } from '../firebase';
+import { isNative } from '../device';
+import { settings } from '../settings';
+import { appleSignInAvailable, AuthServiceError, type AuthService, type SignInProvider, type SignInResult } from './index';
+
+/** How a provider's sign-in is run: a popup in the browser, the native kit on a phone. */
+export type ProviderSignIn = (
+  auth: Auth,
+  provider: SignInProvider,
+) => Promise<{ credential: UserCredential; nameHint?: string | null }>;
+
+const cancelCodes = new Set(['popup-closed-by-user', 'cancelled-popup-request', 'user-cancelled', 'cancelled']);
+
+/** Any failure of the SDK or a sign-in kit as an `AuthServiceError` with the bare code. */
+export function toAuthServiceError(error: unknown): unknown {
+  if (error instanceof AuthServiceError) return error;
+  if (error instanceof FirebaseError) {
+    const code = error.code.replace(/^auth\//, '');
+    return new AuthServiceError(code, error.message, cancelCodes.has(code));
+  }
+  return error;
+}
+
+async function guarded<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    throw toAuthServiceError(error);
+  }
+}
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
+function asResult(credential: UserCredential): SignInResult {
+  return { user: credential.user, isNewUser: getAdditionalUserInfo(credential)?.isNewUser ?? false };
+}
+
+function openAuth(): Auth {
+  const app = firebaseApp();
+  // In a phone's web view the default popup helper never loads; the native kit does the provider part there.
+  const auth = isNative() ? initializeAuth(app, { persistence: indexedDBLocalPersistence }) : getAuth(app);
+  if (settings.authEmulatorUrl) connectAuthEmulator(auth, settings.authEmulatorUrl, { disableWarnings: true });
+  auth.languageCode = 'pt';
+  return auth;
+}
+
+export async function createFirebaseAuthService(): Promise<AuthService> {
+  const providerSignIn: ProviderSignIn = isNative()
+    ? (await import('./native')).nativeProviderSignIn
+    : (await import('./web')).webProviderSignIn;
+  const auth = openAuth();
+
+  return {
+    ready: () => guarded(() => auth.authStateReady()),
+    currentUser: () => auth.currentUser,
+    signInWithEmailPassword: (email, password) =>
+      guarded(async () => asResult(await signInWithEmailAndPassword(auth, email, password))),
+    createUserWithEmailPassword: (email, password) =>
+      guarded(async () => asResult(await createUserWithEmailAndPassword(auth, email, password))),
+    sendSignInLink: (email, continueUrl) =>
+      guarded(() => sendSignInLinkToEmail(auth, email, { url: continueUrl, handleCodeInApp: true })),
+    isSignInLink: async (link) => isSignInWithEmailLink(auth, link),
+    signInWithEmailLink: (email, link) => guarded(async () => asResult(await signInWithEmailLink(auth, email, link))),
+    signInWithProvider: (provider) =>
+      guarded(async () => {
+        const { credential, nameHint } = await providerSignIn(auth, provider);
+        const profile = getAdditionalUserInfo(credential)?.profile ?? {};
+        // Apple names the person only at the first authorisation, and only as given and family name.
+        const name =
+          provider === 'apple'
+            ? (text(nameHint) ?? text(profile.given_name) ?? text(profile.family_name))
+            : (text(profile.name) ?? text(nameHint));
+        return {
+          ...asResult(credential),
+          profile: { name, email: text(profile.email) ?? credential.user.email },
+        };
+      }),
+    isAppleSignInAvailable: appleSignInAvailable,
+    updateDisplayName: (name) =>
+      guarded(async () => {
+        const user = auth.currentUser;
+        if (!user) throw new AuthServiceError('no-current-user', 'Nenhum usuário conectado.');
+        await updateProfile(user, { displayName: name });
+      }),
+    signOut: () => guarded(() => signOut(auth)),
+  };
+}

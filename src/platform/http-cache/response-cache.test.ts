@@ -1,0 +1,250 @@
+import axios, { AxiosError, AxiosHeaders, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '../logger';
+import { withResponseCache } from './index';
+
+type Reply = { status: number; body?: unknown } | 'offline';
+
+/** A network that answers from a script and counts what reached it. */
+function fakeNetwork(replies: Reply[] = []) {
+  const calls: InternalAxiosRequestConfig[] = [];
+  let served = 0;
+  const adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+    calls.push(config);
+    const reply = replies[Math.min(served++, replies.length - 1)] ?? { status: 200, body: { n: served } };
+    if (reply === 'offline') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    const response: AxiosResponse = {
+      data: JSON.stringify(reply.body ?? { n: served }),
+      status: reply.status,
+      statusText: String(reply.status),
+      headers: new AxiosHeaders({ 'content-type': 'application/json' }),
+      config,
+    };
+    // What axios's own adapters do with a status outside validateStatus.
+    if (!config.validateStatus?.(reply.status)) {
+      throw new AxiosError(`Request failed with status code ${reply.status}`, AxiosError.ERR_BAD_RESPONSE, config, null, response);
+    }
+    return response;
+  };
+  return { adapter, calls };
+}
+
+let databases = 0;
+const newDbName = () => `http-cache-test-${++databases}`;
+
+function cachedClient(dbName: string, network: ReturnType<typeof fakeNetwork>, defaultMaxAge = 60) {
+  const client = axios.create({ baseURL: 'https://api.test', adapter: network.adapter });
+  withResponseCache(client, { dbName, defaultMaxAge });
+  return client;
+}
+
+const cached = (options: AxiosRequestConfig['cache'] = {}): AxiosRequestConfig => ({ cache: options });
+
+function clockAt(seconds: number) {
+  vi.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000 + seconds * 1000);
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('stored answers and their age', () => {
+  it('serves a stored answer until it is older than maxAge, then asks the network again', async () => {
+    const network = fakeNetwork([{ status: 200, body: { v: 'first' } }, { status: 200, body: { v: 'second' } }]);
+    const client = cachedClient(newDbName(), network);
+    clockAt(0);
+    expect((await client.post('/t', { q: 'a' }, cached({ maxAge: 100 }))).data).toEqual({ v: 'first' });
+    clockAt(100);
+    expect((await client.post('/t', { q: 'a' }, cached({ maxAge: 100 }))).data).toEqual({ v: 'first' });
+    expect(network.calls).toHaveLength(1);
+    clockAt(101);
+    expect((await client.post('/t', { q: 'a' }, cached({ maxAge: 100 }))).data).toEqual({ v: 'second' });
+    expect(network.calls).toHaveLength(2);
+  });
+
+  it('takes the default age when the request names none', async () => {
+    const network = fakeNetwork();
+    const client = cachedClient(newDbName(), network, 30);
+    clockAt(0);
+    await client.get('/t', cached());
+    clockAt(30);
+    await client.get('/t', cached());
+    expect(network.calls).toHaveLength(1);
+    clockAt(31);
+    await client.get('/t', cached());
+    expect(network.calls).toHaveLength(2);
+  });
+
+  it('neither reads nor stores for a request without cache options', async () => {
+    const network = fakeNetwork();
+    const client = cachedClient(newDbName(), network);
+    await client.post('/t', { q: 'a' });
+    await client.post('/t', { q: 'a' }, cached());
+    await client.post('/t', { q: 'a' });
+    expect(network.calls).toHaveLength(3);
+  });
+
+  it('does not store an answer outside 2xx, even one the caller accepts', async () => {
+    const network = fakeNetwork([{ status: 503, body: { busy: true } }, { status: 200, body: { ok: true } }]);
+    const client = cachedClient(newDbName(), network);
+    const accepting = { ...cached(), validateStatus: () => true };
+    expect((await client.post('/t', {}, accepting)).status).toBe(503);
+    expect((await client.post('/t', {}, accepting)).data).toEqual({ ok: true });
+    expect(network.calls).toHaveLength(2);
+  });
+});
+
+it('asks the network again once the caller has forgotten a stored answer', async () => {
+  const network = fakeNetwork([{ status: 200, body: { error: 'quota' } }, { status: 200, body: { ok: true } }]);
+  const client = axios.create({ baseURL: 'https://api.test', adapter: network.adapter });
+  const cache = withResponseCache(client, { dbName: newDbName() });
+  const unusable = await client.post('/t', { q: 'a' }, cached());
+  await cache.forget(unusable.config);
+  expect((await client.post('/t', { q: 'a' }, cached())).data).toEqual({ ok: true });
+  expect(network.calls).toHaveLength(2);
+});
+
+describe('the cache key is method, address and body', () => {
+  const first = { method: 'post', url: '/translate', params: { v: 2 }, data: { q: '醤油', target: 'pt' } };
+  it.each([
+    ['the same request', {}, 1],
+    ['another body', { data: { q: '味噌', target: 'pt' } }, 2],
+    ['another target in the body', { data: { q: '醤油', target: 'en' } }, 2],
+    ['another address', { url: '/detect' }, 2],
+    ['another query', { params: { v: 3 } }, 2],
+    ['another method', { method: 'put' }, 2],
+    ['other headers only', { headers: { 'x-extra': '1' } }, 1],
+  ])('%s → %i network call(s)', async (_name, change, expected) => {
+    const network = fakeNetwork();
+    const client = cachedClient(newDbName(), network);
+    await client.request({ ...first, ...cached() });
+    await client.request({ ...first, ...change, ...cached() });
+    expect(network.calls).toHaveLength(expected);
+  });
+});
+
+describe('forced refresh', () => {
+  async function storedThen(...later: Reply[]) {
+    const network = fakeNetwork([{ status: 200, body: { v: 'stored' } }, ...later]);
+    const client = cachedClient(newDbName(), network);
+    clockAt(0);
+    await client.post('/t', { q: 'a' }, cached({ maxAge: 100 }));
+    return { client, network };
+  }
+
+  it('asks the network even with a young stored answer, and stores what it gets', async () => {
+    const { client, network } = await storedThen({ status: 200, body: { v: 'fresh' } });
+    clockAt(10);
+    expect((await client.post('/t', { q: 'a' }, cached({ maxAge: 100, forceRefresh: true }))).data).toEqual({ v: 'fresh' });
+    expect((await client.post('/t', { q: 'a' }, cached({ maxAge: 100 }))).data).toEqual({ v: 'fresh' });
+    expect(network.calls).toHaveLength(2);
+  });
+
+  it.each<[string, Reply]>([
+    ['offline', 'offline'],
+    ['a server error', { status: 500 }],
+  ])('falls back to the stored answer when the network fails (%s)', async (_name, failure) => {
+    const { client } = await storedThen(failure);
+    clockAt(50);
+    const answer = await client.post('/t', { q: 'a' }, cached({ maxAge: 100, forceRefresh: true }));
+    expect(answer.data).toEqual({ v: 'stored' });
+  });
+
+  it.each<[string, Reply, number]>([
+    ['a client error passes through', { status: 404 }, 50],
+    ['a stored answer older than maxAge does not serve', 'offline', 101],
+  ])('fails when %s', async (_name, failure, at) => {
+    const { client } = await storedThen(failure);
+    clockAt(at);
+    await expect(client.post('/t', { q: 'a' }, cached({ maxAge: 100, forceRefresh: true }))).rejects.toBeInstanceOf(AxiosError);
+  });
+
+  it('fails as the network did when nothing is stored', async () => {
+    const client = cachedClient(newDbName(), fakeNetwork(['offline']));
+    await expect(client.post('/t', {}, cached({ forceRefresh: true }))).rejects.toMatchObject({ code: AxiosError.ERR_NETWORK });
+  });
+
+  it('without forced refresh an expired answer does not stand in for a failed network', async () => {
+    const { client } = await storedThen('offline');
+    clockAt(101);
+    await expect(client.post('/t', { q: 'a' }, cached({ maxAge: 100 }))).rejects.toBeInstanceOf(AxiosError);
+  });
+});
+
+describe('one database, many clients', () => {
+  it('answers from a database written before a restart (a new module, client and cache)', async () => {
+    const dbName = newDbName();
+    const before = fakeNetwork([{ status: 200, body: { v: 'kept' } }]);
+    await cachedClient(dbName, before).post('/t', { q: 'a' }, cached());
+
+    vi.resetModules();
+    const restarted = await import('./index');
+    const after = fakeNetwork();
+    const client = axios.create({ baseURL: 'https://api.test', adapter: after.adapter });
+    restarted.withResponseCache(client, { dbName });
+    expect((await client.post('/t', { q: 'a' }, cached())).data).toEqual({ v: 'kept' });
+    expect(after.calls).toHaveLength(0);
+  });
+
+  it('shares answers between clients of one database and keeps other databases apart', async () => {
+    const dbName = newDbName();
+    await cachedClient(dbName, fakeNetwork()).post('/t', {}, cached());
+    const sameDb = fakeNetwork();
+    const otherDb = fakeNetwork();
+    await cachedClient(dbName, sameDb).post('/t', {}, cached());
+    await cachedClient(newDbName(), otherDb).post('/t', {}, cached());
+    expect([sameDb.calls.length, otherDb.calls.length]).toEqual([0, 1]);
+  });
+
+  it('installs once per client: a second install returns the same cache', async () => {
+    const network = fakeNetwork();
+    const dbName = newDbName();
+    const client = axios.create({ adapter: network.adapter });
+    const cache = withResponseCache(client, { dbName });
+    expect(withResponseCache(client, { dbName })).toBe(cache);
+    expect(() => withResponseCache(client, { dbName: newDbName() })).toThrow(/already caches/);
+    await client.get('https://api.test/t', cached());
+    await client.get('https://api.test/t', cached());
+    expect(network.calls).toHaveLength(1);
+  });
+});
+
+describe('identical requests under way', () => {
+  it('are joined into one network call, and each caller gets its own answer object', async () => {
+    const network = fakeNetwork([{ status: 200, body: { list: [1] } }]);
+    const client = cachedClient(newDbName(), network);
+    const [a, b] = await Promise.all([client.post('/t', { q: 'a' }, cached()), client.post('/t', { q: 'a' }, cached())]);
+    expect(network.calls).toHaveLength(1);
+    a.data.list.push(2);
+    expect(b.data).toEqual({ list: [1] });
+  });
+
+  it('share a failure, and the next request tries again', async () => {
+    const network = fakeNetwork(['offline', { status: 200, body: { ok: true } }]);
+    const client = cachedClient(newDbName(), network);
+    const results = await Promise.allSettled([client.post('/t', {}, cached()), client.post('/t', {}, cached())]);
+    expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected']);
+    expect((await client.post('/t', {}, cached())).data).toEqual({ ok: true });
+    expect(network.calls).toHaveLength(2);
+  });
+
+  it('are not joined when one of them can be cancelled', async () => {
+    const network = fakeNetwork();
+    const client = cachedClient(newDbName(), network);
+    const signal = new AbortController().signal;
+    await Promise.all([client.post('/t', {}, cached()), client.post('/t', {}, { ...cached(), signal })]);
+    expect(network.calls).toHaveLength(2);
+  });
+});
+
+it('goes to the network and warns once when IndexedDB cannot be opened', async () => {
+  vi.spyOn(indexedDB, 'open').mockImplementation(() => {
+    throw new DOMException('denied', 'SecurityError');
+  });
+  const warn = vi.spyOn(logger, 'warn').mockImplementation(() => {});
+  const network = fakeNetwork([{ status: 200, body: { ok: true } }]);
+  const client = cachedClient(newDbName(), network);
+  for (let i = 0; i < 3; i++) expect((await client.post('/t', {}, cached())).data).toEqual({ ok: true });
+  expect(network.calls).toHaveLength(3);
+  expect(warn).toHaveBeenCalledTimes(1);
+});

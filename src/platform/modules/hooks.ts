@@ -1,0 +1,39 @@
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import type { BackGuard, StackEntry } from './navigator';
+import { Modular } from './modular';
+import type { Token } from './tokens';
+
+export const RouteEntryContext = createContext<StackEntry | undefined>(undefined);
+
+/** The navigator's entry of the page this view is in. */
+export function useRouteEntry(): StackEntry | undefined {
+  return useContext(RouteEntryContext);
+}
+
+/** The object the page was pushed with (the same instance). */
+export function useRouteArgs<T>(): T | undefined {
+  return useRouteEntry()?.args as T | undefined;
+}
+
+/** The path parameters of the page's route (":id" → params.id). */
+export function useRouteParams(): Record<string, string> {
+  return useRouteEntry()?.params ?? {};
+}
+
+/** Looks a bound object up once, when the view is first built. */
+export function useInject<T>(token: Token<T>): T {
+  const [instance] = useState(() => Modular.get(token));
+  return instance;
+}
+
+/** Asks `guard` before a back gesture or `maybePop` leaves this page. */
+export function useBackGuard(guard: BackGuard) {
+  const entry = useRouteEntry();
+  const latest = useRef(guard);
+  latest.current = guard;
+  useEffect(() => {
+    if (!entry) return;
+    Modular.to.setBackGuard(entry.id, () => latest.current());
+    return () => Modular.to.setBackGuard(entry.id, undefined);
+  }, [entry]);
+}

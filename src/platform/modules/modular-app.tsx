@@ -1,0 +1,108 @@
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Route, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
+import { Modular } from './modular';
+import type { HistoryAdapter } from './navigator';
+import { RouteEntryContext } from './hooks';
+import type { PageComponent } from './module';
+import { DialogOverlayHost } from './overlay';
+import { normalizePath } from './paths';
+
+interface ModularAppProps {
+  /** shown while the first route's code loads */
+  loading: ComponentType;
+  /** the page of an address that no route matches */
+  notFound: PageComponent;
+}
+
+/** The navigator's view: the router, an outlet with every known page, and the dialog overlay. */
+export function ModularApp({ loading: Loading, notFound }: ModularAppProps) {
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let active = true;
+    void Modular.to.bootstrap(window.location.pathname).then(() => {
+      // A guard may have sent the first address elsewhere; the router starts there.
+      const opened = Modular.to.current?.path;
+      if (opened && opened !== normalizePath(window.location.pathname)) window.history.replaceState(null, '', opened);
+      if (active) setReady(true);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  if (!ready) return <Loading />;
+  return (
+    <IonReactRouter>
+      <NavigatorBridge />
+      <ModularOutlet notFound={notFound} />
+      <DialogOverlayHost />
+    </IonReactRouter>
+  );
+}
+
+function ModularOutlet({ notFound }: { notFound: PageComponent }) {
+  const registry = Modular.registry;
+  useSyncExternalStore(
+    (listener) => registry.subscribe(listener),
+    () => registry.version,
+  );
+  const pages = registry.knownPages();
+  return (
+    <IonRouterOutlet>
+      {pages.map(({ name, page }) => (
+        <Route key={name} path={name} element={<PageHost page={page} />} />
+      ))}
+      <Route path="*" element={<PageHost page={notFound} />} />
+    </IonRouterOutlet>
+  );
+}
+
+function PageHost({ page: Page }: { page: PageComponent }) {
+  const location = useLocation();
+  const [entry] = useState(() => Modular.to.entryFor(location.pathname));
+  return (
+    <RouteEntryContext.Provider value={entry}>
+      <Page />
+    </RouteEntryContext.Provider>
+  );
+}
+
+/** Hands the router to the navigator and tells it of every change of address. */
+function NavigatorBridge() {
+  const ionRouter = useIonRouter();
+  const navigate = useNavigate();
+  const location = useLocation();
+  const action = useNavigationType();
+  const routerRef = useRef(ionRouter);
+  routerRef.current = ionRouter;
+
+  useLayoutEffect(() => {
+    const adapter: HistoryAdapter = {
+      push: (path) => routerRef.current.push(path, 'forward', 'push'),
+      replace: (path) => routerRef.current.push(path, 'forward', 'replace'),
+      root: (path) => routerRef.current.navigateRoot(path),
+      back: (steps) => navigate(-steps),
+    };
+    Modular.to.attach(adapter);
+    return () => Modular.to.detach(adapter);
+  }, [navigate]);
+
+  useLayoutEffect(() => {
+    Modular.to.onLocation(location.key, location.pathname, action);
+  }, [location.key, location.pathname, action]);
+
+  useEffect(() => {
+    // Android's back button goes through the page's back guard.
+    const onBackButton = (event: Event) => {
+      const detail = (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail;
+      detail.register(10, () => void Modular.to.maybePop());
+    };
+    document.addEventListener('ionBackButton', onBackButton);
+    return () => document.removeEventListener('ionBackButton', onBackButton);
+  }, []);
+
+  return null;
+}

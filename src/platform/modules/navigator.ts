@@ -1,0 +1,316 @@
+import { logger } from '../logger';
+import type { ModuleRegistry, ResolvedRoute } from './registry';
+import { normalizePath } from './paths';
+
+/** How the navigator moves the browser history; the router bridge supplies it. */
+export interface HistoryAdapter {
+  push(path: string): void;
+  replace(path: string): void;
+  root(path: string): void;
+  back(steps: number): void;
+}
+
+export type HistoryAction = 'PUSH' | 'REPLACE' | 'POP';
+
+/** Answers whether the page may be left by a back gesture. */
+export type BackGuard = () => boolean | Promise<boolean>;
+
+export interface StackEntry {
+  readonly id: number;
+  /** the history entry's key, known once the router has moved there */
+  key?: string;
+  /** the route's pattern, e.g. "/home/category"; what the screen observer reports */
+  readonly name: string;
+  readonly path: string;
+  readonly params: Record<string, string>;
+  readonly resolved?: ResolvedRoute;
+  /** the object handed to the page, the same instance that was pushed */
+  readonly args: unknown;
+  result?: unknown;
+  guard?: BackGuard;
+  complete(value: unknown): void;
+}
+
+interface PendingMove {
+  action: 'push' | 'replace' | 'root';
+  entry: StackEntry;
+  /** for replace: what the replaced page's push resolves with */
+  replacedResult?: unknown;
+}
+
+export interface NavigateOptions {
+  arguments?: unknown;
+}
+
+const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+export class Navigator {
+  private stack: StackEntry[] = [];
+  private pending: PendingMove | undefined;
+  private history: HistoryAdapter | undefined;
+  private nextId = 1;
+  private listeners = new Set<() => void>();
+  /** Told the route name of every page that becomes current. */
+  screenObserver: ((name: string) => void) | undefined;
+
+  constructor(private readonly registry: ModuleRegistry) {}
+
+  attach(history: HistoryAdapter) {
+    this.history = history;
+  }
+
+  detach(history: HistoryAdapter) {
+    if (this.history === history) this.history = undefined;
+  }
+
+  get current(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Route names of the stack, bottom first. */
+  get routeNames(): string[] {
+    return this.stack.map((entry) => entry.name);
+  }
+
+  /** The entry a page at `pathname` belongs to: the move under way, or the topmost one there. */
+  entryFor(pathname: string): StackEntry | undefined {
+    const path = normalizePath(pathname);
+    if (this.pending?.entry.path === path) return this.pending.entry;
+    for (let index = this.stack.length - 1; index >= 0; index--) {
+      if (this.stack[index].path === path) return this.stack[index];
+    }
+    return undefined;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** The first route, before the router is shown: loads what the address needs. */
+  async bootstrap(path: string): Promise<void> {
+    this.completeAll();
+    let entry: StackEntry;
+    try {
+      entry = this.makeEntry(await this.registry.resolve(path), undefined, () => {});
+      this.registry.mount(entry.resolved!);
+    } catch (error) {
+      logger.warn('Initial address has no route', { path, error: String(error) });
+      entry = this.unresolvedEntry(path);
+    }
+    this.stack = [entry];
+    this.registry.keepOnly(this.modulesInUse());
+    this.report(entry);
+    this.notify();
+  }
+
+  /** Opens a page on top; resolves with what that page pops with. */
+  async pushNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    let complete!: (value: unknown) => void;
+    const done = new Promise<T | undefined>((resolve) => {
+      complete = (value) => resolve(value as T | undefined);
+    });
+    await this.move('push', name, options.arguments, complete);
+    return done;
+  }
+
+  /** Puts a page in place of the current one; the current one's push resolves with `result`. */
+  async pushReplacementNamed<T = unknown>(
+    name: string,
+    options: NavigateOptions & { result?: unknown } = {},
+  ): Promise<T | undefined> {
+    let complete!: (value: unknown) => void;
+    const done = new Promise<T | undefined>((resolve) => {
+      complete = (value) => resolve(value as T | undefined);
+    });
+    await this.move('replace', name, options.arguments, complete, options.result);
+    return done;
+  }
+
+  /** Clears the stack and opens `name` as its only page. */
+  async navigate(name: string, options: NavigateOptions = {}): Promise<void> {
+    await this.move('root', name, options.arguments, () => {});
+  }
+
+  /** Closes the current page; its push resolves with `result`. */
+  pop(result?: unknown) {
+    const top = this.current;
+    if (!top || !this.canPop()) return;
+    top.result = result;
+    this.requireHistory().back(1);
+  }
+
+  /** Like a back gesture: asks the page's back guard first. Answers whether it popped. */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const top = this.current;
+    if (!top || !this.canPop()) return false;
+    if (top.guard && !(await top.guard())) return false;
+    if (this.current !== top) return false;
+    this.pop(result);
+    return true;
+  }
+
+  /** Pops pages until the route named `name` is on top (all but the first when none is). */
+  popUntil(name: string) {
+    const target = normalizePath(name);
+    let index = this.stack.length - 1;
+    while (index > 0 && this.stack[index].name !== target && this.stack[index].path !== target) index--;
+    const steps = this.stack.length - 1 - index;
+    if (steps > 0) this.requireHistory().back(steps);
+  }
+
+  setBackGuard(entryId: number, guard: BackGuard | undefined) {
+    const entry = this.stack.find((candidate) => candidate.id === entryId);
+    if (entry) entry.guard = guard;
+  }
+
+  /** Called by the router bridge after every change of address. */
+  onLocation(key: string, pathname: string, action: HistoryAction) {
+    const path = normalizePath(pathname);
+    const pending = this.pending;
+    if (pending && pending.entry.path === path && action !== 'POP') {
+      this.pending = undefined;
+      pending.entry.key = key;
+      this.apply(pending);
+      return;
+    }
+    if (this.stack.length === 1 && this.stack[0].key === undefined && this.stack[0].path === path) {
+      this.stack[0].key = key;
+      return;
+    }
+    if (action === 'POP') {
+      const index = this.stack.findIndex((entry) => entry.key === key);
+      if (index >= 0) {
+        this.truncate(index + 1);
+        return;
+      }
+    }
+    // A move the navigator did not make (a link, the address bar, browser forward).
+    void this.adopt(key, path, action);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  // ---- internals ----------------------------------------------------------
+
+  private async move(
+    action: PendingMove['action'],
+    name: string,
+    args: unknown,
+    complete: (value: unknown) => void,
+    replacedResult?: unknown,
+  ) {
+    const history = this.requireHistory();
+    const resolved = await this.registry.resolve(name, this.currentBase());
+    this.registry.mount(resolved);
+    const entry = this.makeEntry(resolved, args, complete);
+    this.pending = { action, entry, replacedResult };
+    // Let the outlet render the route of a page whose code just loaded.
+    await nextFrame();
+    if (action === 'push') history.push(resolved.path);
+    else if (action === 'replace') history.replace(resolved.path);
+    else history.root(resolved.path);
+  }
+
+  private apply({ action, entry, replacedResult }: PendingMove) {
+    if (action === 'push') {
+      this.stack.push(entry);
+    } else if (action === 'replace') {
+      const replaced = this.stack.pop();
+      replaced?.complete(replacedResult);
+      this.stack.push(entry);
+    } else {
+      this.completeAll();
+      this.stack = [entry];
+    }
+    this.changed(entry);
+  }
+
+  private truncate(length: number) {
+    const popped = this.stack.splice(length);
+    for (const entry of popped.reverse()) entry.complete(entry.result);
+    const top = this.current;
+    if (top) this.changed(top);
+  }
+
+  private async adopt(key: string, path: string, action: HistoryAction) {
+    let entry: StackEntry;
+    try {
+      const resolved = await this.registry.resolve(path);
+      this.registry.mount(resolved);
+      entry = this.makeEntry(resolved, undefined, () => {});
+    } catch {
+      entry = this.unresolvedEntry(path);
+    }
+    if (entry.resolved && entry.path !== path) {
+      // A guard sent the address elsewhere: the history follows.
+      this.pending = { action: action === 'REPLACE' ? 'replace' : 'push', entry };
+      await nextFrame();
+      this.requireHistory().replace(entry.path);
+      return;
+    }
+    entry.key = key;
+    if (action === 'REPLACE' && this.stack.length > 0) this.stack.pop()?.complete(undefined);
+    this.stack.push(entry);
+    this.changed(entry);
+  }
+
+  private changed(top: StackEntry) {
+    this.registry.keepOnly(this.modulesInUse());
+    this.report(top);
+    this.notify();
+  }
+
+  private report(entry: StackEntry) {
+    if (!entry.resolved || !this.screenObserver) return;
+    try {
+      this.screenObserver(entry.name);
+    } catch (error) {
+      logger.error('Screen report failed', { error, screen: entry.name });
+    }
+  }
+
+  private modulesInUse() {
+    const inUse = this.stack.flatMap((entry) => entry.resolved?.modules.map((m) => m.module) ?? []);
+    if (this.pending?.entry.resolved) inUse.push(...this.pending.entry.resolved.modules.map((m) => m.module));
+    return inUse;
+  }
+
+  private currentBase(): string | undefined {
+    const modules = this.current?.resolved?.modules;
+    return modules ? modules[modules.length - 1].basePath : undefined;
+  }
+
+  private makeEntry(resolved: ResolvedRoute, args: unknown, complete: (value: unknown) => void): StackEntry {
+    return {
+      id: this.nextId++,
+      name: resolved.name,
+      path: resolved.path,
+      params: resolved.params,
+      resolved,
+      args,
+      complete,
+    };
+  }
+
+  private unresolvedEntry(path: string): StackEntry {
+    return { id: this.nextId++, name: path, path, params: {}, args: undefined, complete: () => {} };
+  }
+
+  private completeAll() {
+    const entries = this.stack;
+    this.stack = [];
+    for (const entry of entries.reverse()) entry.complete(undefined);
+  }
+
+  private requireHistory(): HistoryAdapter {
+    if (!this.history) throw new Error('The navigator is not attached to a router yet.');
+    return this.history;
+  }
+
+  private notify() {
+    for (const listener of this.listeners) listener();
+  }
+}

@@ -1,0 +1,67 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+
+export type DialogBuilder<T> = (close: (value?: T) => void) => ReactNode;
+
+interface OverlayItem {
+  id: number;
+  node: ReactNode;
+}
+
+// Dialogs shown from code outside any page (the push handler, repositories)
+// and from pages alike; the host is placed once under the router.
+class DialogOverlay {
+  private items: OverlayItem[] = [];
+  private nextId = 1;
+  private listeners = new Set<() => void>();
+
+  show<T>(builder: DialogBuilder<T>): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const id = this.nextId++;
+      let closed = false;
+      const close = (value?: T) => {
+        if (closed) return;
+        closed = true;
+        this.items = this.items.filter((item) => item.id !== id);
+        this.notify();
+        resolve(value);
+      };
+      this.items = [...this.items, { id, node: builder(close) }];
+      this.notify();
+    });
+  }
+
+  get open(): readonly OverlayItem[] {
+    return this.items;
+  }
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private notify() {
+    for (const listener of this.listeners) listener();
+  }
+}
+
+export const dialogOverlay = new DialogOverlay();
+
+/** Shows a dialog built by `builder`; resolves with the value it closes with. */
+export function showDialog<T>(builder: DialogBuilder<T>): Promise<T | undefined> {
+  return dialogOverlay.show(builder);
+}
+
+export function DialogOverlayHost() {
+  const items = useSyncExternalStore(dialogOverlay.subscribe, () => dialogOverlay.open);
+  return (
+    <>
+      {items.map((item) => (
+        <div key={item.id} className="rv-overlay-item">
+          {item.node}
+        </div>
+      ))}
+    </>
+  );
+}

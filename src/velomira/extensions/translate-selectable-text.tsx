@@ -1,0 +1,20 @@
+import type { CSSProperties } from 'react';
+import { RichTextView } from '../../helpers/rich-text-view';
+import { useTranslate, type TranslatableText } from './use-translate';
+import './translate-text.css';
+
+export interface TranslateSelectableTextProps extends TranslatableText {
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A text the user can select and copy, shown in the source text until its translation arrives. */
+export function TranslateSelectableText({ text, spans, className, style }: TranslateSelectableTextProps) {
+  const shown = useTranslate({ text, spans });
+  const classes = className ? `rv-translate-selectable-text ${className}` : 'rv-translate-selectable-text';
+  return (
+    <div className={classes} style={style}>
+      {shown.spans ? <RichTextView spans={shown.spans} /> : shown.text}
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import type { CSSProperties } from 'react';
+import { RichTextView } from '../../helpers/rich-text-view';
+import { useTranslate, type TranslatableText } from './use-translate';
+import './translate-text.css';
+
+export interface TranslateTextProps extends TranslatableText {
+  className?: string;
+  style?: CSSProperties;
+  /** Lines shown before the rest is cut off with an ellipsis. */
+  maxLines?: number;
+  /** What a screen reader reads in place of the text. */
+  semanticsLabel?: string;
+}
+
+/** A text label shown in the source text until its translation arrives. */
+export function TranslateText({ text, spans, className, style, maxLines, semanticsLabel }: TranslateTextProps) {
+  const shown = useTranslate({ text, spans });
+  const classes = ['rv-translate-text', maxLines ? 'rv-max-lines' : '', className ?? ''].filter(Boolean).join(' ');
+  const lineStyle = maxLines ? ({ ...style, '--rv-max-lines': String(maxLines) } as CSSProperties) : style;
+  return (
+    <div className={classes} style={lineStyle} aria-label={semanticsLabel}>
+      {shown.spans ? <RichTextView spans={shown.spans} /> : shown.text}
+    </div>
+  );
+}
