@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { ionicComponentsPerModule } from './tools/vite-ionic-components';
 
 // Settings every build must have; see .env.example.
 const requiredSettings = [
@@ -46,14 +47,29 @@ function ionicTreeShaking(): Plugin {
       filter: { id: ionicModule },
       handler(code, id) {
         if (/\.css$/.test(id)) return null;
-        return { code, map: null, moduleSideEffects: false };
+        // Wrappers built at module level without a purity mark would stay even when unused.
+        const marked = /[\\/]@ionic[\\/]react[\\/]/.test(id)
+          ? code.replace(/^(const Ion\w+ = )(createForwardRef|createReactComponent|React\.memo)\(/gm, '$1/*@__PURE__*/ $2(')
+          : code;
+        return { code: marked, map: null, moduleSideEffects: false };
       },
     },
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), checkSettings(mode), ionicTreeShaking()],
+// The built app runs on Preact's React-compatible core: React DOM alone is half
+// of what a phone may load before the first screen. Unit tests run on React.
+const preactInPlaceOfReact = [
+  { find: /^react$/, replacement: 'preact/compat' },
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
+];
+
+export default defineConfig(({ command, mode }) => ({
+  resolve: { alias: command === 'build' ? preactInPlaceOfReact : [] },
+  plugins: [ionicComponentsPerModule(), react(), checkSettings(mode), ionicTreeShaking()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {

@@ -203,7 +203,7 @@ test('a link whose code the service does not know ends in the error dialog and s
   expect(await userRecords(request)).toEqual([]);
 });
 
-test('"Entrar" checks its fields, and an address the service rejects shows "Email inválido."', async ({ page }) => {
+test('"Entrar" checks its fields, and a malformed address shows "Email inválido."', async ({ page }) => {
   await openLogin(page);
   await page.getByRole('button', { name: 'Entrar' }).click();
   await expect(page.getByText('Insira um nome válido')).toBeVisible();

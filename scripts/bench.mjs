@@ -12,8 +12,18 @@ const root = path.resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 9;
 const skipBuild = args.includes('--skip-build');
-const dist = path.join(root, 'dist-e2e');
-const port = 8790; // the e2e build's stand-in address (.env.e2e)
+const dist = path.join(root, 'dist-bench');
+// Ports of its own, so a bench can run beside `npm start` and the e2e tests.
+const port = 8797;
+const emulatorPort = 9297;
+const local = `http://127.0.0.1:${port}`;
+const buildEnv = {
+  ...process.env,
+  VITE_SITE_URL: local,
+  VITE_TRANSLATE_HOST: local,
+  VITE_CONNECTION_TEST_URL: `${local}/ping`,
+  VITE_AUTH_EMULATOR_URL: `http://127.0.0.1:${emulatorPort}`,
+};
 const targets = { jsKiB: 120, readyMs: 800 };
 
 function findChromium() {
@@ -42,10 +52,10 @@ async function waitFor(url, timeoutMs) {
 }
 
 if (!skipBuild) {
-  execFileSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'e2e', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  execFileSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'e2e', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env: buildEnv });
 }
 
-const server = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'devserver/main.ts', '--port', String(port), '--emulator-port', '9190', '--static', dist, '--env-file', '.env.e2e', '--quiet'], {
+const server = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'devserver/main.ts', '--port', String(port), '--emulator-port', String(emulatorPort), '--static', dist, '--env-file', '.env.e2e', '--quiet'], {
   cwd: root,
   stdio: ['ignore', 'ignore', 'inherit'],
   detached: true,

@@ -1,6 +1,5 @@
 // Free functions that screens and records share: links, the connection test,
 // sharing a picture, date texts and the link mark-up of descriptions.
-import axios from 'axios';
 import { networkProbe, UnreachableError } from '../platform/connection';
 import { isLaunchable, launcher } from '../platform/launcher';
 import { logger } from '../platform/logger';
@@ -47,6 +46,8 @@ const reportShareFailure = (error: unknown) => logger.error('Erro ao lançar ima
  */
 export async function shareNetworkImage(url: string, name: string): Promise<void> {
   try {
+    // axios loads with the first download, keeping it out of the first screen.
+    const { default: axios } = await import('axios');
     const { data } = await axios.get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
     const bytes = new Uint8Array(data);
     if (bytes.length === 0) return;

@@ -1,5 +1,6 @@
 import { logger } from '../logger';
-import { isIOS } from '../device';
+import { isIOS, isNative } from '../device';
+import { surelyNoKeptSignIn } from './kept-sign-in';
 
 /** The signed-in account as the app reads it; the SDK's own user object is passed on as is. */
 export interface AuthUser {
@@ -60,11 +61,16 @@ export class AuthServiceError extends Error {
 type Loader = () => Promise<AuthService>;
 
 // Keeps the SDK out of the first bundle: it is loaded by the first call.
-class LazyAuthService implements AuthService {
+export class LazyAuthService implements AuthService {
   private loading: Promise<AuthService> | undefined;
   private loaded: AuthService | undefined;
+  // Set when the browser kept no sign-in: nobody is signed in until the SDK signs someone in.
+  private knownSignedOut = false;
 
-  constructor(private readonly load: Loader) {}
+  constructor(
+    private readonly load: Loader,
+    private readonly noKeptSignIn: () => Promise<boolean> = async () => false,
+  ) {}
 
   private service(): Promise<AuthService> {
     this.loading ??= this.load().then(
@@ -78,11 +84,16 @@ class LazyAuthService implements AuthService {
   }
 
   async ready() {
+    if (!this.loaded && (await this.noKeptSignIn())) {
+      this.knownSignedOut = true;
+      return;
+    }
     await (await this.service()).ready();
   }
 
   currentUser(): AuthUser | null {
     if (!this.loaded) {
+      if (this.knownSignedOut) return null;
       logger.warn('The signed-in user was read before the sign-in was restored');
       return null;
     }
@@ -122,6 +133,8 @@ class LazyAuthService implements AuthService {
   }
 
   async signOut() {
+    // Nobody to sign out, and no reason to load the SDK for it.
+    if (!this.loaded && this.knownSignedOut) return;
     return (await this.service()).signOut();
   }
 }
@@ -135,7 +148,11 @@ let instance: AuthService | undefined;
 
 /** The authentication service the app uses. */
 export function authService(): AuthService {
-  instance ??= new LazyAuthService(() => import('./firebase').then((m) => m.createFirebaseAuthService()));
+  instance ??= new LazyAuthService(
+    () => import('./firebase').then((m) => m.createFirebaseAuthService()),
+    // On the web the SDK need not load for the first screen when no sign-in was kept.
+    () => (isNative() ? Promise.resolve(false) : surelyNoKeptSignIn()),
+  );
   return instance;
 }
 

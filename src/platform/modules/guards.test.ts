@@ -1,5 +1,6 @@
 import { ChildRoute, Module, ModuleRoute, type Route } from './module';
-import { Navigator, type HistoryAction, type HistoryAdapter } from './navigator';
+import { Navigator } from './navigator';
+import { FakeHistory } from './fake-history';
 import { ModuleRegistry } from './registry';
 
 const Page = () => null;
@@ -29,36 +30,6 @@ function setUp() {
   const registry = new ModuleRegistry();
   registry.init(new RootModule());
   return { registry, featureLoads };
-}
-
-/** A browser history in memory that reports moves the way the router bridge does. */
-class FakeHistory implements HistoryAdapter {
-  entries = [{ key: 'initial', path: '/' }];
-  index = 0;
-  private nextKey = 1;
-  constructor(private readonly navigator: Navigator) {}
-  private report(action: HistoryAction) {
-    const { key, path } = this.entries[this.index];
-    this.navigator.onLocation(key, path, action);
-  }
-  push(path: string) {
-    this.entries.splice(this.index + 1, Infinity, { key: `k${this.nextKey++}`, path });
-    this.index++;
-    this.report('PUSH');
-  }
-  replace(path: string) {
-    this.entries[this.index] = { key: `k${this.nextKey++}`, path };
-    this.report('REPLACE');
-  }
-  root(path: string) {
-    this.entries = [{ key: `k${this.nextKey++}`, path }];
-    this.index = 0;
-    this.report('REPLACE');
-  }
-  back(steps: number) {
-    this.index = Math.max(0, this.index - steps);
-    this.report('POP');
-  }
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));

@@ -47,6 +47,7 @@ export function CustomDropdownFieldWidget<T>({
         aria-label={hintText}
         placeholder={hintText}
         interface="popover"
+        justify="space-between"
         toggleIcon={caretDown}
         value={index >= 0 ? index : undefined}
         onIonChange={(event) => {

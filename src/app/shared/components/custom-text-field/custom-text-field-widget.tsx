@@ -99,7 +99,6 @@ export const CustomTextFieldWidget = observer(function CustomTextFieldWidget(pro
       nextFocus.requestFocus();
       return;
     }
-    focusNode?.unfocus();
     (event.target as HTMLElement).blur();
   };
 

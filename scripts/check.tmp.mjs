@@ -1,0 +1,10 @@
+import { chromium } from '@playwright/test';
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const p = await b.newPage({ viewport: { width: 390, height: 844 } });
+p.on('pageerror', (e) => console.log('pageerror:', e.message.slice(0, 500)));
+p.on('console', (m) => m.type() === 'error' && console.log('console:', m.text().slice(0, 300)));
+await p.goto('http://127.0.0.1:8799' + (process.argv[2] || '/'));
+await p.waitForTimeout(2500);
+console.log(p.url());
+await p.screenshot({ path: '/tmp/shot.png' });
+await b.close();

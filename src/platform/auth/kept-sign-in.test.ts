@@ -1,0 +1,95 @@
+import { surelyNoKeptSignIn } from './kept-sign-in';
+import { LazyAuthService, type AuthService } from './index';
+
+function putInSdkDatabase(key: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open('firebaseLocalStorageDb', 1);
+    request.onupgradeneeded = () => request.result.createObjectStore('firebaseLocalStorage', { keyPath: 'fbase_key' });
+    request.onerror = () => reject(request.error);
+    request.onsuccess = () => {
+      const db = request.result;
+      const tx = db.transaction('firebaseLocalStorage', 'readwrite');
+      if (key) tx.objectStore('firebaseLocalStorage').put({ fbase_key: key, value: {} });
+      tx.oncomplete = () => {
+        db.close();
+        resolve();
+      };
+    };
+  });
+}
+
+function deleteSdkDatabase(): Promise<void> {
+  return new Promise((resolve) => {
+    const request = indexedDB.deleteDatabase('firebaseLocalStorageDb');
+    request.onsuccess = request.onerror = () => resolve();
+  });
+}
+
+describe('surelyNoKeptSignIn', () => {
+  afterEach(async () => {
+    localStorage.clear();
+    sessionStorage.clear();
+    await deleteSdkDatabase();
+  });
+
+  it('answers true when the browser keeps nothing of the SDK, without creating its database', async () => {
+    expect(await surelyNoKeptSignIn()).toBe(true);
+    expect((await indexedDB.databases()).map((db) => db.name)).not.toContain('firebaseLocalStorageDb');
+  });
+
+  it('answers true for the SDK database without a user in it', async () => {
+    await putInSdkDatabase('');
+    expect(await surelyNoKeptSignIn()).toBe(true);
+  });
+
+  it.each([
+    ['a user in the SDK database', () => putInSdkDatabase('firebase:authUser:key:[DEFAULT]')],
+    ['a user in local storage', async () => localStorage.setItem('firebase:authUser:key:[DEFAULT]', '{}')],
+    ['a provider sign-in under way', async () => sessionStorage.setItem('firebase:pendingRedirect:key:[DEFAULT]', '"true"')],
+  ])('asks the SDK when there is %s', async (_, keep) => {
+    await keep();
+    expect(await surelyNoKeptSignIn()).toBe(false);
+  });
+});
+
+describe('LazyAuthService', () => {
+  const user = { uid: 'u1', email: 'ana@example.com', displayName: 'Ana' };
+  function fakeService(): AuthService {
+    let current: typeof user | null = null;
+    return {
+      ready: async () => {},
+      currentUser: () => current,
+      signInWithEmailPassword: async () => {
+        current = user;
+        return { user, isNewUser: false };
+      },
+    } as unknown as AuthService;
+  }
+
+  it('settles signed out without loading the SDK when no sign-in was kept, and loads it to sign in', async () => {
+    const load = vi.fn(async () => fakeService());
+    const service = new LazyAuthService(load, async () => true);
+    await service.ready();
+    expect(load).not.toHaveBeenCalled();
+    expect(service.currentUser()).toBeNull();
+    await service.signInWithEmailPassword('ana@example.com', 'segredo1');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(service.currentUser()).toEqual(user);
+  });
+
+  it('loads the SDK to restore a kept sign-in', async () => {
+    const load = vi.fn(async () => fakeService());
+    await new LazyAuthService(load, async () => false).ready();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LazyAuthService sign-out', () => {
+  it('signs out without loading the SDK when nobody can be signed in', async () => {
+    const load = vi.fn(async () => ({}) as AuthService);
+    const service = new LazyAuthService(load, async () => true);
+    await service.ready();
+    await service.signOut();
+    expect(load).not.toHaveBeenCalled();
+  });
+});

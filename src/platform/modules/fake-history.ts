@@ -1,0 +1,32 @@
+import type { HistoryAction, HistoryAdapter, Navigator } from './navigator';
+
+/** A browser history in memory that reports moves the way the router bridge does. */
+export class FakeHistory implements HistoryAdapter {
+  entries = [{ key: 'initial', path: '/' }];
+  index = 0;
+  private nextKey = 1;
+  constructor(private readonly navigator: Navigator) {}
+
+  private report(action: HistoryAction) {
+    const { key, path } = this.entries[this.index];
+    this.navigator.onLocation(key, path, action);
+  }
+  push(path: string) {
+    this.entries.splice(this.index + 1, Infinity, { key: `k${this.nextKey++}`, path });
+    this.index++;
+    this.report('PUSH');
+  }
+  replace(path: string) {
+    this.entries[this.index] = { key: `k${this.nextKey++}`, path };
+    this.report('REPLACE');
+  }
+  root(path: string) {
+    this.entries = [{ key: `k${this.nextKey++}`, path }];
+    this.index = 0;
+    this.report('REPLACE');
+  }
+  back(steps: number) {
+    this.index = Math.max(0, this.index - steps);
+    this.report('POP');
+  }
+}

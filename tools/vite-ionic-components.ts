@@ -1,0 +1,95 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Plugin } from 'vite';
+
+// @ionic/react is one module, so every chunk that imports any of its components
+// keeps all of them in the shared first chunk. Its simple wrappers are one
+// `createComponent({...})` call each: this plugin serves each of those as its own
+// small module and points the app's imports there, so a component travels with
+// the screens that use it.
+
+const virtualPrefix = 'virtual:ionic-react/';
+const resolvedPrefix = '\0ionic-react/';
+
+interface Wrapper {
+  source: string;
+}
+
+function readWrappers(): Map<string, Wrapper> {
+  const require = createRequire(import.meta.url);
+  const file = require.resolve('@ionic/react').replace(/index\.js$/, 'index.js');
+  const code = readFileSync(file, 'utf8');
+  const imports = new Map<string, { name: string; from: string }>();
+  for (const match of code.matchAll(/^import \{ ([^}]+) \} from '(@ionic\/core\/components\/[^']+)';$/gm)) {
+    for (const part of match[1].split(',')) {
+      const [name, alias] = part.trim().split(/\s+as\s+/);
+      imports.set(alias ?? name, { name, from: match[2] });
+    }
+  }
+  const wrappers = new Map<string, Wrapper>();
+  for (const match of code.matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n([\s\S]*?)\n\}\);$/gm)) {
+    const [, exportName, body] = match;
+    // Identifiers may hold "$" ("defineCustomElement$$"), so match whole JS names.
+    const used = [...new Set([...body.matchAll(/[A-Za-z_$][\w$]*/g)].map((m) => m[0]).filter((id) => imports.has(id)))];
+    if (used.length === 0) continue;
+    const local = new Map(used.map((alias, index) => [alias, `ionicImport${index}`]));
+    const importLines = used.map((alias) => {
+      const { name, from } = imports.get(alias)!;
+      return `import { ${name} as ${local.get(alias)} } from '${from}';`;
+    });
+    const renamedBody = body.replace(/[A-Za-z_$][\w$]*/g, (id) => local.get(id) ?? id);
+    wrappers.set(exportName, {
+      source: [
+        "import React from 'react';",
+        "import { createComponent } from '@stencil/react-output-target/runtime';",
+        ...importLines,
+        `export const ${exportName} = /*@__PURE__*/ createComponent({\n${renamedBody}\n});`,
+      ].join('\n'),
+    });
+  }
+  return wrappers;
+}
+
+const ionicImport = /import\s*\{([^}]*)\}\s*from\s*['"]@ionic\/react['"];?/g;
+
+export function ionicComponentsPerModule(): Plugin {
+  let wrappers: Map<string, Wrapper>;
+  return {
+    name: 'ravelto-ionic-components',
+    apply: 'build',
+    enforce: 'pre',
+    buildStart() {
+      wrappers = readWrappers();
+      if (wrappers.size < 50) this.warn(`only ${wrappers.size} Ionic wrappers found; has @ionic/react changed shape?`);
+    },
+    resolveId(id) {
+      return id.startsWith(virtualPrefix) ? resolvedPrefix + id.slice(virtualPrefix.length) : undefined;
+    },
+    load(id) {
+      if (!id.startsWith(resolvedPrefix)) return undefined;
+      return wrappers.get(id.slice(resolvedPrefix.length))?.source;
+    },
+    transform: {
+      filter: { id: /[\\/]src[\\/].*\.tsx?$/ },
+      handler(code) {
+        if (!code.includes('@ionic/react')) return null;
+        let changed = false;
+        const result = code.replace(ionicImport, (whole, names: string) => {
+          const kept: string[] = [];
+          const split: string[] = [];
+          for (const raw of names.split(',')) {
+            const entry = raw.trim();
+            if (!entry) continue;
+            const [name, alias] = entry.split(/\s+as\s+/);
+            if (wrappers.has(name)) split.push(`import { ${name}${alias ? ` as ${alias}` : ''} } from '${virtualPrefix}${name}';`);
+            else kept.push(entry);
+          }
+          if (split.length === 0) return whole;
+          changed = true;
+          return [kept.length ? `import { ${kept.join(', ')} } from '@ionic/react';` : '', ...split].join('\n');
+        });
+        return changed ? { code: result, map: null } : null;
+      },
+    },
+  };
+}
