@@ -1,9 +1,14 @@
 import { defineConfig } from 'vitest/config';
 import { loadEnv } from 'vite';
+import path from 'node:path';
 import react from '@vitejs/plugin-react';
 
 export default defineConfig({
   plugins: [react()],
+  // Tests take @lit/react's browser build where there is a DOM (see src/test/lit-react.ts).
+  resolve: {
+    alias: [{ find: /^@lit\/react$/, replacement: path.resolve('src/test/lit-react.ts') }],
+  },
   test: {
     environment: 'jsdom',
     globals: true,

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
-import { IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 import { Modular } from './modular';
@@ -34,12 +34,15 @@ export function ModularApp({ loading: Loading, notFound }: ModularAppProps) {
   }, []);
 
   if (!ready) return <Loading />;
+  // ion-app also turns the Android back button into "ionBackButton" events.
   return (
-    <IonReactRouter>
-      <NavigatorBridge />
-      <ModularOutlet notFound={notFound} />
-      <DialogOverlayHost />
-    </IonReactRouter>
+    <IonApp>
+      <IonReactRouter>
+        <NavigatorBridge />
+        <ModularOutlet notFound={notFound} />
+        <DialogOverlayHost />
+      </IonReactRouter>
+    </IonApp>
   );
 }
 
