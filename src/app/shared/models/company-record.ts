@@ -1,0 +1,42 @@
+import { type JsonMap, imageAddress, readMapList, readOptionalText } from '../../../helpers/json-read';
+
+/**
+ * What a company and a vehicle seller (a company of the web service too) share:
+ * the four fields of their map form and their logo.
+ */
+export abstract class CompanyRecord {
+  codEmpresa: string | null = null;
+  nomEmpresa: string | null = null;
+  nomEmail: string | null = null;
+  desImagem: string | null = null;
+
+  /** Fails with a TypeError on a member of the wrong kind. */
+  protected readCompanyFields(map: JsonMap) {
+    this.codEmpresa = readOptionalText(map, 'cod_empresa');
+    this.nomEmpresa = readOptionalText(map, 'nom_empresa');
+    this.nomEmail = readOptionalText(map, 'nom_email');
+    this.desImagem = readOptionalText(map, 'des_imagem');
+  }
+
+  protected companyFieldsJson(): JsonMap {
+    return {
+      cod_empresa: this.codEmpresa,
+      nom_empresa: this.nomEmpresa,
+      nom_email: this.nomEmail,
+      des_imagem: this.desImagem,
+    };
+  }
+
+  /** The logo's address; "" without a logo. */
+  get imageUrl(): string {
+    return this.desImagem ? imageAddress(this.desImagem) : '';
+  }
+}
+
+/** The records listed under `key`, each given the company's code, written into the given map itself. */
+export function readOwnedRecords<T>(map: JsonMap, key: string, fromJson: (element: JsonMap) => T): T[] {
+  const elements = readMapList(map, key, (element) => {
+    element.cod_empresa = map.cod_empresa ?? null;
+  });
+  return (elements ?? []).map((element) => fromJson(element));
+}
