@@ -1,14 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { mail, person } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Modular, useInject } from '../../../../platform/modules';
-import { CustomTextFieldWidget } from '../../../shared/components/custom-text-field/custom-text-field-widget';
 import { FocusNode } from '../../../shared/form/focus-node';
 import { FormScope, useForm } from '../../../shared/form/form-scope';
 import { TextFieldController } from '../../../shared/form/text-field-controller';
 import { LoginController } from '../login-controller';
-import { validEmail, validName } from './login-validators';
+import { NameEmailFields } from '../components/name-email-fields/name-email-fields';
 import './login-page.css';
 
 /** Where a sign-in link leads: it signs the person in and opens the home screen. */
@@ -73,16 +71,7 @@ const ConfirmEmailForm = observer(function ConfirmEmailForm({ controller }: { co
             {controller.linkFailure}
           </p>
         )}
-        <CustomTextFieldWidget hint="Nome" controller={name} icon={person} nextFocus={emailFocus} validator={validName} />
-        <div className="rv-login__gap" />
-        <CustomTextFieldWidget
-          hint="E-mail"
-          controller={email}
-          focusNode={emailFocus}
-          keyboardType="email"
-          icon={mail}
-          validator={validEmail}
-        />
+        <NameEmailFields name={name} email={email} emailFocus={emailFocus} />
         <IonButton className="rv-login__button" onClick={enter}>
           Entrar
         </IonButton>

@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { mail, person } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useInject } from '../../../../platform/modules';
-import { CustomTextFieldWidget } from '../../../shared/components/custom-text-field/custom-text-field-widget';
 import { FocusNode } from '../../../shared/form/focus-node';
 import { FormScope, useForm } from '../../../shared/form/form-scope';
 import { TextFieldController } from '../../../shared/form/text-field-controller';
 import { LoginController } from '../login-controller';
-import { validEmail, validName } from './login-validators';
+import { NameEmailFields } from '../components/name-email-fields/name-email-fields';
 import './login-page.css';
 
 export const LoginPage = observer(function LoginPage() {
@@ -29,16 +27,7 @@ export const LoginPage = observer(function LoginPage() {
           <img className="rv-login__logo" src="/assets/img/new_logo.png" alt="Ravelto" />
           <FormScope form={form}>
             <div className="rv-login__form">
-              <CustomTextFieldWidget hint="Nome" controller={name} icon={person} nextFocus={emailFocus} validator={validName} />
-              <div className="rv-login__gap" />
-              <CustomTextFieldWidget
-                hint="E-mail"
-                controller={email}
-                focusNode={emailFocus}
-                keyboardType="email"
-                icon={mail}
-                validator={validEmail}
-              />
+              <NameEmailFields name={name} email={email} emailFocus={emailFocus} />
               <p className="text-caption rv-login__note">
                 O cadastro correto do e-mail é de extrema importância para promoções e respostas sobre produtos.
               </p>
