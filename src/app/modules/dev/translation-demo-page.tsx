@@ -1,4 +1,4 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { RichSpan } from '../../../helpers/rich-text';
 import { settings } from '../../../platform/settings';
 import { TranslateText } from '../../../velomira/extensions/translate-text';
@@ -16,9 +16,6 @@ export function TranslationDemoPage() {
     <IonPage>
       <IonHeader>
         <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/dev" />
-          </IonButtons>
           <IonTitle>Tradução automática</IonTitle>
         </IonToolbar>
       </IonHeader>
