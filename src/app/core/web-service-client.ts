@@ -20,6 +20,8 @@ export class WebServiceClient {
   private instance: Promise<AxiosInstance> | undefined;
   private cacheWanted = false;
 
+  constructor(private readonly baseUrl = webServiceBaseUrl()) {}
+
   /** Turns on the shared response cache (IndexedDB; seven days unless a request says otherwise). */
   useResponseCache() {
     this.cacheWanted = true;
@@ -38,7 +40,7 @@ export class WebServiceClient {
   private async client(): Promise<AxiosInstance> {
     this.instance ??= import('axios').then(({ default: axios }) =>
       // axios joins baseURL and a request's path as text, which is what the paths expect.
-      axios.create({ baseURL: webServiceBaseUrl(), headers: { ...baseHeader } }),
+      axios.create({ baseURL: this.baseUrl, headers: { ...baseHeader } }),
     );
     const client = await this.instance;
     if (this.cacheWanted) {
