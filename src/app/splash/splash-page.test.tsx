@@ -1,16 +1,12 @@
 import { StrictMode } from 'react';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { WebServiceClient } from '../core/web-service-client';
-import { Bind, Modular, Module } from '../../platform/modules';
+import { Bind, Modular } from '../../platform/modules';
 import { setAuthServiceForTesting } from '../../platform/auth';
 import { FakeAuthService } from '../../platform/auth/testing';
-import { LocalPushService } from '../../platform/push';
 import { LocalPreferenceStore } from '../../platform/preferences/local';
-import { AuthController } from '../shared/auth/auth-controller';
-import { AuthRepository } from '../shared/auth/repositories/auth-repository';
+import { authBinds, fakeWebServiceClient, initTestModule } from '../shared/auth/testing';
 import { LocalStorageRepository } from '../shared/repositories/local-storage-repository';
-import { PushNotificationRepository } from '../shared/repositories/push-notification-repository';
 import { SplashPage } from './splash-page';
 
 function setUp({ firstStart, signedIn }: { firstStart: boolean; signedIn: boolean }) {
@@ -21,17 +17,10 @@ function setUp({ firstStart, signedIn }: { firstStart: boolean; signedIn: boolea
   setAuthServiceForTesting(auth);
   const preferences = new LocalPreferenceStore();
   if (!firstStart) preferences.values.set('refresh_storage', 'saved');
-  const client = { post: vi.fn(async () => ({ data: {} })) } as unknown as WebServiceClient;
-  class TestModule extends Module {
-    override get binds() {
-      return [
-        Bind.lazySingleton(LocalStorageRepository, () => new LocalStorageRepository(() => preferences)),
-        Bind.lazySingleton(AuthController, () => new AuthController()),
-        Bind.lazySingleton(AuthRepository, () => new AuthRepository(client, new PushNotificationRepository(new LocalPushService()), auth)),
-      ];
-    }
-  }
-  Modular.init(new TestModule());
+  initTestModule([
+    Bind.lazySingleton(LocalStorageRepository, () => new LocalStorageRepository(() => preferences)),
+    ...authBinds(auth, fakeWebServiceClient().client),
+  ]);
   const replace = vi.spyOn(Modular.to, 'pushReplacementNamed').mockResolvedValue(undefined);
   return { auth, preferences, replace };
 }

@@ -1,28 +1,16 @@
-import type { WebServiceClient } from '../../core/web-service-client';
-import { Bind, Modular, Module } from '../../../platform/modules';
+import { Modular } from '../../../platform/modules';
 import { AuthServiceError } from '../../../platform/auth';
 import { FakeAuthService } from '../../../platform/auth/testing';
-import { LocalPushService } from '../../../platform/push';
-import { PushNotificationRepository } from '../repositories/push-notification-repository';
 import { AuthController, AuthStatus } from './auth-controller';
-import { AuthRepository } from './repositories/auth-repository';
+import { authBinds, fakeWebServiceClient, initTestModule } from './testing';
 
 function setUp(signedIn: boolean) {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
   const auth = new FakeAuthService();
   const account = auth.addAccount({ email: 'ana@example.com', password: 'segredo1' }, signedIn);
-  const post = vi.fn(async () => ({ data: {} }));
-  const client = { post } as unknown as WebServiceClient;
-  class TestModule extends Module {
-    override get binds() {
-      return [
-        Bind.lazySingleton(AuthController, () => new AuthController()),
-        Bind.lazySingleton(AuthRepository, () => new AuthRepository(client, new PushNotificationRepository(new LocalPushService()), auth)),
-      ];
-    }
-  }
-  Modular.init(new TestModule());
+  const { post, client } = fakeWebServiceClient();
+  initTestModule(authBinds(auth, client));
   return { auth, account, post, controller: Modular.get(AuthController) };
 }
 

@@ -1,12 +1,7 @@
-import type { WebServiceClient } from '../../core/web-service-client';
-import { Bind, Modular, Module } from '../../../platform/modules';
 import { setAuthServiceForTesting } from '../../../platform/auth';
 import { FakeAuthService } from '../../../platform/auth/testing';
-import { LocalPushService } from '../../../platform/push';
-import { PushNotificationRepository } from '../repositories/push-notification-repository';
-import { AuthController } from './auth-controller';
-import { AuthRepository } from './repositories/auth-repository';
 import { requireUser } from './route-guards';
+import { authBinds, fakeWebServiceClient, initTestModule } from './testing';
 
 function setUp(prepare: (auth: FakeAuthService) => void) {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -14,16 +9,7 @@ function setUp(prepare: (auth: FakeAuthService) => void) {
   const auth = new FakeAuthService();
   prepare(auth);
   setAuthServiceForTesting(auth);
-  const client = { post: vi.fn(async () => ({ data: {} })) } as unknown as WebServiceClient;
-  class TestModule extends Module {
-    override get binds() {
-      return [
-        Bind.lazySingleton(AuthController, () => new AuthController()),
-        Bind.lazySingleton(AuthRepository, () => new AuthRepository(client, new PushNotificationRepository(new LocalPushService()), auth)),
-      ];
-    }
-  }
-  Modular.init(new TestModule());
+  initTestModule(authBinds(auth, fakeWebServiceClient().client));
 }
 
 afterEach(() => setAuthServiceForTesting(undefined));
