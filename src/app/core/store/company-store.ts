@@ -1,6 +1,6 @@
 import { action, flow, makeObservable, observable } from 'mobx';
 import { type BoxStore, boxStore } from '../../../platform/box-store';
-import { CompanyModel } from '../../modules/companies/models/company-model';
+import type { CompanyModel } from '../../modules/companies/models/company-model';
 import { StoredRecord } from './stored-record';
 
 /** The signed-in company, kept on the phone across restarts. */
@@ -12,7 +12,9 @@ export class CompanyStore {
   private changes = 0;
 
   constructor(boxes: BoxStore = boxStore()) {
-    this.stored = new StoredRecord(boxes, 'qzp_company', 'company', CompanyModel.fromJson);
+    this.stored = new StoredRecord(boxes, 'qzp_company', 'company', (map) =>
+      import('../../modules/companies/models/company-model').then((m) => m.CompanyModel.fromJson(map)),
+    );
     makeObservable(
       this,
       {

@@ -10,7 +10,8 @@ export class StoredRecord<T extends { toJson(): JsonMap }> {
     private readonly boxes: BoxStore,
     private readonly boxName: string,
     private readonly key: string,
-    private readonly fromJson: (map: JsonMap) => T,
+    // May load the record's code first: the stores are built before the screens that need it.
+    private readonly fromJson: (map: JsonMap) => T | Promise<T>,
   ) {}
 
   /**
@@ -20,7 +21,7 @@ export class StoredRecord<T extends { toJson(): JsonMap }> {
   async read(): Promise<T | null> {
     try {
       const stored = (await this.open()).get(this.key);
-      return stored === undefined ? null : this.fromJson(asJsonMap(stored, this.key));
+      return stored === undefined ? null : await this.fromJson(asJsonMap(stored, this.key));
     } catch (error) {
       logger.error('Could not restore a stored record', { box: this.boxName, error });
       return null;

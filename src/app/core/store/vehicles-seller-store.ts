@@ -1,6 +1,6 @@
 import { action, flow, makeObservable, observable } from 'mobx';
 import { type BoxStore, boxStore } from '../../../platform/box-store';
-import { VehiclesSellerModel } from '../../modules/vehicles/models/vehicles-seller-model';
+import type { VehiclesSellerModel } from '../../modules/vehicles/models/vehicles-seller-model';
 import { StoredRecord } from './stored-record';
 
 /** The signed-in vehicle seller, kept on the phone across restarts. */
@@ -12,7 +12,9 @@ export class VehiclesSellerStore {
   private changes = 0;
 
   constructor(boxes: BoxStore = boxStore()) {
-    this.stored = new StoredRecord(boxes, 'qzp_vehicles', 'vehicles', VehiclesSellerModel.fromJson);
+    this.stored = new StoredRecord(boxes, 'qzp_vehicles', 'vehicles', (map) =>
+      import('../../modules/vehicles/models/vehicles-seller-model').then((m) => m.VehiclesSellerModel.fromJson(map)),
+    );
     makeObservable(
       this,
       {
