@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { ionicComponentsPerModule } from './tools/vite-ionic-components';
+import { ionicComponentsPerModule, ionicTreeShaking } from './tools/vite-ionic-components';
 
 // Settings every build must have; see .env.example.
 const requiredSettings = [
@@ -31,34 +31,6 @@ function checkSettings(mode: string): Plugin {
             'Set them in the environment (see .env.example), or build with --mode standalone for the local stand-ins.',
         );
       }
-    },
-  };
-}
-
-// Ionic's packages are not marked side-effect free, so a plain build keeps every
-// component. They only register custom elements when a React wrapper is used,
-// so it is safe to let the bundler drop what nothing imports.
-// @ionic/react builds its wrappers and component classes at module level; marked
-// pure, the ones the app never renders (tabs, back button, nav…) can be dropped.
-function markPure(code: string): string {
-  return code
-    .replace(/^(const Ion\w+ = )(createForwardRef|createReactComponent|React\.memo)\(/gm, '$1/*@__PURE__*/ $2(')
-    .replace(/^class (Ion\w+) (extends React\.(?:Pure)?Component \{\n[\s\S]*?\n)\}$/gm, 'const $1 = /*@__PURE__*/ (() => class $1 $2})();');
-}
-
-function ionicTreeShaking(): Plugin {
-  const ionicModule = /[\\/]node_modules[\\/](@ionic[\\/](core|react)|@stencil[\\/]react-output-target|ionicons)[\\/]/;
-  return {
-    name: 'ravelto-ionic-tree-shaking',
-    apply: 'build',
-    transform: {
-      filter: { id: ionicModule },
-      handler(code, id) {
-        if (/\.css$/.test(id)) return null;
-        // Wrappers built at module level without a purity mark would stay even when unused.
-        const marked = /[\\/]@ionic[\\/]react[\\/]/.test(id) ? markPure(code) : code;
-        return { code: marked, map: null, moduleSideEffects: false };
-      },
     },
   };
 }

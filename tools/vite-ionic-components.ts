@@ -11,14 +11,10 @@ import type { Plugin } from 'vite';
 const virtualPrefix = 'virtual:ionic-react/';
 const resolvedPrefix = '\0ionic-react/';
 
-interface Wrapper {
-  source: string;
-}
-
-function readWrappers(): Map<string, Wrapper> {
+/** Each simple wrapper's name, with the source of a module that exports it alone. */
+function readWrappers(): Map<string, string> {
   const require = createRequire(import.meta.url);
-  const file = require.resolve('@ionic/react').replace(/index\.js$/, 'index.js');
-  const code = readFileSync(file, 'utf8');
+  const code = readFileSync(require.resolve('@ionic/react'), 'utf8');
   const imports = new Map<string, { name: string; from: string }>();
   for (const match of code.matchAll(/^import \{ ([^}]+) \} from '(@ionic\/core\/components\/[^']+)';$/gm)) {
     for (const part of match[1].split(',')) {
@@ -26,7 +22,7 @@ function readWrappers(): Map<string, Wrapper> {
       imports.set(alias ?? name, { name, from: match[2] });
     }
   }
-  const wrappers = new Map<string, Wrapper>();
+  const wrappers = new Map<string, string>();
   for (const match of code.matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n([\s\S]*?)\n\}\);$/gm)) {
     const [, exportName, body] = match;
     // Identifiers may hold "$" ("defineCustomElement$$"), so match whole JS names.
@@ -38,14 +34,15 @@ function readWrappers(): Map<string, Wrapper> {
       return `import { ${name} as ${local.get(alias)} } from '${from}';`;
     });
     const renamedBody = body.replace(/[A-Za-z_$][\w$]*/g, (id) => local.get(id) ?? id);
-    wrappers.set(exportName, {
-      source: [
+    wrappers.set(
+      exportName,
+      [
         "import React from 'react';",
         "import { createComponent } from '@stencil/react-output-target/runtime';",
         ...importLines,
         `export const ${exportName} = /*@__PURE__*/ createComponent({\n${renamedBody}\n});`,
       ].join('\n'),
-    });
+    );
   }
   return wrappers;
 }
@@ -53,7 +50,7 @@ function readWrappers(): Map<string, Wrapper> {
 const ionicImport = /import\s*\{([^}]*)\}\s*from\s*['"]@ionic\/react['"];?/g;
 
 export function ionicComponentsPerModule(): Plugin {
-  let wrappers: Map<string, Wrapper>;
+  let wrappers: Map<string, string>;
   return {
     name: 'ravelto-ionic-components',
     apply: 'build',
@@ -67,7 +64,7 @@ export function ionicComponentsPerModule(): Plugin {
     },
     load(id) {
       if (!id.startsWith(resolvedPrefix)) return undefined;
-      return wrappers.get(id.slice(resolvedPrefix.length))?.source;
+      return wrappers.get(id.slice(resolvedPrefix.length));
     },
     transform: {
       filter: { id: /[\\/]src[\\/].*\.tsx?$/ },
@@ -89,6 +86,34 @@ export function ionicComponentsPerModule(): Plugin {
           return [kept.length ? `import { ${kept.join(', ')} } from '@ionic/react';` : '', ...split].join('\n');
         });
         return changed ? { code: result, map: null } : null;
+      },
+    },
+  };
+}
+
+// @ionic/react builds its wrappers and component classes at module level; marked
+// pure, the ones the app never renders (tabs, back button, nav…) can be dropped.
+function markPure(code: string): string {
+  return code
+    .replace(/^(const Ion\w+ = )(createForwardRef|createReactComponent|React\.memo)\(/gm, '$1/*@__PURE__*/ $2(')
+    .replace(/^class (Ion\w+) (extends React\.(?:Pure)?Component \{\n[\s\S]*?\n)\}$/gm, 'const $1 = /*@__PURE__*/ (() => class $1 $2})();');
+}
+
+// Ionic's packages are not marked side-effect free, so a plain build keeps every
+// component. They only register custom elements when a React wrapper is used,
+// so it is safe to let the bundler drop what nothing imports.
+export function ionicTreeShaking(): Plugin {
+  const ionicModule = /[\\/]node_modules[\\/](@ionic[\\/](core|react)|@stencil[\\/]react-output-target|ionicons)[\\/]/;
+  return {
+    name: 'ravelto-ionic-tree-shaking',
+    apply: 'build',
+    transform: {
+      filter: { id: ionicModule },
+      handler(code, id) {
+        if (/\.css$/.test(id)) return null;
+        // Wrappers built at module level without a purity mark would stay even when unused.
+        const marked = /[\\/]@ionic[\\/]react[\\/]/.test(id) ? markPure(code) : code;
+        return { code: marked, map: null, moduleSideEffects: false };
       },
     },
   };

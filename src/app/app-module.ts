@@ -2,7 +2,7 @@ import { Bind, ChildRoute, Module, ModuleRoute, type Route } from '../platform/m
 import { settings } from '../platform/settings';
 import { pushService } from '../platform/push';
 import { SplashPage } from './splash/splash-page';
-import { WebServiceClient, createWebServiceClient } from './core/web-service-client';
+import { WebServiceClient } from './core/web-service-client';
 import { VehiclesSellerStore } from './core/store/vehicles-seller-store';
 import { CompanyStore } from './core/store/company-store';
 import { LocalStorageRepository } from './shared/repositories/local-storage-repository';
@@ -27,7 +27,7 @@ export class AppModule extends Module {
       ),
       Bind.lazySingleton(FirebaseAnalyticsService, (i) => new FirebaseAnalyticsService(i.get(PushNotificationRepository))),
       Bind.lazySingleton(PushNotificationRepository, () => new PushNotificationRepository(pushService())),
-      Bind.lazySingleton(WebServiceClient, () => createWebServiceClient()),
+      Bind.lazySingleton(WebServiceClient, () => new WebServiceClient()),
     ];
   }
 

@@ -50,7 +50,3 @@ export class WebServiceClient {
     return client;
   }
 }
-
-export function createWebServiceClient(): WebServiceClient {
-  return new WebServiceClient();
-}
