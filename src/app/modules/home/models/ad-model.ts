@@ -3,6 +3,19 @@ import { containsImageFolder, imageFolder } from '../../../../helpers/json-read'
 import { logger } from '../../../../platform/logger';
 import { printed } from './record-lists';
 
+/**
+ * The names of the app's four banners, by which their pages pick them. The
+ * vehicle pages and the banner request read the one constant, so the name
+ * cannot drift between them.
+ */
+export const AppBannerName = Object.freeze({
+  background: 'background',
+  news: 'news',
+  company: 'company',
+  vehicle: 'vehicle',
+} as const);
+export type AppBannerName = (typeof AppBannerName)[keyof typeof AppBannerName];
+
 /** An advertising banner: a category's own, the app's, or one of the barcode screen's. */
 export class AdModel {
   constructor(
