@@ -1,5 +1,6 @@
 import { useContext, type ReactElement, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { chevronBack, logoFacebook, logoInstagram, menuOutline, shareSocial } from 'ionicons/icons';
 import { appConstants } from '../../../../helpers/constants';
 import { dh } from '../../../../helpers/design';
@@ -24,6 +25,10 @@ export interface CustomAppBarProps {
 
 /** The app bar's height in design units. */
 export const appBarHeight = 230;
+
+// In the trimmed build the buttons' ripple element is left undefined, and the
+// first tap on a bar button then fails inside Ionic.
+defineRippleEffect();
 
 const verse = 'Lc 1:37 “Pois nada é impossível para Deus.”';
 
