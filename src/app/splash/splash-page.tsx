@@ -4,6 +4,7 @@ import { Modular } from '../../platform/modules';
 import { whenAuthReady } from '../../platform/auth';
 import { isAndroid } from '../../platform/device';
 import { logger } from '../../platform/logger';
+import { recordScreenSize } from '../../helpers/design';
 import { AuthController, AuthStatus } from '../shared/auth/auth-controller';
 import { LocalStorageRepository } from '../shared/repositories/local-storage-repository';
 import './splash-page.css';
@@ -28,6 +29,8 @@ async function startUp(): Promise<string> {
 }
 
 export function SplashPage() {
+  // Every later screen scales its design lengths from the size at this build.
+  recordScreenSize();
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
   const [bannerMissing, setBannerMissing] = useState(false);
