@@ -156,6 +156,9 @@ describe('VacancyModel.fromJson', () => {
     ['a gender as a number', { des_sexo: 1 }],
     ['a date as a number', { dat_criacao: 20230506 }],
     ['a follower that is a number', { seguidores: [42] }],
+    ['a salary as a map', { num_salario_max: { valor: 1400 } }],
+    ['contacts as a list', { des_contatos: ['090-1', '090-2'] }],
+    ['a day that does not exist', { dat_criacao: '2021-02-31' }],
   ])('fails with a type error on %s', (_, map) => {
     expect(() => read(map)).toThrow(TypeError);
   });

@@ -131,6 +131,9 @@ describe('VehiclesModel.fromJson', () => {
     ['a fuel as a boolean', { des_combustivel: true }],
     ['a date as a number', { dat_criacao: 1 }],
     ['a follower that is a list', { seguidores: [['u1']] }],
+    ['a price as a map', { num_valor: { valor: 1500 } }],
+    ['contacts as a list', { des_contatos: ['090-1', '090-2'] }],
+    ['a day that does not exist', { dat_criacao: '2024-02-30 10:00:00' }],
   ])('fails with a type error on %s', (_, map) => {
     expect(() => read(map)).toThrow(TypeError);
   });
