@@ -141,8 +141,10 @@ export function readMapList(map: JsonMap, key: string, prepare?: (element: JsonM
 }
 
 // Dates read with a zone stay UTC dates and are written back with a "Z",
-// like the web service's own date texts. A JS Date cannot say so itself.
+// like the web service's own date texts; the microseconds of a date text are
+// written back too. A JS Date can hold neither itself.
 const utcDates = new WeakSet<Date>();
+const microsecondsOf = new WeakMap<Date, number>();
 
 const dateTimePattern = new RegExp(
   String.raw`^([+-]?\d{4,6})-?(\d\d)-?(\d\d)` + // date
@@ -183,7 +185,9 @@ export function parseDateTime(text: string): Date | null {
   ) {
     throw new RangeError(`"${text}" is not a date that exists`);
   }
-  const milliseconds = fraction === undefined ? 0 : Number(fraction.slice(0, 3).padEnd(3, '0'));
+  const digits = (fraction ?? '').slice(0, 6).padEnd(6, '0');
+  const milliseconds = Number(digits.slice(0, 3));
+  const microseconds = Number(digits.slice(3));
   const date = new Date(0);
   if (zone === undefined) {
     date.setFullYear(year, month - 1, day);
@@ -195,7 +199,9 @@ export function parseDateTime(text: string): Date | null {
     date.setTime(date.getTime() - offsetMinutes * 60_000);
     utcDates.add(date);
   }
-  return Number.isNaN(date.getTime()) ? null : date;
+  if (Number.isNaN(date.getTime())) return null;
+  if (microseconds !== 0) microsecondsOf.set(date, microseconds);
+  return date;
 }
 
 /**
@@ -220,7 +226,10 @@ function pad(value: number, width: number): string {
   return value < 0 ? `-${digits}` : digits;
 }
 
-/** "2021-03-04 05:06:07.008", with a final "Z" for a UTC date; "null" for none. */
+/**
+ * "2021-03-04 05:06:07.008", with three more digits for microseconds that are
+ * not zero ("…07.008250") and a final "Z" for a UTC date; "null" for none.
+ */
 export function writeDateTime(date: Date | null | undefined): string {
   if (!date) return 'null';
   const utc = utcDates.has(date);
@@ -231,9 +240,11 @@ export function writeDateTime(date: Date | null | undefined): string {
   const minutes = utc ? date.getUTCMinutes() : date.getMinutes();
   const seconds = utc ? date.getUTCSeconds() : date.getSeconds();
   const milliseconds = utc ? date.getUTCMilliseconds() : date.getMilliseconds();
+  const microseconds = microsecondsOf.get(date) ?? 0;
   return (
     `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)} ` +
-    `${pad(hours, 2)}:${pad(minutes, 2)}:${pad(seconds, 2)}.${pad(milliseconds, 3)}${utc ? 'Z' : ''}`
+    `${pad(hours, 2)}:${pad(minutes, 2)}:${pad(seconds, 2)}.${pad(milliseconds, 3)}` +
+    `${microseconds === 0 ? '' : pad(microseconds, 3)}${utc ? 'Z' : ''}`
   );
 }
 

@@ -133,8 +133,9 @@ describe('VacancyModel.fromJson', () => {
     expect(read({ des_sexo: 'WOMAN' }).desSexo).toBe('woman');
   });
 
-  it('writes a date read with a blank back with three digits of milliseconds', () => {
+  it('writes a date back with three digits of milliseconds, and its microseconds when it has them', () => {
     expect(read({ dat_criacao: '2022-01-02 03:04:05' }).toJson().dat_criacao).toBe('2022-01-02 03:04:05.000');
+    expect(read({ dat_criacao: '2022-01-02 03:04:05.000250' }).toJson().dat_criacao).toBe('2022-01-02 03:04:05.000250');
     expect(read({ dat_criacao: 'null' }).datCriacao).toBeNull();
     expect(read({ dat_criacao: 'ontem' }).datCriacao).toBeNull();
   });

@@ -92,6 +92,13 @@ describe('VehiclesModel.toJson', () => {
     expect(read(vehicle.toJson())).toEqual(vehicle);
   });
 
+  it.each([
+    ['2021-03-04 05:06:07', '2021-03-04 05:06:07.000'],
+    ['2021-03-04 05:06:07.123456', '2021-03-04 05:06:07.123456'],
+  ])('writes a creation date read as %j back as %j', (text, written) => {
+    expect(read({ dat_criacao: text }).toJson().dat_criacao).toBe(written);
+  });
+
   it('writes a missing vehicle kind as null, with no default', () => {
     expect(read({ des_tipo_veiculo: 'truck' }).toJson().des_tipo_veiculo).toBeNull();
   });
