@@ -46,17 +46,23 @@ async function sha256Hex(text: string): Promise<string> {
 }
 
 /**
- * The SHA-256 of the user, method, full address (with query) and body, so a
- * body (a password, say) is never stored as it is. Undefined for a body that is
- * not text (form data, files): those requests are never cached.
+ * What tells one request from another: user, method, full address (with query)
+ * and body. It lives in memory only; undefined for a body that is not text
+ * (form data, files): those requests are never cached.
  */
+function requestIdentity(config: InternalAxiosRequestConfig, user: string | undefined): string | undefined {
+  const body: unknown = config.data;
+  if (body !== undefined && body !== null && typeof body !== 'string') return undefined;
+  return `${user ?? ''}\n${(config.method ?? 'get').toUpperCase()} ${axios.getUri(config)}\n${body ?? ''}`;
+}
+
+/** The stored key: the SHA-256 of the request's identity, so a body (a password, say) is never stored as it is. */
 export async function cacheKey(
   config: InternalAxiosRequestConfig,
   user: string | undefined,
 ): Promise<string | undefined> {
-  const body: unknown = config.data;
-  if (body !== undefined && body !== null && typeof body !== 'string') return undefined;
-  return sha256Hex(`${user ?? ''}\n${(config.method ?? 'get').toUpperCase()} ${axios.getUri(config)}\n${body ?? ''}`);
+  const identity = requestIdentity(config, user);
+  return identity === undefined ? undefined : sha256Hex(identity);
 }
 
 const isSuccess = (status: number) => status >= 200 && status < 300;
@@ -115,20 +121,20 @@ export class ResponseCache implements UserScopedCache {
       const options = config.cache;
       if (!options) return network(config);
       const scope = currentCacheScope();
-      const key = await this.keyOf(config, scope.user);
-      if (key === undefined) return network(config);
-      this.keys.set(config, key);
-      this.pruneWhenDue();
+      const identity = requestIdentity(config, scope.user);
+      if (identity === undefined) return network(config);
+      // Joined before hashing, which is asynchronous: two identical requests
+      // started together must meet even when the first fails at once.
       // A request that may be cancelled keeps its own, so cancelling it fails no one else.
       const joinable = !config.signal && !config.cancelToken;
-      let answer = joinable ? this.inFlight.get(key) : undefined;
+      let answer = joinable ? this.inFlight.get(identity) : undefined;
       if (!answer) {
-        answer = this.answer(key, scope.generation, config, network, options);
+        answer = this.lookUp(identity, scope, config, network, options);
         if (joinable) {
           const started = answer;
-          this.inFlight.set(key, started);
+          this.inFlight.set(identity, started);
           const forget = () => {
-            if (this.inFlight.get(key) === started) this.inFlight.delete(key);
+            if (this.inFlight.get(identity) === started) this.inFlight.delete(identity);
           };
           started.then(forget, forget);
         }
@@ -184,9 +190,27 @@ export class ResponseCache implements UserScopedCache {
     void this.prune();
   }
 
-  private async keyOf(config: InternalAxiosRequestConfig, user: string | undefined): Promise<string | undefined> {
+  private async lookUp(
+    identity: string,
+    scope: ReturnType<typeof currentCacheScope>,
+    config: InternalAxiosRequestConfig,
+    network: AxiosAdapter,
+    options: CacheRequestOptions,
+  ): Promise<AxiosResponse> {
+    const key = await this.hashed(() => sha256Hex(identity));
+    if (key === undefined) return network(config);
+    this.keys.set(config, key);
+    this.pruneWhenDue();
+    return this.answer(key, scope.generation, config, network, options);
+  }
+
+  private keyOf(config: InternalAxiosRequestConfig, user: string | undefined): Promise<string | undefined> {
+    return this.hashed(() => cacheKey(config, user));
+  }
+
+  private async hashed(hash: () => Promise<string | undefined>): Promise<string | undefined> {
     try {
-      return await cacheKey(config, user);
+      return await hash();
     } catch (error) {
       // Without a hash nothing is stored: the request goes to the network as it is.
       if (!this.hashingReported) {
