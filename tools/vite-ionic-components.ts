@@ -112,9 +112,12 @@ function defineWhatRoutingComponentsRender(code: string, fail: (message: string)
     const found = importLine.exec(result);
     if (!found) fail(`cannot find the module of ${tag} in @ionic/react; has it changed shape?`);
     const define = `defineWithParts${alias.replace(/\$/g, '_')}`;
+    const pureCall = `/*@__PURE__*/ ${call}`;
+    if (!result.includes(pureCall)) fail(`${tag} is no longer built with a purity mark in @ionic/react`);
+    // Replacer functions: the names hold "$", which replacement strings would read as patterns.
     result = result
-      .replace(found[0], `import { ${found[1]}, defineCustomElement as ${define} } from '${found[2]}';`)
-      .replace(`/*@__PURE__*/ ${call}`, `/*@__PURE__*/ (() => { ${define}(); return ${call}; })()`);
+      .replace(found[0], () => `import { ${found[1]}, defineCustomElement as ${define} } from '${found[2]}';`)
+      .replace(pureCall, () => `/*@__PURE__*/ (() => { ${define}(); return ${call}; })()`);
   }
   return result;
 }
