@@ -101,6 +101,7 @@ export async function createFirebaseAuthService(): Promise<AuthService> {
         if (!user) throw new AuthServiceError('no-current-user', 'Nenhum usuário conectado.');
         await updateProfile(user, { displayName: name });
       }),
+    idToken: () => guarded(async () => (auth.currentUser ? auth.currentUser.getIdToken() : null)),
     signOut: () => guarded(() => signOut(auth)),
   };
 }
