@@ -180,6 +180,9 @@ test('a link opened on another device asks for the address first', async ({ page
   await elsewhere.getByRole('button', { name: 'Entrar' }).click();
   await expect(elsewhere).toHaveURL(/\/home$/);
   expect((await emulatorAccount(request, 'caio@example.com')).displayName).toBe('Caio Prado');
+  // That browser never showed the splash; its next start keeps the sign-in.
+  await elsewhere.goto('/');
+  await expect(elsewhere).toHaveURL(/\/home$/);
   await elsewhere.close();
 });
 

@@ -5,10 +5,9 @@ import { whenAuthReady } from '../../platform/auth';
 import { isAndroid } from '../../platform/device';
 import { logger } from '../../platform/logger';
 import { AuthController, AuthStatus } from '../shared/auth/auth-controller';
+import { isFirstStart, markStarted } from '../shared/auth/first-start';
 import { LocalStorageRepository } from '../shared/repositories/local-storage-repository';
 import './splash-page.css';
-
-const firstStartKey = 'refresh_storage';
 
 /** Starts the cloud services and the auth store; answers the route to open. */
 async function startUp(): Promise<string> {
@@ -16,11 +15,9 @@ async function startUp(): Promise<string> {
   await whenAuthReady();
   const auth = Modular.get(AuthController);
   const storage = Modular.get(LocalStorageRepository);
-  if ((await storage.get(firstStartKey)) === null) {
+  if (await isFirstStart(storage)) {
     // First start after installation: a sign-in left by an earlier installation does not count.
-    storage.setString(firstStartKey, 'saved').catch((error: unknown) => {
-      logger.error('First-start mark not written', { error: String(error) });
-    });
+    void markStarted(storage);
     auth.logOut().catch((error: unknown) => logger.error('Sign-out failed', { error: String(error) }));
     return '/login';
   }

@@ -5,6 +5,7 @@ import { AuthServiceError, type AuthUser } from '../../../platform/auth';
 import { AuthController } from '../../shared/auth/auth-controller';
 import { authErrorMessage } from '../../shared/auth/auth-error-message';
 import { LocalStorageRepository } from '../../shared/repositories/local-storage-repository';
+import { markStarted } from '../../shared/auth/first-start';
 import {
   clearPendingSignIn,
   keepPendingSignIn,
@@ -119,7 +120,7 @@ export class LoginController {
         logger.warn('Pending sign-in not cleared', { error: String(error) });
       });
       void (isNewUser ? this.analytics.onSignUp('Email') : this.analytics.onLogin('Email'));
-      this.goHome();
+      await this.goHome();
     } catch (error) {
       this.failLink(error, typedHere);
     }
@@ -133,7 +134,7 @@ export class LoginController {
       this.set({ isLoading: false });
       if (!user) return;
       void (signUp ? this.analytics.onSignUp(method) : this.analytics.onLogin(method));
-      this.goHome();
+      await this.goHome();
     } catch (error) {
       logger.error('Sign-in failed', { method, error: String(error) });
       if (error instanceof AuthServiceError && error.cancelled) this.set({ isLoading: false });
@@ -141,7 +142,9 @@ export class LoginController {
     }
   }
 
-  private goHome() {
+  // A link may be opened where the splash never ran: the sign-in must still count at the next start.
+  private async goHome() {
+    await markStarted(this.storage);
     Modular.to.pushReplacementNamed('/home').catch((error: unknown) => this.fail(error));
   }
 
