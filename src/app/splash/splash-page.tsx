@@ -9,10 +9,20 @@ import { isFirstStart, markStarted } from '../shared/auth/first-start';
 import { LocalStorageRepository } from '../shared/repositories/local-storage-repository';
 import './splash-page.css';
 
+/** How long the start waits for a kept sign-in before it offers "Tentar novamente". */
+export const keptSignInTimeoutMs = 10_000;
+
+function withinTime(work: Promise<void>, ms: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`The kept sign-in was not restored within ${ms} ms`)), ms);
+    work.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
+
 /** Starts the cloud services and the auth store; answers the route to open. */
-async function startUp(): Promise<string> {
+async function startUp(readyTimeoutMs: number): Promise<string> {
   // Starts the default cloud app and waits until an earlier sign-in is restored.
-  await whenAuthReady();
+  await withinTime(whenAuthReady(), readyTimeoutMs);
   const auth = Modular.get(AuthController);
   const storage = Modular.get(LocalStorageRepository);
   if (await isFirstStart(storage)) {
@@ -24,7 +34,7 @@ async function startUp(): Promise<string> {
   return auth.status === AuthStatus.logged ? '/home' : '/login';
 }
 
-export function SplashPage() {
+export function SplashPage({ readyTimeoutMs = keptSignInTimeoutMs }: { readyTimeoutMs?: number }) {
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
   const [bannerMissing, setBannerMissing] = useState(false);
@@ -42,13 +52,13 @@ export function SplashPage() {
     // Once per attempt, also when the effect runs twice in development.
     if (started.current === attempt) return;
     started.current = attempt;
-    startUp()
+    startUp(readyTimeoutMs)
       .then((route) => Modular.to.pushReplacementNamed(route))
       .catch((error: unknown) => {
         logger.error('Start-up failed', { error: String(error) });
         if (mounted.current) setFailed(true);
       });
-  }, [attempt]);
+  }, [attempt, readyTimeoutMs]);
 
   const retry = () => {
     setFailed(false);
