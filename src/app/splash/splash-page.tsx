@@ -2,10 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { Modular } from '../../platform/modules';
 import { whenAuthReady } from '../../platform/auth';
+import { signInLinkPath } from '../../platform/auth/sign-in-link';
 import { isAndroid } from '../../platform/device';
 import { logger } from '../../platform/logger';
 import { AuthController, AuthStatus } from '../shared/auth/auth-controller';
 import { isFirstStart, markStarted } from '../shared/auth/first-start';
+import { signInLinks, type SignInLinkArguments } from '../shared/auth/sign-in-links';
 import { LocalStorageRepository } from '../shared/repositories/local-storage-repository';
 import './splash-page.css';
 
@@ -34,6 +36,16 @@ async function startUp(readyTimeoutMs: number): Promise<string> {
   return auth.status === AuthStatus.logged ? '/home' : '/login';
 }
 
+// A sign-in link that opened the app goes before the page the start-up chose.
+function openFirstPage(route: string) {
+  const link = signInLinks.release();
+  if (link) {
+    const args: SignInLinkArguments = { link };
+    return Modular.to.pushReplacementNamed(signInLinkPath, { arguments: args });
+  }
+  return Modular.to.pushReplacementNamed(route);
+}
+
 export function SplashPage({ readyTimeoutMs = keptSignInTimeoutMs }: { readyTimeoutMs?: number }) {
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
@@ -52,8 +64,9 @@ export function SplashPage({ readyTimeoutMs = keptSignInTimeoutMs }: { readyTime
     // Once per attempt, also when the effect runs twice in development.
     if (started.current === attempt) return;
     started.current = attempt;
+    signInLinks.start();
     startUp(readyTimeoutMs)
-      .then((route) => Modular.to.pushReplacementNamed(route))
+      .then(openFirstPage)
       .catch((error: unknown) => {
         logger.error('Start-up failed', { error: String(error) });
         if (mounted.current) setFailed(true);

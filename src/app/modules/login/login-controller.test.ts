@@ -10,7 +10,8 @@ import { AuthRepository } from '../../shared/auth/repositories/auth-repository';
 import { LocalStorageRepository } from '../../shared/repositories/local-storage-repository';
 import { PushNotificationRepository } from '../../shared/repositories/push-notification-repository';
 import { FirebaseAnalyticsService } from '../../shared/services/firebase-analytics-service';
-import { LoginController, signInLinkUrl } from './login-controller';
+import { signInLinkUrl } from '../../../platform/auth/sign-in-link';
+import { LoginController } from './login-controller';
 
 const dialogs = vi.hoisted(() => ({ shown: [] as string[] }));
 vi.mock('../../shared/components/simple-dialog/simple-dialog-widget', () => ({

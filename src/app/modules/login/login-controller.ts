@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Modular } from '../../../platform/modules';
 import { logger } from '../../../platform/logger';
 import { AuthServiceError, type AuthUser } from '../../../platform/auth';
+import { signInLinkUrl } from '../../../platform/auth/sign-in-link';
 import { AuthController } from '../../shared/auth/auth-controller';
 import { authErrorMessage } from '../../shared/auth/auth-error-message';
 import { LocalStorageRepository } from '../../shared/repositories/local-storage-repository';
@@ -17,11 +18,6 @@ import { showSimpleDialog } from '../../shared/components/simple-dialog/simple-d
 
 /** Where opening a sign-in link stands: signing in, asking for the address, or failed. */
 export type LinkStep = 'opening' | 'askEmail' | 'failed';
-
-/** The route of this module that a sign-in link opens. */
-export function signInLinkUrl(): string {
-  return `${window.location.origin}/login/link`;
-}
 
 const wellFormedEmail = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
