@@ -22,7 +22,8 @@ export interface WebServiceClientOptions {
 
 const webServiceCacheDb = 'ravelto-web-service';
 
-function withDeadline<T>(work: Promise<T>, ms: number): Promise<T> {
+/** `work`, or a failure once `ms` have passed without it settling. */
+export function withDeadline<T>(work: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`No answer within ${ms} ms`)), ms);
     work.then(resolve, reject).finally(() => clearTimeout(timer));

@@ -5,6 +5,7 @@ import { whenAuthReady } from '../../platform/auth';
 import { signInLinkPath } from '../../platform/auth/sign-in-link';
 import { isAndroid } from '../../platform/device';
 import { logger } from '../../platform/logger';
+import { withDeadline } from '../core/web-service-client';
 import { AuthController, AuthStatus } from '../shared/auth/auth-controller';
 import { isFirstStart, markStarted } from '../shared/auth/first-start';
 import { signInLinks, type SignInLinkArguments } from '../shared/auth/sign-in-links';
@@ -14,17 +15,10 @@ import './splash-page.css';
 /** How long the start waits for a kept sign-in before it offers "Tentar novamente". */
 export const keptSignInTimeoutMs = 10_000;
 
-function withinTime(work: Promise<void>, ms: number): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`The kept sign-in was not restored within ${ms} ms`)), ms);
-    work.then(resolve, reject).finally(() => clearTimeout(timer));
-  });
-}
-
 /** Starts the cloud services and the auth store; answers the route to open. */
 async function startUp(readyTimeoutMs: number): Promise<string> {
   // Starts the default cloud app and waits until an earlier sign-in is restored.
-  await withinTime(whenAuthReady(), readyTimeoutMs);
+  await withDeadline(whenAuthReady(), readyTimeoutMs);
   const auth = Modular.get(AuthController);
   const storage = Modular.get(LocalStorageRepository);
   if (await isFirstStart(storage)) {
