@@ -138,6 +138,9 @@ test('a new user signs in by the mailed link: named as typed, recorded and count
       ic_tipo_social: 'N',
     },
   ]);
+  // The record goes with the new user's ID token (the stand-in shows that one came, not its value).
+  const recordRequests = (await standInRequests(request, 'web')).filter((entry) => entry.path === recordPath);
+  expect(recordRequests.map((entry) => entry.headers.authorization)).toEqual(['<hidden>']);
   await expect.poll(() => signInEvents(page)).toEqual([
     { kind: 'userId', id: account.localId },
     { kind: 'userProperty', name: 'Token_FCM', value: localToken },
@@ -183,6 +186,9 @@ test('a link opened on another device asks for the address first', async ({ page
   await elsewhere.getByRole('button', { name: 'Entrar' }).click();
   await expect(elsewhere).toHaveURL(/\/home$/);
   expect((await emulatorAccount(request, 'caio@example.com')).displayName).toBe('Caio Prado');
+  // That browser never showed the splash; its next start keeps the sign-in.
+  await elsewhere.goto('/');
+  await expect(elsewhere).toHaveURL(/\/home$/);
   await elsewhere.close();
 });
 
