@@ -125,8 +125,9 @@ test('products: the eight groups, a list, its galleries as tiles, the product pa
   await topPage(page).getByRole('button', { name: /Molho de soja/ }).tap();
   await expect(page).toHaveURL(/\/home\/gallery_visualizer$/);
   // A view is counted for the opened gallery.
-  await expect.poll(async () => (await standInRequests(request, 'web')).filter((entry) => entry.path.endsWith('/createVisualizacao') || entry.path.toLowerCase().includes('visualiza')).length).toBeGreaterThan(0);
+  await expect.poll(async () => (await standInRequests(request, 'web')).filter((entry) => entry.path.includes('/createVisualizacao')).length).toBe(1);
   await back(page).tap();
+  await expect(page).toHaveURL(/\/home\/gallery$/);
   await back(page).tap();
   await expect(page).toHaveURL(/\/home\/category$/);
   await back(page).tap();
@@ -172,7 +173,7 @@ test('search: results, no result, an empty search; the favourites show what the 
 });
 
 test('a category that fails to load says so', async ({ page, request, pageErrors }) => {
-  pageErrors.allow(/status of 500/);
+  pageErrors.allow(/status of 500|Erro no fetchCategory/);
   await signIn(page, request);
   await request.post(`${standInUrl}/administrador/__control/answer`, { data: { endpoint: '/ws/index.php/Api/readCategoria', status: 500 } });
   await ringButton(page, 'Serviços').tap();
@@ -235,6 +236,8 @@ type PushWindow = { __ravelto: { push: { deliver(message: unknown): void; open(m
 test('a push in front shows its dialog, whose "Ok" opens the gallery; an unknown gallery says so', async ({ page, request, pageErrors }) => {
   await signIn(page, request);
   await expectHome(page);
+  // Messages are listened for a second after the permission answer.
+  await expect.poll(async () => (await appStandIn<{ calls: string[] }>(page, 'push'))?.calls).toContain('onMessageOpenedApp');
   await page.evaluate(() => (window as unknown as PushWindow).__ravelto.push.deliver({ notification: { title: 'Novidade' }, data: { galeria: '7004' } }));
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('Novidade');

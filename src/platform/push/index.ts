@@ -30,7 +30,7 @@ export interface PushService {
  * (or `window.__ravelto.pushLaunch` before the app starts) for a message that launched the app.
  */
 export class LocalPushService implements PushService {
-  readonly calls: ('requestPermission' | 'getToken' | 'getInitialMessage')[] = [];
+  readonly calls: ('requestPermission' | 'getToken' | 'getInitialMessage' | 'onForegroundMessage' | 'onMessageOpenedApp')[] = [];
   /** What `getToken` answers; an Error makes it fail. */
   answer: string | null | Error = 'local-fcm-token-0000-1111-2222-3333';
   launchMessage: PushMessage | null = null;
@@ -45,11 +45,13 @@ export class LocalPushService implements PushService {
   }
 
   onForegroundMessage(listener: PushListener) {
+    this.calls.push('onForegroundMessage');
     this.foreground.add(listener);
     return () => void this.foreground.delete(listener);
   }
 
   onMessageOpenedApp(listener: PushListener) {
+    this.calls.push('onMessageOpenedApp');
     this.opened.add(listener);
     return () => void this.opened.delete(listener);
   }
