@@ -4,6 +4,7 @@
 //   - the long tasks (over 50 ms) and the slow frames (over 34 ms) while it is scrolled to the end.
 //   node scripts/bench-home.mjs [--runs 5 --skip-build]
 import { execFileSync, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 
@@ -104,7 +105,7 @@ async function signIn(page, email) {
   await page.waitForURL(/\/home$/);
 }
 
-if (!skipBuild) {
+if (!skipBuild || !existsSync(path.join(dist, 'index.html'))) {
   execFileSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'e2e', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env: buildEnv });
 }
 
