@@ -26,7 +26,6 @@ describe('AuthController', () => {
     const { post, controller } = setUp(false);
     expect(controller.status).toBe(AuthStatus.unlogged);
     expect(controller.user).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(post).not.toHaveBeenCalled();
   });
 

@@ -2,7 +2,6 @@ import { LocalPushService } from '../../../platform/push';
 import { PushNotificationRepository } from './push-notification-repository';
 
 const token = 'fcm-token-abcdefghijklmnop';
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function printed(spy: { mock: { calls: unknown[][] } }) {
   return spy.mock.calls.map((call) => call.map((part) => (typeof part === 'string' ? part : JSON.stringify(part))).join(' '));
@@ -14,7 +13,7 @@ describe('the push token', () => {
     const push = new LocalPushService();
     push.answer = token;
     const repository = new PushNotificationRepository(push);
-    await settle();
+    await vi.waitFor(() => expect(push.calls).toContain('getToken'));
 
     await expect(repository.getToken()).resolves.toBe(token);
     await expect(repository.getToken()).resolves.toBe(token);
@@ -43,7 +42,7 @@ describe('the push token', () => {
     const push = new LocalPushService();
     push.answer = new Error('offline');
     const repository = new PushNotificationRepository(push);
-    await settle();
+    await vi.waitFor(() => expect(push.calls).toContain('getToken'));
 
     await expect(repository.getToken()).rejects.toThrow('offline');
     let calls = 0;

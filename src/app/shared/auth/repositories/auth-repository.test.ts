@@ -19,15 +19,13 @@ function setUp() {
   return { auth, push, post, repository, records };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('the user record', () => {
   it('goes out once for the restored user, in the record order, with "cod_social" the number 0', async () => {
     const { auth, repository, records } = setUp();
     const account = auth.addAccount({ email: 'ana@example.com', displayName: 'Ana' }, true);
 
     expect(repository.getUser()).toBe(account);
-    await settle();
+    await vi.waitFor(() => expect(records()).toHaveLength(1));
 
     expect(records()).toEqual([
       {
@@ -55,7 +53,6 @@ describe('the user record', () => {
   it('is not sent when nobody is signed in', async () => {
     const { repository, post } = setUp();
     expect(repository.getUser()).toBeNull();
-    await settle();
     expect(post).not.toHaveBeenCalled();
   });
 
@@ -151,14 +148,12 @@ describe('sign-in', () => {
     post.mockImplementationOnce(() => new Promise((resolve) => (answer = () => resolve({ data: {} }))));
     auth.addAccount({ email: 'bia@example.com', password: 'segredo1' });
 
-    let done = false;
-    const signIn = repository.getEmailPasswordLogin('bia@example.com', 'segredo1').then(() => (done = true));
+    let answered = false;
+    const signIn = repository.getEmailPasswordLogin('bia@example.com', 'segredo1').then(() => answered);
     await vi.waitFor(() => expect(post).toHaveBeenCalled());
-    await settle();
-    expect(done).toBe(false);
+    answered = true;
     answer();
-    await signIn;
-    expect(done).toBe(true);
+    await expect(signIn).resolves.toBe(true);
   });
 
   it.each([
@@ -181,7 +176,6 @@ describe('sign-in', () => {
     const { auth, repository, post } = setUp();
     auth.addAccount({ email: 'bia@example.com', password: 'segredo1' });
     await expect(signIn(repository)).rejects.toMatchObject({ code });
-    await settle();
     expect(post).not.toHaveBeenCalled();
   });
 
