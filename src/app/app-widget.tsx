@@ -47,7 +47,7 @@ export function AppWidget() {
 
   useEffect(() => {
     void lockPortrait();
-  });
+  }, []);
 
   useEffect(() => {
     document.title = appConstants.app_name;
