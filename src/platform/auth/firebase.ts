@@ -18,13 +18,9 @@ import { FirebaseError } from 'firebase/app';
 import { firebaseApp } from '../firebase';
 import { isNative } from '../device';
 import { settings } from '../settings';
-import { appleSignInAvailable, AuthServiceError, type AuthService, type SignInProvider, type SignInResult } from './index';
-
-/** How a provider's sign-in is run: a popup in the browser, the native kit on a phone. */
-export type ProviderSignIn = (
-  auth: Auth,
-  provider: SignInProvider,
-) => Promise<{ credential: UserCredential; nameHint?: string | null }>;
+import { appleSignInAvailable } from './apple';
+import type { ProviderSignIn } from './provider-sign-in';
+import { AuthServiceError, type AuthService, type SignInResult } from './types';
 
 const cancelCodes = new Set(['popup-closed-by-user', 'cancelled-popup-request', 'user-cancelled', 'cancelled']);
 
