@@ -2,10 +2,10 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Modular } from '../../../platform/modules';
 import { logger } from '../../../platform/logger';
 import { AuthServiceError, type AuthUser } from '../../../platform/auth';
-import { AuthController } from '../../shared/auth/auth-controller';
+import type { AuthController } from '../../shared/auth/auth-controller';
 import { authErrorMessage } from '../../shared/auth/auth-error-message';
-import { LocalStorageRepository } from '../../shared/repositories/local-storage-repository';
-import { FirebaseAnalyticsService } from '../../shared/services/firebase-analytics-service';
+import type { LocalStorageRepository } from '../../shared/repositories/local-storage-repository';
+import type { FirebaseAnalyticsService } from '../../shared/services/firebase-analytics-service';
 import { showSimpleDialog } from '../../shared/components/simple-dialog/simple-dialog-widget';
 
 // The address and name typed on the login page, kept until the sign-in link is opened.
@@ -35,19 +35,16 @@ export class LoginController {
   linkStep: LinkStep = 'opening';
   linkFailure: string | null = null;
   private openedLink: string | null = null;
-  private readonly analytics: FirebaseAnalyticsService;
-  private readonly auth: AuthController;
-  private readonly storage: LocalStorageRepository;
-
-  constructor() {
+  constructor(
+    private readonly analytics: FirebaseAnalyticsService,
+    private readonly auth: AuthController,
+    private readonly storage: LocalStorageRepository,
+  ) {
     makeObservable<LoginController, 'openedLink'>(
       this,
       { isLoading: observable, linkSentTo: observable, linkStep: observable, linkFailure: observable, openedLink: false },
       { name: '_LoginControllerBase' },
     );
-    this.analytics = Modular.get(FirebaseAnalyticsService);
-    this.auth = Modular.get(AuthController);
-    this.storage = Modular.get(LocalStorageRepository);
   }
 
   /** Mails a sign-in link to `email`; the name waits with the address until the link is opened. */

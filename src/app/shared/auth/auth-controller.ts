@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Modular } from '../../../platform/modules';
 import type { AuthUser } from '../../../platform/auth';
-import { IAuth, type EmailLinkSignIn } from './repositories/auth-interface';
+import type { EmailLinkSignIn, IAuth } from './repositories/auth-interface';
 
 export enum AuthStatus {
   loading = 'loading',
@@ -13,15 +12,12 @@ export enum AuthStatus {
 export class AuthController {
   user: AuthUser | null = null;
   status: AuthStatus = AuthStatus.loading;
-  private readonly repository: IAuth;
-
-  constructor() {
+  constructor(private readonly repository: IAuth) {
     makeObservable<AuthController>(
       this,
       { user: observable.ref, status: observable, setUser: action },
       { name: '_AuthControllerBase' },
     );
-    this.repository = Modular.get(IAuth);
     this.setUser();
   }
 

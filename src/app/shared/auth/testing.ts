@@ -6,6 +6,7 @@ import type { FakeAuthService } from '../../../platform/auth/testing';
 import { LocalPushService } from '../../../platform/push';
 import { PushNotificationRepository } from '../repositories/push-notification-repository';
 import { AuthController } from './auth-controller';
+import { IAuth } from './repositories/auth-interface';
 import { AuthRepository } from './repositories/auth-repository';
 
 /** A web-service client whose `post` answers an empty envelope and records its calls. */
@@ -17,8 +18,8 @@ export function fakeWebServiceClient() {
 /** The binds of the auth store and its repository, over `auth` and `client`. */
 export function authBinds(auth: FakeAuthService, client: WebServiceClient): Bind[] {
   return [
-    Bind.lazySingleton(AuthController, () => new AuthController()),
-    Bind.lazySingleton(AuthRepository, () => new AuthRepository(client, new PushNotificationRepository(new LocalPushService()), auth)),
+    Bind.lazySingleton(AuthController, (i) => new AuthController(i.get(IAuth))),
+    Bind.lazySingleton(IAuth, () => new AuthRepository(client, new PushNotificationRepository(new LocalPushService()), auth)),
   ];
 }
 
