@@ -1,6 +1,7 @@
 import { Bind, ChildRoute, Module, ModuleRoute, type Route } from '../platform/modules';
 import { settings } from '../platform/settings';
 import { authService } from '../platform/auth';
+import { boxStore } from '../platform/box-store';
 import { preferenceStore } from '../platform/preferences';
 import { pushService } from '../platform/push';
 import { SplashPage } from './splash/splash-page';
@@ -18,8 +19,8 @@ import { afterSignInRestored, requireUser } from './shared/auth/route-guards';
 export class AppModule extends Module {
   override get binds(): Bind[] {
     return [
-      Bind.lazySingleton(VehiclesSellerStore, () => new VehiclesSellerStore()),
-      Bind.lazySingleton(CompanyStore, () => new CompanyStore()),
+      Bind.lazySingleton(VehiclesSellerStore, () => new VehiclesSellerStore(boxStore())),
+      Bind.lazySingleton(CompanyStore, () => new CompanyStore(boxStore())),
       // AdStore goes here, with the catalogue.
       Bind.lazySingleton(LocalStorageRepository, () => new LocalStorageRepository(preferenceStore)),
       Bind.lazySingleton(AuthController, (i) => new AuthController(i.get(IAuth))),
