@@ -24,9 +24,6 @@ vi.mock('../../shared/components/simple-dialog/simple-dialog-widget', () => ({
 const token = 'fcm-token-abcdefghijklmnop';
 
 function setUp() {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   dialogs.shown.length = 0;
   const auth = new FakeAuthService();
   setAuthServiceForTesting(auth);

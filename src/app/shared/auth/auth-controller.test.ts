@@ -5,8 +5,6 @@ import { AuthController, AuthStatus } from './auth-controller';
 import { authBinds, fakeWebServiceClient, initTestModule } from './testing';
 
 function setUp(signedIn: boolean) {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   const auth = new FakeAuthService();
   const account = auth.addAccount({ email: 'ana@example.com', password: 'segredo1' }, signedIn);
   const { post, client } = fakeWebServiceClient();
