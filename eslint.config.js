@@ -1,11 +1,12 @@
 // Lint for the whole repository; `npm test` runs it and fails on an error.
 import js from '@eslint/js';
+import { defineConfig, globalIgnores } from 'eslint/config';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-export default tseslint.config(
-  { ignores: ['dist/', 'dist-e2e/', 'dist-bench/', 'test-results/', 'playwright-report/', 'coverage/', 'node_modules/', 'android/', 'ios/'] },
+export default defineConfig(
+  globalIgnores(['dist/', 'dist-e2e/', 'dist-bench/', 'test-results/', 'playwright-report/', 'coverage/', 'android/', 'ios/']),
   js.configs.recommended,
   tseslint.configs.recommended,
   {
