@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RichSpan } from '../../helpers/rich-text';
@@ -11,9 +11,18 @@ import { TranslateText } from './translate-text';
 
 /** The repository's requests, answered when the test says. */
 let asked: { request: TranslateRequest; answer: (result: string | undefined) => Promise<void> }[];
+/** What the views were promised; an answer is shown once these have settled. */
+let translations: Promise<unknown>[];
 
 beforeEach(() => {
   asked = [];
+  translations = [];
+  const translateText = VelomiraController.prototype.translateText;
+  vi.spyOn(VelomiraController.prototype, 'translateText').mockImplementation(function (this: VelomiraController, text) {
+    const translation = translateText.call(this, text);
+    translations.push(translation);
+    return translation;
+  });
   vi.spyOn(VelomiraRepository.prototype, 'translate').mockImplementation(
     (request) =>
       new Promise((resolve) => {
@@ -22,6 +31,7 @@ beforeEach(() => {
           answer: (result) =>
             act(async () => {
               resolve(result);
+              await Promise.all(translations);
             }),
         });
       }),
@@ -62,7 +72,7 @@ describe('TranslateText with a plain text', () => {
     const view = screen.getByLabelText('Nome');
     expect(view).toHaveTextContent('大福');
     await asked[0].answer('Daifuku');
-    await waitFor(() => expect(view).toHaveTextContent('Daifuku'));
+    expect(view).toHaveTextContent('Daifuku');
     expect(view).toHaveClass('text-subtitle1', 'rv-max-lines');
     expect(view.style.getPropertyValue('--rv-max-lines')).toBe('3');
   });
@@ -137,7 +147,7 @@ describe('TranslateText with a rich text', () => {
     expect(asked[0].request.text).toBe('詳しくは(}[メーカーのサイト(}[をご覧ください。');
     expect(link('メーカーのサイト')).toHaveAttribute('href', 'https://maker.example/');
     await asked[0].answer('Para mais detalhes, veja o (}[site do fabricante(}[.');
-    await waitFor(() => expect(screen.getByLabelText('Detalhes')).toHaveTextContent('Para mais detalhes, veja o site do fabricante.'));
+    expect(screen.getByLabelText('Detalhes')).toHaveTextContent('Para mais detalhes, veja o site do fabricante.');
     expect(link('site do fabricante')).toHaveAttribute('href', 'https://maker.example/');
   });
 
@@ -170,6 +180,6 @@ it('TranslateSelectableText shows its translation as selectable text', async () 
     </Root>,
   );
   await asked[0].answer('Depois de aberto, guarde na geladeira.');
-  const view = await screen.findByText('Depois de aberto, guarde na geladeira.');
+  const view = screen.getByText('Depois de aberto, guarde na geladeira.');
   expect(view).toHaveClass('rv-translate-selectable-text', 'text-bodyText1');
 });
