@@ -1,6 +1,6 @@
 import { settings } from '../settings';
 import { isNative } from '../device';
-import { exposeForTests } from '../analytics';
+import { exposeForTests } from '../expose-for-tests';
 import { LocalPushService } from './local';
 import type { PushService } from './types';
 
