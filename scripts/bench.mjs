@@ -130,6 +130,7 @@ async function measure(browser, url, { trace } = {}) {
       longTasks: longTasks.length,
       longTaskMs: longTasks.reduce((sum, task) => sum + task.duration, 0),
       blockingMs: longTasks.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
+      buttonMoves: seen.moves,
       files,
     };
   } finally {

@@ -4,13 +4,14 @@
 //   - buttonAt: the first frame from which the "Entrar" button stays visible, on top
 //     and still (no running animation on it or any element around it, the same box
 //     as the frame before) — a later shift, e.g. when the logo loads, moves it on;
-//   - buttonSeenAt: the first frame in which it shows at all (still fading in or moving).
+//   - buttonSeenAt: the first frame in which it shows at all (still fading in or moving);
+//   - moves: every frame in which the still button's box changed or it moved or hid again.
 // "Visible" looks into shadow roots: the native button inside ion-button, and the
 // opacity and display of every element up the composed tree.
 // The result lands in window.__firstScreen; `done` turns true once the button has
 // stayed still for `settleMs` after the page's load event.
 export function firstScreenProbe({ buttonText, splashSelector, settleMs }) {
-  const state = { splashAt: null, buttonAt: null, buttonSeenAt: null, done: false, longTasks: [], frames: 0 };
+  const state = { splashAt: null, buttonAt: null, buttonSeenAt: null, done: false, longTasks: [], moves: [], frames: 0 };
   window.__firstScreen = state;
 
   try {
@@ -76,10 +77,14 @@ export function firstScreenProbe({ buttonText, splashSelector, settleMs }) {
     const seen = button ? look(button.target, button.host) : null;
     if (seen && state.buttonSeenAt === null) state.buttonSeenAt = time;
     if (!seen || seen.moving || seen.opacity < 0.99) {
+      if (lastKey !== null) state.moves.push({ at: time, box: seen ? 'moving' : 'hidden' });
       lastKey = null;
       stillSince = null;
     } else {
-      if (seen.key !== lastKey) stillSince = time;
+      if (seen.key !== lastKey) {
+        stillSince = time;
+        state.moves.push({ at: time, box: seen.key });
+      }
       lastKey = seen.key;
     }
     state.buttonAt = stillSince;

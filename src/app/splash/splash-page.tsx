@@ -9,6 +9,8 @@ import { LocalStorageRepository } from '../shared/repositories/local-storage-rep
 import './splash-page.css';
 
 const firstStartKey = 'refresh_storage';
+// Where a visitor without a sign-in goes: its code loads while the start-up runs.
+const loginRoute = '/login';
 
 /** Starts the cloud services and the auth store; answers the route to open. */
 async function startUp(): Promise<string> {
@@ -22,9 +24,9 @@ async function startUp(): Promise<string> {
       logger.error('First-start mark not written', { error: String(error) });
     });
     auth.logOut().catch((error: unknown) => logger.error('Sign-out failed', { error: String(error) }));
-    return '/login';
+    return loginRoute;
   }
-  return auth.status === AuthStatus.logged ? '/home' : '/login';
+  return auth.status === AuthStatus.logged ? '/home' : loginRoute;
 }
 
 export function SplashPage() {
@@ -45,8 +47,12 @@ export function SplashPage() {
     // Once per attempt, also when the effect runs twice in development.
     if (started.current === attempt) return;
     started.current = attempt;
+    Modular.to.preload(loginRoute).catch((error: unknown) => {
+      logger.warn('Login page code not loaded ahead', { error: String(error) });
+    });
     startUp()
-      .then((route) => Modular.to.pushReplacementNamed(route))
+      // The first page after the splash appears at once: nothing on screen to move away from.
+      .then((route) => Modular.to.pushReplacementNamed(route, { animated: false }))
       .catch((error: unknown) => {
         logger.error('Start-up failed', { error: String(error) });
         if (mounted.current) setFailed(true);

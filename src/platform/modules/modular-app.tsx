@@ -85,7 +85,7 @@ function NavigatorBridge() {
   useLayoutEffect(() => {
     const adapter: HistoryAdapter = {
       push: (path) => routerRef.current.push(path, 'forward', 'push'),
-      replace: (path) => routerRef.current.push(path, 'forward', 'replace'),
+      replace: (path, animated) => routerRef.current.push(path, animated ? 'forward' : 'none', 'replace'),
       root: (path) => routerRef.current.navigateRoot(path),
       back: (steps) => navigate(-steps),
     };

@@ -81,13 +81,23 @@ describe('navigator', () => {
   });
 
   it('replaces the current page, completing its push with the given result', async () => {
-    const { navigator } = await setUp();
+    const { navigator, history } = await setUp();
     const login = navigator.pushNamed('/login');
     await settle();
     void navigator.pushReplacementNamed('/home', { result: 'replaced' });
     await settle();
     await expect(login).resolves.toBe('replaced');
     expect(navigator.routeNames).toEqual(['/', '/home']);
+    expect(history.replaceAnimations).toEqual([true]);
+  });
+
+  it('replaces the first page without the page transition when asked', async () => {
+    const { navigator, history, screens } = await setUp();
+    void navigator.pushReplacementNamed('/login', { animated: false });
+    await settle();
+    expect(navigator.routeNames).toEqual(['/login']);
+    expect(history.replaceAnimations).toEqual([false]);
+    expect(screens).toEqual(['/', '/login']);
   });
 
   it('pops until the named route, with or without its leading "/"', async () => {
