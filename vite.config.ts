@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ionicComponentsPerModule, ionicTreeShaking } from './tools/vite-ionic-components';
+import { routePreload } from './tools/vite-route-preload';
 
 // Settings every build must have; see .env.example.
 const requiredSettings = [
@@ -47,7 +48,14 @@ const preactInPlaceOfReact = [
 
 export default defineConfig(({ command, mode }) => ({
   resolve: { alias: command === 'build' ? preactInPlaceOfReact : [] },
-  plugins: [ionicComponentsPerModule(), react(), checkSettings(mode), ionicTreeShaking()],
+  plugins: [
+    ionicComponentsPerModule(),
+    react(),
+    checkSettings(mode),
+    ionicTreeShaking(),
+    // The login page's code loads beside the first chunk.
+    routePreload(['src/app/modules/login/login-module.ts']),
+  ],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {

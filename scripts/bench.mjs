@@ -37,7 +37,12 @@ const buildEnv = {
 };
 const targets = { visibleVsStatic: 4.5, jsKiB: 120 };
 const cpuSlowdown = 4;
-const probeOptions = { buttonText: 'Entrar', splashSelector: '.rv-splash > ion-spinner, .rv-splash > img', settleMs: 1000 };
+const probeOptions = {
+  buttonText: 'Entrar',
+  splashSelector: '.rv-splash > ion-spinner, .rv-splash > img',
+  settleMs: 1000,
+  doneMessage: 'first-screen: done',
+};
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -93,8 +98,10 @@ async function measure(browser, url, { trace } = {}) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     if (trace) await browser.startTracing(page, { path: trace, screenshots: true });
+    // Playwright's own page helpers (waitForFunction…) would run in the page while it is timed.
+    const done = page.waitForEvent('console', { predicate: (message) => message.text() === probeOptions.doneMessage, timeout: 30_000 });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__firstScreen?.done, undefined, { polling: 250, timeout: 30_000 });
+    await done;
     if (trace) await browser.stopTracing();
     if (errors.length > 0) throw new Error(`${url}: page error: ${errors[0]}`);
     const seen = await page.evaluate(() => {
@@ -188,11 +195,14 @@ try {
   await browser.close();
 
   const ratios = app.map((result, index) => result.buttonVisibleMs / plain[index].buttonVisibleMs);
+  const buttonVisibleMs = median(app.map((result) => result.buttonVisibleMs));
+  const staticButtonVisibleMs = median(plain.map((result) => result.buttonVisibleMs));
   const figures = {
-    buttonVisibleMs: median(app.map((result) => result.buttonVisibleMs)),
+    buttonVisibleMs,
     buttonFirstSeenMs: median(app.map((result) => result.buttonFirstSeenMs)),
-    staticButtonVisibleMs: median(plain.map((result) => result.buttonVisibleMs)),
-    visibleVsStatic: median(ratios),
+    staticButtonVisibleMs,
+    // The ratio of the medians: the static page's few frames make a single run's ratio jumpy.
+    visibleVsStatic: buttonVisibleMs / staticButtonVisibleMs,
     splashPaintMs: median(app.map((result) => result.splashPaintMs)),
     firstContentfulPaintMs: median(app.map((result) => result.firstContentfulPaintMs)),
     jsGzippedKiB: median(app.map((result) => result.jsGzippedBytes)) / 1024,
@@ -220,7 +230,7 @@ try {
   console.log(`splash painted:               ${ms(figures.splashPaintMs)} (first contentful paint ${ms(figures.firstContentfulPaintMs)})`);
   console.log(`login button visible:         ${ms(figures.buttonVisibleMs)} (runs: ${list(app, 'buttonVisibleMs')}; first seen, still moving: ${ms(figures.buttonFirstSeenMs)})`);
   console.log(`static page's button visible: ${ms(figures.staticButtonVisibleMs)} (runs: ${list(plain, 'buttonVisibleMs')})`);
-  console.log(`login button vs static page:  ${figures.visibleVsStatic.toFixed(2)}× (target ≤ ${targets.visibleVsStatic}×; runs: ${ratios.map((ratio) => ratio.toFixed(2)).join(', ')})`);
+  console.log(`login button vs static page:  ${figures.visibleVsStatic.toFixed(2)}× (target ≤ ${targets.visibleVsStatic}×; run by run: ${ratios.map((ratio) => ratio.toFixed(2)).join(', ')})`);
   console.log(`gzipped JS before the button: ${figures.jsGzippedKiB.toFixed(1)} KiB (target ≤ ${targets.jsKiB} KiB); CSS ${figures.cssGzippedKiB.toFixed(1)} KiB`);
   console.log(`requests before the button:   ${figures.requests} (static page: ${figures.staticRequests})`);
   console.log(`long tasks before the button: ${figures.longTasks}, ${ms(figures.longTaskMs)} in all, ${ms(figures.blockingMs)} blocking`);

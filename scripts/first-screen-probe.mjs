@@ -8,9 +8,10 @@
 //   - moves: every frame in which the still button's box changed or it moved or hid again.
 // "Visible" looks into shadow roots: the native button inside ion-button, and the
 // opacity and display of every element up the composed tree.
-// The result lands in window.__firstScreen; `done` turns true once the button has
-// stayed still for `settleMs` after the page's load event.
-export function firstScreenProbe({ buttonText, splashSelector, settleMs }) {
+// The result lands in window.__firstScreen; once the button has stayed still for
+// `settleMs` after the page's load event, `done` turns true and the console says
+// `doneMessage` (waiting for that injects nothing into the page being timed).
+export function firstScreenProbe({ buttonText, splashSelector, settleMs, doneMessage }) {
   const state = { splashAt: null, buttonAt: null, buttonSeenAt: null, done: false, longTasks: [], moves: [], frames: 0 };
   window.__firstScreen = state;
 
@@ -89,8 +90,12 @@ export function firstScreenProbe({ buttonText, splashSelector, settleMs }) {
     }
     state.buttonAt = stillSince;
     const settled = stillSince !== null && loadedAt !== null && time - Math.max(stillSince, loadedAt) >= settleMs;
-    if (settled) state.done = true;
-    else requestAnimationFrame(frame);
+    if (settled) {
+      state.done = true;
+      console.info(doneMessage);
+    } else {
+      requestAnimationFrame(frame);
+    }
   }
   requestAnimationFrame(frame);
 }
