@@ -20,7 +20,8 @@ interface ModularAppProps {
 export function ModularApp({ loading: Loading, notFound }: ModularAppProps) {
   const [ready, setReady] = useState(false);
 
-  useEffect(() => {
+  // Before the first paint: a first page whose code is in hand replaces the loading view before it shows.
+  useLayoutEffect(() => {
     let active = true;
     void Modular.to.bootstrap(window.location.pathname).then(() => {
       // A guard may have sent the first address elsewhere; the router starts there.
