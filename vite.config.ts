@@ -46,16 +46,12 @@ const preactInPlaceOfReact = [
   { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
 ];
 
+// The page after the splash, mostly: its code loads beside the first chunk.
+const loginPagePreload = () => routePreload(['src/app/modules/login/login-module.ts']);
+
 export default defineConfig(({ command, mode }) => ({
   resolve: { alias: command === 'build' ? preactInPlaceOfReact : [] },
-  plugins: [
-    ionicComponentsPerModule(),
-    react(),
-    checkSettings(mode),
-    ionicTreeShaking(),
-    // The login page's code loads beside the first chunk.
-    routePreload(['src/app/modules/login/login-module.ts']),
-  ],
+  plugins: [ionicComponentsPerModule(), react(), checkSettings(mode), ionicTreeShaking(), loginPagePreload()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {

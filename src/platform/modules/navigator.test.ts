@@ -91,7 +91,24 @@ describe('navigator', () => {
     expect(history.replaceAnimations).toEqual([true]);
   });
 
-  it('replaces the first page without the page transition when asked', async () => {
+  it('tells an observer set after the first page opened of that page, once', async () => {
+    const registry = new ModuleRegistry();
+    registry.init(new RootModule());
+    const navigator = new Navigator(registry);
+    navigator.attach(new FakeHistory(navigator));
+    await navigator.bootstrap('/');
+    const screens: string[] = [];
+    const observer = (name: string) => screens.push(name);
+    navigator.screenObserver = observer;
+    navigator.screenObserver = undefined;
+    navigator.screenObserver = observer;
+    expect(screens).toEqual(['/']);
+    void navigator.pushNamed('/login');
+    await settle();
+    expect(screens).toEqual(['/', '/login']);
+  });
+
+    it('replaces the first page without the page transition when asked', async () => {
     const { navigator, history, screens } = await setUp();
     void navigator.pushReplacementNamed('/login', { animated: false });
     await settle();

@@ -58,8 +58,21 @@ export class Navigator {
   private history: HistoryAdapter | undefined;
   private nextId = 1;
   private listeners = new Set<() => void>();
-  /** Told the route name of every page that becomes current. */
-  screenObserver: ((name: string) => void) | undefined;
+  private observer: ((name: string) => void) | undefined;
+  // The first page may become current before the root view sets the observer.
+  private unreported: StackEntry | undefined;
+
+  /** Told the route name of every page that becomes current; set late, it hears of the current page at once. */
+  get screenObserver(): ((name: string) => void) | undefined {
+    return this.observer;
+  }
+
+  set screenObserver(observer: ((name: string) => void) | undefined) {
+    this.observer = observer;
+    const waiting = this.unreported;
+    this.unreported = undefined;
+    if (observer && waiting && waiting === this.current) this.report(waiting);
+  }
 
   constructor(private readonly registry: ModuleRegistry) {}
 
@@ -275,9 +288,13 @@ export class Navigator {
   }
 
   private report(entry: StackEntry) {
-    if (!entry.resolved || !this.screenObserver) return;
+    if (!entry.resolved) return;
+    if (!this.observer) {
+      this.unreported = entry;
+      return;
+    }
     try {
-      this.screenObserver(entry.name);
+      this.observer(entry.name);
     } catch (error) {
       logger.error('Screen report failed', { error, screen: entry.name });
     }
