@@ -18,7 +18,6 @@ const port = 8871;
 const emulatorPort = 9371;
 const local = `http://127.0.0.1:${port}`;
 const emulator = `http://127.0.0.1:${emulatorPort}`;
-const wsToken = 'LOCAL-DEV-TOKEN-0000000';
 const galleries = 50;
 const targets = { drawMs: 1000, longTasks: 0 };
 
