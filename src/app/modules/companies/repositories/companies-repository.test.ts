@@ -20,6 +20,7 @@ function repositoryAnswering(answer: unknown | (() => unknown)) {
 const vacancy = (code: string) => ({ cod_vaga: code, nom_empresa: 'Sakura' });
 
 beforeEach(() => {
+  vi.mocked(showSimpleDialog).mockClear();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
