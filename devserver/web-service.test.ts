@@ -228,6 +228,30 @@ describe('web service data', () => {
   });
 });
 
+describe('set answers', () => {
+  const control = (body: unknown) =>
+    send('POST', '/administrador/__control/answer', { 'Content-Type': 'application/json' }, JSON.stringify(body));
+
+  it('answers an endpoint as set, for as many requests as asked, and the reset ends it', async () => {
+    expect((await control({ endpoint: '/ws/index.php/Api/readCategoria', text: '<html>', status: 502, times: 1 })).status).toBe(204);
+    expect((await control({ endpoint: '/ws/index.php/Api/readAppData', body: { success: true } })).status).toBe(204);
+    const first = await post('readCategoria', { cod_categoria: '395' });
+    expect([first.status, first.body.toString()]).toEqual([502, '<html>']);
+    expect((await post('readCategoria', { cod_categoria: '395' })).json().dados.nom_categoria).toBe('Comidas');
+    expect((await post('readAppData')).json()).toEqual({ success: true });
+    expect((await requestLog()).map((entry: { status: number }) => entry.status)).toEqual([502, 200, 200]);
+    await send('POST', '/__control/reset');
+    expect((await post('readAppData')).json().dados.cod_app).toBe('1');
+  });
+
+  it.each([[{}], [{ endpoint: '/x', status: 99 }], [{ endpoint: '/x', times: 0 }], [{ endpoint: '/x', extra: 1 }]])(
+    'refuses the control %j',
+    async (body) => {
+      expect((await control(body)).status).toBe(400);
+    },
+  );
+});
+
 describe('request log', () => {
   it('records each request in order, with its body, and hides the token', async () => {
     const user = {

@@ -5,6 +5,7 @@ import { SplashPage } from './splash/splash-page';
 import { WebServiceClient } from './core/web-service-client';
 import { VehiclesSellerStore } from './core/store/vehicles-seller-store';
 import { CompanyStore } from './core/store/company-store';
+import { AdStore } from './core/store/ad-store';
 import { LocalStorageRepository } from './shared/repositories/local-storage-repository';
 import { AuthController } from './shared/auth/auth-controller';
 import { AuthRepository } from './shared/auth/repositories/auth-repository';
@@ -17,7 +18,7 @@ export class AppModule extends Module {
     return [
       Bind.lazySingleton(VehiclesSellerStore, () => new VehiclesSellerStore()),
       Bind.lazySingleton(CompanyStore, () => new CompanyStore()),
-      // AdStore goes here, with the catalogue.
+      Bind.lazySingleton(AdStore, (i) => new AdStore(i.get(WebServiceClient))),
       Bind.lazySingleton(LocalStorageRepository, () => new LocalStorageRepository()),
       Bind.lazySingleton(AuthController, () => new AuthController()),
       // Also answers lookups of IAuth.

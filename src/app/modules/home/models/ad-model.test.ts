@@ -1,0 +1,33 @@
+import { apiEndpoints } from '../../../../helpers/constants';
+import { setLauncherForTesting } from '../../../../platform/launcher';
+import { LocalLauncher } from '../../../../platform/launcher/local';
+import { AdModel } from './ad-model';
+
+const folder = apiEndpoints.image_folder;
+
+describe('AdModel', () => {
+  it.each([
+    ['app/barcode 1.png', `${folder}/app/barcode 1.png`],
+    [`${folder}/banner%206.png`, `${folder}/banner%206.png`],
+    ['', ''],
+    [null, ''],
+  ])('makes the picture address of %j', (image, address) => {
+    expect(new AdModel(1, 'x', null, image).imageUrl).toBe(address);
+  });
+
+  it('opens its link with "http://" in front when it has no scheme, and nothing without a link', async () => {
+    const launcher = new LocalLauncher();
+    setLauncherForTesting(launcher);
+    new AdModel(1, 'a', 'www.ravelto.local/anuncie').launch();
+    new AdModel(2, 'b', 'https://ravelto.local').launch();
+    new AdModel(3, 'c', null).launch();
+    new AdModel(4, 'd', '').launch();
+    await vi.waitFor(() => expect(launcher.opened).toHaveLength(2));
+    expect(launcher.opened).toEqual(['http://www.ravelto.local/anuncie', 'https://ravelto.local']);
+    setLauncherForTesting(undefined);
+  });
+
+  it('prints its text form', () => {
+    expect(String(new AdModel(null, 'news', 'n.local', 'n.png'))).toBe('Ad null\nName: news\nImage: n.png\nUrl: n.local\n');
+  });
+});

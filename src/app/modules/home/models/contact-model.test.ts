@@ -1,0 +1,45 @@
+import { setLauncherForTesting } from '../../../../platform/launcher';
+import { LocalLauncher } from '../../../../platform/launcher/local';
+import { ContactModel } from './contact-model';
+
+const contact = (icon: unknown, text: string) => ContactModel.fromJson({ des_icone: icon, des_contato: text, nom_contato: 'Loja' });
+
+describe('ContactModel', () => {
+  it.each([
+    [' whatsapp ', 'whatsapp', 'Fontisto', 59717],
+    ['WhatsApp', 'web', 'MaterialCommunityIcons', 984479],
+    [undefined, 'web', 'MaterialCommunityIcons', 984479],
+    ['phone', 'phone', 'Feather', 61878],
+    ['email', 'email', 'Entypo', 61837],
+  ])('takes "des_icone" %j for the %s kind with its icon', (icon, type, fontFamily, codePoint) => {
+    expect(contact(icon, 'x')).toMatchObject({ type, icon: { fontFamily, codePoint } });
+  });
+
+  it.each([
+    ['phone', '053-000-0000', 'tel:053-000-0000'],
+    ['phone', 'line.me/ti/p/loja', 'http://line.me/ti/p/loja'],
+    ['whatsapp', 'https://wa.me/8190', 'https://wa.me/8190'],
+    ['line', '@loja', 'tel:@loja'],
+    ['email', 'loja@ravelto.local', 'mailto:loja@ravelto.local'],
+    ['instagram', 'instagram.com/loja', 'http://instagram.com/loja'],
+    ['site', 'https://loja.local', 'https://loja.local'],
+    ['phone', '', null],
+  ])('a %s contact "%s" opens %s', (icon, text, address) => {
+    expect(contact(icon, text).address).toBe(address);
+  });
+
+  it('opens its address through the launcher, and a refused scheme opens nothing', async () => {
+    const launcher = new LocalLauncher();
+    setLauncherForTesting(launcher);
+    const opened = vi.spyOn(launcher, 'open');
+    contact('email', 'loja@ravelto.local').launch();
+    contact('web', 'javascript:alert(1)//http').launch();
+    await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+    expect(launcher.opened).toEqual(['mailto:loja@ravelto.local']);
+    setLauncherForTesting(undefined);
+  });
+
+  it('fails on a contact code that is not a text', () => {
+    expect(() => ContactModel.fromJson({ cod_contato: 4 })).toThrow(TypeError);
+  });
+});

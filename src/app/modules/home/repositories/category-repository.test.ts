@@ -1,0 +1,231 @@
+// @vitest-environment node
+import { apiEndpoints } from '../../../../helpers/constants';
+import { CategoryRepository } from './category-repository';
+import { startWebServiceStandIn, type WebServiceStandIn } from '../../../../test/web-service-stand-in';
+
+const categoryPath = apiEndpoints.API_GET_CATEGORY;
+let standIn: WebServiceStandIn;
+let serial = 0;
+// Stored answers are keyed by body; a user of its own keeps each test's answers apart.
+let user: string;
+
+beforeAll(async () => {
+  standIn = await startWebServiceStandIn();
+});
+afterAll(() => standIn.stop());
+beforeEach(() => {
+  standIn.reset();
+  user = `u-${serial++}-${Date.now()}`;
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => vi.useRealTimers());
+
+const repository = () => new CategoryRepository(standIn.client());
+const categoryRequests = () => standIn.requests(categoryPath);
+
+describe('CategoryRepository.fetchCategory and the response cache', () => {
+  it('answers a category opened twice within a day from the store: one request', async () => {
+    const categories = repository();
+    const first = await categories.fetchCategory('395', { user, forceRefresh: false });
+    const second = await categories.fetchCategory('395', { user, forceRefresh: false });
+    expect(first?.nomCategoria).toBe('Comidas');
+    expect(second?.subcategories.map((sub) => sub.codCategoria)).toEqual(first?.subcategories.map((sub) => sub.codCategoria));
+    expect(categoryRequests()).toHaveLength(1);
+    expect(categoryRequests()[0].body).toEqual({ cod_categoria: '395', cod_usuario: user });
+  });
+
+  it('asks the network again once the stored answer is past its day', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const categories = repository();
+    await categories.fetchCategory('395', { user, forceRefresh: false });
+    vi.setSystemTime(Date.now() + 86_400_000 + 1000);
+    expect(await categories.fetchCategory('395', { user, forceRefresh: false })).not.toBeNull();
+    expect(categoryRequests()).toHaveLength(2);
+  });
+
+  it('goes to the network on every forced request, and serves the stored answer only when it fails', async () => {
+    const categories = repository();
+    await categories.fetchCategory('396', { user });
+    await categories.fetchCategory('396', { user });
+    expect(categoryRequests()).toHaveLength(2);
+
+    await standIn.setAnswer(categoryPath, { status: 500 });
+    const stored = await categories.fetchCategory('396', { user });
+    expect(stored?.displayType).toBe('container');
+    // The forced request is not repeated.
+    expect(categoryRequests()).toHaveLength(3);
+  });
+
+  it('serves the stored answer when the network is gone, and after a restart of the app', async () => {
+    await repository().fetchCategory('396', { user });
+    await standIn.stop();
+    try {
+      // A new client and repository: the app started again, offline.
+      expect((await repository().fetchCategory('396', { user }))?.codCategoria).toBe('396');
+      expect((await repository().fetchCategory('395', { user }))).toBeNull();
+    } finally {
+      await standIn.restart();
+    }
+    expect(await repository().fetchCategory('396', { user, forceRefresh: false })).not.toBeNull();
+    expect(categoryRequests()).toHaveLength(0);
+  });
+
+  it.each([
+    ['an error status', { status: 500 }, 2],
+    ['an answer that is not JSON', { text: '<html>Erro</html>' }, 2],
+    ['a display type outside "0"–"5"', { body: { dados: { cod_categoria: '395', ic_tipo_categoria: '9' } } }, 2],
+    ['a member of the wrong kind', { body: { dados: { cod_categoria: 395 } } }, 2],
+    ['an answer without "dados"', { body: { success: true } }, 1],
+    ['an empty "dados"', { body: { success: true, dados: {} } }, 1],
+  ])('after %s gives none, with %i request(s) in all', async (_case, answer, count) => {
+    await standIn.setAnswer(categoryPath, answer);
+    expect(await repository().fetchCategory('395', { user, forceRefresh: false })).toBeNull();
+    const requests = categoryRequests();
+    expect(requests).toHaveLength(count);
+    if (count === 2) expect(console.warn).toHaveBeenCalledWith('Erro no fetchCategory com cache', expect.anything());
+  });
+
+  it('does not repeat a forced request that fails', async () => {
+    await standIn.setAnswer(categoryPath, { status: 500 });
+    expect(await repository().fetchCategory('395', { user })).toBeNull();
+    expect(categoryRequests()).toHaveLength(1);
+  });
+
+  it('takes the result of the retry when only the first answer fails to read', async () => {
+    await standIn.setAnswer(categoryPath, { body: { dados: { cod_categoria: '395', ic_tipo_categoria: '9' } }, times: 1 });
+    const category = await repository().fetchCategory('395', { user, forceRefresh: false });
+    expect(category?.nomCategoria).toBe('Comidas');
+    expect(categoryRequests()).toHaveLength(2);
+  });
+
+  it('reads the category with the given parent', async () => {
+    const parent = (await repository().fetchCategory('395', { user }))!;
+    const child = await repository().fetchCategory('4101', { user, parent });
+    expect(child?.parent).toBe(parent);
+  });
+});
+
+describe('CategoryRepository catalogue, galleries and search', () => {
+  it('hands out the 15 built-in rows, read afresh at each call', async () => {
+    const categories = repository();
+    const catalog = await categories.fetchCatalog;
+    expect(catalog.map((row) => row.codCategoria)).toEqual([
+      '396', '399', '397', '398', 'noticias', 'empresas', 'veiculos', '395', '394', '393', '392', '391', '390', '389', '388',
+    ]);
+    expect(catalog.map((row) => row.displayType)).toEqual([
+      'container', 'grid', 'list', 'panel', 'none', 'none', 'none', 'list', 'list', 'list', 'list', 'list', 'list', 'list', 'list',
+    ]);
+    expect(catalog.slice(4, 7).map((row) => row.urlCategoria)).toEqual(['home/news', 'companies/', 'vehicles/']);
+    expect(catalog.every((row) => row.parent === null)).toBe(true);
+    expect(await categories.fetchCatalog).not.toBe(catalog);
+    expect((await categories.fetchCatalog)[0]).not.toBe(catalog[0]);
+  });
+
+  it('fetches a gallery from the network, a stored answer serving only when it fails', async () => {
+    const categories = repository();
+    const path = apiEndpoints.API_GET_GALLERY;
+    expect(((await categories.fetchGallery('7001', { user }))?.galeria as { nom_galeria: string }).nom_galeria).toContain('shoyu');
+    await standIn.setAnswer(path, { status: 503 });
+    expect((await categories.fetchGallery('7001', { user }))?.categoria).toMatchObject({ cod_categoria: '4101' });
+    expect(await categories.fetchGallery('7002', { user })).toBeNull();
+    expect(standIn.requests(path)).toHaveLength(3);
+  });
+
+  it('sends the search trimmed and keeps the galleries read before one that fails', async () => {
+    const categories = repository();
+    const path = apiEndpoints.API_GET_GALLERIES;
+    expect((await categories.getGaleries('  shoyu ')).map((gallery) => gallery.codGaleria)).toEqual([7001]);
+    expect(standIn.requests(path)[0].body).toEqual({ busca: 'shoyu' });
+    await standIn.setAnswer(path, { body: { dados: [{ cod_galeria: '1' }, { cod_galeria: '2' }, { cod_galeria: 3 }, { cod_galeria: '4' }] } });
+    expect((await categories.getGaleries('x')).map((gallery) => gallery.codGaleria)).toEqual([1, 2]);
+  });
+
+  it('finds a product by its barcode, and none for an unknown code', async () => {
+    const categories = repository();
+    expect((await categories.findGaleryByBarcode('4900000000028', { user }))?.codGaleria).toBe(7002);
+    expect(await categories.findGaleryByBarcode('0000', { user })).toBeNull();
+    expect(standIn.requests(apiEndpoints.API_GET_GALLERY).map((request) => request.body)).toEqual([
+      { des_cod_barras: '4900000000028', cod_usuario: user },
+      { des_cod_barras: '0000', cod_usuario: user },
+    ]);
+  });
+});
+
+describe('CategoryRepository sends', () => {
+  it('sends views, ratings, follows and comments with their bodies, and the follow shows in the favourites', async () => {
+    const categories = repository();
+    await categories.addVisualization(user, '7003');
+    await categories.addAvaliation(true, user, '7003');
+    await categories.addAvaliation(null, user, '7003');
+    await categories.follow(true, user, '7003');
+    await categories.addComment('Muito bom!', user, '7003');
+    expect(standIn.requests(apiEndpoints.API_SET_AVALIATION).map((request) => request.body)).toEqual([
+      { cod_galeria: '7003', cod_usuario: user, flg_like: 'S' },
+      { cod_galeria: '7003', cod_usuario: user, flg_like: null },
+    ]);
+    expect(standIn.requests(apiEndpoints.API_SET_FOLLOWER)[0].body).toEqual({ cod_galeria: '7003', cod_usuario: user, flg_seguido: 'S' });
+    expect(standIn.requests(apiEndpoints.API_SET_VISUALIZATION)[0].body).toEqual({ cod_galeria: '7003', cod_usuario: user });
+    const favourites = await categories.fetchCategory('396', { user });
+    expect(favourites?.galleries.map((gallery) => gallery.codGaleria)).toEqual([7003]);
+    expect(favourites?.galleries[0].followers).toEqual([user]);
+  });
+
+  it('never fails a send', async () => {
+    await standIn.setAnswer(apiEndpoints.API_SET_FOLLOWER, { status: 500 });
+    await expect(repository().follow(false, user, '7003')).resolves.toBeUndefined();
+  });
+
+  it('streams the comments answer once, with the code as a number, and ends the stream with a failure', async () => {
+    const categories = repository();
+    const answers = [];
+    for await (const answer of categories.fetchComments(7001)) answers.push(answer);
+    expect(answers).toHaveLength(1);
+    expect((answers[0].data as { dados: unknown[] }).dados.length).toBeGreaterThan(0);
+    expect(standIn.requests(apiEndpoints.API_GET_COMMENTS)[0].body).toEqual({ cod_galeria: 7001 });
+
+    await standIn.setAnswer(apiEndpoints.API_GET_COMMENTS, { status: 404 });
+    const stream = categories.fetchComments(7002);
+    await expect(stream.next()).rejects.toThrow();
+  });
+});
+
+describe('CategoryRepository banners', () => {
+  const appData = apiEndpoints.API_GET_APP_DATA;
+
+  it('makes the four app banners in order, with one code, from a request without a body', async () => {
+    const banners = await repository().fetchAdvertising;
+    expect(banners.map((banner) => [banner.codAd, banner.name, banner.image])).toEqual([
+      [1, 'background', 'banner-home.png'],
+      [1, 'news', 'banner-noticias.png'],
+      [1, 'company', 'banner-vagas.png'],
+      [1, 'vehicle', 'banner-veiculos.png'],
+    ]);
+    expect(standIn.requests(appData)[0].body).toBeNull();
+  });
+
+  it('makes no app banner when "cod_app" is not a text', async () => {
+    await standIn.setAnswer(appData, { body: { dados: { cod_app: 1, des_ad: 'x' } } });
+    expect(await repository().fetchAdvertising).toEqual([]);
+  });
+
+  it.each([
+    ['two links and two pictures', 'a.local;b.local', 'p1.png|p2.png', [['a.local', 'app/p1.png'], ['b.local', 'app/p2.png']]],
+    ['a links text ending in ";"', 'a.local;', 'p1.png', [['a.local', 'app/p1.png']]],
+    ['three links and two pictures', 'a;b;c', 'p1|p2', []],
+    ['no pictures', 'a', '', []],
+    ['no links member and one picture', undefined, ' p1.png ', [['null', 'app/p1.png']]],
+  ])('makes the barcode banners of %s', async (_case, links, pictures, expected) => {
+    await standIn.setAnswer(appData, { body: { dados: { cod_app: '2', des_banner_ad: links, des_banner: pictures } } });
+    const banners = await repository().fetchBarcodeAdvertising;
+    expect(banners.map((banner) => [banner.url, banner.image])).toEqual(expected);
+    expect(banners.every((banner) => banner.name === '' && banner.codAd === 2)).toBe(true);
+  });
+
+  it('makes no banners when the request fails', async () => {
+    await standIn.setAnswer(appData, { text: 'fora do ar', status: 502 });
+    expect(await repository().fetchBarcodeAdvertising).toEqual([]);
+    expect(await repository().fetchAdvertising).toEqual([]);
+  });
+});

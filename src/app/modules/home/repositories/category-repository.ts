@@ -1,0 +1,193 @@
+import { asJsonMap, type JsonMap, readInt, readOptionalText } from '../../../../helpers/json-read';
+import { logger } from '../../../../platform/logger';
+import { describeFailure, oneDay, readableDados, WebServiceRepository, type WebServiceAnswer } from '../../../core/web-service-repository';
+import { AdModel, AppBannerName } from '../models/ad-model';
+import { CategoryModel } from '../models/category-model';
+import { GalleryModel } from '../models/gallery-model';
+import { defaultCatalogue } from './default-catalogue';
+
+/** A rating: like, dislike, or none (the user takes the rating back). */
+export type Avaliation = boolean | null;
+
+const twoDays = 2 * oneDay;
+const sevenDays = 7 * oneDay;
+
+// Position, name, and the members of the app data that hold each banner's link and picture.
+const appBanners = [
+  [AppBannerName.background, 'des_ad', 'des_imagem_ad'],
+  [AppBannerName.news, 'des_banner_noticia', 'des_imagem_noticia'],
+  [AppBannerName.company, 'des_banner_empresa', 'des_imagem_empresa'],
+  [AppBannerName.vehicle, 'des_banner_veiculo', 'des_imagem_veiculo'],
+] as const;
+
+/** The pieces of a member's text split at `separator`, empty ones dropped. */
+function pieces(map: JsonMap, key: string, separator: string): string[] {
+  return String(map[key] ?? null)
+    .trim()
+    .split(separator)
+    .filter((piece) => piece !== '');
+}
+
+const logFailure = (operation: string, error: unknown) => logger.error(`Erro no ${operation}`, describeFailure(error));
+
+/** The catalogue's access to the web service: categories, galleries, search, barcodes, ratings, banners. */
+export class CategoryRepository extends WebServiceRepository {
+  /** The built-in top level of the catalogue, read afresh at each call. */
+  get fetchCatalog(): Promise<CategoryModel[]> {
+    return Promise.resolve(defaultCatalogue().map((row) => CategoryModel.fromJson(row)));
+  }
+
+  /**
+   * The category `code`; none when the web service has none. A request that
+   * fails without forced refresh is asked once more with it.
+   */
+  async fetchCategory(
+    code: string,
+    { parent, user, forceRefresh = true }: { parent?: CategoryModel | null; user?: string | null; forceRefresh?: boolean } = {},
+  ): Promise<CategoryModel | null> {
+    logger.info('Begin');
+    let category: CategoryModel | null = null;
+    try {
+      const answer = await this.post(
+        'API_GET_CATEGORY',
+        { cod_categoria: code, cod_usuario: user ?? null },
+        { maxAge: oneDay, forceRefresh },
+      );
+      logger.info('Finished', { status: answer.status });
+      const dados = readableDados(answer);
+      if (dados !== undefined) category = CategoryModel.fromJson(asJsonMap(dados, 'dados'), { parent });
+    } catch (error) {
+      if (!forceRefresh) {
+        logger.warn('Erro no fetchCategory com cache', describeFailure(error));
+        return this.fetchCategory(code, { parent, user, forceRefresh: true });
+      }
+      logFailure('fetchCategory', error);
+    }
+    logger.info(category === null ? 'null' : String(category));
+    return category;
+  }
+
+  /** The answer's "dados" map (its "galeria" and "categoria"); from the network, a stored answer only when it fails. */
+  async fetchGallery(code: string, { user }: { user?: string | null } = {}): Promise<JsonMap | null> {
+    try {
+      const answer = await this.post(
+        'API_GET_GALLERY',
+        { cod_galeria: code, cod_usuario: user ?? null },
+        { maxAge: twoDays, forceRefresh: true },
+      );
+      const dados = readableDados(answer);
+      return dados === undefined ? null : asJsonMap(dados, 'dados');
+    } catch (error) {
+      logFailure('fetchGallery', error);
+      return null;
+    }
+  }
+
+  /** The galleries found for `search`; those read before a failure when one occurs. */
+  async getGaleries(search: string): Promise<GalleryModel[]> {
+    const galleries: GalleryModel[] = [];
+    try {
+      const answer = await this.post('API_GET_GALLERIES', { busca: search.trim() });
+      const dados = readableDados(answer);
+      if (dados === undefined) return galleries;
+      if (!Array.isArray(dados)) throw new TypeError('"dados" should hold a list');
+      for (const element of dados) galleries.push(GalleryModel.fromJson(asJsonMap(element, 'dados')));
+    } catch (error) {
+      logFailure('getGaleries', error);
+    }
+    return galleries;
+  }
+
+  /** The product with `barcode`, or none. */
+  async findGaleryByBarcode(barcode: string, { user }: { user?: string | null } = {}): Promise<GalleryModel | null> {
+    try {
+      logger.info('Buscando código');
+      const answer = await this.post('API_GET_GALLERY', { des_cod_barras: barcode, cod_usuario: user ?? null });
+      logger.info('Barcode answer', { body: answer.data });
+      const dados = readableDados(answer);
+      const gallery = dados === undefined ? undefined : asJsonMap(dados, 'dados').galeria;
+      if (gallery === undefined || gallery === null) return null;
+      logger.info('Galeria', { galeria: gallery });
+      return GalleryModel.fromJson(asJsonMap(gallery, 'galeria'));
+    } catch (error) {
+      logFailure('findGaleryByBarcode', error);
+      return null;
+    }
+  }
+
+  async addVisualization(user: string, code: string): Promise<void> {
+    try {
+      const answer = await this.post('API_SET_VISUALIZATION', { cod_galeria: code, cod_usuario: user });
+      if (answer.data) logger.info('Visualization answer', { body: answer.data });
+    } catch (error) {
+      logFailure('addVisualization', error);
+    }
+  }
+
+  async addAvaliation(avaliation: Avaliation, user: string, code: string): Promise<void> {
+    const flag = avaliation === null ? null : avaliation ? 'S' : 'N';
+    try {
+      await this.post('API_SET_AVALIATION', { cod_galeria: code, cod_usuario: user, flg_like: flag });
+    } catch (error) {
+      logFailure('addAvaliation', error);
+    }
+  }
+
+  /** Completes when the answer has come; the only send its callers await. */
+  async follow(follows: boolean, user: string, code: string): Promise<void> {
+    try {
+      const answer = await this.post('API_SET_FOLLOWER', { cod_galeria: code, cod_usuario: user, flg_seguido: follows ? 'S' : 'N' });
+      logger.info('Follow answer', { body: answer.data });
+    } catch (error) {
+      logFailure('follow', error);
+    }
+  }
+
+  async addComment(comment: string, user: string, code: string): Promise<void> {
+    try {
+      await this.post('API_SET_COMMENTARY', { cod_galeria: code, cod_usuario: user, des_comentario: comment });
+    } catch (error) {
+      logFailure('addComment', error);
+    }
+  }
+
+  /**
+   * One event, the whole answer (its "dados" the comment maps), from the
+   * network, a stored answer only when it fails; a failure ends the stream.
+   */
+  async *fetchComments(code: number): AsyncGenerator<WebServiceAnswer, void, undefined> {
+    yield await this.post('API_GET_COMMENTS', { cod_galeria: code }, { maxAge: sevenDays, forceRefresh: true });
+  }
+
+  /** The app's four banners, in the order of `AppBannerName`; those made before a failure. */
+  get fetchAdvertising(): Promise<AdModel[]> {
+    return this.readBanners('fetchAdvertising', (dados, banners) => {
+      const code = readInt(dados, 'cod_app');
+      for (const [name, link, picture] of appBanners) {
+        banners.push(new AdModel(code, name, readOptionalText(dados, link), readOptionalText(dados, picture)));
+      }
+    });
+  }
+
+  /** The barcode screen's banners: one per link and picture, none when their counts differ. */
+  get fetchBarcodeAdvertising(): Promise<AdModel[]> {
+    return this.readBanners('fetchBarcodeAdvertising', (dados, banners) => {
+      const links = pieces(dados, 'des_banner_ad', ';');
+      const pictures = pieces(dados, 'des_banner', '|');
+      if (pictures.length === 0 || pictures.length !== links.length) return;
+      const code = readInt(dados, 'cod_app');
+      pictures.forEach((picture, index) => banners.push(new AdModel(code, '', links[index], `app/${picture}`)));
+    });
+  }
+
+  private async readBanners(operation: string, read: (dados: JsonMap, banners: AdModel[]) => void): Promise<AdModel[]> {
+    const banners: AdModel[] = [];
+    try {
+      const dados = readableDados(await this.post('API_GET_APP_DATA'));
+      if (dados !== undefined) read(asJsonMap(dados, 'dados'), banners);
+    } catch (error) {
+      logFailure(operation, error);
+    }
+    return banners;
+  }
+}

@@ -1,0 +1,38 @@
+import { logger } from '../../../../platform/logger';
+import { describeFailure, WebServiceRepository, type WebServiceAnswer } from '../../../core/web-service-repository';
+
+/** The news screens' access to the web service; no request uses the cache. */
+export class NewsRepository extends WebServiceRepository {
+  /** One event, the whole answer (its "dados" the news maps); a failure ends the stream. */
+  async *fetchNews(limit: number): AsyncGenerator<WebServiceAnswer, void, undefined> {
+    yield await this.post('API_GET_NEWS', { limit });
+  }
+
+  /** "S" like, "N" dislike, null takes the rating back. Never fails. */
+  async addAvaliation(user: string, code: string, { avaliation }: { avaliation: string | null }): Promise<void> {
+    await this.send('addAvaliation', 'API_SET_NEWS_AVALIATION', { cod_noticia: code, cod_usuario: user, flg_like: avaliation }, true);
+  }
+
+  async addComment(comment: string, user: string, code: string): Promise<void> {
+    await this.send('addComment', 'API_SET_COMMENTARY', { cod_noticia: code, cod_usuario: user, des_comentario: comment }, false);
+  }
+
+  /** A view is the rating request without "flg_like". */
+  async addVisualization(user: string, code: string): Promise<void> {
+    await this.send('addVisualization', 'API_SET_NEWS_AVALIATION', { cod_noticia: code, cod_usuario: user }, true);
+  }
+
+  private async send(
+    operation: string,
+    key: 'API_SET_NEWS_AVALIATION' | 'API_SET_COMMENTARY',
+    body: Record<string, unknown>,
+    printAnswer: boolean,
+  ): Promise<void> {
+    try {
+      const answer = await this.post(key, body);
+      if (printAnswer && answer.data) logger.info(`${operation} answer`, { body: answer.data });
+    } catch (error) {
+      logger.error(`Erro no ${operation}`, describeFailure(error));
+    }
+  }
+}
