@@ -2,6 +2,7 @@
 import { makeObservable, observable } from 'mobx';
 import { vi } from 'vitest';
 import { Bind } from '../../../platform/modules';
+import { AdStore } from '../../core/store/ad-store';
 import { CompanyStore } from '../../core/store/company-store';
 import type { WebServiceClient } from '../../core/web-service-client';
 import { AuthController } from '../../shared/auth/auth-controller';
@@ -37,11 +38,12 @@ export function initBoardTestModule(answer: Answer = { success: true, dados: [] 
   const companyStore = new MemoryCompanyStore();
   initTestModule([
     Bind.lazySingleton(AuthController, () => ({ user: { uid: testUserId } }) as unknown as AuthController),
+    Bind.lazySingleton(AdStore, () => ({ appAd: null }) as unknown as AdStore),
     Bind.lazySingleton(CompanyStore, () => companyStore as unknown as CompanyStore),
     Bind.lazySingleton(VacancyController, () => new VacancyController()),
     Bind.lazySingleton(FilterCompaniesController, () => new FilterCompaniesController()),
     Bind.lazySingleton(CompaniesController, () => new CompaniesController()),
-    Bind.lazySingleton(CompaniesRepository, () => new CompaniesRepository({ post } as unknown as WebServiceClient)),
+    Bind.lazySingleton(CompaniesRepository, () => new CompaniesRepository({ post: (path: string, body: Record<string, unknown>) => post(path, body), useResponseCache: () => {} } as unknown as WebServiceClient)),
   ]);
   return { post, companyStore };
 }

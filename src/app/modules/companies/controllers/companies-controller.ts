@@ -3,6 +3,7 @@ import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 import { asJsonMap } from '../../../../helpers/json-read';
 import { logger } from '../../../../platform/logger';
 import { Modular } from '../../../../platform/modules';
+import { AdStore } from '../../../core/store/ad-store';
 import { CompanyStore } from '../../../core/store/company-store';
 import { AuthController } from '../../../shared/auth/auth-controller';
 import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
@@ -21,6 +22,7 @@ export class CompaniesController {
   /** Counts follow changes: followers lists are plain arrays, so views that show hearts observe this. */
   followRevision = 0;
 
+  readonly adStore: AdStore;
   readonly authController: AuthController;
   readonly companyStore: CompanyStore;
   readonly repository: CompaniesRepository;
@@ -41,6 +43,7 @@ export class CompaniesController {
       },
       { name: '_CompaniesControllerBase' },
     );
+    this.adStore = Modular.get(AdStore);
     this.authController = Modular.get(AuthController);
     this.companyStore = Modular.get(CompanyStore);
     this.repository = Modular.get(CompaniesRepository);
@@ -50,6 +53,10 @@ export class CompaniesController {
 
   get myCompany(): CompanyModel | null {
     return this.companyStore.getMyCompany();
+  }
+
+  get appAd() {
+    return this.adStore.appAd;
   }
 
   /** The stored company, observed: views that switch on it redraw on sign-in and sign-out. */

@@ -14,7 +14,7 @@ function repositoryAnswering(answer: unknown | (() => unknown)) {
     const data = typeof answer === 'function' ? (answer as () => unknown)() : answer;
     return { data };
   });
-  return { post, repository: new CompaniesRepository({ post } as unknown as WebServiceClient) };
+  return { post, repository: new CompaniesRepository({ post: (path: string, body: unknown) => post(path, body), useResponseCache: () => {} } as unknown as WebServiceClient) };
 }
 
 const vacancy = (code: string) => ({ cod_vaga: code, nom_empresa: 'Sakura' });

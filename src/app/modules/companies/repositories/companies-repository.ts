@@ -1,7 +1,7 @@
 import { apiEndpoints, type ApiEndpointKey } from '../../../../helpers/constants';
 import { type JsonMap, asJsonMap } from '../../../../helpers/json-read';
 import { logger } from '../../../../platform/logger';
-import type { WebServiceClient } from '../../../core/web-service-client';
+import { WebServiceRepository, describeFailure } from '../../../core/web-service-repository';
 import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
 import { CompanyModel } from '../models/company-model';
 import { VacancyModel } from '../models/vacancy-model';
@@ -46,9 +46,7 @@ export function filtros(filter: VacancyFilter): JsonMap {
 }
 
 /** The job board's calls to the operators' web service. */
-export class CompaniesRepository {
-  constructor(protected readonly client: WebServiceClient) {}
-
+export class CompaniesRepository extends WebServiceRepository {
   /** The answer's data as sent ("success", "dados", "mensagem"); fails when the request does. */
   async getCompanyLogin(email: string, password: string): Promise<unknown> {
     try {
@@ -61,7 +59,7 @@ export class CompaniesRepository {
       logger.info('Company sign-in answered', { success: (data as JsonMap | null)?.success });
       return data ?? null;
     } catch (error) {
-      logger.error('Company sign-in failed', { error });
+      logger.error('Company sign-in failed', describeFailure(error));
       throw error;
     }
   }
@@ -90,7 +88,7 @@ export class CompaniesRepository {
       logger.info('Vacancy saved', { dados: answer.dados });
       return VacancyModel.fromJson(asJsonMap(answer.dados, 'dados'));
     } catch (error) {
-      logger.error('Saving the vacancy failed', { error });
+      logger.error('Saving the vacancy failed', describeFailure(error));
       void showSimpleDialog({ title: '!!! Erro !!!', message: errorText(error) });
       return null;
     }
@@ -104,7 +102,7 @@ export class CompaniesRepository {
       const { data } = await this.post('API_DELETE_VACANCY', body);
       logger.info('Vacancy delete answered', { data });
     } catch (error) {
-      logger.error('Deleting the vacancy failed', { error });
+      logger.error('Deleting the vacancy failed', describeFailure(error));
     }
   }
 
@@ -121,7 +119,7 @@ export class CompaniesRepository {
       logger.info('Vacancy follow answered', { success: answer?.success });
       return answer?.success === true;
     } catch (error) {
-      logger.error('Vacancy follow failed', { error });
+      logger.error('Vacancy follow failed', describeFailure(error));
       return false;
     }
   }
@@ -129,10 +127,6 @@ export class CompaniesRepository {
   /** The built-in prefecture table, always the same object. */
   getCitiesNDistricts(): Readonly<Record<string, readonly string[]>> {
     return citiesNDistricts;
-  }
-
-  private post(key: ApiEndpointKey, body: JsonMap) {
-    return this.client.post(apiEndpoints[key], body);
   }
 
   /** The records of a list answer; on a failure, those read before it. */
@@ -145,7 +139,7 @@ export class CompaniesRepository {
       if (!Array.isArray(answer.dados)) throw new TypeError('"dados" should hold a list');
       for (const element of answer.dados) list.push(read(asJsonMap(element, 'dados')));
     } catch (error) {
-      logger.error('Reading a list from the web service failed', { path: apiEndpoints[key], error });
+      logger.error('Reading a list from the web service failed', { path: apiEndpoints[key], ...describeFailure(error) });
     }
     return list;
   }
