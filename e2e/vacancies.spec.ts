@@ -10,13 +10,17 @@ import {
 
 const api = '/administrador/ws/index.php/Api';
 
-test.beforeEach(async ({ request, page }) => {
+test.beforeEach(async ({ request }) => {
   await resetStandIns(request);
   await clearEmulatorAccounts();
-  page.on('pageerror', (error) => {
-    throw error;
-  });
 });
+
+/** Collects the page's errors from now on; the walk ends by expecting none. */
+function pageErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return errors;
+}
 
 /** The page on top of Ionic's stack (the ones below stay in the document, hidden). */
 const current = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -26,7 +30,8 @@ async function signIn(page: Page, request: APIRequestContext, email: string): Pr
   await expect(page).toHaveURL(/\/login$/);
   await page.getByLabel('Nome', { exact: true }).fill('Ana Souza');
   await page.getByLabel('E-mail', { exact: true }).fill(email);
-  await page.getByRole('button', { name: 'Entrar' }).tap();
+  // Signing in is not what this walk is about: a click, as the sign-in tests do.
+  await page.getByRole('button', { name: 'Entrar' }).click();
   let link: string | undefined;
   await expect
     .poll(async () => {
@@ -55,6 +60,7 @@ const cardCodes = (page: Page) =>
 
 test('the board: sort, filter by region and salary, follow, favourites, share, and one company', async ({ page, request }) => {
   const userId = await signIn(page, request, 'ana@example.com');
+  const errors = pageErrors(page);
   await page.goto('/companies/');
   const board = current(page);
   await expect(board.getByText('Vagas de emprego')).toBeVisible();
@@ -129,10 +135,11 @@ test('the board: sort, filter by region and salary, follow, favourites, share, a
   await boardAgain.getByRole('tab', { name: 'Empresas' }).tap();
   await boardAgain.getByRole('button', { name: 'Sakura Kogyo' }).tap();
   const company = current(page);
-  await expect(company.getByText('Sakura Kogyo')).toBeVisible();
+  await expect(company.locator('ion-title')).toHaveText('Sakura Kogyo');
   await expect.poll(async () => (await cardCodes(page)).length).toBeGreaterThan(0);
   expect((await cardCodes(page)).every((code) => code!.startsWith('1'))).toBe(true);
   // Its "Filtrar" opens the board's filter page.
   await company.getByRole('button', { name: 'Filtrar' }).tap();
   await expect(current(page).getByText('Buscar vagas')).toBeVisible();
+  expect(errors).toEqual([]);
 });

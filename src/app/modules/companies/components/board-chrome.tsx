@@ -1,10 +1,14 @@
 import type { ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Modular } from '../../../../platform/modules';
 import { AppBannerName, type AdModel } from '../../home/models/ad-model';
 import type { CompaniesController } from '../controllers/companies-controller';
+
+// The buttons' tap ripple is not registered with them: without it a tap throws.
+defineRippleEffect();
 
 /** The app bar of the board's pages: a title and a back arrow that pops the page. */
 export function BoardAppBar({ title, onBack }: { title: ReactNode; onBack?: () => void }) {
