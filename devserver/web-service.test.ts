@@ -222,6 +222,23 @@ describe('web service data', () => {
     expect(item.array_avaliacoes).toContainEqual({ cod_usuario: 'amostra-ana', flg_like: 'S' });
   });
 
+  it('answers every category of the built-in catalogue, each with its banner', async () => {
+    for (const code of ['396', '399', '397', '398', '395', '394', '393', '392', '391', '390', '389', '388']) {
+      const category = await dados('readCategoria', { cod_categoria: code, cod_usuario: 'u' });
+      expect(category).toMatchObject({ cod_categoria: code, cod_ad: expect.any(String), imagem_ad: expect.any(String) });
+      expect((await send('GET', `/administrador/img/${category.imagem_ad}`)).status).toBe(200);
+    }
+  });
+
+  it('keeps gallery comments, ratings and views in its state', async () => {
+    await post('createComentario/', { cod_galeria: '7101', cod_usuario: 'amostra-ana', des_comentario: 'Excelente!' });
+    await post('updateAvaliacao', { cod_galeria: '7101', cod_usuario: 'amostra-ana', flg_like: 'S' });
+    expect((await dados('readComentarios', { cod_galeria: 7101 })).map((comment: any) => comment.des_comentario)).toEqual(['Excelente!']);
+    const gallery = (await dados('readGaleria', { cod_galeria: '7101', cod_usuario: 'amostra-ana' })).galeria;
+    expect(gallery.array_avaliacoes).toEqual([{ cod_usuario: 'amostra-ana', flg_like: 'S', flg_seguido: null }]);
+    expect((await post('createVisualizacao/', { cod_galeria: '7101', cod_usuario: 'amostra-ana' })).json().success).toBe(true);
+  });
+
   it('finds a product by its barcode, and says so when there is none', async () => {
     expect((await dados('readGaleria', { des_cod_barras: '4900000000028', cod_usuario: 'u' })).galeria.cod_galeria).toBe('7002');
     expect((await post('readGaleria', { des_cod_barras: '0000', cod_usuario: 'u' })).json().success).toBe(false);

@@ -16,10 +16,15 @@ export const settings = {
   wsToken: read('VITE_WS_TOKEN'),
   translateHost: withoutTrailingSlash(read('VITE_TRANSLATE_HOST')),
   translateKey: read('VITE_TRANSLATE_KEY'),
+  /** Empty: the app sends no key (a relay of the operators' holds it). */
   sendgridKey: read('VITE_SENDGRID_KEY'),
+  /** The mail-send API, or a relay with the same interface. */
+  mailApiUrl: withoutTrailingSlash(read('VITE_MAIL_API_URL')) || 'https://api.sendgrid.com',
   contactEmail: read('VITE_CONTACT_EMAIL'),
   connectionTestUrl: read('VITE_CONNECTION_TEST_URL'),
   mapSearchUrl: read('VITE_MAP_SEARCH_URL'),
+  facebookUrl: read('VITE_FACEBOOK_URL'),
+  instagramUrl: read('VITE_INSTAGRAM_URL'),
   firebase: {
     apiKey: read('VITE_FIREBASE_API_KEY'),
     authDomain: read('VITE_FIREBASE_AUTH_DOMAIN'),

@@ -7,6 +7,7 @@ export class DevModule extends Module {
     return [
       ChildRoute('/', { page: comingSoonPage('Desenvolvimento') }),
       ChildRoute('/translation', { lazy: () => import('./translation-demo-page').then((m) => m.TranslationDemoPage) }),
+      ChildRoute('/frame', { lazy: () => import('./page-frame-demo-page').then((m) => m.PageFrameDemoPage) }),
       ChildRoute('/controls', { lazy: () => import('./controls-showcase-page').then((m) => m.ControlsShowcasePage) }),
     ];
   }

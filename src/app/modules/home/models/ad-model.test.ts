@@ -15,13 +15,17 @@ describe('AdModel', () => {
     expect(new AdModel(1, 'x', null, image).imageUrl).toBe(address);
   });
 
-  it('opens its link with "http://" in front when it has no scheme, and nothing without a link', async () => {
+  it('opens its link with "http://" in front when it has no scheme, and nothing without a link or with a refused scheme', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const launcher = new LocalLauncher();
     setLauncherForTesting(launcher);
     new AdModel(1, 'a', 'www.ravelto.local/anuncie').launch();
     new AdModel(2, 'b', 'https://ravelto.local').launch();
     new AdModel(3, 'c', null).launch();
     new AdModel(4, 'd', '').launch();
+    // Kept as it is for holding "https://", then refused for its scheme.
+    new AdModel(5, 'e', 'javascript:alert(1)//https://x').launch();
+    await vi.waitFor(() => expect(console.error).toHaveBeenCalledWith('Banner link not opened', expect.anything()));
     await vi.waitFor(() => expect(launcher.opened).toHaveLength(2));
     expect(launcher.opened).toEqual(['http://www.ravelto.local/anuncie', 'https://ravelto.local']);
     setLauncherForTesting(undefined);

@@ -2,7 +2,7 @@ import { type JsonMap, containsImageFolder, imageFolder, readInt, readOptionalTe
 import { AdModel } from './ad-model';
 import { DisplayType, displayTypeOfCode } from './display-type';
 import { GalleryModel } from './gallery-model';
-import type { IconGlyph } from './icon-glyph';
+import { isIconGlyph, type IconGlyph } from './icon-glyph';
 import { printed, readRecords } from './record-lists';
 
 /** The favourites: always a container of the galleries the user follows. */
@@ -61,7 +61,7 @@ export class CategoryModel {
   }
 
   toString(): string {
-    const picture = typeof this.desImagem === 'string' || this.desImagem === null ? printed(this.desImagem) : `${this.desImagem.fontFamily} ${this.desImagem.codePoint}`;
+    const picture = isIconGlyph(this.desImagem) ? `${this.desImagem.fontFamily} ${this.desImagem.codePoint}` : printed(this.desImagem);
     return (
       `Category ${printed(this.codCategoria)}\nName: ${printed(this.nomCategoria)}\nImage: ${picture}\n` +
       `Order: ${printed(this.codOrdenacao)}\nDisplay: DisplayType.${this.displayType}\nParent: ${printed(this.parent?.codCategoria)}\n`

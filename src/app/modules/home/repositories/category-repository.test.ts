@@ -100,6 +100,17 @@ describe('CategoryRepository.fetchCategory and the response cache', () => {
     expect(categoryRequests()).toHaveLength(2);
   });
 
+  it('reads a grid whose pictures have blanks and "ç", each served at the address the records make', async () => {
+    const services = await repository().fetchCategory('399', { user });
+    expect(services?.displayType).toBe('grid');
+    const provider = services!.subcategories.find((sub) => sub.codCategoria === '4301')!;
+    const gallery = provider.galleries.find((entry) => entry.codGaleria === 7101)!;
+    expect(gallery.contacts.map((contact) => contact.type)).toEqual(['phone', 'whatsapp', 'email']);
+    const addresses = [provider.imageUrl, ...gallery.imagesUrls].map((address) => address.replace(apiEndpoints.image_folder, `${standIn.url}/administrador/img`));
+    expect(addresses[1]).toMatch(/galeria%20serviço\.png$/);
+    for (const address of addresses) expect((await fetch(address)).status).toBe(200);
+  });
+
   it('reads the category with the given parent', async () => {
     const parent = (await repository().fetchCategory('395', { user }))!;
     const child = await repository().fetchCategory('4101', { user, parent });

@@ -1,0 +1,44 @@
+import { useState } from 'react';
+import { dh } from '../../../../helpers/design';
+import type { AdModel } from '../../../modules/home/models/ad-model';
+import './ad-banner.css';
+
+/** Design units. */
+export const adBannerHeight = 250;
+
+/** One banner across the screen; a tap opens its link, its name shows as a tooltip. */
+export function AdBannerWidget({ ad }: { ad: AdModel }) {
+  const address = ad.imageUrl;
+  if (address === '') return null;
+  const name = ad.name ?? '';
+  return (
+    <button
+      type="button"
+      className="rv-ad-banner"
+      style={{ height: dh(adBannerHeight) }}
+      title={name === '' ? undefined : name}
+      aria-label={name === '' ? 'Anúncio' : name}
+      onClick={() => ad.launch()}
+    >
+      <BannerPicture key={address} address={address} />
+    </button>
+  );
+}
+
+// Keyed by its address, so another banner starts from its own fade-in.
+function BannerPicture({ address }: { address: string }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  // A picture that does not load leaves the box empty rather than a broken image.
+  if (state === 'failed') return null;
+  return (
+    <img
+      className={`rv-ad-banner__picture rv-ad-banner__picture--${state}`}
+      src={address}
+      alt=""
+      loading="lazy"
+      decoding="async"
+      onLoad={() => setState('shown')}
+      onError={() => setState('failed')}
+    />
+  );
+}

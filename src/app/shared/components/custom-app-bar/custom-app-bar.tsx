@@ -1,0 +1,89 @@
+import { useContext, type ReactElement, type ReactNode } from 'react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
+import { chevronBack, logoFacebook, logoInstagram, menuOutline, shareSocial } from 'ionicons/icons';
+import { appConstants } from '../../../../helpers/constants';
+import { dh } from '../../../../helpers/design';
+import { launchURL } from '../../../../helpers/functions';
+import { logger } from '../../../../platform/logger';
+import { Modular } from '../../../../platform/modules';
+import { settings } from '../../../../platform/settings';
+import { shareSheet } from '../../../../platform/share';
+import { DrawerContext } from './drawer-context';
+import './custom-app-bar.css';
+
+export interface CustomAppBarProps {
+  title?: ReactNode;
+  /** In place of the menu or back button. */
+  leading?: ReactElement;
+  /** Shown only while the share icons are off. */
+  actions?: ReactNode[];
+  centerTitle?: boolean;
+  /** The two social pages, the share button and the verse line. */
+  showShareIcons?: boolean;
+}
+
+/** The app bar's height in design units. */
+export const appBarHeight = 230;
+
+// In the trimmed build the buttons' ripple element is left undefined, and the
+// first tap on a bar button then fails inside Ionic.
+defineRippleEffect();
+
+const verse = 'Lc 1:37 “Pois nada é impossível para Deus.”';
+
+function open(address: string, what: string) {
+  launchURL(address).catch((error: unknown) => logger.error(`${what} not opened`, { error: String(error) }));
+}
+
+function shareApp() {
+  shareSheet()
+    .shareText({ title: appConstants.app_name, text: `Baixe agora:\n${settings.siteUrl}`, type: 'text/plain' })
+    .catch((error: unknown) => logger.error('App not shared', { error: String(error) }));
+}
+
+function BackButton() {
+  const drawer = useContext(DrawerContext);
+  if (drawer) {
+    return (
+      <IonButton aria-label="Open navigation menu" title="Open navigation menu" onClick={() => drawer.open()}>
+        <IonIcon slot="icon-only" icon={menuOutline} style={{ fontSize: 24 }} />
+      </IonButton>
+    );
+  }
+  return (
+    <IonButton aria-label="Voltar" onClick={() => Modular.to.pop()}>
+      <IonIcon slot="icon-only" icon={chevronBack} style={{ fontSize: 24 }} />
+    </IonButton>
+  );
+}
+
+function shareActions(showShareIcons: boolean, actions: ReactNode[] | undefined): ReactNode[] {
+  if (!showShareIcons) return actions ?? [];
+  return [
+    <IonButton key="facebook" className="rv-app-bar__share rv-app-bar__share--center" aria-label="Facebook" onClick={() => open(settings.facebookUrl, 'Facebook page')}>
+      <IonIcon slot="icon-only" icon={logoFacebook} style={{ fontSize: 24 }} />
+    </IonButton>,
+    <IonButton key="instagram" className="rv-app-bar__share rv-app-bar__share--bottom-right" aria-label="Instagram" onClick={() => open(settings.instagramUrl, 'Instagram page')}>
+      <IonIcon slot="icon-only" icon={logoInstagram} style={{ fontSize: 28 }} />
+    </IonButton>,
+    <IonButton key="share" className="rv-app-bar__share rv-app-bar__share--bottom" aria-label="Compartilhar o app" onClick={shareApp}>
+      <IonIcon slot="icon-only" icon={shareSocial} style={{ fontSize: 32 }} />
+    </IonButton>,
+  ];
+}
+
+/** The app bar of the screens; on the home screen also the social links, the share button and the verse. */
+export function CustomAppBar({ title, leading, actions, centerTitle = true, showShareIcons = true }: CustomAppBarProps) {
+  const trailing = shareActions(showShareIcons, actions);
+  return (
+    <IonHeader className="rv-app-bar" style={{ height: dh(appBarHeight) }}>
+      <IonToolbar color="primary" className="rv-app-bar__toolbar">
+        <IonButtons slot="start">{leading ?? <BackButton />}</IonButtons>
+        {title !== undefined && <IonTitle className={centerTitle ? 'rv-app-bar__title--center' : 'rv-app-bar__title--start'}>{title}</IonTitle>}
+        {trailing.length > 0 && <IonButtons slot="end">{trailing}</IonButtons>}
+      </IonToolbar>
+      {showShareIcons && <p className="rv-app-bar__verse text-overline">{verse}</p>}
+    </IonHeader>
+  );
+}

@@ -1,0 +1,19 @@
+import type { MailApi, MailMessage } from './index';
+
+export const mailSendPath = '/v3/mail/send';
+
+/** Version 3 of SendGrid's mail-send API over fetch: 2xx accepted, anything else refused. */
+export class SendGridMailApi implements MailApi {
+  constructor(
+    private readonly address: string,
+    private readonly key: string,
+  ) {}
+
+  async send(message: MailMessage): Promise<void> {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    // A relay that holds the key itself gets none from the app.
+    if (this.key) headers.Authorization = `Bearer ${this.key}`;
+    const answer = await fetch(`${this.address}${mailSendPath}`, { method: 'POST', headers, body: JSON.stringify(message) });
+    if (!answer.ok) throw new Error(`The mail API refused the message (${answer.status})`);
+  }
+}
