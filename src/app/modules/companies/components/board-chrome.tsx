@@ -1,30 +1,21 @@
 import type { ReactNode } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
+import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Modular } from '../../../../platform/modules';
+import { AdBannerWidget } from '../../../shared/components/ad-banner/ad-banner-widget';
+import { CustomAppBar } from '../../../shared/components/custom-app-bar/custom-app-bar';
 import { AppBannerName, type AdModel } from '../../home/models/ad-model';
 import type { CompaniesController } from '../controllers/companies-controller';
 
-// The buttons' tap ripple is not registered with them: without it a tap throws.
-defineRippleEffect();
-
-/** The app bar of the board's pages: a title and a back arrow that pops the page. */
-export function BoardAppBar({ title, onBack }: { title: ReactNode; onBack?: () => void }) {
-  const back = onBack ?? (() => Modular.to.pop());
-  return (
-    <IonHeader>
-      <IonToolbar color="primary">
-        <IonButtons slot="start">
-          <IonButton aria-label="Voltar" onClick={back}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
-          </IonButton>
-        </IonButtons>
-        <IonTitle>{title}</IonTitle>
-      </IonToolbar>
-    </IonHeader>
-  );
+/** The app bar of the board's pages: a title and the way back, without the share icons. */
+export function BoardAppBar({ title, ownBackButton = false }: { title: ReactNode; ownBackButton?: boolean }) {
+  const leading = ownBackButton ? (
+    <IonButton aria-label="Voltar" onClick={() => Modular.to.pop()}>
+      <IonIcon slot="icon-only" icon={arrowBack} style={{ fontSize: 24 }} />
+    </IonButton>
+  ) : undefined;
+  return <CustomAppBar title={title} leading={leading} showShareIcons={false} />;
 }
 
 /** The app's "company" banner, once the banners have arrived; nothing otherwise. */
@@ -32,10 +23,5 @@ export const CompanyBanner = observer(function CompanyBanner({ controller }: { c
   const future = controller.appAd;
   if (future?.state !== 'fulfilled') return null;
   const banner = (future.value as AdModel[] | null)?.find((ad) => ad.name === AppBannerName.company);
-  if (!banner || banner.imageUrl === '') return null;
-  return (
-    <button type="button" className="rv-board-banner" title={banner.name ?? undefined} onClick={() => banner.launch()}>
-      <img src={banner.imageUrl} alt={banner.name ?? ''} />
-    </button>
-  );
+  return banner ? <AdBannerWidget ad={banner} /> : null;
 });

@@ -52,7 +52,7 @@ export function CompaniesPage() {
 
   return (
     <IonPage>
-      <BoardAppBar title="Vagas de emprego" />
+      <BoardAppBar title="Vagas de emprego" ownBackButton />
       <IonContent scrollY={false}>
         <CustomColumnWidget
           top={
