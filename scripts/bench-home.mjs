@@ -157,7 +157,9 @@ try {
     );
     draws.push((await drawnAt.jsonValue()) - tappedAt);
 
-    // Scroll to the end in small steps, as a finger would, watching long tasks and frames.
+    // Once the page transition has ended (the page below hidden), scroll to the end in small
+    // steps, as a finger would, watching long tasks and frames.
+    await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1, undefined, { timeout: 10_000 });
     const scroll = await page.evaluate(async () => {
       const content = [...document.querySelectorAll('ion-content')].find((element) => element.closest('.ion-page:not(.ion-page-hidden)') && element.querySelector('.rv-container-view'));
       const scroller = await content.getScrollElement();
