@@ -155,10 +155,10 @@ describe('CategoryRepository catalogue, galleries and search', () => {
 
   it('finds a product by its barcode, and none for an unknown code', async () => {
     const categories = repository();
-    expect((await categories.findGaleryByBarcode('4900000000028', { user }))?.codGaleria).toBe(7002);
+    expect((await categories.findGaleryByBarcode('4900000000023', { user }))?.codGaleria).toBe(7002);
     expect(await categories.findGaleryByBarcode('0000', { user })).toBeNull();
     expect(standIn.requests(apiEndpoints.API_GET_GALLERY).map((request) => request.body)).toEqual([
-      { des_cod_barras: '4900000000028', cod_usuario: user },
+      { des_cod_barras: '4900000000023', cod_usuario: user },
       { des_cod_barras: '0000', cod_usuario: user },
     ]);
   });
