@@ -1,3 +1,4 @@
+import { beforeAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { prepareProductCodeReader, readProductCode } from '../src/platform/camera/product-code-reader';
