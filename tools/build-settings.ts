@@ -31,18 +31,17 @@ export const localOnlySettings = {
   VITE_DEV_PAGES: 'the development pages',
 } as const;
 
-/** Settings a build may leave out. How mail goes out is not settled, so its key is one. */
+/** Settings a build may leave out: the mail key stays empty when a relay holds it. */
 export const optionalSettings = [
   'VITE_SENDGRID_KEY',
   'VITE_MAIL_API_URL',
   'VITE_EMAIL_LINK_URL',
   'VITE_FACEBOOK_URL',
   'VITE_INSTAGRAM_URL',
+  'VITE_APP_STORE_URL',
+  'VITE_PLAY_STORE_URL',
   ...Object.keys(localOnlySettings),
 ] as const;
-
-/** Where contact mail goes when VITE_MAIL_API_URL is left empty. */
-export const defaultMailApiUrl = 'https://api.sendgrid.com';
 
 // The app trims what it reads, so blanks count as nothing.
 const valueOf = (env: BuildEnv, key: string) => env[key]?.trim() ?? '';
@@ -81,12 +80,6 @@ function origin(env: BuildEnv, key: string): string | undefined {
   }
 }
 
-// The app mails only with a key, or through a relay of the operators' (which needs none).
-function mailApi(env: BuildEnv): string | undefined {
-  if (valueOf(env, 'VITE_MAIL_API_URL') !== '') return origin(env, 'VITE_MAIL_API_URL');
-  return valueOf(env, 'VITE_SENDGRID_KEY') !== '' ? defaultMailApiUrl : undefined;
-}
-
 // What the Firebase web SDK reaches: sign-in and its tokens, installations and push
 // registration, analytics with its tag script, and the sign-in helper frame.
 const firebaseConnect = [
@@ -117,7 +110,8 @@ export function contentSecurityPolicy(env: BuildEnv): string {
     webService,
     origin(env, 'VITE_TRANSLATE_HOST'),
     origin(env, 'VITE_CONNECTION_TEST_URL'),
-    mailApi(env),
+    // The app's default mail API when none is set.
+    origin(env, 'VITE_MAIL_API_URL') || 'https://api.sendgrid.com',
     emulator,
     ...firebaseConnect,
   ];
