@@ -165,6 +165,14 @@ describe('CategoryRepository catalogue, galleries and search', () => {
 });
 
 describe('CategoryRepository sends', () => {
+  it('tells whether the web service took a comment', async () => {
+    const categories = repository();
+    expect(await categories.addComment('Muito bom!', user, '7003')).toBe(true);
+    // The stand-in refuses a comment without text, as the web service does.
+    expect(await categories.addComment('   ', user, '7003')).toBe(false);
+    expect(await categories.addComment('Muito bom!', user, '999999')).toBe(false);
+  });
+
   it('sends views, ratings, follows and comments with their bodies, and the follow shows in the favourites', async () => {
     const categories = repository();
     await categories.addVisualization(user, '7003');
