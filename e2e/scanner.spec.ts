@@ -1,24 +1,41 @@
 import { mkdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Page } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { writeBarcodeVideo } from '../tools/barcode-video';
 import { chromiumArgs, chromiumPath } from './chromium';
-import { clearEmulatorAccounts, emulatorOobCodes, expect, resetStandIns, standInRequests, test } from './support';
+import { clearEmulatorAccounts, emulatorOobCodes, expect, resetStandIns, standInRequests, standInUrl, test, type PageErrors } from './support';
 
 const videos = path.join(os.tmpdir(), 'ravelto-fake-camera');
 mkdirSync(videos, { recursive: true });
 
-/** Chromium's fake camera playing a video of `code`, allowed without a prompt. */
-function cameraShowing(code: string) {
+/**
+ * A page of a browser whose fake camera plays a video of `code` (the camera is allowed
+ * without a prompt); the browser is closed after `use`. The camera's video is fixed at
+ * launch, so every code has its own browser.
+ */
+async function withCameraShowing(code: string, pageErrors: PageErrors, use: (page: Page) => Promise<void>) {
   const file = path.join(videos, `${code}.y4m`);
   writeBarcodeVideo(file, { code, seconds: 2 });
-  return {
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: [...chromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${file}`],
-    },
-  };
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${file}`],
+  });
+  try {
+    const context = await browser.newContext({
+      baseURL: standInUrl,
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'pt-BR',
+      timezoneId: 'Asia/Tokyo',
+    });
+    pageErrors.watch(context);
+    await use(await context.newPage());
+  } finally {
+    await browser.close();
+  }
 }
 
 test.beforeEach(async ({ request }) => {
@@ -52,34 +69,31 @@ const barcodeLookups = async (request: Parameters<typeof standInRequests>[0]) =>
     .filter((entry) => (entry.body as Record<string, unknown> | undefined)?.des_cod_barras !== undefined)
     .map((entry) => (entry.body as Record<string, unknown>).des_cod_barras);
 
-test.describe('a catalogue product in front of the camera', () => {
-  test.use(cameraShowing('4900000000016'));
-
-  test('is read and its product page opens', async ({ page, request }) => {
+test('an EAN-13 of the catalogue in front of the camera is read and its product page opens', async ({ request, pageErrors }) => {
+  await withCameraShowing('4900000000016', pageErrors, async (page) => {
     await signIn(page, 'ana@example.com');
     await scan(page);
     await expect(page.locator('ion-title', { hasText: 'Molho de soja (shoyu)' })).toBeVisible();
+    await expect(page.getByText('Molho de soja escuro, o mais comum no Japão.', { exact: false })).toBeVisible();
     expect(await barcodeLookups(request)).toEqual(['4900000000016']);
   });
 });
 
-test.describe('a product outside the catalogue in front of the camera', () => {
-  test.use(cameraShowing('4901234567894'));
-
-  test('opens its page with the Japanese texts translated', async ({ page }) => {
+test('a product outside the catalogue opens with its Japanese texts translated', async ({ pageErrors }) => {
+  await withCameraShowing('4901234567894', pageErrors, async (page) => {
     await signIn(page, 'bia@example.com');
     await scan(page);
     await expect(page.getByText('Esta é uma tradução automática e pode conter erros.')).toBeVisible();
     await expect(page.getByText('Chá verde fukamushi de Shizuoka', { exact: true })).toBeVisible();
     await expect(page.getByText('Chá verde fukamushi de Shizuoka. Tem bom aroma e sabor suave.')).toBeVisible();
     await expect(page.getByText('静岡県産の深蒸し緑茶', { exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Gostei' })).toHaveCount(0);
+    await expect(page.getByRole('img', { name: 'Avaliação 4.5 de 5' })).toBeVisible();
   });
 });
 
-test.describe('a code that matches no product', () => {
-  test.use(cameraShowing('4900000000993'));
-
-  test('says the product was not found and goes back home', async ({ page, request }) => {
+test('a code that matches no product says so, and its button goes back home', async ({ request, pageErrors }) => {
+  await withCameraShowing('4900000000993', pageErrors, async (page) => {
     await signIn(page, 'caio@example.com');
     await scan(page);
     await expect(page.getByText('Clique no botão abaixo e receba as')).toBeVisible();

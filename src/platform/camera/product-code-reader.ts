@@ -23,6 +23,7 @@ export interface Pixels {
 
 /** The product code in the picture, or none; only codes whose check digit holds. */
 export async function readProductCode(pixels: Pixels): Promise<string | null> {
-  const [result] = await readBarcodes({ colorSpace: 'srgb', ...pixels } as ImageData, productCodeOptions);
+  // ImageData keeps its members on its prototype: pass it as it is, never a copy.
+  const [result] = await readBarcodes(pixels as ImageData, productCodeOptions);
   return result?.isValid && /^\d+$/.test(result.text) ? result.text : null;
 }
