@@ -89,8 +89,8 @@ describe('GalleryVisualizerPage', () => {
     expect(screen.getByText('o site').tagName).toBe('A');
     expect(await screen.findByText('Ótimo')).toBeInTheDocument();
     expect(screen.queryByText('Ainda em análise')).not.toBeInTheDocument();
-    expect(screen.getByLabelText('Compartilhar imagem')).toBeInTheDocument();
-    expect(screen.getByLabelText('Favoritar')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Compartilhar imagem' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Favoritar', pressed: false })).toBeInTheDocument();
   });
 
   it.each([
@@ -105,19 +105,19 @@ describe('GalleryVisualizerPage', () => {
   it('reports a comment as in review only once it was taken, and a failed one with its message', async () => {
     const controller = setUp();
     commentTyped('Muito bom');
-    fireEvent.click(screen.getByLabelText('Comentar'));
+    fireEvent.click(screen.getByRole('button', { name: 'Comentar' }));
     await waitFor(() => expect(showFootBar).toHaveBeenCalledWith('Comentário em análise, por favor aguarde.', 'success'));
     expect(controller.setComment).toHaveBeenCalledWith('Muito bom');
     controller.setComment.mockRejectedValueOnce('Falha ao comentar, verifique sua conexão e tente novamente.');
     commentTyped('De novo');
-    fireEvent.click(screen.getByLabelText('Comentar'));
+    fireEvent.click(screen.getByRole('button', { name: 'Comentar' }));
     await waitFor(() => expect(showFootBar).toHaveBeenLastCalledWith('Falha ao comentar, verifique sua conexão e tente novamente.', 'failure'));
   });
 
   it('sends no comment of only blanks, and says so', async () => {
     const controller = setUp();
     commentTyped('   ');
-    fireEvent.click(screen.getByLabelText('Comentar'));
+    fireEvent.click(screen.getByRole('button', { name: 'Comentar' }));
     await waitFor(() => expect(showFootBar).toHaveBeenCalledWith('Escreva o seu comentário antes de concluir.', 'failure'));
     expect(controller.setComment).not.toHaveBeenCalled();
   });
@@ -128,7 +128,7 @@ describe('GalleryVisualizerPage', () => {
     expect(screen.getByText(/Esta é uma tradução automática e pode conter erros/)).toBeInTheDocument();
     expect(screen.getByRole('img', { name: 'Avaliação 4.5 de 5' })).toBeInTheDocument();
     expect(screen.getByText('4.5')).toBeInTheDocument();
-    for (const name of ['Gostei', 'Favoritar', 'Comentar', 'Compartilhar imagem']) expect(screen.queryByLabelText(name)).not.toBeInTheDocument();
+    for (const name of ['Gostei', 'Favoritar', 'Comentar', 'Compartilhar imagem']) expect(screen.queryByRole('button', { name })).not.toBeInTheDocument();
     expect(controller.getComments).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { add, shareSocial } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -67,9 +67,9 @@ function Picture({ address, share }: { address: string; share?: () => void }) {
         )}
       </button>
       {share && (
-        <IonButton fill="clear" className="rv-product__share" aria-label="Compartilhar imagem" onClick={share}>
-          <IonIcon slot="icon-only" icon={shareSocial} style={{ fontSize: 32 }} />
-        </IonButton>
+        <button type="button" className="rv-product__icon-button rv-product__share" aria-label="Compartilhar imagem" onClick={share}>
+          <IonIcon icon={shareSocial} style={{ fontSize: 32 }} />
+        </button>
       )}
     </div>
   );
@@ -111,9 +111,9 @@ const RatingButtons = observer(function RatingButtons({ controller, gallery, onD
         <span className="rv-product__count text-overline">{gallery.dislikes.length}</span>
       </button>
       <span style={{ width: 10 }} />
-      <IonButton fill="clear" className="rv-product__follow" title="Favoritar" aria-label="Favoritar" aria-pressed={followed} onClick={() => run(() => controller.setFollow())}>
+      <button type="button" className="rv-product__icon-button" title="Favoritar" aria-label="Favoritar" aria-pressed={followed} onClick={() => run(() => controller.setFollow())}>
         <IconGlyphView glyph={followed ? followedIcon : notFollowedIcon} size={30} color={followed ? 'var(--rv-primary)' : '#424242'} />
-      </IonButton>
+      </button>
     </div>
   );
 });
@@ -154,9 +154,9 @@ function Comments({ controller, version, onAdd }: { controller: HomeController; 
     <section className="rv-product__comments">
       <div className="rv-product__comments-title">
         <h2 className="text-subtitle1">Comentários</h2>
-        <IonButton fill="clear" aria-label="Comentar" onClick={onAdd}>
-          <IonIcon slot="icon-only" icon={add} style={{ fontSize: 24 }} />
-        </IonButton>
+        <button type="button" className="rv-product__icon-button" aria-label="Comentar" onClick={onAdd}>
+          <IonIcon icon={add} style={{ fontSize: 24 }} />
+        </button>
       </div>
       {comments.length > 0 && (
         <ul className="rv-product__comment-list">
