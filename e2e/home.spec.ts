@@ -47,7 +47,14 @@ async function signIn(page: Page, request: APIRequestContext, name = 'Ana Souza'
 const home = (page: Page) => page.locator('.rv-home');
 const ringButton = (page: Page, name: string) => home(page).getByRole('button', { name, exact: true });
 const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-const back = (page: Page) => topPage(page).getByRole('button', { name: 'Voltar' });
+/** The back arrow of the page on top, once the page transition has settled. */
+const back = (page: Page) => ({
+  async tap() {
+    const arrows = page.getByRole('button', { name: 'Voltar' }).filter({ visible: true });
+    await expect(arrows).toHaveCount(1);
+    await arrows.tap();
+  },
+});
 
 async function expectHome(page: Page) {
   await expect(page).toHaveURL(/\/home$/);

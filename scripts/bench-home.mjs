@@ -4,6 +4,7 @@
 //   - the long tasks (over 50 ms) and the slow frames (over 34 ms) while it is scrolled to the end.
 //   node scripts/bench-home.mjs [--runs 5 --skip-build]
 import { execFileSync, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 
@@ -17,7 +18,6 @@ const port = 8871;
 const emulatorPort = 9371;
 const local = `http://127.0.0.1:${port}`;
 const emulator = `http://127.0.0.1:${emulatorPort}`;
-const wsToken = 'LOCAL-DEV-TOKEN-0000000';
 const galleries = 50;
 const targets = { drawMs: 1000, longTasks: 0 };
 
@@ -104,7 +104,7 @@ async function signIn(page, email) {
   await page.waitForURL(/\/home$/);
 }
 
-if (!skipBuild) {
+if (!skipBuild || !existsSync(path.join(dist, 'index.html'))) {
   execFileSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'e2e', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env: buildEnv });
 }
 

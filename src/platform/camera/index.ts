@@ -1,4 +1,4 @@
-import { exposeForTests } from '../analytics';
+import { exposeForTests } from '../expose-for-tests';
 import { isNative } from '../device';
 import { settings } from '../settings';
 import { LocalBarcodeCamera } from './local';

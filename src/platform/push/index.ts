@@ -1,82 +1,11 @@
 import { settings } from '../settings';
 import { isNative } from '../device';
-import { exposeForTests } from '../analytics';
+import { exposeForTests } from '../expose-for-tests';
+import { LocalPushService } from './local';
+import type { PushListener, PushMessage, PushService } from './types';
 
-/** A push message as the app reads it: the notification's texts and the data map. */
-export interface PushMessage {
-  notification?: { title?: string | null; body?: string | null } | null;
-  data: Record<string, unknown>;
-}
-
-export type PushListener = (message: PushMessage) => void;
-
-/** The cloud messaging service (Firebase Cloud Messaging), as the app uses it. */
-export interface PushService {
-  /** Asks to show notifications with alerts, badges and sounds; answers whether they are allowed. */
-  requestPermission(): Promise<boolean>;
-  /** The device's token for push messages, or null when the service has none. */
-  getToken(): Promise<string | null>;
-  /** The message whose notification launched the app, or null. */
-  getInitialMessage(): Promise<PushMessage | null>;
-  /** Messages that arrive while the app is in front; answers the unsubscribe. */
-  onForegroundMessage(listener: PushListener): () => void;
-  /** Messages whose notification the user tapped while the app was in the background. */
-  onMessageOpenedApp(listener: PushListener): () => void;
-}
-
-/**
- * Answers a fixed token and records what it was asked (see `window.__ravelto.push`). The dev
- * server and the tests deliver messages with `deliver` and `open`, and set `launchMessage`
- * (or `window.__ravelto.pushLaunch` before the app starts) for a message that launched the app.
- */
-export class LocalPushService implements PushService {
-  readonly calls: ('requestPermission' | 'getToken' | 'getInitialMessage' | 'onForegroundMessage' | 'onMessageOpenedApp')[] = [];
-  /** What `getToken` answers; an Error makes it fail. */
-  answer: string | null | Error = 'local-fcm-token-0000-1111-2222-3333';
-  launchMessage: PushMessage | null = null;
-  private readonly foreground = new Set<PushListener>();
-  private readonly opened = new Set<PushListener>();
-
-  getInitialMessage() {
-    this.calls.push('getInitialMessage');
-    const message = this.launchMessage;
-    this.launchMessage = null;
-    return Promise.resolve(message);
-  }
-
-  onForegroundMessage(listener: PushListener) {
-    this.calls.push('onForegroundMessage');
-    this.foreground.add(listener);
-    return () => void this.foreground.delete(listener);
-  }
-
-  onMessageOpenedApp(listener: PushListener) {
-    this.calls.push('onMessageOpenedApp');
-    this.opened.add(listener);
-    return () => void this.opened.delete(listener);
-  }
-
-  /** A message that arrives while the app is in front. */
-  deliver(message: PushMessage) {
-    for (const listener of this.foreground) listener(message);
-  }
-
-  /** A message whose notification the user tapped. */
-  open(message: PushMessage) {
-    for (const listener of this.opened) listener(message);
-  }
-
-  requestPermission() {
-    this.calls.push('requestPermission');
-    return Promise.resolve(true);
-  }
-
-  getToken() {
-    this.calls.push('getToken');
-    const answer = this.answer;
-    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
-  }
-}
+export { LocalPushService } from './local';
+export type { PushListener, PushMessage, PushService } from './types';
 
 // The SDK or plugin is loaded by the first call, so it stays out of the first bundle.
 function lazyService(load: () => Promise<PushService>): PushService {
@@ -89,7 +18,7 @@ function lazyService(load: () => Promise<PushService>): PushService {
     return loading;
   };
   // Listeners wait for the SDK; an unsubscribe before it loaded still takes effect.
-  const subscribe = (pick: (loaded: PushService) => (listener: PushListener) => () => void) => (listener: PushListener) => {
+  const subscribe = (pick: (loaded: PushService) => PushService['onForegroundMessage']) => (listener: PushListener) => {
     let stop: (() => void) | undefined;
     let stopped = false;
     void service()

@@ -1,6 +1,6 @@
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import type { Notification } from '@capacitor-firebase/messaging';
-import type { PushListener, PushMessage, PushService } from './index';
+import type { PushListener, PushMessage, PushService } from './types';
 
 function messageOf(notification: Notification): PushMessage {
   const data = notification.data && typeof notification.data === 'object' ? (notification.data as Record<string, unknown>) : {};

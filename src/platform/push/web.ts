@@ -1,7 +1,7 @@
 import { getMessaging, getToken, isSupported, onMessage, type Messaging } from 'firebase/messaging';
 import { firebaseApp } from '../firebase';
 import { settings } from '../settings';
-import type { PushListener, PushService } from './index';
+import type { PushListener, PushService } from './types';
 
 export async function createWebPushService(): Promise<PushService> {
   let messaging: Messaging | undefined;

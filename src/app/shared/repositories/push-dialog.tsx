@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { logger } from '../../../platform/logger';
-import { dialogMode, showDialog } from '../../../platform/modules';
+import { dialogMode, showDialog, useLatest } from '../../../platform/modules';
 
 interface PushDialogProps {
   title: string;
@@ -12,8 +12,7 @@ interface PushDialogProps {
 
 // Ionic's alert, shown while this view is mounted in the dialog overlay.
 function PushDialog({ title, message, onClose }: PushDialogProps) {
-  const latest = useRef(onClose);
-  latest.current = onClose;
+  const latest = useLatest(onClose);
   useEffect(() => {
     defineAlert();
     let mounted = true;
@@ -39,7 +38,7 @@ function PushDialog({ title, message, onClose }: PushDialogProps) {
       mounted = false;
       void alert?.dismiss();
     };
-  }, [title, message]);
+  }, [title, message, latest]);
   return null;
 }
 

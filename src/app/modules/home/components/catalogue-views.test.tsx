@@ -81,7 +81,7 @@ describe('SearchBarWidget', () => {
     const onClear = vi.fn();
     render(<SearchBarWidget onSubmitted={onSubmitted} onClear={onClear} />);
     const field = screen.getByLabelText('Buscar no aplicativo');
-    fireEvent.change(field, { target: { value: '  ' } });
+    fireEvent.input(field, { target: { value: '  ' } });
     fireEvent.click(screen.getByRole('button', { name: 'Buscar' }));
     expect(onSubmitted).toHaveBeenCalledWith('  ');
     fireEvent.click(screen.getByRole('button', { name: 'Limpar a busca' }));

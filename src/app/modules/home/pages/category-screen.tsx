@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { dh, dw } from '../../../../helpers/design';
+import { dh, dwPx } from '../../../../helpers/design';
 import { logger } from '../../../../platform/logger';
 import { Modular, useBackGuard, useInject } from '../../../../platform/modules';
 import { AdBannerWidget } from '../../../shared/components/ad-banner/ad-banner-widget';
@@ -53,7 +53,7 @@ const Body = observer(function Body({ controller, kind, view }: { controller: Ho
   if (!category) {
     return (
       <div className="rv-centred rv-category__failure" role="alert">
-        <IconGlyphView glyph={alertIcon} size={Number.parseFloat(dw(170))} color="var(--rv-primary)" />
+        <IconGlyphView glyph={alertIcon} size={dwPx(170)} color="var(--rv-primary)" />
         <p className={kind === 'category' ? 'text-caption' : 'text-overline'} style={{ marginTop: dh(60) }}>
           Falha ao encontrar a categoria, tente mais tarde.
         </p>

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack, chevronBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useState } from 'react';
 import { isIOS } from '../../../../platform/device';
 import { logger } from '../../../../platform/logger';
 import { Modular, useInject } from '../../../../platform/modules';
@@ -9,6 +9,7 @@ import { AdBannerWidget } from '../../../shared/components/ad-banner/ad-banner-w
 import { BarcodeCameraView } from '../components/barcode-camera-view/barcode-camera-view';
 import { ScanDisplay } from '../components/scan-display/scan-display';
 import { ScannerController } from '../controllers/scanner-controller';
+import type { AdModel } from '../models/ad-model';
 import './scanner-page.css';
 
 function CameraArea({ controller }: { controller: ScannerController }) {
@@ -39,17 +40,20 @@ function CameraArea({ controller }: { controller: ScannerController }) {
 
 /** One banner of the scanner's list per visit: a random one first, then the next at each visit. */
 const Advertising = observer(function Advertising({ controller }: { controller: ScannerController }) {
-  const chosen = useRef<number | null>(null);
   const banners = controller.barcodeAd;
   if (banners?.state !== 'fulfilled' || banners.value.length === 0) return null;
-  chosen.current ??= controller.nextAdNumber(banners.value.length);
-  const banner = banners.value[chosen.current] ?? banners.value[0];
+  return <BannerOfTheVisit controller={controller} banners={banners.value} />;
+});
+
+function BannerOfTheVisit({ controller, banners }: { controller: ScannerController; banners: AdModel[] }) {
+  // Chosen when the banner first shows, never again while the page stays open.
+  const [index] = useState(() => controller.nextAdNumber(banners.length));
   return (
     <div className="rv-scanner__banner">
-      <AdBannerWidget ad={banner} />
+      <AdBannerWidget ad={banners[index] ?? banners[0]} />
     </div>
   );
-});
+}
 
 /** The full-screen camera that closes with the first code it reads. */
 export function ScannerPage() {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { barcodeCamera, type ScanSession } from '../../../../../platform/camera';
 import { logger } from '../../../../../platform/logger';
+import { useLatest } from '../../../../../platform/modules';
 import './barcode-camera-view.css';
 
 export interface BarcodeCameraViewProps {
@@ -13,8 +14,7 @@ export interface BarcodeCameraViewProps {
 /** The camera picture with a framed window and its laser line; reads one code. */
 export function BarcodeCameraView({ laserColor, borderColor, onCode }: BarcodeCameraViewProps) {
   const hostRef = useRef<HTMLDivElement>(null);
-  const onCodeRef = useRef(onCode);
-  onCodeRef.current = onCode;
+  const onCodeRef = useLatest(onCode);
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {
@@ -38,7 +38,7 @@ export function BarcodeCameraView({ laserColor, borderColor, onCode }: BarcodeCa
       left = true;
       session?.stop();
     };
-  }, []);
+  }, [onCodeRef]);
 
   return (
     <div className="rv-barcode-camera">
