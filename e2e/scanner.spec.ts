@@ -102,3 +102,30 @@ test('a code that matches no product says so, and its button goes back home', as
     await expect(page).toHaveURL(/\/home$/);
   });
 });
+
+test('on the product page a like counts, a picture zooms and a comment is reported once the web service took it', async ({ request, pageErrors }) => {
+  await withCameraShowing('4900000000023', pageErrors, async (page) => {
+    await signIn(page, 'duda@example.com');
+    await scan(page);
+    const like = page.getByRole('button', { name: 'Gostei' });
+    await expect(like).toHaveAttribute('aria-pressed', 'false');
+    await like.tap();
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
+    await expect(like).toContainText('1');
+
+    await page.getByRole('button', { name: 'Ampliar imagem' }).tap();
+    const zoomed = page.getByRole('dialog', { name: 'Imagem ampliada' });
+    await expect(zoomed).toBeVisible();
+    await zoomed.getByRole('button', { name: 'Voltar' }).tap();
+    await expect(zoomed).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Comentar' }).tap();
+    await page.getByLabel('Comentário').locator('textarea').fill('Muito bom para o arroz');
+    await page.getByRole('button', { name: 'Concluir' }).tap();
+    await expect(page.getByText('Comentário em análise, por favor aguarde.')).toBeVisible();
+    const sent = (await standInRequests(request, 'web')).filter((entry) => (entry.body as Record<string, unknown>)?.des_comentario !== undefined);
+    expect(sent.map((entry) => entry.body)).toEqual([expect.objectContaining({ cod_galeria: '7002', des_comentario: 'Muito bom para o arroz' })]);
+    // The stand-in approves at once, so the new comment is listed.
+    await expect(page.getByText('Muito bom para o arroz')).toBeVisible();
+  });
+});
