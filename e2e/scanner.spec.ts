@@ -14,12 +14,18 @@ mkdirSync(videos, { recursive: true });
  * without a prompt); the browser is closed after `use`. The camera's video is fixed at
  * launch, so every code has its own browser.
  */
-async function withCameraShowing(code: string, pageErrors: PageErrors, use: (page: Page) => Promise<void>) {
+async function withCameraShowing(code: string, pageErrors: PageErrors, use: (page: Page) => Promise<void>, { allowed = true } = {}) {
   const file = path.join(videos, `${code}.y4m`);
   writeBarcodeVideo(file, { code, seconds: 2 });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [...chromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${file}`],
+    args: [
+      ...chromiumArgs,
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${file}`,
+      // Without it the camera prompt is refused.
+      ...(allowed ? ['--use-fake-ui-for-media-stream'] : []),
+    ],
   });
   try {
     const context = await browser.newContext({
@@ -107,7 +113,7 @@ test('on the product page a like counts, a picture zooms and a comment is report
   await withCameraShowing('4900000000023', pageErrors, async (page) => {
     await signIn(page, 'duda@example.com');
     await scan(page);
-    const like = page.getByRole('button', { name: 'Gostei' });
+    const like = page.getByRole('button', { name: 'Gostei', exact: true });
     await expect(like).toHaveAttribute('aria-pressed', 'false');
     await like.tap();
     await expect(like).toHaveAttribute('aria-pressed', 'true');
@@ -120,7 +126,7 @@ test('on the product page a like counts, a picture zooms and a comment is report
     await expect(zoomed).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Comentar' }).tap();
-    await page.getByLabel('Comentário').locator('textarea').fill('Muito bom para o arroz');
+    await page.getByRole('textbox', { name: 'Comentário' }).fill('Muito bom para o arroz');
     await page.getByRole('button', { name: 'Concluir' }).tap();
     await expect(page.getByText('Comentário em análise, por favor aguarde.')).toBeVisible();
     const sent = (await standInRequests(request, 'web')).filter((entry) => (entry.body as Record<string, unknown>)?.des_comentario !== undefined);
@@ -128,4 +134,20 @@ test('on the product page a like counts, a picture zooms and a comment is report
     // The stand-in approves at once, so the new comment is listed.
     await expect(page.getByText('Muito bom para o arroz')).toBeVisible();
   });
+});
+
+test('with the camera refused the scanner asks for it, and leaving it is not a missing product', async ({ request, pageErrors }) => {
+  await withCameraShowing(
+    '4900000000016',
+    pageErrors,
+    async (page) => {
+      await signIn(page, 'edu@example.com');
+      await scan(page);
+      await expect(page.getByText('Por favor, habilite o acesso à camera')).toBeVisible();
+      await page.getByRole('button', { name: 'Voltar' }).tap();
+      await expect(page.getByText('Nenhum código foi lido.')).toBeVisible();
+      expect(await barcodeLookups(request)).toEqual([]);
+    },
+    { allowed: false },
+  );
 });

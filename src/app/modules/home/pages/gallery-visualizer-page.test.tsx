@@ -128,7 +128,7 @@ describe('GalleryVisualizerPage', () => {
     expect(screen.getByText(/Esta é uma tradução automática e pode conter erros/)).toBeInTheDocument();
     expect(screen.getByRole('img', { name: 'Avaliação 4.5 de 5' })).toBeInTheDocument();
     expect(screen.getByText('4.5')).toBeInTheDocument();
-    for (const name of ['Gostei', 'Favoritar', 'Comentar', 'Compartilhar imagem']) expect(screen.queryByRole('button', { name })).not.toBeInTheDocument();
+    for (const name of ['Gostei', 'Não gostei', 'Favoritar', 'Comentar', 'Compartilhar imagem']) expect(screen.queryByRole('button', { name })).not.toBeInTheDocument();
     expect(controller.getComments).not.toHaveBeenCalled();
   });
 });
