@@ -151,3 +151,17 @@ test('with the camera refused the scanner asks for it, and leaving it is not a m
     { allowed: false },
   );
 });
+
+test('an outside product whose translation fails keeps its Japanese texts', async ({ request, pageErrors }) => {
+  pageErrors.allow(/status of 500 .*\/language\/translate\/v2/);
+  pageErrors.allow(/Translation failed; the source text stays/);
+  const failing = await request.post(`${standInUrl}/language/__control`, { data: { status: 500 } });
+  expect(failing.ok()).toBe(true);
+  await withCameraShowing('4901234567894', pageErrors, async (page) => {
+    await signIn(page, 'fabi@example.com');
+    await scan(page);
+    await expect(page.getByText('Esta é uma tradução automática e pode conter erros.')).toBeVisible();
+    await expect(page.getByText('静岡県産の深蒸し緑茶', { exact: true })).toBeVisible();
+    await expect(page.getByText('静岡県産の深蒸し緑茶です。香りが良く、まろやかな味わいです。')).toBeVisible();
+  });
+});
