@@ -240,8 +240,15 @@ describe('web service data', () => {
   });
 
   it('finds a product by its barcode, and says so when there is none', async () => {
-    expect((await dados('readGaleria', { des_cod_barras: '4900000000028', cod_usuario: 'u' })).galeria.cod_galeria).toBe('7002');
+    expect((await dados('readGaleria', { des_cod_barras: '4900000000023', cod_usuario: 'u' })).galeria.cod_galeria).toBe('7002');
     expect((await post('readGaleria', { des_cod_barras: '0000', cod_usuario: 'u' })).json().success).toBe(false);
+  });
+
+  it('finds a product outside the catalogue by its barcode: Japanese texts, a rating, no catalogue code', async () => {
+    const { galeria, categoria } = await dados('readGaleria', { des_cod_barras: '4901234567894', cod_usuario: 'u' });
+    expect(galeria).toMatchObject({ nom_galeria: '静岡県産の深蒸し緑茶', avaliacoes: '4.5' });
+    expect(galeria.cod_galeria).toBeUndefined();
+    expect(categoria).toBeNull();
   });
 });
 

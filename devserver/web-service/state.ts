@@ -88,6 +88,8 @@ export interface WebServiceState {
   appData: JsonObject;
   categories: CategoryRow[];
   galleries: GalleryRow[];
+  /** Products the barcode lookup finds outside the catalogue: no catalogue code, Japanese texts. */
+  outsideProducts: JsonObject[];
   galleryRatings: GalleryRatingRow[];
   galleryComments: GalleryCommentRow[];
   news: NewsRow[];
@@ -105,6 +107,7 @@ export interface WebServiceState {
 interface CatalogueFixture {
   categories: CategoryRow[];
   galleries: GalleryRow[];
+  outsideProducts?: JsonObject[];
   ratings: GalleryRatingRow[];
   comments: GalleryCommentRow[];
 }
@@ -126,6 +129,7 @@ export function loadSeedState(): WebServiceState {
     appData: fixture<JsonObject>('app-data.json'),
     categories: catalogue.categories,
     galleries: catalogue.galleries,
+    outsideProducts: catalogue.outsideProducts ?? [],
     galleryRatings: catalogue.ratings,
     galleryComments: catalogue.comments,
     news: news.news,
