@@ -2,6 +2,8 @@ import { Bind, ChildRoute, Module, type Route } from '../../../platform/modules'
 import { WebServiceClient } from '../../core/web-service-client';
 import { comingSoonPage } from '../../shell/coming-soon-page';
 import { CompaniesController } from './controllers/companies-controller';
+import { CreateVacancyController } from './controllers/create-vacancy-controller';
+import { EditVacancyController } from './controllers/edit-vacancy-controller';
 import { FilterCompaniesController } from './controllers/filter-companies-controller';
 import { VacancyController } from './controllers/vacancy-controller';
 import { CompaniesRepository } from './repositories/companies-repository';
@@ -13,6 +15,8 @@ export class CompaniesModule extends Module {
       Bind.lazySingleton(VacancyController, () => new VacancyController()),
       Bind.lazySingleton(FilterCompaniesController, () => new FilterCompaniesController()),
       Bind.lazySingleton(CompaniesController, () => new CompaniesController()),
+      Bind.lazySingleton(CreateVacancyController, () => new CreateVacancyController()),
+      Bind.lazySingleton(EditVacancyController, () => new EditVacancyController()),
       Bind.lazySingleton(CompaniesRepository, (i) => new CompaniesRepository(i.get(WebServiceClient))),
     ];
   }
