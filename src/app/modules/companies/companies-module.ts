@@ -1,6 +1,5 @@
 import { Bind, ChildRoute, Module, type Route } from '../../../platform/modules';
 import { WebServiceClient } from '../../core/web-service-client';
-import { comingSoonPage } from '../../shell/coming-soon-page';
 import { CompaniesController } from './controllers/companies-controller';
 import { CreateVacancyController } from './controllers/create-vacancy-controller';
 import { EditVacancyController } from './controllers/edit-vacancy-controller';
@@ -24,9 +23,8 @@ export class CompaniesModule extends Module {
   override get routes(): Route[] {
     return [
       ChildRoute('/', { lazy: () => import('./pages/companies-page').then((m) => m.CompaniesPage) }),
-      // The company area comes with its own screens.
-      ChildRoute('/mine', { page: comingSoonPage('Área da empresa') }),
-      ChildRoute('/mine/edit', { page: comingSoonPage('Editar vaga') }),
+      ChildRoute('/mine', { lazy: () => import('./pages/my-company-page').then((m) => m.MyCompanyPage) }),
+      ChildRoute('/mine/edit', { lazy: () => import('./pages/edit-vacancy-page').then((m) => m.EditVacancyPage) }),
       ChildRoute('/vacancies/:companyId/:companyName', {
         lazy: () => import('./pages/vacancies-page').then((m) => m.VacanciesPage),
       }),

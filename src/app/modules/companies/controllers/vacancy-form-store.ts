@@ -128,7 +128,8 @@ export abstract class VacancyFormStore implements VacancyFormValues {
    * a save is pending is ignored (false), so a double tap posts one vacancy.
    */
   async saveVacancy(vacancy: VacancyModel): Promise<boolean> {
-    if (this.isSaving) return false;
+    // Without a signed-in company (its stored record unreadable, a sign-out elsewhere) nothing is sent.
+    if (this.isSaving || this.company === null) return false;
     this.setSaving(true);
     try {
       return (await this.repository.saveVacancy(vacancy)) !== null;
