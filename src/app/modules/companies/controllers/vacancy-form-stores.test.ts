@@ -127,6 +127,13 @@ describe('CreateVacancyController', () => {
     expect(showSimpleDialog).not.toHaveBeenCalled();
   });
 
+  it('sends nothing without a signed-in company (its stored record unreadable)', async () => {
+    const { post } = initBoardTestModule();
+    const form = Modular.get(CreateVacancyController);
+    await expect(form.saveVacancy(form.getVacancyValues)).resolves.toBe(false);
+    expect(saveBodies(post)).toEqual([]);
+  });
+
   it('shows the error and answers false when the save fails outside the request', async () => {
     const { form } = signedIn();
     vi.spyOn(Modular.get(CompaniesRepository), 'saveVacancy').mockRejectedValue(new Error('disco cheio'));
