@@ -6,6 +6,7 @@ import {
   emulatorUrl,
   resetStandIns,
   standInRequests,
+  standInUrl,
 } from './support';
 
 const api = '/administrador/ws/index.php/Api';
@@ -141,5 +142,35 @@ test('the board: sort, filter by region and salary, follow, favourites, share, a
   // Its "Filtrar" opens the board's filter page.
   await company.getByRole('button', { name: 'Filtrar' }).tap();
   await expect(current(page).getByText('Buscar vagas')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+async function setAnswer(request: APIRequestContext, endpoint: string, answer: { status?: number; body?: unknown; times?: number }) {
+  const reply = await request.post(`${standInUrl}/administrador/__control/answer`, {
+    headers: { Token: 'unused' },
+    data: { endpoint: `/ws/index.php/Api/${endpoint}`, ...answer },
+  });
+  expect(reply.status()).toBe(204);
+}
+
+test('bad answers: a list whose "success" is a text is empty, a follow that fails is taken back', async ({ page, request }) => {
+  await signIn(page, request, 'bia@example.com');
+  const errors = pageErrors(page);
+  await setAnswer(request, 'readVagas', { body: { success: 'true', dados: [{ cod_vaga: '1' }] }, times: 1 });
+  await page.goto('/companies/');
+  await expect(current(page).getByText('Nenhuma vaga encontrada')).toBeVisible();
+  await expect(current(page).getByRole('tab', { name: 'Favoritas' })).toBeVisible();
+
+  // "Limpar" loads again, and the stand-in answers as usual.
+  await current(page).getByRole('button', { name: 'Filtrar' }).tap();
+  await current(page).getByRole('button', { name: 'Limpar' }).tap();
+  await expect(current(page).getByTestId('vacancy-card').first()).toBeVisible();
+
+  await setAnswer(request, 'updateSeguidorVaga', { status: 500 });
+  const card = current(page).getByTestId('vacancy-card').first();
+  await card.getByRole('button', { name: 'Seguir' }).tap();
+  await expect(page.locator('ion-alert.rv-simple-dialog')).toContainText('verifique sua conexão');
+  await page.locator('ion-alert.rv-simple-dialog').getByRole('button', { name: 'Fechar' }).tap();
+  await expect(card.getByRole('button', { name: 'Seguir' })).toHaveAttribute('aria-pressed', 'false');
   expect(errors).toEqual([]);
 });

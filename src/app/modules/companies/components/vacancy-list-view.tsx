@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { CompaniesController } from '../controllers/companies-controller';
@@ -71,7 +71,10 @@ export function VacancyCards({ vacancies, render }: { vacancies: VacancyModel[];
 
   return (
     <div className="rv-vacancy-list" data-testid="vacancy-list">
-      {vacancies.slice(0, shown).map(render)}
+      {/* Keyed by place: a new order rewrites the cards where they stand, cheaper than moving them. */}
+      {vacancies.slice(0, shown).map((vacancy, index) => (
+        <Fragment key={index}>{render(vacancy)}</Fragment>
+      ))}
       {more && <div ref={end} className="rv-vacancy-list__end" />}
     </div>
   );

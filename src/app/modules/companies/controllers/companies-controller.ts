@@ -47,7 +47,6 @@ export class CompaniesController {
     this.authController = Modular.get(AuthController);
     this.companyStore = Modular.get(CompanyStore);
     this.repository = Modular.get(CompaniesRepository);
-    this.orderBy = 'dat_criacao';
     this.refresh();
   }
 

@@ -32,7 +32,7 @@ export const VacanciesPage = observer(function VacanciesPage() {
                       vacancies={sortedVacancies(vacancies, controller.orderBy).filter(
                         (vacancy) => vacancy.codEmpresa === companyId,
                       )}
-                      render={(vacancy) => <VacancyCardWidget key={vacancy.codVaga || undefined} vacancy={vacancy} />}
+                      render={(vacancy) => <VacancyCardWidget vacancy={vacancy} />}
                     />
                   )}
                 </VacancyFutureView>

@@ -7,6 +7,7 @@ import { logger } from '../../../../platform/logger';
 import { useInject, useRouteArgs } from '../../../../platform/modules';
 import { NihongoTranslator } from '../../../shared/enum/enum-translators';
 import { BoardAppBar } from '../components/board-chrome';
+import { CentredText } from '../components/vacancy-list-view';
 import { drawVacancyPicture } from '../components/vacancy-picture';
 import { phoneAddress, vacancyData, type VacancyDatum } from '../components/vacancy-texts';
 import { CompaniesController } from '../controllers/companies-controller';
@@ -66,7 +67,8 @@ const VacancyDetails = observer(function VacancyDetails({ controller }: { contro
   const vacancy = controller.vacancy;
   // Followers lists are plain arrays: a follow change is seen through this.
   void board.followRevision;
-  if (!vacancy) return null;
+  // Opened from an address rather than a card, the page has no vacancy to show.
+  if (!vacancy) return <CentredText>Vaga não encontrada.</CentredText>;
   const data = vacancyData(vacancy);
   const followed = vacancy.seguidores.includes(controller.user?.uid ?? '');
   const requirements = [...vacancy.requirements];

@@ -20,7 +20,7 @@ export const FavoritesTab = observer(function FavoritesTab({ controller }: { con
           return (
             <VacancyCards
               vacancies={followed}
-              render={(vacancy) => <VacancyCardWidget key={vacancy.codVaga || undefined} vacancy={vacancy} favoriteMode />}
+              render={(vacancy) => <VacancyCardWidget vacancy={vacancy} favoriteMode />}
             />
           );
         }}

@@ -42,7 +42,7 @@ export const VacanciesTab = observer(function VacanciesTab() {
             {(vacancies) => (
               <VacancyCards
                 vacancies={sortedVacancies(vacancies, controller.orderBy)}
-                render={(vacancy) => <VacancyCardWidget key={vacancy.codVaga || undefined} vacancy={vacancy} />}
+                render={(vacancy) => <VacancyCardWidget vacancy={vacancy} />}
               />
             )}
           </VacancyFutureView>
