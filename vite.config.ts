@@ -27,9 +27,9 @@ function checkSettings(mode: string): Plugin {
   };
 }
 
-// The built app runs on Preact's React-compatible core: React DOM alone is half
-// of what a phone may load before the first screen. Unit tests run on React.
-const preactInPlaceOfReact = [
+// The built app and its unit tests run on Preact's React-compatible core: React DOM
+// alone is half of what a phone may load before the first screen.
+export const preactInPlaceOfReact = [
   { find: /^react$/, replacement: 'preact/compat' },
   { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
   { find: /^react-dom$/, replacement: 'preact/compat' },

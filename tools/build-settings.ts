@@ -31,13 +31,13 @@ export const localOnlySettings = {
   VITE_DEV_PAGES: 'the development pages',
 } as const;
 
-/** Settings a build may leave out. How mail goes out is not settled, so its key is one. */
+/** Settings a build may leave out: the mail key stays empty when a relay holds it. */
 export const optionalSettings = [
   'VITE_SENDGRID_KEY',
   'VITE_MAIL_API_URL',
+  'VITE_EMAIL_LINK_URL',
   'VITE_FACEBOOK_URL',
   'VITE_INSTAGRAM_URL',
-  'VITE_EMAIL_LINK_URL',
   ...Object.keys(localOnlySettings),
 ] as const;
 
@@ -78,11 +78,6 @@ function origin(env: BuildEnv, key: string): string | undefined {
   }
 }
 
-// The app sends mail to the mail API only with a key, and to its default address when none is set.
-function mailApi(env: BuildEnv): string | undefined {
-  return origin(env, 'VITE_MAIL_API_URL') ?? (valueOf(env, 'VITE_SENDGRID_KEY') === '' ? undefined : 'https://api.sendgrid.com');
-}
-
 // What the Firebase web SDK reaches: sign-in and its tokens, installations and push
 // registration, analytics with its tag script, and the sign-in helper frame.
 const firebaseConnect = [
@@ -113,7 +108,8 @@ export function contentSecurityPolicy(env: BuildEnv): string {
     webService,
     origin(env, 'VITE_TRANSLATE_HOST'),
     origin(env, 'VITE_CONNECTION_TEST_URL'),
-    mailApi(env),
+    // The app's default mail API when none is set.
+    origin(env, 'VITE_MAIL_API_URL') || 'https://api.sendgrid.com',
     emulator,
     ...firebaseConnect,
   ];

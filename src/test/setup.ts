@@ -1,5 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
+import { consoleTransport, removeLogTransport } from '../platform/logger';
+
+// Quiet runs: a test that wants the log listens to it (src/test/log.ts).
+removeLogTransport(consoleTransport);
 
 // Node-environment tests (the devserver's) have no DOM to prepare.
 if (typeof window !== 'undefined') {

@@ -10,8 +10,6 @@ import { LocalStorageRepository } from '../shared/repositories/local-storage-rep
 import { SplashPage } from './splash-page';
 
 function setUp({ firstStart, signedIn }: { firstStart: boolean; signedIn: boolean }) {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   const auth = new FakeAuthService();
   auth.addAccount({ email: 'ana@example.com' }, signedIn);
   setAuthServiceForTesting(auth);

@@ -30,3 +30,20 @@ export class FakeHistory implements HistoryAdapter {
     this.report('POP');
   }
 }
+
+/** Resolves at the navigator's next change of stack: start it before the move it waits for. */
+export function nextStackChange(navigator: Navigator): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = navigator.subscribe(() => {
+      stop();
+      resolve();
+    });
+  });
+}
+
+/** Starts a move and waits until it has changed the navigator's stack. */
+export async function moved(navigator: Navigator, move: () => unknown): Promise<void> {
+  const changed = nextStackChange(navigator);
+  void move();
+  await changed;
+}

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
@@ -8,6 +8,7 @@ import { RouteEntryContext } from './hooks';
 import type { PageComponent } from './module';
 import { DialogOverlayHost } from './overlay';
 import { normalizePath } from './paths';
+import { useLatest } from './use-latest';
 
 interface ModularAppProps {
   /** shown while the first route's code loads */
@@ -79,8 +80,7 @@ function NavigatorBridge() {
   const navigate = useNavigate();
   const location = useLocation();
   const action = useNavigationType();
-  const routerRef = useRef(ionRouter);
-  routerRef.current = ionRouter;
+  const routerRef = useLatest(ionRouter);
 
   useLayoutEffect(() => {
     const adapter: HistoryAdapter = {
@@ -91,7 +91,7 @@ function NavigatorBridge() {
     };
     Modular.to.attach(adapter);
     return () => Modular.to.detach(adapter);
-  }, [navigate]);
+  }, [navigate, routerRef]);
 
   useLayoutEffect(() => {
     Modular.to.onLocation(location.key, location.pathname, action);

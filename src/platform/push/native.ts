@@ -1,5 +1,5 @@
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
-import type { PushService } from './index';
+import type { PushService } from './types';
 
 export function createNativePushService(): PushService {
   return {

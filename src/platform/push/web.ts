@@ -1,7 +1,7 @@
 import { getMessaging, getToken, isSupported, type Messaging } from 'firebase/messaging';
 import { firebaseApp } from '../firebase';
 import { settings } from '../settings';
-import type { PushService } from './index';
+import type { PushService } from './types';
 
 export async function createWebPushService(): Promise<PushService> {
   let messaging: Messaging | undefined;

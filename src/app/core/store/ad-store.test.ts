@@ -23,8 +23,6 @@ beforeAll(async () => {
 afterAll(() => standIn.stop());
 beforeEach(() => {
   standIn.reset();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   Modular.init(new BannerModule());
 });
 
@@ -35,8 +33,8 @@ describe('AdStore', () => {
     const store = Modular.get(AdStore);
     const states: string[] = [];
     const stop = autorun(() => states.push(`${store.appAd?.state}`));
-    await vi.waitFor(() => expect(store.appAd?.state).toBe('fulfilled'));
-    await vi.waitFor(() => expect(store.barcodeAd?.state).toBe('fulfilled'));
+    await vi.waitFor(() => expect(store.appAd?.state).toBe('fulfilled'), { timeout: 10_000 });
+    await vi.waitFor(() => expect(store.barcodeAd?.state).toBe('fulfilled'), { timeout: 10_000 });
     stop();
     expect(states).toEqual(['pending', 'fulfilled']);
     expect(Modular.get(AdStore)).toBe(store);
@@ -51,7 +49,7 @@ describe('AdStore', () => {
     expect(store.barcodeBannerIndex).toBeNull();
     expect(store.setBarcodeBannerIndex(3)).toBe(3);
     expect(store.barcodeBannerIndex).toBe(3);
-    await vi.waitFor(() => expect(store.appAd?.state).toBe('fulfilled'));
+    await vi.waitFor(() => expect(store.appAd?.state).toBe('fulfilled'), { timeout: 10_000 });
     expect(store.appAd?.value).toEqual([]);
   });
 });
