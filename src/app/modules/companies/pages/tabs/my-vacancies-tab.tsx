@@ -13,13 +13,14 @@ export const deleteFailed = 'Erro ao excluir a vaga, tente novamente mais tarde\
 export function MyVacanciesTab() {
   const controller = useInject(CompaniesController);
   const [request, setRequest] = useState(0);
-  const [vacancies, setVacancies] = useState<VacancyModel[] | null>(null);
+  const [loaded, setLoaded] = useState<{ request: number; list: VacancyModel[] } | null>(null);
+  const [deleting, setDeleting] = useState(false);
   const reload = () => setRequest((count) => count + 1);
+  // A list from an earlier request is not shown while a newer one runs.
+  const vacancies = !deleting && loaded?.request === request ? loaded.list : null;
 
   useEffect(() => {
-    // Only the newest request's answer is shown.
     let current = true;
-    setVacancies(null);
     controller
       .getMyVacancies()
       .catch((error: unknown) => {
@@ -27,7 +28,7 @@ export function MyVacanciesTab() {
         return [];
       })
       .then((list) => {
-        if (current) setVacancies(list);
+        if (current) setLoaded({ request, list });
       });
     return () => {
       current = false;
@@ -40,10 +41,16 @@ export function MyVacanciesTab() {
   };
 
   const remove = async (vacancy: VacancyModel) => {
-    setVacancies(null);
-    const taken = await controller.delete(vacancy);
+    setDeleting(true);
+    let taken = false;
+    try {
+      taken = await controller.delete(vacancy);
+    } finally {
+      // Together, so the list from before the delete does not show again meanwhile.
+      reload();
+      setDeleting(false);
+    }
     if (!taken) void showSimpleDialog({ message: deleteFailed });
-    reload();
   };
 
   const failed = (what: string) => (error: unknown) => logger.error(what, { error });
