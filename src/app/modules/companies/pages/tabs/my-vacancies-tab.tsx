@@ -42,14 +42,10 @@ export function MyVacanciesTab() {
 
   const remove = async (vacancy: VacancyModel) => {
     setDeleting(true);
-    let taken = false;
-    try {
-      taken = await controller.delete(vacancy);
-    } finally {
-      // Together, so the list from before the delete does not show again meanwhile.
-      reload();
-      setDeleting(false);
-    }
+    const taken = await controller.delete(vacancy).catch(() => false);
+    // Together, so the list from before the delete does not show again meanwhile.
+    reload();
+    setDeleting(false);
     if (!taken) void showSimpleDialog({ message: deleteFailed });
   };
 
