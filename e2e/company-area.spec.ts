@@ -26,7 +26,7 @@ async function closeDialog(page: Page, text: RegExp | string) {
 }
 
 async function choose(scope: Locator, hint: string, option: string) {
-  await scope.locator(`ion-select[aria-label="${hint}"]`).tap();
+  await scope.locator('ion-select').filter({ has: scope.page().getByRole('button', { name: hint }) }).tap();
   await scope.page().locator('ion-popover ion-radio').filter({ hasText: option }).tap();
   await expect(scope.page().locator('ion-popover')).toHaveCount(0);
 }
@@ -175,6 +175,15 @@ test("the browser's back signs the company out; a refused save keeps the form an
   await expect(field(area, 'Descrição (詳細)')).toHaveValue('Só a descrição');
 
   await page.goBack();
+  await expect(current(page).getByRole('button', { name: 'Entrar (入る)' })).toBeVisible();
+  await page.reload();
+  await openCompanyTab(page);
+  await expect(current(page).getByRole('button', { name: 'Entrar (入る)' })).toBeVisible();
+
+  // Android's back button goes through the area's back guard, which signs out as well.
+  await signInCompany(page, company.password);
+  await expect(current(page).getByText('Área restrita')).toBeVisible();
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await expect(current(page).getByRole('button', { name: 'Entrar (入る)' })).toBeVisible();
   await page.reload();
   await openCompanyTab(page);
