@@ -59,8 +59,8 @@ test('a company adds, edits and deletes a vacancy, leaves signed in and signs ou
   // The form, as a company fills it in.
   await field(area, 'Região (地域)').pressSequentially('nagoy');
   await page.getByRole('option', { name: 'Aichi, Nagoya' }).tap();
-  await choose(area, 'Tipo de trabalho (職種)', 'Embalagem');
-  await choose(area, 'Vaga para (求人)', 'Mulher');
+  await choose(area, 'Tipo de trabalho (職種)', 'Embalagem (包装)');
+  await choose(area, 'Vaga para (求人)', 'Mulheres (女性)');
   await field(area, '¥ 0').pressSequentially('11a00');
   await expect(field(area, '¥ 0')).toHaveValue('1100');
   await field(area, '¥ 5.000').pressSequentially('1350');
@@ -131,10 +131,10 @@ test('a company adds, edits and deletes a vacancy, leaves signed in and signs ou
   await expect(area.getByTestId('vacancy-card').first()).toBeVisible();
   expect(await bodiesOf(request, 'deleteVaga')).toEqual([{ cod_vaga: created }]);
 
-  // "Sair" keeps the company: the company tab opens the area again without a sign-in.
+  // "Sair" keeps the company, also across a restart: the company tab opens the area again without a sign-in.
   await area.getByRole('button', { name: 'Sair' }).tap();
-  const board = current(page);
-  await expect(board.getByRole('tab', { name: 'Área da empresa' })).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.goto('/companies/');
   await openCompanyTab(page);
   const again = current(page);
   await expect(again.getByText('Área restrita')).toBeVisible();
@@ -183,7 +183,10 @@ test("the browser's back signs the company out; a refused save keeps the form an
   // Android's back button goes through the area's back guard, which signs out as well.
   await signInCompany(page, company.password);
   await expect(current(page).getByText('Área restrita')).toBeVisible();
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  // As Ionic hands the button on to the app on a phone.
+  await page.evaluate(() =>
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (_priority: number, handler: () => void) => handler() } })),
+  );
   await expect(current(page).getByRole('button', { name: 'Entrar (入る)' })).toBeVisible();
   await page.reload();
   await openCompanyTab(page);

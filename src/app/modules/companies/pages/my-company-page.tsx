@@ -71,12 +71,15 @@ export function MyCompanyPage() {
 
   const leaveSignedIn = () => {
     keepsCompany.current = true;
-    Modular.to.popUntil('/home');
+    // Opened by its address, the area has no home screen under it to return to.
+    if (Modular.to.routeNames.includes('/home')) Modular.to.popUntil('/home');
+    else void Modular.to.navigate('/home');
   };
 
   const logOut = async () => {
     await signOut();
-    Modular.to.pop();
+    if (Modular.to.canPop()) Modular.to.pop();
+    else await Modular.to.navigate('/companies/');
   };
 
   // Android's back button asks the guard: sign out, then leave.
