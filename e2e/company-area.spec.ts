@@ -183,10 +183,13 @@ test("the browser's back signs the company out; a refused save keeps the form an
   // Android's back button goes through the area's back guard, which signs out as well.
   await signInCompany(page, company.password);
   await expect(current(page).getByText('Área restrita')).toBeVisible();
-  // As Ionic hands the button on to the app on a phone.
-  await page.evaluate(() =>
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (_priority: number, handler: () => void) => handler() } })),
-  );
+  // As Ionic hands the button on on a phone: the handler of the highest priority runs.
+  await page.evaluate(() => {
+    const handlers: { priority: number; handler: (next: () => void) => void }[] = [];
+    const register = (priority: number, handler: (next: () => void) => void) => handlers.push({ priority, handler });
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    handlers.sort((a, b) => b.priority - a.priority)[0]?.handler(() => {});
+  });
   await expect(current(page).getByRole('button', { name: 'Entrar (入る)' })).toBeVisible();
   await page.reload();
   await openCompanyTab(page);
