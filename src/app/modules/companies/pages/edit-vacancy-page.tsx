@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { JsonMap } from '../../../../helpers/json-read';
@@ -92,8 +92,20 @@ const EditVacancyForm = observer(function EditVacancyForm({ given }: { given: Va
     setChoices((before) => ({ ...before, [key]: value }));
   };
 
+  // Held from the press until the page closes or the failure is told: one save per double tap.
+  const pressed = useRef(false);
+
   const save = async () => {
-    if (store.isSaving) return;
+    if (pressed.current) return;
+    pressed.current = true;
+    try {
+      await sendEdit();
+    } finally {
+      pressed.current = false;
+    }
+  };
+
+  const sendEdit = async () => {
     vacancy.desSexo = choices.gender;
     vacancy.desTipoTrabalho = choices.workType;
     vacancy.desTurno = choices.shift;

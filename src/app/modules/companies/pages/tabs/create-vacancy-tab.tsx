@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { logger } from '../../../../../platform/logger';
 import { showSimpleDialog } from '../../../../shared/components/simple-dialog/simple-dialog-widget';
@@ -41,16 +41,25 @@ export const CreateVacancyTab = observer(function CreateVacancyTab({
     dropFocus();
   };
 
+  // Held from the press until the answer has been told, so a second tap of a double tap
+  // neither posts again nor sends the emptied form.
+  const pressed = useRef(false);
+
   const save = async () => {
-    if (controller.isSaving) return;
-    const saved = await controller.saveVacancy(controller.getVacancyValues);
-    if (!saved) {
-      void showSimpleDialog({ message: saveFailed });
-      return;
+    if (pressed.current) return;
+    pressed.current = true;
+    try {
+      const saved = await controller.saveVacancy(controller.getVacancyValues);
+      if (!saved) {
+        void showSimpleDialog({ message: saveFailed });
+        return;
+      }
+      cleared();
+      await showSimpleDialog({ title: 'Atenção\n(注目)', message: 'Vaga adicionada com sucesso\n(求人が追加されました)' });
+      tabController.animateTo(myVacanciesTabIndex);
+    } finally {
+      pressed.current = false;
     }
-    cleared();
-    await showSimpleDialog({ title: 'Atenção\n(注目)', message: 'Vaga adicionada com sucesso\n(求人が追加されました)' });
-    tabController.animateTo(myVacanciesTabIndex);
   };
 
   const clear = () => {
