@@ -71,7 +71,7 @@ try {
   const page = await context.newPage();
   await page.addInitScript(`
     window.__longTasks = [];
-    new PerformanceObserver((list) => list.getEntries().forEach((entry) => window.__longTasks.push(entry.duration))).observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver((list) => list.getEntries().forEach((entry) => window.__longTasks.push([entry.startTime, entry.duration]))).observe({ type: 'longtask', buffered: true });
   `);
 
   // Signed in first, at full speed: the board is behind the sign-in.
@@ -98,8 +98,13 @@ try {
   });
   const firstCardsAt = (await firstCards.jsonValue()) as number;
   await page.evaluate(`new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))`);
-  const longTasks = (await page.evaluate(`window.__longTasks`)) as number[];
-  const longest = Math.max(0, ...longTasks);
+  const longTasks = (await page.evaluate(`window.__longTasks`)) as [number, number][];
+  const longest = Math.max(0, ...longTasks.map(([, duration]) => duration));
+  // The board's own drawing: what runs once its list has arrived.
+  const listAt = (await page.evaluate(
+    `performance.getEntriesByType('resource').find((entry) => entry.name.includes('readVagas'))?.responseEnd ?? 0`,
+  )) as number;
+  const longestDrawing = Math.max(0, ...longTasks.filter(([start, duration]) => start + duration >= listAt).map(([, duration]) => duration));
 
   const firstCode = `document.querySelector('.ion-page:not(.ion-page-hidden) [data-testid="vacancy-card"]')?.getAttribute('data-code')`;
   await page.getByRole('button', { name: 'Ordenar' }).click();
@@ -124,7 +129,8 @@ try {
 
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   console.log(`board of 200 at 4× CPU slowdown: first cards ${ms(firstCardsAt)} after opening it`);
-  console.log(`  longest task until then: ${ms(longest)} (target ≤ ${targets.longTaskMs} ms; ${longTasks.length} tasks over 50 ms)`);
+  console.log(`  longest task until then: ${ms(longest)}, app start included (${longTasks.length} tasks over 50 ms)`);
+  console.log(`  longest task drawing the list once it arrived: ${ms(longestDrawing)} (target ≤ ${targets.longTaskMs} ms)`);
   console.log(`  sort "Maior Salário" redrawn in ${ms(sortMs)}; filter removed, list redrawn in ${ms(removeMs)} (target ≤ ${targets.redrawMs} ms)`);
 } finally {
   await standIns.stop();

@@ -7,7 +7,7 @@ import './vacancy-list-view.css';
 
 // Cards drawn at first, and added each time the end of the list comes into view,
 // so a long list does not hold up its first screen.
-const cardsPerStep = 12;
+const cardsPerStep = 6;
 
 export function CentredSpinner() {
   return (
