@@ -27,7 +27,7 @@ export default defineConfig(
   },
   {
     // Its page functions run in the browser.
-    files: ['scripts/bench.mjs'],
+    files: ['scripts/bench*.mjs', 'scripts/first-screen-probe.mjs'],
     languageOptions: { globals: { ...globals.browser } },
   },
   {

@@ -42,5 +42,5 @@ it('opens the sign-in link page, not the login page, when a sign-in link opens t
   restored();
 
   await vi.waitFor(() => expect(replace).toHaveBeenCalled());
-  expect(replace.mock.calls).toEqual([['/login/link', { arguments: { link } }]]);
+  expect(replace.mock.calls).toEqual([['/login/link', { arguments: { link }, animated: false }]]);
 });

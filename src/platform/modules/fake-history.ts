@@ -4,6 +4,8 @@ import type { HistoryAction, HistoryAdapter, Navigator } from './navigator';
 export class FakeHistory implements HistoryAdapter {
   entries = [{ key: 'initial', path: '/' }];
   index = 0;
+  /** for every replace, whether it asked for the page transition */
+  replaceAnimations: boolean[] = [];
   private nextKey = 1;
   constructor(private readonly navigator: Navigator) {}
 
@@ -16,7 +18,8 @@ export class FakeHistory implements HistoryAdapter {
     this.index++;
     this.report('PUSH');
   }
-  replace(path: string) {
+  replace(path: string, animated: boolean) {
+    this.replaceAnimations.push(animated);
     this.entries[this.index] = { key: `k${this.nextKey++}`, path };
     this.report('REPLACE');
   }

@@ -21,7 +21,8 @@ interface ModularAppProps {
 export function ModularApp({ loading: Loading, notFound }: ModularAppProps) {
   const [ready, setReady] = useState(false);
 
-  useEffect(() => {
+  // Before the first paint: a first page whose code is in hand replaces the loading view before it shows.
+  useLayoutEffect(() => {
     let active = true;
     void Modular.to.bootstrap(window.location.pathname).then(() => {
       // A guard may have sent the first address elsewhere; the router starts there.
@@ -85,7 +86,7 @@ function NavigatorBridge() {
   useLayoutEffect(() => {
     const adapter: HistoryAdapter = {
       push: (path) => routerRef.current.push(path, 'forward', 'push'),
-      replace: (path) => routerRef.current.push(path, 'forward', 'replace'),
+      replace: (path, animated) => routerRef.current.push(path, animated ? 'forward' : 'none', 'replace'),
       root: (path) => routerRef.current.navigateRoot(path),
       back: (steps) => navigate(-steps),
     };

@@ -79,13 +79,38 @@ describe('navigator', () => {
   });
 
   it('replaces the current page, completing its push with the given result', async () => {
-    const { navigator } = await setUp();
+    const { navigator, history } = await setUp();
     const pushed = nextStackChange(navigator);
     const login = navigator.pushNamed('/login');
     await pushed;
     await moved(navigator, () => navigator.pushReplacementNamed('/home', { result: 'replaced' }));
     await expect(login).resolves.toBe('replaced');
     expect(navigator.routeNames).toEqual(['/', '/home']);
+    expect(history.replaceAnimations).toEqual([true]);
+  });
+
+  it('tells an observer set after the first page opened of that page, once', async () => {
+    const registry = new ModuleRegistry();
+    registry.init(new RootModule());
+    const navigator = new Navigator(registry);
+    navigator.attach(new FakeHistory(navigator));
+    await navigator.bootstrap('/');
+    const screens: string[] = [];
+    const observer = (name: string) => screens.push(name);
+    navigator.screenObserver = observer;
+    navigator.screenObserver = undefined;
+    navigator.screenObserver = observer;
+    expect(screens).toEqual(['/']);
+    void navigator.pushNamed('/login');
+    await vi.waitFor(() => expect(screens).toEqual(['/', '/login']));
+  });
+
+  it('replaces the first page without the page transition when asked', async () => {
+    const { navigator, history, screens } = await setUp();
+    await moved(navigator, () => navigator.pushReplacementNamed('/login', { animated: false }));
+    expect(navigator.routeNames).toEqual(['/login']);
+    expect(history.replaceAnimations).toEqual([false]);
+    await vi.waitFor(() => expect(screens).toEqual(['/', '/login']));
   });
 
   it('pops until the named route, with or without its leading "/"', async () => {

@@ -48,17 +48,15 @@ export const VacancyFutureView = observer(function VacancyFutureView({
 
 /** Cards of `vacancies`, drawn a screenful at a time as the list is scrolled. */
 export function VacancyCards({ vacancies, render }: { vacancies: VacancyModel[]; render: (vacancy: VacancyModel) => ReactNode }) {
-  const [shown, setShown] = useState(cardsPerStep);
+  const [step, setShown] = useState(cardsPerStep);
+  // Without a way to see the end of the list coming, every card is drawn at once.
+  const shown = typeof IntersectionObserver === 'undefined' ? vacancies.length : step;
   const end = useRef<HTMLDivElement | null>(null);
   const more = shown < vacancies.length;
 
   useEffect(() => {
     const sentinel = end.current;
     if (!more || !sentinel) return;
-    if (typeof IntersectionObserver === 'undefined') {
-      setShown(vacancies.length);
-      return;
-    }
     const watcher = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) setShown((count) => count + cardsPerStep);
@@ -67,7 +65,7 @@ export function VacancyCards({ vacancies, render }: { vacancies: VacancyModel[];
     );
     watcher.observe(sentinel);
     return () => watcher.disconnect();
-  }, [more, shown, vacancies.length]);
+  }, [more, shown]);
 
   return (
     <div className="rv-vacancy-list" data-testid="vacancy-list">
