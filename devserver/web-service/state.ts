@@ -102,6 +102,8 @@ export interface WebServiceState {
   vehicles: VehicleRow[];
   /** Next code handed to a stored record; fixture codes stay below it. */
   nextCode: number;
+  /** The company of each kind that signed in last: the service's own record of who is asking. */
+  signedIn: Partial<Record<CompanyRow['flg_tipo_empresa'], string>>;
 }
 
 interface CatalogueFixture {
@@ -141,6 +143,7 @@ export function loadSeedState(): WebServiceState {
     vacancies: fixture<VacancyRow[]>('vacancies.json'),
     vehicles: fixture<VehicleRow[]>('vehicles.json'),
     nextCode: 1000,
+    signedIn: {},
   };
 }
 
