@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support';
 import {
   clearEmulatorAccounts,
   emulatorOobCodes,
@@ -16,12 +17,6 @@ test.beforeEach(async ({ request }) => {
   await clearEmulatorAccounts();
 });
 
-/** Collects the page's errors from now on; the walk ends by expecting none. */
-function pageErrors(page: Page): Error[] {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return errors;
-}
 
 /** The page on top of Ionic's stack (the ones below stay in the document, hidden). */
 const current = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -61,7 +56,6 @@ const cardCodes = (page: Page) =>
 
 test('the board: sort, filter by region and salary, follow, favourites, share, and one company', async ({ page, request }) => {
   const userId = await signIn(page, request, 'ana@example.com');
-  const errors = pageErrors(page);
   await page.goto('/companies/');
   const board = current(page);
   await expect(board.getByText('Vagas de emprego')).toBeVisible();
@@ -142,7 +136,6 @@ test('the board: sort, filter by region and salary, follow, favourites, share, a
   // Its "Filtrar" opens the board's filter page.
   await company.getByRole('button', { name: 'Filtrar' }).tap();
   await expect(current(page).getByText('Buscar vagas')).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 async function setAnswer(request: APIRequestContext, endpoint: string, answer: { status?: number; body?: unknown; times?: number }) {
@@ -153,9 +146,10 @@ async function setAnswer(request: APIRequestContext, endpoint: string, answer: {
   expect(reply.status()).toBe(204);
 }
 
-test('bad answers: a list whose "success" is a text is empty, a follow that fails is taken back', async ({ page, request }) => {
+test('bad answers: a list whose "success" is a text is empty, a follow that fails is taken back', async ({ page, request, pageErrors }) => {
+  // Both failures are made on purpose, and the app logs them.
+  pageErrors.allow(/Reading a list from the web service failed|updateSeguidorVaga|Vacancy follow failed/);
   await signIn(page, request, 'bia@example.com');
-  const errors = pageErrors(page);
   await setAnswer(request, 'readVagas', { body: { success: 'true', dados: [{ cod_vaga: '1' }] }, times: 1 });
   await page.goto('/companies/');
   await expect(current(page).getByText('Nenhuma vaga encontrada')).toBeVisible();
@@ -172,5 +166,4 @@ test('bad answers: a list whose "success" is a text is empty, a follow that fail
   await expect(page.locator('ion-alert.rv-simple-dialog')).toContainText('verifique sua conexão');
   await page.locator('ion-alert.rv-simple-dialog').getByRole('button', { name: 'Fechar' }).tap();
   await expect(card.getByRole('button', { name: 'Seguir' })).toHaveAttribute('aria-pressed', 'false');
-  expect(errors).toEqual([]);
 });
