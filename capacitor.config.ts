@@ -8,6 +8,10 @@ const config: CapacitorConfig = {
   appName: 'Ravelto',
   webDir: 'dist',
   plugins: {
+    // On a phone, fetch and XHR (the web service, pictures, translation) go through the
+    // native HTTP stack: the operators' servers need not answer the web view's cross-origin
+    // pre-flights. A browser (npm start, the tests) keeps its own fetch.
+    CapacitorHttp: { enabled: true },
     FirebaseAuthentication: { skipNativeAuth: true, providers: ['google.com', 'facebook.com', 'apple.com'] },
   },
 };

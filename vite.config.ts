@@ -1,35 +1,28 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { buildSettingProblems, contentSecurityPolicy, type BuildEnv } from './tools/build-settings';
 import { ionicComponentsPerModule, ionicTreeShaking } from './tools/vite-ionic-components';
 
-// Settings every build must have; see .env.example.
-const requiredSettings = [
-  'VITE_SITE_URL',
-  'VITE_WS_TOKEN',
-  'VITE_TRANSLATE_HOST',
-  'VITE_TRANSLATE_KEY',
-  'VITE_CONTACT_EMAIL',
-  'VITE_CONNECTION_TEST_URL',
-  'VITE_MAP_SEARCH_URL',
-  'VITE_FIREBASE_API_KEY',
-  'VITE_FIREBASE_AUTH_DOMAIN',
-  'VITE_FIREBASE_PROJECT_ID',
-  'VITE_FIREBASE_APP_ID',
-];
+const cspPlaceholder = '__RAVELTO_CONTENT_SECURITY_POLICY__';
 
+// Stops a build whose settings are missing or meant for the stand-ins only, and writes the
+// Content-Security-Policy for the services the settings name into index.html.
 function checkSettings(mode: string): Plugin {
+  let env: BuildEnv = {};
   return {
     name: 'ravelto-settings',
-    apply: 'build',
     configResolved(config) {
-      const env = { ...loadEnv(mode, config.envDir || process.cwd(), 'VITE_'), ...process.env };
-      const missing = requiredSettings.filter((key) => !env[key]);
-      if (missing.length > 0) {
-        throw new Error(
-          `Missing build settings: ${missing.join(', ')}. ` +
-            'Set them in the environment (see .env.example), or build with --mode standalone for the local stand-ins.',
-        );
-      }
+      env = { ...loadEnv(mode, config.envDir || process.cwd(), 'VITE_'), ...process.env };
+      if (config.command !== 'build') return;
+      const problems = buildSettingProblems(mode, env);
+      if (problems.length > 0) throw new Error(problems.join('\n'));
+    },
+    transformIndexHtml(html, context) {
+      // The dev server injects inline scripts and talks over a socket; only builds carry the policy.
+      if (context.server) return html.replace(/^\s*<meta http-equiv="Content-Security-Policy"[^>]*>\n/m, '');
+      if (!html.includes(cspPlaceholder)) throw new Error(`index.html lost its ${cspPlaceholder} placeholder`);
+      const policy = contentSecurityPolicy(env).replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+      return html.replace(cspPlaceholder, policy);
     },
   };
 }

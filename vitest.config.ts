@@ -15,7 +15,7 @@ export default defineConfig({
     // Unit tests see the local stand-in settings, as `npm start` does.
     env: loadEnv('standalone', process.cwd(), 'VITE_'),
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts', 'tools/**/*.test.ts'],
     server: { deps: { inline: [/@ionic/, /ionicons/, /@stencil/] } },
     testTimeout: 15000,
     restoreMocks: true,

@@ -1,5 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
+  expect,
+  test,
   appStandIn,
   clearEmulatorAccounts,
   emulatorOobCodes,
@@ -136,6 +138,9 @@ test('a new user signs in by the mailed link: named as typed, recorded and count
       ic_tipo_social: 'N',
     },
   ]);
+  // The record goes with the new user's ID token (the stand-in shows that one came, not its value).
+  const recordRequests = (await standInRequests(request, 'web')).filter((entry) => entry.path === recordPath);
+  expect(recordRequests.map((entry) => entry.headers.authorization)).toEqual(['<hidden>']);
   await expect.poll(() => signInEvents(page)).toEqual([
     { kind: 'userId', id: account.localId },
     { kind: 'userProperty', name: 'Token_FCM', value: localToken },
@@ -167,12 +172,13 @@ test('an account made before with a password signs in by link as the same accoun
   await expect.poll(async () => (await signInEvents(page)).at(-1)).toEqual({ kind: 'login', method: 'Email' });
 });
 
-test('a link opened on another device asks for the address first', async ({ page, browser, request }) => {
+test('a link opened on another device asks for the address first', async ({ page, browser, request, pageErrors }) => {
   await openLogin(page);
   await requestLink(page, 'Caio', 'caio@example.com');
   const link = await mailedLink('caio@example.com');
 
   const elsewhere = await browser.newPage();
+  pageErrors.watch(elsewhere.context());
   await elsewhere.goto(link);
   await expect(elsewhere.getByText('Confirme o e-mail para o qual o link de acesso foi enviado.')).toBeVisible();
   await field(elsewhere, 'Nome').fill('Caio Prado');
@@ -180,13 +186,19 @@ test('a link opened on another device asks for the address first', async ({ page
   await elsewhere.getByRole('button', { name: 'Entrar' }).click();
   await expect(elsewhere).toHaveURL(/\/home$/);
   expect((await emulatorAccount(request, 'caio@example.com')).displayName).toBe('Caio Prado');
+  // That browser never showed the splash; its next start keeps the sign-in.
+  await elsewhere.goto('/');
+  await expect(elsewhere).toHaveURL(/\/home$/);
   await elsewhere.close();
 });
 
 test('a link whose code the service does not know ends in the error dialog and signs nobody in', async ({
   page,
   request,
+  pageErrors,
 }) => {
+  pageErrors.allow(/status of 400 .*accounts:signInWithEmailLink/);
+  pageErrors.allow(/Sign-in link failed \{code: invalid-action-code/);
   await openLogin(page);
   await requestLink(page, 'Ana', 'ana@example.com');
   const link = new URL(await mailedLink('ana@example.com'));
@@ -215,7 +227,9 @@ test('"Entrar" checks its fields, and a malformed address shows "Email inválido
   await expect(await dialogText(page)).toContainText('Email inválido.');
 });
 
-test('"Entrar" without network tells so in Portuguese', async ({ page, context }) => {
+test('"Entrar" without network tells so in Portuguese', async ({ page, context, pageErrors }) => {
+  pageErrors.allow(/ERR_INTERNET_DISCONNECTED .*accounts:sendOobCode/);
+  pageErrors.allow(/Sign-in link not sent \{code: network-request-failed/);
   await openLogin(page);
   await context.route(`${emulatorUrl}/**`, (route) => route.abort('internetdisconnected'));
   await field(page, 'Nome').fill('Ana');
@@ -280,7 +294,9 @@ test('signs up with e-mail and password, hiding the password', async ({ page, re
   await expect.poll(async () => (await signInEvents(page)).at(-1)).toEqual({ kind: 'sign_up', method: 'Email' });
 });
 
-test('the sign-up page names what went wrong', async ({ page, request }) => {
+test('the sign-up page names what went wrong', async ({ page, request, pageErrors }) => {
+  pageErrors.allow(/status of 400 .*accounts:signUp/);
+  pageErrors.allow(/(E-mail sign-up|Sign-in) failed .*\((auth\/email-already-in-use|auth\/weak-password|auth\/invalid-email)\)/);
   await passwordAccount(request, 'bia@example.com', 'Bia');
   await openSignUp(page);
   const cases: [string, string, string][] = [
@@ -393,8 +409,9 @@ const iframeLibraryStandIn = `(() => {
   else if (window.gapi_onload) window.gapi_onload();
 })();`;
 
-test('signs up with Google through the provider page', async ({ page, request }) => {
+test('signs up with Google through the provider page', async ({ page, request, pageErrors }) => {
   // Nothing is fetched from the internet: the provider page works without its look.
+  pageErrors.allow(/ERR_FAILED \(https:\/\/(unpkg\.com|fonts\.googleapis\.com)\//);
   await page.context().route(/unpkg\.com|fonts\.googleapis\.com/, (route) => route.abort());
   await page.context().route('https://apis.google.com/js/api.js*', (route) =>
     route.fulfill({ contentType: 'text/javascript', body: iframeLibraryStandIn }),

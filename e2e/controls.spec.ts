@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support';
 
 const looks = [
   { platform: 'android', label: 'material', mode: 'md' },
@@ -90,6 +91,9 @@ for (const look of looks) {
     });
 
     test('the dialogs answer true, false or nothing, also when dismissed outside', async ({ page }) => {
+      // Only the dialogs take the platform's look; the page around them stays material.
+      await expect(page.locator('html')).toHaveAttribute('mode', 'md');
+      await expect(page.locator('ion-button', { hasText: 'Mensagem' })).toHaveClass(/\bmd\b/);
       await page.getByRole('button', { name: 'Mensagem' }).click();
       const alert = page.locator('ion-alert');
       await expect(alert).toHaveClass(new RegExp(`\\b${look.mode}\\b`));
@@ -117,6 +121,8 @@ for (const look of looks) {
     test('the comment dialog hands over a text that is not empty, and a tap outside closes it', async ({ page }) => {
       const dialog = page.getByRole('dialog', { name: 'Comentar' });
       await page.getByRole('button', { name: 'Comentar' }).click();
+      // The comment dialog is material on every platform.
+      await expect(dialog.locator('ion-button')).toHaveClass(/\bmd\b/);
       await dialog.getByRole('button', { name: 'Concluir' }).click();
       await expect(dialog).toBeVisible();
 

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { appStandIn, resetStandIns } from './support';
+import { expect, test, appStandIn, resetStandIns } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIns(request);

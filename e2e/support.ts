@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test as base, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import { clearAuthAccounts, emulatorProjectId, listOobCodes } from '../devserver/auth-emulator';
 import { e2ePorts } from './ports';
 
@@ -37,3 +37,39 @@ export function appStandIn<T>(page: Page, name: string): Promise<T> {
     return JSON.parse(JSON.stringify(holder[key] ?? null)) as T;
   }, name) as Promise<T>;
 }
+
+/** What went wrong in the pages of a test: uncaught errors and console errors. */
+export interface PageErrors {
+  /** Lets through errors a test causes on purpose (a request it makes fail); any other still fails it. */
+  allow(pattern: RegExp): void;
+  /** Also watches the pages of a context the test made itself (a second device). */
+  watch(context: BrowserContext): void;
+}
+
+/**
+ * Every end-to-end test: an uncaught error or a console error in any of its pages fails it,
+ * after the test's own steps, with the messages seen.
+ */
+export const test = base.extend<{ pageErrors: PageErrors }>({
+  pageErrors: [
+    async ({ context }, use) => {
+      const seen: string[] = [];
+      const allowed: RegExp[] = [];
+      const watch = (watched: BrowserContext) => {
+        watched.on('weberror', (error) => seen.push(`uncaught: ${error.error().stack ?? error.error().message}`));
+        watched.on('console', (message) => {
+          if (message.type() !== 'error') return;
+          const { url, lineNumber } = message.location();
+          seen.push(`console: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`);
+        });
+      };
+      watch(context);
+      await use({ allow: (pattern) => allowed.push(pattern), watch });
+      const unexpected = seen.filter((entry) => !allowed.some((pattern) => pattern.test(entry)));
+      expect(unexpected, 'errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

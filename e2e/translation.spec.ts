@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { resetStandIns, standInRequests, standInUrl } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test, resetStandIns, standInRequests, standInUrl } from './support';
 
 const plainSource = '静岡県産の深蒸し緑茶です。香りが良く、まろやかな味わいです。';
 const plainTranslation = 'Chá verde fukamushi de Shizuoka. Tem bom aroma e sabor suave.';
@@ -46,7 +46,9 @@ test('shows the source texts, then their translations, and asks no more after a 
   expect(await translationStatuses(request)).toEqual([200, 200]);
 });
 
-test('keeps the source texts, link included, when the translation fails', async ({ page, request }) => {
+test('keeps the source texts, link included, when the translation fails', async ({ page, request, pageErrors }) => {
+  pageErrors.allow(/status of 500 .*\/language\/translate\/v2/);
+  pageErrors.allow(/Translation failed; the source text stays \{.*status: 500/);
   await translationMode(request, { status: 500 });
   await page.goto('/dev/translation');
   await expect.poll(() => translationStatuses(request)).toEqual([500, 500]);

@@ -8,12 +8,12 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './app/theme.css';
 import { Modular } from './platform/modules';
-import { isIOS } from './platform/device';
 import { AppModule } from './app/app-module';
 import { AppWidget } from './app/app-widget';
 
-// Ionic's iOS look on iOS, the material look everywhere else; material page transitions.
-setupIonicReact({ mode: isIOS() ? 'ios' : 'md', navAnimation: mdTransitionAnimation });
+// The material look and page transitions on every platform; dialogs pick the iOS look on
+// iOS themselves (dialogMode).
+setupIonicReact({ mode: 'md', navAnimation: mdTransitionAnimation });
 
 Modular.init(new AppModule());
 

@@ -99,6 +99,29 @@ function markPure(code: string): string {
     .replace(/^class (Ion\w+) (extends React\.(?:Pure)?Component \{\n[\s\S]*?\n)\}$/gm, 'const $1 = /*@__PURE__*/ (() => class $1 $2})();');
 }
 
+// The wrappers of link-like components (button, item, card…) register the element class
+// alone, while the module's own `defineCustomElement` also registers what it renders
+// inside (the ripple, the icon). Stock @ionic/react gets those from the wrappers it builds
+// for every component at load; once unused wrappers are dropped, nothing else would.
+function defineWhatRoutingComponentsRender(code: string, fail: (message: string) => never): string {
+  const calls = [...code.matchAll(/createRoutingComponent\('(ion-[\w-]+)', ([\w$]+)\)/g)];
+  if (calls.length === 0) fail('no createRoutingComponent calls in @ionic/react; has it changed shape?');
+  let result = code;
+  for (const [call, tag, alias] of calls) {
+    const importLine = new RegExp(`^import \\{ (\\w+ as ${alias.replace(/\$/g, '\\$')}) \\} from '(@ionic/core/components/${tag}\\.js)';$`, 'm');
+    const found = importLine.exec(result);
+    if (!found) fail(`cannot find the module of ${tag} in @ionic/react; has it changed shape?`);
+    const define = `defineWithParts${alias.replace(/\$/g, '_')}`;
+    const pureCall = `/*@__PURE__*/ ${call}`;
+    if (!result.includes(pureCall)) fail(`${tag} is no longer built with a purity mark in @ionic/react`);
+    // Replacer functions: the names hold "$", which replacement strings would read as patterns.
+    result = result
+      .replace(found[0], () => `import { ${found[1]}, defineCustomElement as ${define} } from '${found[2]}';`)
+      .replace(pureCall, () => `/*@__PURE__*/ (() => { ${define}(); return ${call}; })()`);
+  }
+  return result;
+}
+
 // Ionic's packages are not marked side-effect free, so a plain build keeps every
 // component. They only register custom elements when a React wrapper is used,
 // so it is safe to let the bundler drop what nothing imports.
@@ -111,8 +134,11 @@ export function ionicTreeShaking(): Plugin {
       filter: { id: ionicModule },
       handler(code, id) {
         if (/\.css$/.test(id)) return null;
+        const isIonicReact = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id);
         // Wrappers built at module level without a purity mark would stay even when unused.
-        const marked = /[\\/]@ionic[\\/]react[\\/]/.test(id) ? markPure(code) : code;
+        const marked = isIonicReact
+          ? defineWhatRoutingComponentsRender(markPure(code), (message) => this.error(message))
+          : code;
         return { code: marked, map: null, moduleSideEffects: false };
       },
     },

@@ -46,8 +46,17 @@ describe('readWholeNumberText', () => {
     ['1.500', '1'],
     ['1.500.000', '1'],
     ['', ''],
+    [true, 'true'],
   ])('%j gives %j', (value, expected) => {
     expect(readWholeNumberText({ k: value }, 'k')).toBe(expected);
+  });
+});
+
+describe('a map or a list where one text is expected', () => {
+  it.each([[{ a: 1 }], [[1, 2]], [[]], [new Date(2021, 2, 4)]])('%j is a type error', (value) => {
+    expect(() => readWholeNumberText({ k: value }, 'k')).toThrow(TypeError);
+    expect(() => readCommaList({ k: value }, 'k')).toThrow(TypeError);
+    expect(() => readUserIds({ k: [{ cod_usuario: value }] }, 'k')).toThrow(TypeError);
   });
 });
 
@@ -174,7 +183,11 @@ describe('dates', () => {
   it.each([
     ['2021-03-04', '2021-03-04 00:00:00.000'],
     ['2021-03-04T05:06:07.123', '2021-03-04 05:06:07.123'],
-    ['2021-03-04T05:06:07.123456', '2021-03-04 05:06:07.123'],
+    ['2021-03-04T05:06:07.123456', '2021-03-04 05:06:07.123456'],
+    ['2021-03-04 05:06:07.000001', '2021-03-04 05:06:07.000001'],
+    ['2021-03-04 05:06:07.1234', '2021-03-04 05:06:07.123400'],
+    ['2021-03-04 05:06:07.1234567', '2021-03-04 05:06:07.123456'],
+    ['2021-03-04 05:06:07.123000', '2021-03-04 05:06:07.123'],
     ['20210304T050607', '2021-03-04 05:06:07.000'],
     ['0050-01-02 03:04:05', '0050-01-02 03:04:05.000'],
   ])('local %j is written back as %j', (text, written) => {
@@ -185,10 +198,36 @@ describe('dates', () => {
     ['2021-03-04T05:06:07.123Z', '2021-03-04T05:06:07.123Z', '2021-03-04 05:06:07.123Z'],
     ['2021-03-04 05:06:07+09:00', '2021-03-03T20:06:07.000Z', '2021-03-03 20:06:07.000Z'],
     ['2021-03-04T05:06:07-0130', '2021-03-04T06:36:07.000Z', '2021-03-04 06:36:07.000Z'],
+    ['2021-03-04 05:06:07.123456Z', '2021-03-04T05:06:07.123Z', '2021-03-04 05:06:07.123456Z'],
   ])('zoned %j is the UTC instant %s and stays UTC', (text, instant, written) => {
     const date = readDateTime({ k: text }, 'k')!;
     expect(date.toISOString()).toBe(instant);
     expect(writeDateTime(date)).toBe(written);
+  });
+
+  it.each([
+    ['2021-02-31'],
+    ['2021-02-29'],
+    ['1900-02-29 10:00:00'],
+    ['2021-04-31T00:00:00Z'],
+    ['2021-13-01'],
+    ['2021-00-10'],
+    ['2021-03-00'],
+    ['2021-03-04 24:00:00'],
+    ['2021-03-04 05:60'],
+    ['2021-03-04 05:06:60'],
+    ['2021-03-04 05:06:07+09:60'],
+  ])('%j names a day or time that does not exist: a type error', (text) => {
+    expect(() => readDateTime({ k: text }, 'k')).toThrow(TypeError);
+  });
+
+  it.each([
+    ['2020-02-29', [2020, 1, 29]],
+    ['2000-02-29 23:59:59', [2000, 1, 29]],
+    ['2021-12-31', [2021, 11, 31]],
+  ])('%j is a day that exists', (text, [year, month, day]) => {
+    const date = readDateTime({ k: text }, 'k')!;
+    expect([date.getFullYear(), date.getMonth(), date.getDate()]).toEqual([year, month, day]);
   });
 
   it('takes a date value as it is and fails on other kinds', () => {

@@ -1,7 +1,7 @@
 // How the records read and write the web service's JSON: codes and numbers as
 // texts, "S"/"N" flags, dates as text, enumerations by member name. Every
 // record goes through these so the tolerance rules live in one place.
-import { memberByName } from '../app/shared/enumeration';
+import { memberByName } from './enumeration';
 import { apiEndpoints } from './constants';
 
 export type JsonMap = Record<string, unknown>;
@@ -19,6 +19,12 @@ function wrongKind(key: string, expected: string, value: unknown): TypeError {
 
 function isAbsent(value: unknown): value is null | undefined {
   return value === undefined || value === null;
+}
+
+/** A text, number or flag as text; a map, list or date is a TypeError. */
+function scalarText(key: string, value: unknown): string {
+  if (typeof value === 'object' && value !== null) throw wrongKind(key, 'a text or a number', value);
+  return String(value);
 }
 
 function isJsonMap(value: unknown): value is JsonMap {
@@ -46,12 +52,13 @@ export function readOptionalText(map: JsonMap, key: string): string | null {
 
 /**
  * An amount kept as digits: "0" when absent, otherwise the value's text up to
- * its first "." (so 1500.0 gives "1500" and "1.500" gives "1").
+ * its first "." (so 1500.0 gives "1500" and "1.500" gives "1"). A map or list
+ * is a TypeError.
  */
 export function readWholeNumberText(map: JsonMap, key: string): string {
   const value = map[key];
   if (isAbsent(value)) return '0';
-  const text = String(value);
+  const text = scalarText(key, value);
   const point = text.indexOf('.');
   return point < 0 ? text : text.slice(0, point);
 }
@@ -94,12 +101,13 @@ export function readMember<M extends string>(map: JsonMap, key: string, values: 
 
 /**
  * A comma-separated list sent as one text. "null" pieces are blanked, not
- * dropped, and nothing is trimmed: "" gives one empty item.
+ * dropped, and nothing is trimmed: "" gives one empty item. A map or list is a
+ * TypeError.
  */
 export function readCommaList(map: JsonMap, key: string): string[] {
   const value = map[key];
   if (isAbsent(value)) return [];
-  return String(value).replaceAll('null', '').split(',');
+  return scalarText(key, value).replaceAll('null', '').split(',');
 }
 
 export function writeCommaList(items: readonly string[] | null | undefined): string {
@@ -113,7 +121,7 @@ export function readUserIds(map: JsonMap, key: string): string[] {
   if (!Array.isArray(value)) throw wrongKind(key, 'a list', value);
   return value.map((element: unknown) => {
     if (typeof element === 'string') return element;
-    if (isJsonMap(element)) return String(element.cod_usuario ?? null);
+    if (isJsonMap(element)) return scalarText(key, element.cod_usuario ?? null);
     throw wrongKind(key, 'texts or maps', element);
   });
 }
@@ -133,8 +141,10 @@ export function readMapList(map: JsonMap, key: string, prepare?: (element: JsonM
 }
 
 // Dates read with a zone stay UTC dates and are written back with a "Z",
-// like the web service's own date texts. A JS Date cannot say so itself.
+// like the web service's own date texts; the microseconds of a date text are
+// written back too. A JS Date can hold neither itself.
 const utcDates = new WeakSet<Date>();
+const microsecondsOf = new WeakMap<Date, number>();
 
 const dateTimePattern = new RegExp(
   String.raw`^([+-]?\d{4,6})-?(\d\d)-?(\d\d)` + // date
@@ -142,34 +152,73 @@ const dateTimePattern = new RegExp(
     String.raw`( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$`, // zone
 );
 
-/** An ISO 8601 date or date-time ("T" or a blank between); no zone means local time. */
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return isLeapYear(year) ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+/**
+ * An ISO 8601 date or date-time ("T" or a blank between); no zone means local
+ * time. Null for a text of another form; a RangeError for a day or time that
+ * does not exist ("2021-02-31", "25:00"), which a Date would quietly move on.
+ */
 export function parseDateTime(text: string): Date | null {
   const match = dateTimePattern.exec(text);
   if (!match) return null;
-  const [, year, month, day, hours, minutes, seconds, fraction, zone, sign, zoneHours, zoneMinutes] = match;
+  const [, yearText, monthText, dayText, hours, minutes, seconds, fraction, zone, sign, zoneHours, zoneMinutes] = match;
   const number = (part: string | undefined) => (part === undefined ? 0 : Number(part));
-  const milliseconds = fraction === undefined ? 0 : Number(fraction.slice(0, 3).padEnd(3, '0'));
+  const [year, month, day] = [Number(yearText), Number(monthText), Number(dayText)];
+  if (
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    day > daysInMonth(year, month) ||
+    number(hours) > 23 ||
+    number(minutes) > 59 ||
+    number(seconds) > 59 ||
+    number(zoneHours) > 23 ||
+    number(zoneMinutes) > 59
+  ) {
+    throw new RangeError(`"${text}" is not a date that exists`);
+  }
+  const digits = (fraction ?? '').slice(0, 6).padEnd(6, '0');
+  const milliseconds = Number(digits.slice(0, 3));
+  const microseconds = Number(digits.slice(3));
   const date = new Date(0);
   if (zone === undefined) {
-    date.setFullYear(Number(year), Number(month) - 1, Number(day));
+    date.setFullYear(year, month - 1, day);
     date.setHours(number(hours), number(minutes), number(seconds), milliseconds);
   } else {
-    date.setUTCFullYear(Number(year), Number(month) - 1, Number(day));
+    date.setUTCFullYear(year, month - 1, day);
     date.setUTCHours(number(hours), number(minutes), number(seconds), milliseconds);
     const offsetMinutes = (number(zoneHours) * 60 + number(zoneMinutes)) * (sign === '-' ? -1 : 1);
     date.setTime(date.getTime() - offsetMinutes * 60_000);
     utcDates.add(date);
   }
-  return Number.isNaN(date.getTime()) ? null : date;
+  if (Number.isNaN(date.getTime())) return null;
+  if (microseconds !== 0) microsecondsOf.set(date, microseconds);
+  return date;
 }
 
-/** A date: absent, null or "null" give null; a text that is no date gives null. */
+/**
+ * A date: absent, null or "null" give null; a text that is no date gives null.
+ * A date that does not exist, like a member of the wrong kind, is a TypeError.
+ */
 export function readDateTime(map: JsonMap, key: string): Date | null {
   const value = map[key];
   if (isAbsent(value) || value === 'null') return null;
   if (value instanceof Date) return value;
   if (typeof value !== 'string') throw wrongKind(key, 'a date text', value);
-  return parseDateTime(value);
+  try {
+    return parseDateTime(value);
+  } catch (error) {
+    if (!(error instanceof RangeError)) throw error;
+    throw new TypeError(`"${key}" should hold a date that exists, not "${value}"`, { cause: error });
+  }
 }
 
 function pad(value: number, width: number): string {
@@ -177,7 +226,10 @@ function pad(value: number, width: number): string {
   return value < 0 ? `-${digits}` : digits;
 }
 
-/** "2021-03-04 05:06:07.008", with a final "Z" for a UTC date; "null" for none. */
+/**
+ * "2021-03-04 05:06:07.008", with three more digits for microseconds that are
+ * not zero ("…07.008250") and a final "Z" for a UTC date; "null" for none.
+ */
 export function writeDateTime(date: Date | null | undefined): string {
   if (!date) return 'null';
   const utc = utcDates.has(date);
@@ -188,9 +240,11 @@ export function writeDateTime(date: Date | null | undefined): string {
   const minutes = utc ? date.getUTCMinutes() : date.getMinutes();
   const seconds = utc ? date.getUTCSeconds() : date.getSeconds();
   const milliseconds = utc ? date.getUTCMilliseconds() : date.getMilliseconds();
+  const microseconds = microsecondsOf.get(date) ?? 0;
   return (
     `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)} ` +
-    `${pad(hours, 2)}:${pad(minutes, 2)}:${pad(seconds, 2)}.${pad(milliseconds, 3)}${utc ? 'Z' : ''}`
+    `${pad(hours, 2)}:${pad(minutes, 2)}:${pad(seconds, 2)}.${pad(milliseconds, 3)}` +
+    `${microseconds === 0 ? '' : pad(microseconds, 3)}${utc ? 'Z' : ''}`
   );
 }
 

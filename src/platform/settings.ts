@@ -34,6 +34,8 @@ export const settings = {
     measurementId: read('VITE_FIREBASE_MEASUREMENT_ID'),
     vapidKey: read('VITE_FIREBASE_VAPID_KEY'),
   },
+  /** Where a mailed sign-in link leads on the operators' domain (the phone apps open it). */
+  emailLinkUrl: read('VITE_EMAIL_LINK_URL'),
   authEmulatorUrl: withoutTrailingSlash(read('VITE_AUTH_EMULATOR_URL')),
   /** Push, analytics, share sheet, camera and e-mail run on local stand-ins. */
   useLocalServices: read('VITE_LOCAL_SERVICES') === 'true',

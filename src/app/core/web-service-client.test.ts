@@ -1,6 +1,14 @@
 // @vitest-environment node
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { isAxiosError, type AxiosError } from 'axios';
 import { startStandIns, type RunningStandIns } from '../../../devserver/index';
-import { apiEndpoints } from '../../helpers/constants';
+import { apiEndpoints, baseHeader } from '../../helpers/constants';
+import { FakeAuthService } from '../../platform/auth/testing';
+import { logger } from '../../platform/logger';
+import { LocalPushService } from '../../platform/push';
+import { AuthRepository } from '../shared/auth/repositories/auth-repository';
+import { PushNotificationRepository } from '../shared/repositories/push-notification-repository';
 import { WebServiceClient } from './web-service-client';
 
 let standIns: RunningStandIns;
@@ -39,5 +47,82 @@ describe('WebServiceClient', () => {
     const stored = await client.post(apiEndpoints.API_GET_APP_DATA, {}, options);
     expect(stored.data).toEqual(fresh.data);
     standIns = await startStandIns({ port: 0 });
+  });
+});
+
+describe('WebServiceClient towards a service of its own', () => {
+  // Records what reaches it; a request to "/stall" is never answered.
+  let server: Server;
+  let address: string;
+  const received: { path: string; headers: Record<string, string | string[] | undefined>; body: string }[] = [];
+
+  beforeAll(async () => {
+    server = createServer((request, response) => {
+      let body = '';
+      request.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      request.on('end', () => {
+        received.push({ path: request.url ?? '', headers: request.headers, body });
+        if (request.url?.includes('stall')) return;
+        response.setHeader('Content-Type', 'application/json');
+        response.end(JSON.stringify({ dados: 'ok' }));
+      });
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    address = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+
+  afterAll(async () => {
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  });
+
+  beforeEach(() => {
+    received.length = 0;
+  });
+
+  it.each([
+    ['a signed-in user', 'eyJhbGciOi.payload.signature', 'Bearer eyJhbGciOi.payload.signature'],
+    ['nobody signed in', null, undefined],
+  ])('sends the ID token of %s, the body as given', async (_name, token, header) => {
+    const client = new WebServiceClient(address, { idToken: async () => token });
+    const answer = await client.post('/ws/index.php/Api/readVagas', { cod_usuario: 'u1' });
+    expect(answer.data).toEqual({ dados: 'ok' });
+    expect(received).toHaveLength(1);
+    expect(received[0].headers.authorization).toBe(header);
+    expect(received[0].headers.token).toBe(baseHeader.Token);
+    expect(JSON.parse(received[0].body)).toEqual({ cod_usuario: 'u1' });
+  });
+
+  it('goes without the token when none can be had', async () => {
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => {});
+    const client = new WebServiceClient(address, { idToken: () => Promise.reject(new Error('token refresh failed')) });
+    await client.post('/ws/index.php/Api/readVagas', {});
+    expect(received[0].headers.authorization).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('Request sent without the ID token', { error: 'token refresh failed' });
+  });
+
+  it('gives up on a service that does not answer in time, and the failure does not carry the token', async () => {
+    const token = 'eyJhbGciOi.secret-payload.signature';
+    const client = new WebServiceClient(address, { timeoutMs: 50, idToken: async () => token });
+    const failure = await client.post('/stall', {}).catch((error: unknown) => error);
+    expect(isAxiosError(failure) && failure.code).toBe('ECONNABORTED');
+    expect(JSON.stringify((failure as AxiosError).config?.headers)).not.toContain('secret-payload');
+  });
+
+  it('lets a sign-in finish when its user record is not written in time, and logs the failure', async () => {
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
+    vi.spyOn(logger, 'info').mockImplementation(() => {});
+    const auth = new FakeAuthService();
+    auth.addAccount({ email: 'bia@example.com', password: 'segredo1' });
+    const push = new LocalPushService();
+    push.answer = 'fcm-token-abcdefghijklmnop';
+    // Every record path stalls here.
+    const client = new WebServiceClient(`${address}/stall`, { timeoutMs: 50, idToken: () => auth.idToken() });
+    const repository = new AuthRepository(client, new PushNotificationRepository(push), auth);
+    await expect(repository.getEmailPasswordLogin('bia@example.com', 'segredo1')).resolves.toMatchObject({
+      email: 'bia@example.com',
+    });
+    expect(received).toHaveLength(1);
+    expect(error).toHaveBeenCalledWith('User record not sent', expect.objectContaining({ uid: expect.any(String) }));
   });
 });

@@ -1,5 +1,7 @@
-import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { baseHeader } from '../../helpers/constants';
+import { authService } from '../../platform/auth';
+import { logger, mask } from '../../platform/logger';
 import { settings } from '../../platform/settings';
 
 export function webServiceBaseUrl(): string {
@@ -9,7 +11,32 @@ export function webServiceBaseUrl(): string {
 /** Options of one request: axios's, including the response cache's `cache`. */
 export type WebServiceRequestOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'data' | 'baseURL'>;
 
+/** How long a request may take before it fails, so no screen waits on a stalled service for ever. */
+export const webServiceTimeoutMs = 20_000;
+
+export interface WebServiceClientOptions {
+  timeoutMs?: number;
+  /** The signed-in user's ID token, or null when nobody is signed in. */
+  idToken?: () => Promise<string | null>;
+}
+
 const webServiceCacheDb = 'ravelto-web-service';
+
+/** `work`, or a failure once `ms` have passed without it settling. */
+export function withDeadline<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`No answer within ${ms} ms`)), ms);
+    work.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
+
+// An error keeps the request it failed on; whoever logs it must not print the user's token.
+function maskAuthorization(error: unknown): unknown {
+  const headers = (error as AxiosError | undefined)?.config?.headers;
+  const value = headers?.Authorization;
+  if (headers && typeof value === 'string') headers.Authorization = `Bearer ${mask(value.replace(/^Bearer /, ''))}`;
+  return error;
+}
 
 /**
  * The operators' web service: every backend repository shares this one client.
@@ -19,8 +46,16 @@ const webServiceCacheDb = 'ravelto-web-service';
 export class WebServiceClient {
   private instance: Promise<AxiosInstance> | undefined;
   private cacheWanted = false;
+  private readonly timeoutMs: number;
+  private readonly idToken: () => Promise<string | null>;
 
-  constructor(private readonly baseUrl = webServiceBaseUrl()) {}
+  constructor(
+    private readonly baseUrl = webServiceBaseUrl(),
+    { timeoutMs = webServiceTimeoutMs, idToken = () => authService().idToken() }: WebServiceClientOptions = {},
+  ) {
+    this.timeoutMs = timeoutMs;
+    this.idToken = idToken;
+  }
 
   /** Turns on the shared response cache (IndexedDB; seven days unless a request says otherwise). */
   useResponseCache() {
@@ -38,15 +73,30 @@ export class WebServiceClient {
   }
 
   private async client(): Promise<AxiosInstance> {
-    this.instance ??= import('axios').then(({ default: axios }) =>
+    this.instance ??= import('axios').then(({ default: axios }) => {
       // axios joins baseURL and a request's path as text, which is what the paths expect.
-      axios.create({ baseURL: this.baseUrl, headers: { ...baseHeader } }),
-    );
+      const client = axios.create({ baseURL: this.baseUrl, headers: { ...baseHeader }, timeout: this.timeoutMs });
+      client.interceptors.request.use((config) => this.authorize(config));
+      client.interceptors.response.use(undefined, (error: unknown) => Promise.reject(maskAuthorization(error)));
+      return client;
+    });
     const client = await this.instance;
     if (this.cacheWanted) {
       const { withResponseCache, sevenDays } = await import('../../platform/http-cache');
       withResponseCache(client, { dbName: webServiceCacheDb, defaultMaxAge: sevenDays });
     }
     return client;
+  }
+
+  // The service learns who calls from the ID token; without one (nobody signed in,
+  // or no token to be had in time) the request goes as before.
+  private async authorize(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    try {
+      const token = await withDeadline(this.idToken(), this.timeoutMs);
+      if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    } catch (error) {
+      logger.warn('Request sent without the ID token', { error: error instanceof Error ? error.message : String(error) });
+    }
+    return config;
   }
 }

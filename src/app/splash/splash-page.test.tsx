@@ -73,4 +73,18 @@ describe('SplashPage', () => {
     await userEvent.click(await screen.findByText('Tentar novamente'));
     await vi.waitFor(() => expect(replace).toHaveBeenCalledWith('/home'));
   });
+
+  it('stops waiting for a kept sign-in that is not restored in time, and tries again on "Tentar novamente"', async () => {
+    const { auth, replace } = setUp({ firstStart: false, signedIn: true });
+    const ready = auth.ready.bind(auth);
+    let stalled = true;
+    auth.ready = () => (stalled ? new Promise<void>(() => {}) : ready());
+    render(<SplashPage readyTimeoutMs={30} />);
+
+    expect(await screen.findByText(/Não foi possível iniciar o aplicativo/)).toBeInTheDocument();
+    expect(replace).not.toHaveBeenCalled();
+    stalled = false;
+    await userEvent.click(screen.getByText('Tentar novamente'));
+    await vi.waitFor(() => expect(replace).toHaveBeenCalledWith('/home'));
+  });
 });

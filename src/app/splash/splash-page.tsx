@@ -2,32 +2,48 @@ import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { Modular } from '../../platform/modules';
 import { whenAuthReady } from '../../platform/auth';
+import { signInLinkPath } from '../../platform/auth/sign-in-link';
 import { isAndroid } from '../../platform/device';
 import { logger } from '../../platform/logger';
+import { recordScreenSize } from '../../helpers/design';
+import { withDeadline } from '../core/web-service-client';
 import { AuthController, AuthStatus } from '../shared/auth/auth-controller';
+import { isFirstStart, markStarted } from '../shared/auth/first-start';
+import { signInLinks, type SignInLinkArguments } from '../shared/auth/sign-in-links';
 import { LocalStorageRepository } from '../shared/repositories/local-storage-repository';
 import './splash-page.css';
 
-const firstStartKey = 'refresh_storage';
+/** How long the start waits for a kept sign-in before it offers "Tentar novamente". */
+export const keptSignInTimeoutMs = 10_000;
 
 /** Starts the cloud services and the auth store; answers the route to open. */
-async function startUp(): Promise<string> {
+async function startUp(readyTimeoutMs: number): Promise<string> {
   // Starts the default cloud app and waits until an earlier sign-in is restored.
-  await whenAuthReady();
+  await withDeadline(whenAuthReady(), readyTimeoutMs);
   const auth = Modular.get(AuthController);
   const storage = Modular.get(LocalStorageRepository);
-  if ((await storage.get(firstStartKey)) === null) {
+  if (await isFirstStart(storage)) {
     // First start after installation: a sign-in left by an earlier installation does not count.
-    storage.setString(firstStartKey, 'saved').catch((error: unknown) => {
-      logger.error('First-start mark not written', { error: String(error) });
-    });
+    void markStarted(storage);
     auth.logOut().catch((error: unknown) => logger.error('Sign-out failed', { error: String(error) }));
     return '/login';
   }
   return auth.status === AuthStatus.logged ? '/home' : '/login';
 }
 
-export function SplashPage() {
+// A sign-in link that opened the app goes before the page the start-up chose.
+function openFirstPage(route: string) {
+  const link = signInLinks.release();
+  if (link) {
+    const args: SignInLinkArguments = { link };
+    return Modular.to.pushReplacementNamed(signInLinkPath, { arguments: args });
+  }
+  return Modular.to.pushReplacementNamed(route);
+}
+
+export function SplashPage({ readyTimeoutMs = keptSignInTimeoutMs }: { readyTimeoutMs?: number }) {
+  // Every later screen scales its design lengths from the size at this build.
+  recordScreenSize();
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
   const [bannerMissing, setBannerMissing] = useState(false);
@@ -45,13 +61,14 @@ export function SplashPage() {
     // Once per attempt, also when the effect runs twice in development.
     if (started.current === attempt) return;
     started.current = attempt;
-    startUp()
-      .then((route) => Modular.to.pushReplacementNamed(route))
+    signInLinks.start();
+    startUp(readyTimeoutMs)
+      .then(openFirstPage)
       .catch((error: unknown) => {
         logger.error('Start-up failed', { error: String(error) });
         if (mounted.current) setFailed(true);
       });
-  }, [attempt]);
+  }, [attempt, readyTimeoutMs]);
 
   const retry = () => {
     setFailed(false);

@@ -18,6 +18,7 @@ import { FirebaseError } from 'firebase/app';
 import { firebaseApp } from '../firebase';
 import { isNative } from '../device';
 import { settings } from '../settings';
+import { signInLinkSettings } from './sign-in-link';
 import { appleSignInAvailable, AuthServiceError, type AuthService, type SignInProvider, type SignInResult } from './index';
 
 /** How a provider's sign-in is run: a popup in the browser, the native kit on a phone. */
@@ -77,7 +78,7 @@ export async function createFirebaseAuthService(): Promise<AuthService> {
     createUserWithEmailPassword: (email, password) =>
       guarded(async () => asResult(await createUserWithEmailAndPassword(auth, email, password))),
     sendSignInLink: (email, continueUrl) =>
-      guarded(() => sendSignInLinkToEmail(auth, email, { url: continueUrl, handleCodeInApp: true })),
+      guarded(() => sendSignInLinkToEmail(auth, email, signInLinkSettings(continueUrl))),
     isSignInLink: async (link) => isSignInWithEmailLink(auth, link),
     signInWithEmailLink: (email, link) => guarded(async () => asResult(await signInWithEmailLink(auth, email, link))),
     signInWithProvider: (provider) =>
@@ -101,6 +102,7 @@ export async function createFirebaseAuthService(): Promise<AuthService> {
         if (!user) throw new AuthServiceError('no-current-user', 'Nenhum usuário conectado.');
         await updateProfile(user, { displayName: name });
       }),
+    idToken: () => guarded(async () => (auth.currentUser ? auth.currentUser.getIdToken() : null)),
     signOut: () => guarded(() => signOut(auth)),
   };
 }

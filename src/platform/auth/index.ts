@@ -39,6 +39,8 @@ export interface AuthService {
   isAppleSignInAvailable(): boolean;
   /** Sets the display name of the signed-in account. */
   updateDisplayName(name: string | null): Promise<void>;
+  /** The signed-in account's ID token (renewed when it is about to expire), or null. */
+  idToken(): Promise<string | null>;
   signOut(): Promise<void>;
 }
 
@@ -130,6 +132,11 @@ export class LazyAuthService implements AuthService {
 
   async updateDisplayName(name: string | null) {
     return (await this.service()).updateDisplayName(name);
+  }
+
+  async idToken() {
+    // Requests made before any sign-in is restored or made go without a token.
+    return this.loaded ? this.loaded.idToken() : null;
   }
 
   async signOut() {

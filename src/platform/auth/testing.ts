@@ -123,6 +123,11 @@ export class FakeAuthService implements AuthService {
     this.current.displayName = name;
   }
 
+  async idToken() {
+    await this.enter('idToken');
+    return this.current ? `id-token-of-${this.current.uid}` : null;
+  }
+
   async signOut() {
     await this.enter('signOut');
     this.current = null;

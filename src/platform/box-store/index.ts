@@ -13,8 +13,13 @@ export interface Box {
    * the box's stored data could not be read (it stays stored until the next write).
    */
   get(key: string): unknown;
-  /** Resolves once the whole box is written; a box is never left half-written. */
+  /**
+   * Resolves once the whole box is written; a box is never left half-written.
+   * `get` gives the new value only from then on: a write that fails rejects and
+   * leaves the old one, as a restart would find it.
+   */
   put(key: string, value: BoxEntry): Promise<void>;
+  /** As `put`: the entry is gone once the write went through. */
   delete(key: string): Promise<void>;
 }
 

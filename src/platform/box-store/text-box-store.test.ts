@@ -1,4 +1,4 @@
-import type { BoxBackend } from './index';
+import type { Box, BoxBackend } from './index';
 import { LocalBoxBackend } from './local';
 import { TextBoxStore } from './text-box-store';
 import { IndexedDbBoxBackend } from './web';
@@ -107,5 +107,53 @@ describe('TextBoxStore with damaged data', () => {
     await expect(box.put('k', { n: 1 })).rejects.toThrow('disk full');
     await box.put('k', { n: 2 });
     expect(backend.texts.get('b')).toBe('{"k":{"n":2}}');
+  });
+});
+
+describe('TextBoxStore when a write fails', () => {
+  const quotaError = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+
+  async function boxHolding(entries: Record<string, unknown>) {
+    const backend = new LocalBoxBackend();
+    backend.texts.set('b', JSON.stringify(entries));
+    const box = await new TextBoxStore(backend).open('b');
+    return { backend, box, restart: () => new TextBoxStore(backend).open('b') };
+  }
+
+  it.each([
+    ['a put', (box: Box) => box.put('k', { n: 2 })],
+    ['a delete', (box: Box) => box.delete('k')],
+  ])('keeps the old value after %s whose write failed, now and after a restart', async (_, change) => {
+    const { backend, box, restart } = await boxHolding({ k: { n: 1 } });
+    vi.spyOn(backend, 'write').mockRejectedValueOnce(quotaError());
+    await expect(change(box)).rejects.toThrow(/quota/);
+    expect(box.get('k')).toEqual({ n: 1 });
+    expect((await restart()).get('k')).toEqual({ n: 1 });
+  });
+
+  it('leaves a failed change out of the writes that follow it', async () => {
+    const { backend, box } = await boxHolding({ k: { n: 1 } });
+    vi.spyOn(backend, 'write').mockRejectedValueOnce(quotaError());
+    const failed = box.put('k', { n: 2 });
+    const next = box.put('other', { m: 1 });
+    await expect(failed).rejects.toThrow(/quota/);
+    await next;
+    expect(JSON.parse(backend.texts.get('b') as string)).toEqual({ k: { n: 1 }, other: { m: 1 } });
+    expect(box.get('k')).toEqual({ n: 1 });
+  });
+
+  it('shows a new value only once its write has gone through', async () => {
+    const { backend, box } = await boxHolding({ k: { n: 1 } });
+    let finish!: () => void;
+    const write = backend.write.bind(backend);
+    vi.spyOn(backend, 'write').mockImplementationOnce(
+      (name, text) => new Promise<void>((resolve) => (finish = resolve)).then(() => write(name, text)),
+    );
+    const written = box.put('k', { n: 2 });
+    await vi.waitFor(() => expect(finish).toBeDefined());
+    expect(box.get('k')).toEqual({ n: 1 });
+    finish();
+    await written;
+    expect(box.get('k')).toEqual({ n: 2 });
   });
 });

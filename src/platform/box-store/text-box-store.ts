@@ -27,6 +27,7 @@ class TextBox implements Box {
 
   constructor(
     readonly name: string,
+    // What the backend holds: a change shows here only once its write went through.
     private contents: Contents,
     private readonly backend: BoxBackend,
   ) {}
@@ -39,31 +40,38 @@ class TextBox implements Box {
 
   put(key: string, value: BoxEntry): Promise<void> {
     if (!isMap(value)) return Promise.reject(new TypeError(`Only maps go into the box "${this.name}"`));
-    return this.replace({ ...this.readableEntries(), [key]: value });
-  }
-
-  delete(key: string): Promise<void> {
-    const entries = { ...this.readableEntries() };
-    if (!('unreadable' in this.contents) && !(key in entries)) return this.writing;
-    delete entries[key];
-    return this.replace(entries);
-  }
-
-  // Data that could not be read is left alone until the box is written on purpose.
-  private readableEntries(): BoxEntry {
-    return 'entries' in this.contents ? this.contents.entries : {};
-  }
-
-  private replace(entries: BoxEntry): Promise<void> {
-    let text: string;
+    let copy: BoxEntry;
     try {
-      text = JSON.stringify(entries);
+      // Taken now, so the caller's later changes to its map stay out.
+      copy = JSON.parse(JSON.stringify(value)) as BoxEntry;
     } catch (error) {
       return Promise.reject(error);
     }
-    // Kept as parsed from the text, so the caller's later changes to its maps stay out.
-    this.contents = { entries: JSON.parse(text) as BoxEntry };
-    const written = this.writing.then(() => this.backend.write(this.name, text));
+    return this.change((entries) => ({ ...entries, [key]: copy }));
+  }
+
+  delete(key: string): Promise<void> {
+    return this.change((entries) => {
+      if (!('unreadable' in this.contents) && !(key in entries)) return undefined;
+      const rest = { ...entries };
+      delete rest[key];
+      return rest;
+    });
+  }
+
+  /**
+   * Queues a change of the entries, applied to what the earlier writes left, so
+   * a change whose write failed is in neither the box nor a later write.
+   * `apply` answers undefined when nothing needs writing.
+   */
+  private change(apply: (entries: BoxEntry) => BoxEntry | undefined): Promise<void> {
+    const written = this.writing.then(async () => {
+      // Data that could not be read is left alone until the box is written on purpose.
+      const next = apply('entries' in this.contents ? this.contents.entries : {});
+      if (next === undefined) return;
+      await this.backend.write(this.name, JSON.stringify(next));
+      this.contents = { entries: next };
+    });
     this.writing = written.catch(() => undefined);
     return written;
   }

@@ -8,6 +8,8 @@ export interface StoredAnswer {
   data: string;
   /** Milliseconds since the epoch. */
   storedAt: number;
+  /** When the age its request allowed runs out; absent in answers stored before it was kept. */
+  expiresAt?: number;
 }
 
 const storeName = 'answers';
@@ -50,4 +52,24 @@ export async function writeAnswer(dbName: string, key: string, answer: StoredAns
 export async function deleteAnswer(dbName: string, key: string): Promise<void> {
   const db = await connect(dbName);
   await db.delete(storeName, key);
+}
+
+export async function clearAnswers(dbName: string): Promise<void> {
+  const db = await connect(dbName);
+  await db.clear(storeName);
+}
+
+/** Deletes, in one pass, every entry that `shouldDrop` picks. */
+export async function pruneAnswers(
+  dbName: string,
+  shouldDrop: (key: IDBValidKey, stored: unknown) => boolean,
+): Promise<void> {
+  const db = await connect(dbName);
+  const transaction = db.transaction(storeName, 'readwrite');
+  let cursor = await transaction.store.openCursor();
+  while (cursor) {
+    if (shouldDrop(cursor.key, cursor.value)) await cursor.delete();
+    cursor = await cursor.continue();
+  }
+  await transaction.done;
 }

@@ -8,10 +8,15 @@
  *   await client.post(path, body);                                               // no `cache`: straight to the network
  *
  * - Only requests that carry `cache` use it. Ages are in seconds, like HTTP's max-age.
- * - An answer is identified by method + full address (query included) + body, so two POSTs
- *   to one address with different bodies are two answers. Headers are not part of it.
- * - Only 2xx answers with a text body (JSON before parsing) are stored; axios parses a stored
- *   answer exactly as it parses a fresh one.
+ * - Answers are kept per user: the sign-in code names the user with `setResponseCacheUser` and
+ *   empties every cache with `clearResponseCache` at sign-out (./user-scope, which loads nothing).
+ * - An answer is identified by the SHA-256 of user + method + full address (query included) +
+ *   body, so two POSTs to one address with different bodies are two answers, and no body is
+ *   stored as it is. Headers are not part of it. Without Web Crypto nothing is cached.
+ * - Only 2xx answers with a text body (JSON before parsing) are stored, and a stored entry that is
+ *   not one never serves; axios parses a stored answer exactly as it parses a fresh one.
+ * - Answers past the age their request allowed are swept at the first cached request of a run
+ *   and hourly after that (`prune()`).
  * - "The network fails" means no answer (offline, time-out) or a 5xx status; a 4xx passes through.
  * - Identical cached requests made while one is under way share its answer (one network call);
  *   requests with a `signal` or `cancelToken` are not joined.

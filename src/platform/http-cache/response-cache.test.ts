@@ -1,7 +1,11 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { openDB } from 'idb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../logger';
+import { writeAnswer, type StoredAnswer } from './answer-store';
 import { withResponseCache } from './index';
+import { cacheKey } from './response-cache';
+import { clearResponseCache, setResponseCacheUser } from './user-scope';
 
 type Reply = { status: number; body?: unknown } | 'offline';
 
@@ -46,7 +50,29 @@ function clockAt(seconds: number) {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  setResponseCacheUser(undefined);
 });
+
+/** Every key and value of a cache's database, as stored. */
+async function storedEntries(dbName: string): Promise<Array<[IDBValidKey, unknown]>> {
+  const db = await openDB(dbName);
+  try {
+    const transaction = db.transaction('answers');
+    const [keys, values] = await Promise.all([transaction.store.getAllKeys(), transaction.store.getAll()]);
+    return keys.map((key, index) => [key, values[index]]);
+  } finally {
+    db.close();
+  }
+}
+
+/** An entry written straight into the database, as an older version or a damaged store left it. */
+async function plant(dbName: string, key: string, answer: Partial<StoredAnswer>) {
+  const stored = { status: 200, statusText: 'OK', headers: {}, data: '{}', storedAt: Date.now(), ...answer };
+  await writeAnswer(dbName, key, stored);
+}
+
+// What axios hands the adapter for `client.post('/t', {})` on https://api.test.
+const postConfig = { method: 'post', baseURL: 'https://api.test', url: '/t', data: '{}' } as InternalAxiosRequestConfig;
 
 describe('stored answers and their age', () => {
   it('serves a stored answer until it is older than maxAge, then asks the network again', async () => {
@@ -247,4 +273,139 @@ it('goes to the network and warns once when IndexedDB cannot be opened', async (
   for (let i = 0; i < 3; i++) expect((await client.post('/t', {}, cached())).data).toEqual({ ok: true });
   expect(network.calls).toHaveLength(3);
   expect(warn).toHaveBeenCalledTimes(1);
+});
+
+describe('answers per user', () => {
+  it('keeps each user their own answers', async () => {
+    const network = fakeNetwork();
+    const client = cachedClient(newDbName(), network);
+    setResponseCacheUser('ana');
+    expect((await client.post('/t', {}, cached())).data).toEqual({ n: 1 });
+    setResponseCacheUser('bruno');
+    expect((await client.post('/t', {}, cached())).data).toEqual({ n: 2 });
+    setResponseCacheUser('ana');
+    expect((await client.post('/t', {}, cached())).data).toEqual({ n: 1 });
+    expect(network.calls).toHaveLength(2);
+  });
+
+  it('forgets an answer under the key it was asked with, after the user changed', async () => {
+    const network = fakeNetwork();
+    const client = axios.create({ baseURL: 'https://api.test', adapter: network.adapter });
+    const cache = withResponseCache(client, { dbName: newDbName() });
+    setResponseCacheUser('ana');
+    const unusable = await client.post('/t', {}, cached());
+    setResponseCacheUser('bruno');
+    await cache.forget(unusable.config);
+    setResponseCacheUser('ana');
+    await client.post('/t', {}, cached());
+    expect(network.calls).toHaveLength(2);
+  });
+
+  it('are all dropped by a sign-out, and an answer under way then is not kept', async () => {
+    const dbName = newDbName();
+    const network = fakeNetwork();
+    const client = cachedClient(dbName, network);
+    setResponseCacheUser('ana');
+    await client.post('/t', {}, cached());
+    await clearResponseCache();
+    expect(await storedEntries(dbName)).toEqual([]);
+
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const slow = axios.create({
+      baseURL: 'https://api.test',
+      adapter: (config) => held.then(() => network.adapter(config)),
+    });
+    withResponseCache(slow, { dbName });
+    const underWay = slow.post('/t', {}, cached());
+    await clearResponseCache();
+    release();
+    await underWay;
+    expect(await storedEntries(dbName)).toEqual([]);
+  });
+
+  it('empties at its install a cache that a sign-out came before', async () => {
+    const dbName = newDbName();
+    await cachedClient(dbName, fakeNetwork()).post('/t', {}, cached());
+
+    vi.resetModules();
+    const scope = await import('./user-scope');
+    const restarted = await import('./index');
+    await scope.clearResponseCache();
+    const network = fakeNetwork();
+    const client = axios.create({ baseURL: 'https://api.test', adapter: network.adapter });
+    restarted.withResponseCache(client, { dbName });
+    await client.post('/t', {}, cached());
+    expect(network.calls).toHaveLength(1);
+  });
+});
+
+describe('what is stored', () => {
+  it('never keeps a request body as it is', async () => {
+    const dbName = newDbName();
+    const client = cachedClient(dbName, fakeNetwork());
+    setResponseCacheUser('ana');
+    await client.post('/login', { email: 'ana@exemplo.jp', senha: 'segredo-123' }, cached());
+    const entries = await storedEntries(dbName);
+    expect(entries).toHaveLength(1);
+    expect(entries[0][0]).toMatch(/^[0-9a-f]{64}$/);
+    expect(JSON.stringify(entries)).not.toMatch(/segredo-123|ana@exemplo\.jp/);
+  });
+
+  it.each<[string, Partial<StoredAnswer>]>([
+    ['a stored client error', { status: 404, data: '{"erro":"não encontrado"}' }],
+    ['a stored server error', { status: 500, data: '{}' }],
+    ['a body that is not text', { data: { n: 0 } as never }],
+  ])('treats %s as absent', async (_, answer) => {
+    const dbName = newDbName();
+    await plant(dbName, (await cacheKey(postConfig, undefined))!, answer);
+    const network = fakeNetwork([{ status: 200, body: { ok: true } }]);
+    const client = cachedClient(dbName, network);
+    const fresh = await client.post('/t', {}, cached());
+    expect([fresh.status, fresh.data]).toEqual([200, { ok: true }]);
+  });
+
+  it('does not fall back on a stored error when a forced refresh finds no network', async () => {
+    const dbName = newDbName();
+    await plant(dbName, (await cacheKey(postConfig, undefined))!, { status: 404 });
+    const client = cachedClient(dbName, fakeNetwork(['offline']));
+    const forced = client.post('/t', {}, cached({ forceRefresh: true }));
+    await expect(forced).rejects.toMatchObject({ code: AxiosError.ERR_NETWORK });
+  });
+});
+
+describe('pruning', () => {
+  it('drops answers past the age they were asked for, and entries that could never serve', async () => {
+    const dbName = newDbName();
+    const client = axios.create({ baseURL: 'https://api.test', adapter: fakeNetwork().adapter });
+    const cache = withResponseCache(client, { dbName, defaultMaxAge: 50 });
+    clockAt(0);
+    await client.post('/short', {}, cached({ maxAge: 10 }));
+    await client.post('/long', {}, cached({ maxAge: 1000 }));
+    await plant(dbName, 'POST https://api.test/login\n{"senha":"x"}', {});
+    await plant(dbName, 'f'.repeat(64), { status: 404 });
+    await plant(dbName, 'e'.repeat(64), {}); // stored before answers carried their expiry: the default age
+    clockAt(100);
+    await cache.prune();
+    const kept = await storedEntries(dbName);
+    expect(kept).toHaveLength(1);
+    expect(kept[0][1]).toMatchObject({ data: JSON.stringify({ n: 2 }) });
+  });
+
+  it('sweeps at the first cached request of a run', async () => {
+    const dbName = newDbName();
+    clockAt(0);
+    const before = cachedClient(dbName, fakeNetwork([{ status: 200, body: 'short' }]));
+    await before.post('/short', {}, cached({ maxAge: 10 }));
+
+    vi.resetModules();
+    const restarted = await import('./index');
+    const network = fakeNetwork([{ status: 200, body: 'other' }]);
+    const client = axios.create({ baseURL: 'https://api.test', adapter: network.adapter });
+    restarted.withResponseCache(client, { dbName });
+    clockAt(100);
+    await client.post('/other', {}, cached());
+    const data = async () => (await storedEntries(dbName)).map(([, stored]) => (stored as StoredAnswer).data);
+    await vi.waitFor(async () => expect(await data()).toEqual(['"other"']));
+  });
 });

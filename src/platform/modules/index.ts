@@ -3,6 +3,6 @@ export { ChildRoute, Module, ModuleRoute, type PageComponent, type Route, type R
 export { Modular } from './modular';
 export { ModularApp } from './modular-app';
 export type { BackGuard, NavigateOptions, Navigator, StackEntry } from './navigator';
-export { DialogOverlayHost, showDialog, type DialogBuilder } from './overlay';
+export { DialogOverlayHost, dialogMode, showDialog, type DialogBuilder } from './overlay';
 export { useBackGuard, useInject, useRouteArgs, useRouteEntry, useRouteParams } from './hooks';
 export { BindNotFoundError, InjectionToken, RouteNotFoundError, type Token } from './tokens';

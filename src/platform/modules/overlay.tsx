@@ -1,4 +1,13 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { isIOS } from '../device';
+
+/**
+ * Ionic's mode for a dialog (alert, action sheet, loading): the iOS look on iOS. Everything
+ * else, the comment dialog included, keeps the app-wide material mode.
+ */
+export function dialogMode(): 'ios' | 'md' {
+  return isIOS() ? 'ios' : 'md';
+}
 
 export type DialogBuilder<T> = (close: (value?: T) => void) => ReactNode;
 

@@ -3,7 +3,7 @@ import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIns, type RunningStandIns } from '../../../devserver/index';
 import type { TranslationMode } from '../../../devserver/translation-api';
-import { bodyPattern, responsePattern } from '../../app/app-widget';
+import { bodyPattern, responsePattern } from '../translation-api';
 import { logger } from '../../platform/logger';
 import { VelomiraRepository } from '../repositories/velomira-repository';
 import { VelomiraController } from './velomira-controller';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { RichTextView } from '../../helpers/rich-text-view';
+import { TextSpanView } from './text-span-view';
 import { useTranslate, type TranslatableText } from './use-translate';
 import './translate-text.css';
 
@@ -14,7 +14,7 @@ export function TranslateSelectableText({ text, spans, className, style }: Trans
   const classes = className ? `rv-translate-selectable-text ${className}` : 'rv-translate-selectable-text';
   return (
     <div className={classes} style={style}>
-      {shown.spans ? <RichTextView spans={shown.spans} /> : shown.text}
+      {shown.span ? <TextSpanView span={shown.span} /> : shown.text}
     </div>
   );
 }

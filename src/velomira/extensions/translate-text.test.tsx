@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RichSpan } from '../../helpers/rich-text';
+import type { TextSpan } from '../functions/functions';
 import { VelomiraInit } from '../components/velomira-init';
 import { VelomiraController } from '../controllers/velomira-controller';
 import type { VelomiraSettings } from '../controllers/velomira-settings';
@@ -150,6 +151,29 @@ describe('TranslateText with a rich text', () => {
     await asked[0].answer(result);
     expect(screen.getByLabelText('Detalhes')).toHaveTextContent('詳しくはメーカーのサイトをご覧ください。');
     expect(link('メーカーのサイト')).toHaveAttribute('href', 'https://maker.example/');
+  });
+
+  it('pours the answer into a span tree, nested spans keeping their style and link', async () => {
+    const tree: TextSpan = {
+      className: 'text-subtitle1',
+      children: [
+        { text: '原材料：' },
+        { children: [{ text: '大豆', className: 'text-caption', children: [{ text: '（国産）', href: 'https://maker.example/soja' }] }] },
+      ],
+    };
+    render(
+      <Root>
+        <TranslateText spans={tree} semanticsLabel="Ingredientes" />
+      </Root>,
+    );
+    expect(asked[0].request.text).toBe('原材料：(}[大豆(}[（国産）');
+    await asked[0].answer('Ingredientes: (}[soja(}[ (do Japão)');
+    const view = screen.getByLabelText('Ingredientes');
+    expect(view).toHaveTextContent('Ingredientes: soja (do Japão)');
+    const origin = link('(do Japão)');
+    expect(origin).toHaveAttribute('href', 'https://maker.example/soja');
+    expect(origin.closest('.text-caption')).toHaveTextContent('soja (do Japão)');
+    expect(origin.closest('.text-subtitle1')).toHaveTextContent('Ingredientes: soja (do Japão)');
   });
 
   it('does not ask again for a new spans list with the same texts', () => {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { RichTextView } from '../../helpers/rich-text-view';
+import { TextSpanView } from './text-span-view';
 import { useTranslate, type TranslatableText } from './use-translate';
 import './translate-text.css';
 
@@ -19,7 +19,7 @@ export function TranslateText({ text, spans, className, style, maxLines, semanti
   const lineStyle = maxLines ? ({ ...style, '--rv-max-lines': String(maxLines) } as CSSProperties) : style;
   return (
     <div className={classes} style={lineStyle} aria-label={semanticsLabel}>
-      {shown.spans ? <RichTextView spans={shown.spans} /> : shown.text}
+      {shown.span ? <TextSpanView span={shown.span} /> : shown.text}
     </div>
   );
 }

@@ -1,21 +1,38 @@
 import { useContext, useEffect, useState } from 'react';
-import type { RichSpan } from '../../helpers/rich-text';
 import { logger } from '../../platform/logger';
 import { VelomiraContext } from '../components/velomira-context';
 import { VelomiraController } from '../controllers/velomira-controller';
-import { getTextsFromSpan, isUsableTranslation, spanSeparator, translatedSpans } from '../functions/functions';
+import {
+  getTextsFromSpan,
+  isUsableTranslation,
+  spanSeparator,
+  translatedSpan,
+  type TextSpan,
+} from '../functions/functions';
 
-/** A plain text, or a rich text as spans (which win when both are given). */
+/**
+ * A plain text, or a rich text (which wins when both are given): a span tree, or
+ * a list of spans that stand as the children of a span without text.
+ */
 export interface TranslatableText {
   text?: string;
-  spans?: readonly RichSpan[];
+  spans?: TextSpan | readonly TextSpan[];
 }
 
 export interface ShownText {
-  /** The plain text to show; for spans, their texts run together. */
+  /** The plain text to show; for a rich text, its texts run together. */
   text: string;
-  /** The spans to show, for a rich text. */
-  spans?: readonly RichSpan[];
+  /** The span tree to show, for a rich text. */
+  span?: TextSpan;
+}
+
+function isSpanList(spans: TextSpan | readonly TextSpan[]): spans is readonly TextSpan[] {
+  return Array.isArray(spans);
+}
+
+function asTree(spans: TextSpan | readonly TextSpan[] | undefined): TextSpan | undefined {
+  if (spans === undefined) return undefined;
+  return isSpanList(spans) ? { children: spans } : spans;
 }
 
 interface Answer {
@@ -32,7 +49,8 @@ let reportedMissing = false;
  */
 export function useTranslate({ text, spans }: TranslatableText): ShownText {
   const controller = useContext(VelomiraContext) ?? VelomiraController.instance;
-  const source = spans ? getTextsFromSpan(spans).join(spanSeparator) : (text ?? '');
+  const tree = asTree(spans);
+  const source = tree ? getTextsFromSpan(tree).join(spanSeparator) : (text ?? '');
   const [answer, setAnswer] = useState<Answer | undefined>(undefined);
 
   useEffect(() => {
@@ -56,8 +74,8 @@ export function useTranslate({ text, spans }: TranslatableText): ShownText {
       : controller?.recentTranslation(source);
   const usable = isUsableTranslation(result);
 
-  if (!spans) return { text: usable ? result : (text ?? '') };
+  if (!tree) return { text: usable ? result : (text ?? '') };
   // Until a translation arrives, and when none comes, the source spans keep their links.
-  const shown = usable ? translatedSpans(result, spans) : spans;
-  return { text: getTextsFromSpan(shown).join(''), spans: shown };
+  const shown = usable ? translatedSpan(result, tree) : tree;
+  return { text: getTextsFromSpan(shown).join(''), span: shown };
 }

@@ -1,57 +1,79 @@
 import { describe, expect, it } from 'vitest';
-import type { RichSpan } from '../../helpers/rich-text';
-import { getSpansFromTexts, getTextsFromSpan, isUsableTranslation, translatedSpans } from './functions';
+import { getSpansFromTexts, getTextsFromSpan, isUsableTranslation, translatedSpan, type TextSpan } from './functions';
 
-const spans: RichSpan[] = [
-  { text: '詳しくは' },
-  { text: 'メーカーのサイト', href: 'https://maker.example/a' },
-  { text: '' },
-  { text: 'または店舗', href: 'https://shop.example/b' },
-];
+const maker = 'https://maker.example/a';
+const shop = 'https://shop.example/b';
+const bold = { fontWeight: 700 };
+
+// A parent without text, a link with a child of its own, an empty text, and a
+// link two levels down.
+const tree: TextSpan = {
+  className: 'text-bodyText1',
+  children: [
+    { text: '詳しくは' },
+    { text: 'メーカーのサイト', href: maker, style: bold, children: [{ text: '（公式）', className: 'text-caption' }] },
+    { text: '' },
+    { children: [{ text: 'または店舗', href: shop }] },
+  ],
+};
+
+const rebuiltWhole: TextSpan = {
+  className: 'text-bodyText1',
+  children: [
+    { text: 'a', children: [] },
+    { text: 'b', href: maker, style: bold, children: [{ text: 'c', className: 'text-caption', children: [] }] },
+    { text: 'd', children: [] },
+    { children: [{ text: 'e', href: shop, children: [] }] },
+  ],
+};
 
 describe('getTextsFromSpan', () => {
-  it('gives the texts in order, empty ones included', () => {
-    expect(getTextsFromSpan(spans)).toEqual(['詳しくは', 'メーカーのサイト', '', 'または店舗']);
+  it('gives the texts in pre-order, empty ones included and parents without text skipped', () => {
+    expect(getTextsFromSpan(tree)).toEqual(['詳しくは', 'メーカーのサイト', '（公式）', '', 'または店舗']);
+    expect(getTextsFromSpan({ children: [{ text: 'a' }, { text: 'b' }] })).toEqual(['a', 'b']);
   });
 
-  it('gives nothing for no spans', () => {
+  it('gives nothing for no span', () => {
     expect(getTextsFromSpan(undefined)).toEqual([]);
   });
 });
 
 describe('getSpansFromTexts', () => {
-  it.each<[string, string[], RichSpan[] | undefined]>([
-    ['one text per span', ['a', 'b', 'c', 'd'], [{ text: 'a' }, { text: 'b', href: 'https://maker.example/a' }, { text: 'c' }, { text: 'd', href: 'https://shop.example/b' }]],
-    ['fewer texts: the later spans are left out', ['a', 'b'], [{ text: 'a' }, { text: 'b', href: 'https://maker.example/a' }]],
-    ['more texts: the extra ones are dropped', ['a', 'b', 'c', 'd', 'e'], [{ text: 'a' }, { text: 'b', href: 'https://maker.example/a' }, { text: 'c' }, { text: 'd', href: 'https://shop.example/b' }]],
+  it.each<[string, string[], TextSpan | undefined]>([
+    ['one text per span: styles and links kept', ['a', 'b', 'c', 'd', 'e'], rebuiltWhole],
+    ['more texts: the extra ones are dropped', ['a', 'b', 'c', 'd', 'e', 'f'], rebuiltWhole],
+    [
+      'fewer texts: the spans reached later are left out with their children',
+      ['a', 'b'],
+      { className: 'text-bodyText1', children: [{ text: 'a', children: [] }, { text: 'b', href: maker, style: bold, children: [] }] },
+    ],
     ['no texts', [], undefined],
   ])('%s', (_name, texts, expected) => {
-    expect(getSpansFromTexts(texts, spans)).toEqual(expected);
+    expect(getSpansFromTexts(texts, tree)).toEqual(expected);
   });
 
-  it('gives nothing without spans and leaves the given spans alone', () => {
+  it('gives nothing without a span and leaves the given tree alone', () => {
     expect(getSpansFromTexts(['a'], undefined)).toBeUndefined();
-    getSpansFromTexts(['x', 'y', 'z', 'w'], spans);
-    expect(spans[0].text).toBe('詳しくは');
+    const before = structuredClone(tree);
+    getSpansFromTexts(['x', 'y', 'z', 'w', 'v'], tree);
+    expect(tree).toEqual(before);
   });
 });
 
-describe('translatedSpans', () => {
-  it('pours one piece per span back, each link keeping its address', () => {
-    expect(translatedSpans('Veja o (}[site do fabricante(}[(}[ou a loja', spans)).toEqual([
-      { text: 'Veja o ' },
-      { text: 'site do fabricante', href: 'https://maker.example/a' },
-      { text: '' },
-      { text: 'ou a loja', href: 'https://shop.example/b' },
-    ]);
+describe('translatedSpan', () => {
+  it('pours one piece per text back into the tree, each link keeping its address', () => {
+    const rebuilt = translatedSpan('Veja o (}[site do fabricante(}[ (oficial)(}[(}[ou a loja', tree);
+    expect(getTextsFromSpan(rebuilt)).toEqual(['Veja o ', 'site do fabricante', ' (oficial)', '', 'ou a loja']);
+    expect(rebuilt.children?.[1]).toMatchObject({ href: maker, style: bold });
+    expect(rebuilt.children?.[3].children?.[0]).toMatchObject({ text: 'ou a loja', href: shop });
   });
 
   it.each([
-    ['a piece lost', 'Veja o (}[site do fabricante(}[ou a loja'],
-    ['a piece split in two', 'Veja o (}[site (}[do fabricante(}[(}[ou a loja'],
+    ['a piece lost', 'Veja o (}[site do fabricante(}[ (oficial)(}[ou a loja'],
+    ['a piece split in two', 'Veja o (}[site (}[do fabricante(}[ (oficial)(}[(}[ou a loja'],
     ['no separator left at all', 'Veja o site do fabricante ou a loja'],
-  ])('keeps the source spans when %s, so no text moves onto another link', (_name, translation) => {
-    expect(translatedSpans(translation, spans)).toBe(spans);
+  ])('keeps the source tree when %s, so no text moves onto another link', (_name, translation) => {
+    expect(translatedSpan(translation, tree)).toBe(tree);
   });
 });
 

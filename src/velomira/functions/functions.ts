@@ -1,21 +1,52 @@
-import type { RichSpan } from '../../helpers/rich-text';
+import type { CSSProperties } from 'react';
+
+/**
+ * A run of a rich text. Its own text comes first, then its children's, which
+ * take its style. A span with `href` is a link: a tap on its own text opens the
+ * address with the system launcher.
+ */
+export interface TextSpan {
+  text?: string;
+  children?: readonly TextSpan[];
+  className?: string;
+  style?: CSSProperties;
+  href?: string;
+}
 
 /** Joins the texts of a rich text into one request; the translation must keep it. */
 export const spanSeparator = '(}[';
 
-/** The texts of the spans, in order; none for no spans. */
-export function getTextsFromSpan(spans: readonly RichSpan[] | undefined): string[] {
-  return spans ? spans.map((span) => span.text) : [];
+/** The texts of a span tree in pre-order: a span's own text (an empty one counts), then its children's. */
+export function getTextsFromSpan(span: TextSpan | undefined): string[] {
+  if (!span) return [];
+  const texts: string[] = [];
+  const visit = (node: TextSpan) => {
+    if (node.text !== undefined) texts.push(node.text);
+    node.children?.forEach(visit);
+  };
+  visit(span);
+  return texts;
 }
 
 /**
- * The spans again with the texts of `texts`, taken in order. Spans reached once
- * the texts ran out are left out; texts left over are dropped. Nothing when
- * there are no texts or no spans.
+ * The span tree again with the texts of `texts`, taken from the front in
+ * pre-order; each span keeps its style and link. Spans reached once the texts
+ * ran out are left out with their children; texts left over are dropped.
+ * Nothing when there are no texts or no span.
  */
-export function getSpansFromTexts(texts: readonly string[], spans: readonly RichSpan[] | undefined): RichSpan[] | undefined {
-  if (texts.length === 0 || !spans) return undefined;
-  return spans.slice(0, texts.length).map((span, index) => ({ ...span, text: texts[index] }));
+export function getSpansFromTexts(texts: readonly string[], span: TextSpan | undefined): TextSpan | undefined {
+  let next = 0;
+  const rebuild = (node: TextSpan): TextSpan | undefined => {
+    if (next >= texts.length) return undefined;
+    const rebuilt: TextSpan = {};
+    if (node.text !== undefined) rebuilt.text = texts[next++];
+    rebuilt.children = (node.children ?? []).flatMap((child) => rebuild(child) ?? []);
+    if (node.className !== undefined) rebuilt.className = node.className;
+    if (node.style !== undefined) rebuilt.style = node.style;
+    if (node.href !== undefined) rebuilt.href = node.href;
+    return rebuilt;
+  };
+  return span ? rebuild(span) : undefined;
 }
 
 /** A translation worth showing: present, not blank and not the text "null". */
@@ -24,12 +55,12 @@ export function isUsableTranslation(result: string | null | undefined): result i
 }
 
 /**
- * The spans with their translated texts. When the translation no longer has one
- * piece per span, a link's text could land on another link's address, so the
- * source spans stay.
+ * The span tree with its translated texts. When the translation no longer has
+ * one piece per text, a link's text could land on another link's address, so
+ * the source tree stays.
  */
-export function translatedSpans(translation: string, spans: readonly RichSpan[]): readonly RichSpan[] {
+export function translatedSpan(translation: string, span: TextSpan): TextSpan {
   const pieces = translation.split(spanSeparator);
-  if (pieces.length !== spans.length) return spans;
-  return getSpansFromTexts(pieces, spans) ?? spans;
+  if (pieces.length !== getTextsFromSpan(span).length) return span;
+  return getSpansFromTexts(pieces, span) ?? span;
 }

@@ -1,4 +1,4 @@
-import { action, flow, makeObservable, observable } from 'mobx';
+import { action, flow, makeObservable, observable, runInAction } from 'mobx';
 import { type BoxStore, boxStore } from '../../../platform/box-store';
 import type { CompanyModel } from '../../modules/companies/models/company-model';
 import { StoredRecord } from './stored-record';
@@ -37,9 +37,19 @@ export class CompanyStore {
 
   /** Stores the company, or removes the stored one for null; the write is not awaited. */
   setMyCompany(company: CompanyModel | null): void {
-    this.stored.write(company);
+    void this.stored.write(company);
     this.changes += 1;
     this._myCompany = company;
+  }
+
+  /** Forgets the company (a sign-out): at once in memory, and resolves once the box is emptied. */
+  clear(): Promise<void> {
+    const removed = this.stored.write(null);
+    runInAction(() => {
+      this.changes += 1;
+      this._myCompany = null;
+    });
+    return removed;
   }
 
   /** Read untracked, like every action: observe `_myCompany` to follow changes. */

@@ -29,12 +29,13 @@ export class StoredRecord<T extends { toJson(): JsonMap }> {
   }
 
   /**
-   * Starts storing the record, or removing it for null, without waiting. The map
-   * is taken now; a box that is still opening is waited for.
+   * Starts storing the record, or removing it for null; callers need not wait.
+   * The map is taken now; a box that is still opening is waited for. The
+   * promise ends with the write and never fails (a failure is reported).
    */
-  write(record: T | null): void {
+  write(record: T | null): Promise<void> {
     const map = record === null ? null : record.toJson();
-    this.open()
+    return this.open()
       .then((box) => (map === null ? box.delete(this.key) : box.put(this.key, map)))
       .catch((error: unknown) => logger.error('Could not store a record', { box: this.boxName, error }));
   }

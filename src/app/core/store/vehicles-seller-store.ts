@@ -1,4 +1,4 @@
-import { action, flow, makeObservable, observable } from 'mobx';
+import { action, flow, makeObservable, observable, runInAction } from 'mobx';
 import { type BoxStore, boxStore } from '../../../platform/box-store';
 import type { VehiclesSellerModel } from '../../modules/vehicles/models/vehicles-seller-model';
 import { StoredRecord } from './stored-record';
@@ -35,11 +35,21 @@ export class VehiclesSellerStore {
     if (seller !== null && this.changes === changesBefore) this._myVehiclesSeller = seller;
   });
 
-  /** Stores the seller; the write is not awaited. There is no sign-out for sellers. */
+  /** Stores the seller; the write is not awaited. */
   setMyVehiclesSeller(seller: VehiclesSellerModel): void {
-    this.stored.write(seller);
+    void this.stored.write(seller);
     this.changes += 1;
     this._myVehiclesSeller = seller;
+  }
+
+  /** Forgets the seller (a sign-out): at once in memory, and resolves once the box is emptied. */
+  clear(): Promise<void> {
+    const removed = this.stored.write(null);
+    runInAction(() => {
+      this.changes += 1;
+      this._myVehiclesSeller = null;
+    });
+    return removed;
   }
 
   /** Read untracked, like every action: observe `_myVehiclesSeller` to follow changes. */

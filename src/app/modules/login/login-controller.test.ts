@@ -10,7 +10,8 @@ import { AuthRepository } from '../../shared/auth/repositories/auth-repository';
 import { LocalStorageRepository } from '../../shared/repositories/local-storage-repository';
 import { PushNotificationRepository } from '../../shared/repositories/push-notification-repository';
 import { FirebaseAnalyticsService } from '../../shared/services/firebase-analytics-service';
-import { LoginController, signInLinkUrl } from './login-controller';
+import { signInLinkUrl } from '../../../platform/auth/sign-in-link';
+import { LoginController } from './login-controller';
 
 const dialogs = vi.hoisted(() => ({ shown: [] as string[] }));
 vi.mock('../../shared/components/simple-dialog/simple-dialog-widget', () => ({
@@ -203,5 +204,38 @@ describe('the sign-up page flows', () => {
       'Este e-mail já está cadastrado com outra forma de acesso. Entre com o e-mail na tela de entrada.',
     ]);
     expect(home).not.toHaveBeenCalled();
+  });
+});
+
+describe('a completed sign-in', () => {
+  type Flow = (c: LoginController, preferences: LocalPreferenceStore) => Promise<void>;
+  it.each<[string, Flow]>([
+    [
+      'by a link opened where it was asked for',
+      async (c) => {
+        await c.loginWithEmailWithoutPassword('Ana', 'ana@example.com');
+        await c.openSignInLink(openedLink);
+      },
+    ],
+    [
+      'by a link opened in a browser that never showed the splash',
+      async (c, preferences) => {
+        await c.loginWithEmailWithoutPassword('Ana', 'ana@example.com');
+        preferences.values.clear();
+        await c.openSignInLink(openedLink);
+        await c.confirmLinkEmail('Ana', 'ana@example.com');
+      },
+    ],
+    ['by the sign-up page', (c) => c.signUpWithEmailNPassword('Bia', 'bia@example.com', 'segredo1')],
+    ['with Google', (c) => c.loginWithGoogle({ signUp: true })],
+  ])('%s marks the app as started before the home screen opens', async (_name, signIn) => {
+    const { controller, preferences, home } = setUp();
+    let markedWhenHome: string | undefined;
+    home.mockImplementation(async () => {
+      markedWhenHome = preferences.values.get('refresh_storage');
+    });
+    await signIn(controller, preferences);
+    expect(home).toHaveBeenCalledWith('/home');
+    expect(markedWhenHome).toBe('saved');
   });
 });

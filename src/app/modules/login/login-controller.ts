@@ -2,27 +2,22 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Modular } from '../../../platform/modules';
 import { logger } from '../../../platform/logger';
 import { AuthServiceError, type AuthUser } from '../../../platform/auth';
+import { signInLinkUrl } from '../../../platform/auth/sign-in-link';
 import { AuthController } from '../../shared/auth/auth-controller';
 import { authErrorMessage } from '../../shared/auth/auth-error-message';
 import { LocalStorageRepository } from '../../shared/repositories/local-storage-repository';
+import { markStarted } from '../../shared/auth/first-start';
+import {
+  clearPendingSignIn,
+  keepPendingSignIn,
+  readPendingSignIn,
+  type PendingSignIn,
+} from '../../shared/auth/pending-sign-in';
 import { FirebaseAnalyticsService } from '../../shared/services/firebase-analytics-service';
 import { showSimpleDialog } from '../../shared/components/simple-dialog/simple-dialog-widget';
 
-// The address and name typed on the login page, kept until the sign-in link is opened.
-const pendingSignInKey = 'sign_in_link';
-
-interface PendingSignIn {
-  email: string;
-  name: string;
-}
-
 /** Where opening a sign-in link stands: signing in, asking for the address, or failed. */
 export type LinkStep = 'opening' | 'askEmail' | 'failed';
-
-/** The route of this module that a sign-in link opens. */
-export function signInLinkUrl(): string {
-  return `${window.location.origin}/login/link`;
-}
 
 const wellFormedEmail = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -57,7 +52,7 @@ export class LoginController {
       // A link sent to a malformed address would never arrive.
       if (!wellFormedEmail.test(email)) throw new AuthServiceError('invalid-email', 'Malformed e-mail address.');
       const pending: PendingSignIn = { email, name };
-      await this.storage.setString(pendingSignInKey, JSON.stringify(pending));
+      await keepPendingSignIn(this.storage, pending);
       await this.auth.sendSignInLink(email, signInLinkUrl());
       this.set({ isLoading: false, linkSentTo: email });
     } catch (error) {
@@ -75,7 +70,7 @@ export class LoginController {
         return;
       }
       this.openedLink = link;
-      const pending = await this.readPending();
+      const pending = await readPendingSignIn(this.storage);
       if (!pending) {
         this.set({ linkStep: 'askEmail' });
         return;
@@ -117,11 +112,11 @@ export class LoginController {
     this.set({ linkStep: 'opening', linkFailure: null });
     try {
       const { isNewUser } = await this.auth.loginWithEmailLink(name, email, link);
-      await this.storage.setString(pendingSignInKey, '').catch((error: unknown) => {
+      await clearPendingSignIn(this.storage).catch((error: unknown) => {
         logger.warn('Pending sign-in not cleared', { error: String(error) });
       });
       void (isNewUser ? this.analytics.onSignUp('Email') : this.analytics.onLogin('Email'));
-      this.goHome();
+      await this.goHome();
     } catch (error) {
       this.failLink(error, typedHere);
     }
@@ -135,7 +130,7 @@ export class LoginController {
       this.set({ isLoading: false });
       if (!user) return;
       void (signUp ? this.analytics.onSignUp(method) : this.analytics.onLogin(method));
-      this.goHome();
+      await this.goHome();
     } catch (error) {
       logger.error('Sign-in failed', { method, error: String(error) });
       if (error instanceof AuthServiceError && error.cancelled) this.set({ isLoading: false });
@@ -143,7 +138,9 @@ export class LoginController {
     }
   }
 
-  private goHome() {
+  // A link may be opened where the splash never ran: the sign-in must still count at the next start.
+  private async goHome() {
+    await markStarted(this.storage);
     Modular.to.pushReplacementNamed('/home').catch((error: unknown) => this.fail(error));
   }
 
@@ -157,20 +154,6 @@ export class LoginController {
     // An address typed here may just be mistyped: the form stays for another try.
     this.set({ linkStep: typedHere ? 'askEmail' : 'failed', linkFailure: message });
     void showSimpleDialog({ message });
-  }
-
-  private async readPending(): Promise<PendingSignIn | null> {
-    const stored = await this.storage.get(pendingSignInKey);
-    if (!stored) return null;
-    try {
-      const pending = JSON.parse(stored) as Partial<PendingSignIn>;
-      return typeof pending.email === 'string' && pending.email
-        ? { email: pending.email, name: typeof pending.name === 'string' ? pending.name : '' }
-        : null;
-    } catch (error) {
-      logger.warn('Pending sign-in unreadable', { error: String(error) });
-      return null;
-    }
   }
 
   private set(values: Partial<Pick<LoginController, 'isLoading' | 'linkSentTo' | 'linkStep' | 'linkFailure'>>) {

@@ -1,8 +1,25 @@
-import { Modular } from '../../../platform/modules';
+import { Bind, Modular } from '../../../platform/modules';
 import { AuthServiceError } from '../../../platform/auth';
 import { FakeAuthService } from '../../../platform/auth/testing';
+import { LocalBoxBackend } from '../../../platform/box-store/local';
+import { TextBoxStore } from '../../../platform/box-store/text-box-store';
+import { readAnswer, writeAnswer } from '../../../platform/http-cache/answer-store';
+import { ResponseCache } from '../../../platform/http-cache/response-cache';
+import { setResponseCacheUser } from '../../../platform/http-cache/user-scope';
+import { LocalPreferenceStore } from '../../../platform/preferences/local';
+import { CompanyStore } from '../../core/store/company-store';
+import { VehiclesSellerStore } from '../../core/store/vehicles-seller-store';
+import { CompanyModel } from '../../modules/companies/models/company-model';
+import { VehiclesSellerModel } from '../../modules/vehicles/models/vehicles-seller-model';
+import { LocalStorageRepository } from '../repositories/local-storage-repository';
 import { AuthController, AuthStatus } from './auth-controller';
+import { readPendingSignIn } from './pending-sign-in';
 import { authBinds, fakeWebServiceClient, initTestModule } from './testing';
+
+vi.mock('../../../platform/http-cache/user-scope', async (original) => ({
+  ...(await original<typeof import('../../../platform/http-cache/user-scope')>()),
+  setResponseCacheUser: vi.fn(),
+}));
 
 function setUp(signedIn: boolean) {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -30,13 +47,10 @@ describe('AuthController', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
-  it('changes the user on sign-in and sign-out and leaves the status', async () => {
+  it('changes the user on sign-in and leaves the status', async () => {
     const { account, controller } = setUp(false);
     await controller.loginWithEmailPassword('ana@example.com', 'segredo1');
     expect(controller.user).toBe(account);
-    expect(controller.status).toBe(AuthStatus.unlogged);
-    await controller.logOut();
-    expect(controller.user).toBeNull();
     expect(controller.status).toBe(AuthStatus.unlogged);
   });
 
@@ -53,5 +67,70 @@ describe('AuthController', () => {
     auth.providerPerson = new AuthServiceError('popup-closed-by-user', 'closed', true);
     await expect(controller.loginWithFacebook()).resolves.toBeNull();
     expect(controller.user).toBeNull();
+  });
+});
+
+describe('AuthController sign-out', () => {
+  const cacheDb = 'ravelto-web-service';
+  const storedAnswer = { status: 200, statusText: 'OK', headers: {}, data: '{"dados":[]}', storedAt: Date.now() };
+
+  // A phone where user A is signed in with a company, a seller, stored answers and a pending sign-in.
+  async function phoneOfA() {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const auth = new FakeAuthService();
+    const a = auth.addAccount({ email: 'ana@example.com' }, true);
+    const b = auth.addAccount({ email: 'bia@example.com', password: 'segredo1' });
+    const backend = new LocalBoxBackend();
+    const preferences = new LocalPreferenceStore();
+    preferences.values.set('sign_in_link', JSON.stringify({ email: 'ana@example.com', name: 'Ana' }));
+    initTestModule([
+      Bind.lazySingleton(CompanyStore, () => new CompanyStore(new TextBoxStore(backend))),
+      Bind.lazySingleton(VehiclesSellerStore, () => new VehiclesSellerStore(new TextBoxStore(backend))),
+      Bind.lazySingleton(LocalStorageRepository, () => new LocalStorageRepository(() => preferences)),
+      ...authBinds(auth, fakeWebServiceClient().client),
+    ]);
+    let written = backend.nextWrite();
+    Modular.get(CompanyStore).setMyCompany(CompanyModel.fromJson({ cod_empresa: '4', nom_empresa: 'Sakura' }));
+    await written;
+    written = backend.nextWrite();
+    Modular.get(VehiclesSellerStore).setMyVehiclesSeller(VehiclesSellerModel.fromJson({ cod_empresa: '8' }));
+    await written;
+    // The web-service client's cache, as the app installs it.
+    new ResponseCache({ dbName: cacheDb });
+    await writeAnswer(cacheDb, 'POST /category', storedAnswer);
+    return { auth, a, b, backend, preferences, controller: Modular.get(AuthController) };
+  }
+
+  it('leaves B nothing of A: no company, no seller, no stored answer, no pending sign-in', async () => {
+    const { backend, preferences, controller } = await phoneOfA();
+    await controller.logOut();
+
+    expect(controller.user).toBeNull();
+    expect(controller.status).toBe(AuthStatus.unlogged);
+    expect(Modular.get(CompanyStore).getMyCompany()).toBeNull();
+    expect(Modular.get(VehiclesSellerStore).getMyVehiclesSeller()).toBeNull();
+    const company = new CompanyStore(new TextBoxStore(backend));
+    const seller = new VehiclesSellerStore(new TextBoxStore(backend));
+    await Promise.all([company.getLocalData(), seller.getLocalData()]);
+    expect([company.getMyCompany(), seller.getMyVehiclesSeller()]).toEqual([null, null]);
+    expect(await readAnswer(cacheDb, 'POST /category')).toBeUndefined();
+    expect(await readPendingSignIn(new LocalStorageRepository(() => preferences))).toBeNull();
+  });
+
+  it('tells the response cache of every change of user', async () => {
+    vi.mocked(setResponseCacheUser).mockClear();
+    const { a, b, controller } = await phoneOfA();
+    await controller.logOut();
+    await controller.loginWithEmailPassword('bia@example.com', 'segredo1');
+    expect(vi.mocked(setResponseCacheUser).mock.calls).toEqual([[a.uid], [undefined], [b.uid]]);
+  });
+
+  it('still signs out when something cannot be cleared, and says what', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { controller } = await phoneOfA();
+    vi.spyOn(Modular.get(CompanyStore), 'clear').mockRejectedValue(new Error('quota'));
+    await controller.logOut();
+    expect(controller.user).toBeNull();
+    expect(error).toHaveBeenCalledWith('Not cleared at sign-out', { what: 'company', error: 'Error: quota' });
   });
 });

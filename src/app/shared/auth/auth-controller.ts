@@ -1,6 +1,12 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { Modular } from '../../../platform/modules';
 import type { AuthUser } from '../../../platform/auth';
+import { logger } from '../../../platform/logger';
+import { clearResponseCache, setResponseCacheUser } from '../../../platform/http-cache/user-scope';
+import { CompanyStore } from '../../core/store/company-store';
+import { VehiclesSellerStore } from '../../core/store/vehicles-seller-store';
+import { LocalStorageRepository } from '../repositories/local-storage-repository';
+import { clearPendingSignIn } from './pending-sign-in';
 import { IAuth, type EmailLinkSignIn } from './repositories/auth-interface';
 
 export enum AuthStatus {
@@ -23,6 +29,12 @@ export class AuthController {
     );
     this.repository = Modular.get(IAuth);
     this.setUser();
+    // Stored answers belong to the user who asked for them.
+    reaction(
+      () => this.user?.uid,
+      (uid) => setResponseCacheUser(uid),
+      { fireImmediately: true },
+    );
   }
 
   /** Settles `user` and `status` from the authentication service's current user. */
@@ -67,11 +79,14 @@ export class AuthController {
     return signIn;
   }
 
+  /** Signs out and forgets what belonged to the user, so the next one on this phone starts clean. */
   async logOut(): Promise<void> {
     await this.repository.logOut();
     runInAction(() => {
       this.user = null;
+      this.status = AuthStatus.unlogged;
     });
+    await forgetSignedInData();
   }
 
   toString() {
@@ -86,4 +101,20 @@ export class AuthController {
     });
     return this.user;
   }
+}
+
+// The signed-in company and seller, the stored answers and a sign-in still waiting for its link.
+async function forgetSignedInData(): Promise<void> {
+  const clearings: [string, () => Promise<void>][] = [
+    ['company', () => Modular.get(CompanyStore).clear()],
+    ['seller', () => Modular.get(VehiclesSellerStore).clear()],
+    ['stored answers', clearResponseCache],
+    ['pending sign-in', () => clearPendingSignIn(Modular.get(LocalStorageRepository))],
+  ];
+  const results = await Promise.allSettled(clearings.map(([, clear]) => Promise.resolve().then(clear)));
+  results.forEach((result, index) => {
+    if (result.status === 'rejected') {
+      logger.error('Not cleared at sign-out', { what: clearings[index][0], error: String(result.reason) });
+    }
+  });
 }

@@ -4,6 +4,12 @@ import type { WebServiceClient } from '../../core/web-service-client';
 import { Bind, Modular, Module } from '../../../platform/modules';
 import type { FakeAuthService } from '../../../platform/auth/testing';
 import { LocalPushService } from '../../../platform/push';
+import { LocalBoxBackend } from '../../../platform/box-store/local';
+import { TextBoxStore } from '../../../platform/box-store/text-box-store';
+import { LocalPreferenceStore } from '../../../platform/preferences/local';
+import { CompanyStore } from '../../core/store/company-store';
+import { VehiclesSellerStore } from '../../core/store/vehicles-seller-store';
+import { LocalStorageRepository } from '../repositories/local-storage-repository';
 import { PushNotificationRepository } from '../repositories/push-notification-repository';
 import { AuthController } from './auth-controller';
 import { AuthRepository } from './repositories/auth-repository';
@@ -14,11 +20,19 @@ export function fakeWebServiceClient() {
   return { post, client: { post } as unknown as WebServiceClient };
 }
 
-/** The binds of the auth store and its repository, over `auth` and `client`. */
+/**
+ * The binds of the auth store and its repository, over `auth` and `client`, then
+ * in-memory stores of what a sign-out clears (binds listed before these win).
+ */
 export function authBinds(auth: FakeAuthService, client: WebServiceClient): Bind[] {
+  const boxes = new TextBoxStore(new LocalBoxBackend());
+  const preferences = new LocalPreferenceStore();
   return [
     Bind.lazySingleton(AuthController, () => new AuthController()),
     Bind.lazySingleton(AuthRepository, () => new AuthRepository(client, new PushNotificationRepository(new LocalPushService()), auth)),
+    Bind.lazySingleton(CompanyStore, () => new CompanyStore(boxes)),
+    Bind.lazySingleton(VehiclesSellerStore, () => new VehiclesSellerStore(boxes)),
+    Bind.lazySingleton(LocalStorageRepository, () => new LocalStorageRepository(() => preferences)),
   ];
 }
 

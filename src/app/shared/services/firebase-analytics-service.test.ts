@@ -55,6 +55,20 @@ describe('sign-in events', () => {
     expect(analytics.events[0]).toEqual({ kind: 'userId', id: later.uid });
   });
 
+  it('go under the id of whoever is signed in now, not of the first user of the run', async () => {
+    const { analytics, auth, account, service } = setUp();
+    await service.onLogin('Email');
+    auth.current = null;
+    const second = auth.addAccount({ email: 'bia@example.com' }, true);
+    await service.onLogin('Google');
+    const ids = analytics.events.filter((event) => event.kind === 'userId');
+    expect(ids).toEqual([
+      { kind: 'userId', id: account!.uid },
+      { kind: 'userId', id: second.uid },
+    ]);
+    expect(analytics.events.at(-1)).toEqual({ kind: 'login', method: 'Google' });
+  });
+
   it('are not logged while nobody is signed in, and the call still settles', async () => {
     const { analytics, service } = setUp({ signedIn: false });
     await expect(service.onSignUp('Email')).resolves.toBeUndefined();

@@ -1,5 +1,5 @@
 import { analyticsClient, type AnalyticsClient } from '../../../platform/analytics';
-import { authService, type AuthUser } from '../../../platform/auth';
+import { authService } from '../../../platform/auth';
 import { logger } from '../../../platform/logger';
 import type { PushNotificationRepository } from '../repositories/push-notification-repository';
 
@@ -12,11 +12,8 @@ export interface ShareEvent {
 /** Usage events: sign-ins and sign-ups with their method, and shared pictures. */
 export class FirebaseAnalyticsService {
   private readonly analytics: AnalyticsClient = analyticsClient();
-  private user: AuthUser | null;
 
-  constructor(private readonly push: PushNotificationRepository) {
-    this.user = authService().currentUser();
-  }
+  constructor(private readonly push: PushNotificationRepository) {}
 
   async onLogin(method?: string): Promise<void> {
     try {
@@ -40,11 +37,12 @@ export class FirebaseAnalyticsService {
     await this.analytics.logShare('Imagem', itemId, method);
   }
 
-  // Names the user and records the push token before a sign-in event.
+  // Names the user and records the push token before a sign-in event. The user
+  // is asked for at every event: another one may have signed in since the last.
   private async _setData() {
-    this.user ??= authService().currentUser();
-    if (!this.user) throw new Error('Nenhum usuário conectado.');
-    void this.analytics.setUserId(this.user.uid);
+    const user = authService().currentUser();
+    if (!user) throw new Error('Nenhum usuário conectado.');
+    void this.analytics.setUserId(user.uid);
     let token: string | null;
     try {
       token = await this.push.getToken();

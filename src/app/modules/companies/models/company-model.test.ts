@@ -52,6 +52,13 @@ describe('CompanyModel', () => {
     ]);
   });
 
+  it('keeps the six digits of a creation date through a store and restore', () => {
+    const company = CompanyModel.fromJson({ cod_empresa: '4', vagas: [{ dat_criacao: '2021-03-04 05:06:07.123456' }] });
+    const again = CompanyModel.fromJson(JSON.parse(JSON.stringify(company.toJson())));
+    expect(again.toJson()).toEqual(company.toJson());
+    expect(again.vagas[0].toJson().dat_criacao).toBe('2021-03-04 05:06:07.123456');
+  });
+
   it.each([
     [undefined, ''],
     ['', ''],

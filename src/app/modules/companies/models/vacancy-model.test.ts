@@ -133,8 +133,9 @@ describe('VacancyModel.fromJson', () => {
     expect(read({ des_sexo: 'WOMAN' }).desSexo).toBe('woman');
   });
 
-  it('writes a date read with a blank back with three digits of milliseconds', () => {
+  it('writes a date back with three digits of milliseconds, and its microseconds when it has them', () => {
     expect(read({ dat_criacao: '2022-01-02 03:04:05' }).toJson().dat_criacao).toBe('2022-01-02 03:04:05.000');
+    expect(read({ dat_criacao: '2022-01-02 03:04:05.000250' }).toJson().dat_criacao).toBe('2022-01-02 03:04:05.000250');
     expect(read({ dat_criacao: 'null' }).datCriacao).toBeNull();
     expect(read({ dat_criacao: 'ontem' }).datCriacao).toBeNull();
   });
@@ -156,6 +157,9 @@ describe('VacancyModel.fromJson', () => {
     ['a gender as a number', { des_sexo: 1 }],
     ['a date as a number', { dat_criacao: 20230506 }],
     ['a follower that is a number', { seguidores: [42] }],
+    ['a salary as a map', { num_salario_max: { valor: 1400 } }],
+    ['contacts as a list', { des_contatos: ['090-1', '090-2'] }],
+    ['a day that does not exist', { dat_criacao: '2021-02-31' }],
   ])('fails with a type error on %s', (_, map) => {
     expect(() => read(map)).toThrow(TypeError);
   });

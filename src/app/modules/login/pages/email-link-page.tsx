@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Modular, useInject } from '../../../../platform/modules';
+import { Modular, useInject, useRouteArgs } from '../../../../platform/modules';
+import type { SignInLinkArguments } from '../../../shared/auth/sign-in-links';
 import { FocusNode } from '../../../shared/form/focus-node';
 import { FormScope, useForm } from '../../../shared/form/form-scope';
 import { TextFieldController } from '../../../shared/form/text-field-controller';
@@ -12,8 +13,9 @@ import './login-page.css';
 /** Where a sign-in link leads: it signs the person in and opens the home screen. */
 export const EmailLinkPage = observer(function EmailLinkPage() {
   const controller = useInject(LoginController);
-  // The address as opened, with the link's code in its query.
-  const [link] = useState(() => window.location.href);
+  // On a phone the link comes from the system (an app link); in a browser it is the address as opened.
+  const args = useRouteArgs<SignInLinkArguments>();
+  const [link] = useState(() => args?.link ?? window.location.href);
   const opened = useRef(false);
 
   useEffect(() => {

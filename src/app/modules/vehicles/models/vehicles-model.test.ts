@@ -92,6 +92,13 @@ describe('VehiclesModel.toJson', () => {
     expect(read(vehicle.toJson())).toEqual(vehicle);
   });
 
+  it.each([
+    ['2021-03-04 05:06:07', '2021-03-04 05:06:07.000'],
+    ['2021-03-04 05:06:07.123456', '2021-03-04 05:06:07.123456'],
+  ])('writes a creation date read as %j back as %j', (text, written) => {
+    expect(read({ dat_criacao: text }).toJson().dat_criacao).toBe(written);
+  });
+
   it('writes a missing vehicle kind as null, with no default', () => {
     expect(read({ des_tipo_veiculo: 'truck' }).toJson().des_tipo_veiculo).toBeNull();
   });
@@ -131,6 +138,9 @@ describe('VehiclesModel.fromJson', () => {
     ['a fuel as a boolean', { des_combustivel: true }],
     ['a date as a number', { dat_criacao: 1 }],
     ['a follower that is a list', { seguidores: [['u1']] }],
+    ['a price as a map', { num_valor: { valor: 1500 } }],
+    ['contacts as a list', { des_contatos: ['090-1', '090-2'] }],
+    ['a day that does not exist', { dat_criacao: '2024-02-30 10:00:00' }],
   ])('fails with a type error on %s', (_, map) => {
     expect(() => read(map)).toThrow(TypeError);
   });

@@ -24,6 +24,16 @@ describe('VehiclesSellerModel', () => {
     ]);
   });
 
+  it('keeps the six digits of a creation date through a store and restore', () => {
+    const seller = VehiclesSellerModel.fromJson({
+      cod_empresa: '8',
+      vehicles: [{ dat_criacao: '2021-03-04 05:06:07.123456' }],
+    });
+    const again = VehiclesSellerModel.fromJson(JSON.parse(JSON.stringify(seller.toJson())));
+    expect(again.toJson()).toEqual(seller.toJson());
+    expect(again.vehicles[0].toJson().dat_criacao).toBe('2021-03-04 05:06:07.123456');
+  });
+
   it.each([
     ['a map', { cod_veiculo: '1' }],
     ['a text', 'none'],

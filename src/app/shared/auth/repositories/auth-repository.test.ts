@@ -173,6 +173,22 @@ describe('sign-in', () => {
     });
   });
 
+  it('finishes when the push token does not come in time, without a user record', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const auth = new FakeAuthService();
+    const push = new LocalPushService();
+    vi.spyOn(push, 'getToken').mockReturnValue(new Promise(() => {}));
+    const post = vi.fn(async () => ({ data: {} }));
+    const client = { post } as unknown as WebServiceClient;
+    const repository = new AuthRepository(client, new PushNotificationRepository(push), auth, 20);
+    auth.addAccount({ email: 'bia@example.com', password: 'segredo1' });
+    await expect(repository.getEmailPasswordLogin('bia@example.com', 'segredo1')).resolves.toMatchObject({
+      email: 'bia@example.com',
+    });
+    expect(post).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('User record not sent: no push token', expect.anything());
+  });
+
   it.each([
     ['a wrong password', 'wrong-password', (r: AuthRepository) => r.getEmailPasswordLogin('bia@example.com', 'outra123')],
     ['an address in use', 'email-already-in-use', (r: AuthRepository) => r.getEmailPasswordSignUp('Bia', 'bia@example.com', 'segredo1')],

@@ -1,4 +1,4 @@
-import type { WebServiceClient } from '../../../core/web-service-client';
+import { webServiceTimeoutMs, withDeadline, type WebServiceClient } from '../../../core/web-service-client';
 import { apiEndpoints } from '../../../../helpers/constants';
 import { authService, AuthServiceError, type AuthService, type AuthUser } from '../../../../platform/auth';
 import { logger, mask } from '../../../../platform/logger';
@@ -22,6 +22,7 @@ export class AuthRepository extends IAuth {
     private readonly client: WebServiceClient,
     private readonly push: PushNotificationRepository,
     private readonly auth: AuthService = authService(),
+    private readonly tokenTimeoutMs = webServiceTimeoutMs,
   ) {
     super();
   }
@@ -38,7 +39,9 @@ export class AuthRepository extends IAuth {
   async saveUserData(uid: string, name: string | null, email: string | null, kind: SocialKind | null): Promise<void> {
     let token: string | null;
     try {
-      token = await this.push.getToken();
+      // A sign-in waits for its record: a token that does not come (a stalled network,
+      // a permission prompt left open) must not hold it up for ever.
+      token = await withDeadline(this.push.getToken(), this.tokenTimeoutMs);
     } catch (error) {
       logger.warn('User record not sent: no push token', { error: failureText(error) });
       return;

@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { isIOS } from '../../../../platform/device';
 import { logger } from '../../../../platform/logger';
-import { showDialog } from '../../../../platform/modules';
+import { dialogMode, showDialog } from '../../../../platform/modules';
 import './simple-dialog.css';
 
 export interface SimpleDialogOptions {
@@ -43,7 +42,7 @@ export function SimpleDialogWidget({ title, message, isConfirmation = false, con
         ]
       : [{ text: 'Fechar', role: 'close' }];
     alertController
-      .create({ mode: isIOS() ? 'ios' : 'md', cssClass: 'rv-simple-dialog', header: title ?? 'Erro', message, buttons })
+      .create({ mode: dialogMode(), cssClass: 'rv-simple-dialog', header: title ?? 'Erro', message, buttons })
       .then(async (created) => {
         if (!mounted) {
           created.remove();

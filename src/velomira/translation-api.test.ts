@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bodyPattern, responsePattern } from './app-widget';
+import { bodyPattern, responsePattern } from './translation-api';
 
 const answer = (status: number, data: unknown) => ({ status, data });
 const translated = (translatedText: unknown) => ({ data: { translations: { translatedText } } });

@@ -1,0 +1,27 @@
+import { logger } from '../logger';
+import type { AnalyticsClient } from './types';
+
+// Loads the real client's code on the first call, so analytics stays out of the
+// first bundle. A failed call is logged: nobody waits for analytics.
+export function lazyClient(load: () => Promise<AnalyticsClient>): AnalyticsClient {
+  let loading: Promise<AnalyticsClient> | undefined;
+  const call =
+    <K extends keyof AnalyticsClient>(method: K) =>
+    async (...args: Parameters<AnalyticsClient[K]>) => {
+      try {
+        loading ??= load();
+        const client = await loading;
+        await (client[method] as (...a: Parameters<AnalyticsClient[K]>) => Promise<void>)(...args);
+      } catch (error) {
+        logger.error('Analytics call failed', { method, error });
+      }
+    };
+  return {
+    setUserId: call('setUserId'),
+    setUserProperty: call('setUserProperty'),
+    logLogin: call('logLogin'),
+    logSignUp: call('logSignUp'),
+    logShare: call('logShare'),
+    setCurrentScreen: call('setCurrentScreen'),
+  };
+}

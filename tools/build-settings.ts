@@ -1,0 +1,128 @@
+// What a build may be made with, and the Content-Security-Policy it ships. Values are
+// never printed: messages name the settings only.
+
+export type BuildEnv = Readonly<Record<string, string | undefined>>;
+
+/** Builds for the local stand-ins (`npm start`, the tests); every other mode is a production build. */
+export const localModes: readonly string[] = ['standalone', 'e2e'];
+
+/** Settings every build must have; see .env.example. */
+export const requiredSettings = [
+  'VITE_SITE_URL',
+  'VITE_WS_TOKEN',
+  'VITE_TRANSLATE_HOST',
+  'VITE_TRANSLATE_KEY',
+  'VITE_CONTACT_EMAIL',
+  'VITE_CONNECTION_TEST_URL',
+  'VITE_MAP_SEARCH_URL',
+  'VITE_FIREBASE_API_KEY',
+  'VITE_FIREBASE_AUTH_DOMAIN',
+  'VITE_FIREBASE_PROJECT_ID',
+  'VITE_FIREBASE_APP_ID',
+  'VITE_FIREBASE_MESSAGING_SENDER_ID',
+  'VITE_FIREBASE_MEASUREMENT_ID',
+  'VITE_FIREBASE_VAPID_KEY',
+] as const;
+
+/** Settings that only the local stand-ins may use: a production build refuses them. */
+export const localOnlySettings = {
+  VITE_AUTH_EMULATOR_URL: 'the sign-in emulator',
+  VITE_LOCAL_SERVICES: 'the local stand-ins',
+  VITE_DEV_PAGES: 'the development pages',
+} as const;
+
+/** Settings a build may leave out. How mail goes out is not settled, so its key is one. */
+export const optionalSettings = ['VITE_SENDGRID_KEY', 'VITE_SENDGRID_URL', 'VITE_MAIL_API_URL', 'VITE_EMAIL_LINK_URL', ...Object.keys(localOnlySettings)] as const;
+
+// The app trims what it reads, so blanks count as nothing.
+const valueOf = (env: BuildEnv, key: string) => env[key]?.trim() ?? '';
+
+function isSet(env: BuildEnv, key: keyof typeof localOnlySettings): boolean {
+  const value = valueOf(env, key);
+  // The two switches are on only when "true" (as the app reads them); the emulator whenever set.
+  return key === 'VITE_AUTH_EMULATOR_URL' ? value !== '' : value === 'true';
+}
+
+/** What is wrong with building in `mode` with `env`; empty when the build may go on. */
+export function buildSettingProblems(mode: string, env: BuildEnv): string[] {
+  const problems: string[] = [];
+  const missing = requiredSettings.filter((key) => valueOf(env, key) === '');
+  if (missing.length > 0) {
+    problems.push(
+      `Missing build settings: ${missing.join(', ')}. ` +
+        'Set them in the environment (see .env.example), or build with --mode standalone for the local stand-ins.',
+    );
+  }
+  if (!localModes.includes(mode)) {
+    for (const [key, what] of Object.entries(localOnlySettings) as [keyof typeof localOnlySettings, string][]) {
+      if (isSet(env, key)) problems.push(`A production build cannot use ${key} (${what}); leave it empty.`);
+    }
+  }
+  return problems;
+}
+
+function origin(env: BuildEnv, key: string): string | undefined {
+  const value = valueOf(env, key);
+  if (value === '') return undefined;
+  try {
+    return new URL(value).origin;
+  } catch {
+    throw new Error(`${key} is not an address.`);
+  }
+}
+
+// What the Firebase web SDK reaches: sign-in and its tokens, installations and push
+// registration, analytics with its tag script, and the sign-in helper frame.
+const firebaseConnect = [
+  'https://identitytoolkit.googleapis.com',
+  'https://securetoken.googleapis.com',
+  'https://firebaseinstallations.googleapis.com',
+  'https://fcmregistrations.googleapis.com',
+  'https://firebase.googleapis.com',
+  'https://*.google-analytics.com',
+  'https://*.analytics.google.com',
+  'https://*.googletagmanager.com',
+];
+const firebaseScripts = ['https://apis.google.com', 'https://*.googletagmanager.com'];
+const analyticsImages = ['https://*.google-analytics.com', 'https://*.googletagmanager.com'];
+
+/**
+ * The app's own origin, the configured services and the picture folder, nothing more.
+ * Ionic writes styles inline (animations, overlays), so styles may be inline; scripts may not.
+ */
+export function contentSecurityPolicy(env: BuildEnv): string {
+  const site = origin(env, 'VITE_SITE_URL');
+  const emulator = origin(env, 'VITE_AUTH_EMULATOR_URL');
+  const authDomain = valueOf(env, 'VITE_FIREBASE_AUTH_DOMAIN');
+  const webService = site && `${site}/administrador/`;
+  const pictures = site && `${site}/administrador/img/`;
+  const connect = [
+    "'self'",
+    webService,
+    origin(env, 'VITE_TRANSLATE_HOST'),
+    origin(env, 'VITE_CONNECTION_TEST_URL'),
+    origin(env, 'VITE_SENDGRID_URL'),
+    origin(env, 'VITE_MAIL_API_URL'),
+    emulator,
+    ...firebaseConnect,
+  ];
+  const directives: [string, (string | undefined)[]][] = [
+    ['default-src', ["'self'"]],
+    ['script-src', ["'self'", ...firebaseScripts]],
+    ['style-src', ["'self'", "'unsafe-inline'"]],
+    ['img-src', ["'self'", 'data:', 'blob:', pictures, ...analyticsImages]],
+    ['font-src', ["'self'", 'data:']],
+    ['connect-src', connect],
+    ['frame-src', [authDomain && `https://${authDomain}`, emulator]],
+    ['worker-src', ["'self'"]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['form-action', ["'self'"]],
+  ];
+  return directives
+    .map(([name, sources]) => {
+      const kept = [...new Set(sources.filter((source): source is string => Boolean(source)))];
+      return `${name} ${kept.length > 0 ? kept.join(' ') : "'none'"}`;
+    })
+    .join('; ');
+}
