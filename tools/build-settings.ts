@@ -32,7 +32,7 @@ export const localOnlySettings = {
 } as const;
 
 /** Settings a build may leave out. How mail goes out is not settled, so its key is one. */
-export const optionalSettings = ['VITE_SENDGRID_KEY', 'VITE_SENDGRID_URL', 'VITE_MAIL_API_URL', 'VITE_EMAIL_LINK_URL', ...Object.keys(localOnlySettings)] as const;
+export const optionalSettings = ['VITE_SENDGRID_KEY', 'VITE_SENDGRID_URL', 'VITE_MAIL_API_URL', 'VITE_FACEBOOK_URL', 'VITE_INSTAGRAM_URL', 'VITE_EMAIL_LINK_URL', ...Object.keys(localOnlySettings)] as const;
 
 // The app trims what it reads, so blanks count as nothing.
 const valueOf = (env: BuildEnv, key: string) => env[key]?.trim() ?? '';
