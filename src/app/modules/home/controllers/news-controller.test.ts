@@ -31,7 +31,7 @@ beforeEach(() => {
 afterEach(() => setNetworkProbeForTesting(undefined));
 
 const auth = { user: { uid: 'amostra-ana' } } as unknown as AuthController;
-const controller = () => new NewsController(auth, new NewsRepository(standIn.client()));
+const controller = () => new NewsController(new NewsRepository(standIn.client()), auth);
 const item = (code = '8002') => NewsModel.fromJson({ cod_noticia: code });
 const bodies = (path: string) => standIn.requests(path).map((request) => request.body);
 

@@ -20,8 +20,8 @@ export interface NewsDetailsArguments {
 /** The news screens' store: the list request, views, ratings, comments and the share. */
 export class NewsController {
   constructor(
-    private readonly auth: AuthController,
     private readonly repository: NewsRepository,
+    private readonly auth: AuthController,
   ) {
     makeObservable<NewsController>(
       this,
