@@ -106,7 +106,8 @@ describe('contentSecurityPolicy', () => {
 
   it.each<[string, BuildEnv, string, string[], string[]]>([
     ['the web service, translation, connection test and sign-in', production, 'connect-src', ["'self'", 'https://ravelto.example/administrador/', 'https://translate.example', 'https://www.gstatic.com', 'https://identitytoolkit.googleapis.com', 'https://securetoken.googleapis.com'], ['http://127.0.0.1:9190']],
-    ['the e-mail API when it is set', { ...production, VITE_SENDGRID_URL: 'https://api.sendgrid.com/v3/mail/send' }, 'connect-src', ['https://api.sendgrid.com'], []],
+    ['the e-mail API by default', production, 'connect-src', ['https://api.sendgrid.com'], []],
+    ['the relay that replaces the e-mail API', { ...production, VITE_MAIL_API_URL: 'https://relay.example.org/mail' }, 'connect-src', ['https://relay.example.org'], ['https://api.sendgrid.com']],
     ['the picture folder, not the whole site', production, 'img-src', ["'self'", 'https://ravelto.example/administrador/img/'], ['https://ravelto.example']],
     ['scripts from the app and the sign-in library only', production, 'script-src', ["'self'", 'https://apis.google.com'], ["'unsafe-inline'", "'unsafe-eval'"]],
     ['the sign-in frame of the auth domain', production, 'frame-src', ['https://ravelto.firebaseapp.com'], []],

@@ -31,8 +31,17 @@ export const localOnlySettings = {
   VITE_DEV_PAGES: 'the development pages',
 } as const;
 
-/** Settings a build may leave out. How mail goes out is not settled, so its key is one. */
-export const optionalSettings = ['VITE_SENDGRID_KEY', 'VITE_SENDGRID_URL', 'VITE_MAIL_API_URL', 'VITE_FACEBOOK_URL', 'VITE_INSTAGRAM_URL', 'VITE_EMAIL_LINK_URL', ...Object.keys(localOnlySettings)] as const;
+/** Settings a build may leave out: the mail key stays empty when a relay holds it. */
+export const optionalSettings = [
+  'VITE_SENDGRID_KEY',
+  'VITE_MAIL_API_URL',
+  'VITE_EMAIL_LINK_URL',
+  'VITE_FACEBOOK_URL',
+  'VITE_INSTAGRAM_URL',
+  'VITE_APP_STORE_URL',
+  'VITE_PLAY_STORE_URL',
+  ...Object.keys(localOnlySettings),
+] as const;
 
 // The app trims what it reads, so blanks count as nothing.
 const valueOf = (env: BuildEnv, key: string) => env[key]?.trim() ?? '';
@@ -101,8 +110,8 @@ export function contentSecurityPolicy(env: BuildEnv): string {
     webService,
     origin(env, 'VITE_TRANSLATE_HOST'),
     origin(env, 'VITE_CONNECTION_TEST_URL'),
-    origin(env, 'VITE_SENDGRID_URL'),
-    origin(env, 'VITE_MAIL_API_URL'),
+    // The app's default mail API when none is set.
+    origin(env, 'VITE_MAIL_API_URL') || 'https://api.sendgrid.com',
     emulator,
     ...firebaseConnect,
   ];

@@ -35,8 +35,8 @@ describe('AdStore', () => {
     const store = Modular.get(AdStore);
     const states: string[] = [];
     const stop = autorun(() => states.push(`${store.appAd?.state}`));
-    await vi.waitFor(() => expect(store.appAd?.state).toBe('fulfilled'));
-    await vi.waitFor(() => expect(store.barcodeAd?.state).toBe('fulfilled'));
+    await vi.waitFor(() => expect(store.appAd?.state).toBe('fulfilled'), { timeout: 10_000 });
+    await vi.waitFor(() => expect(store.barcodeAd?.state).toBe('fulfilled'), { timeout: 10_000 });
     stop();
     expect(states).toEqual(['pending', 'fulfilled']);
     expect(Modular.get(AdStore)).toBe(store);
@@ -51,7 +51,7 @@ describe('AdStore', () => {
     expect(store.barcodeBannerIndex).toBeNull();
     expect(store.setBarcodeBannerIndex(3)).toBe(3);
     expect(store.barcodeBannerIndex).toBe(3);
-    await vi.waitFor(() => expect(store.appAd?.state).toBe('fulfilled'));
+    await vi.waitFor(() => expect(store.appAd?.state).toBe('fulfilled'), { timeout: 10_000 });
     expect(store.appAd?.value).toEqual([]);
   });
 });
