@@ -1,6 +1,5 @@
 import { Fragment, useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { addOutline, chatbubbleOutline, shareSocialOutline, thumbsDownOutline, thumbsUpOutline } from 'ionicons/icons';
+import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { captureViewAsPng } from '../../../../helpers/capture-view';
 import { dh, dw } from '../../../../helpers/design';
 import { datetimeToString } from '../../../../helpers/functions';
@@ -10,10 +9,13 @@ import { useInject, useRouteArgs } from '../../../../platform/modules';
 import { settings } from '../../../../platform/settings';
 import { shareSheet } from '../../../../platform/share';
 import { CustomAppBar } from '../../../shared/components/custom-app-bar/custom-app-bar';
-import { useMessageBar } from '../../../shared/components/message-bar/message-bar';
+import { showFootBar } from '../../../shared/components/foot-bar/foot-bar';
+import { IconGlyphView } from '../../../shared/components/icon-glyph/icon-glyph-view';
 import { showTextFieldDialog } from '../../../shared/components/text-field-dialog/text-field-dialog-widget';
 import { CommentWidget } from '../components/comment/comment-widget';
-import { NewsPicture } from '../components/news-picture/news-picture';
+import { NetworkPicture } from '../components/network-picture/network-picture';
+import { newsIcons } from '../components/news-item/news-item-widget';
+import { iconGlyph, type IconGlyph } from '../models/icon-glyph';
 import { NewsTamplete } from '../components/news-tamplete/news-tamplete';
 import { NewsController, type NewsDetailsArguments } from '../controllers/news-controller';
 import { NewsModel } from '../models/news-model';
@@ -25,6 +27,7 @@ export const shareFailedMessage = 'Não foi possível compartilhar a notícia, t
 export const printDelay = 1000;
 const capturePixelRatio = 3;
 
+const addIcon = iconGlyph('MaterialIcons', 57669);
 const iconGrey = '#424242';
 const ratedBlue = '#1976d2';
 
@@ -37,7 +40,7 @@ export function readNewsDetailsArguments(args: unknown): NewsDetailsArguments | 
 }
 
 function IconDisplayer({ icon, label, text, color = iconGrey, onTap, pressed }: {
-  icon: string;
+  icon: IconGlyph;
   label: string;
   text?: string;
   color?: string;
@@ -46,7 +49,7 @@ function IconDisplayer({ icon, label, text, color = iconGrey, onTap, pressed }: 
 }) {
   return (
     <button type="button" className="rv-news-details__button" aria-label={label} aria-pressed={pressed} onClick={onTap} style={{ marginRight: dw(34) }}>
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: text === undefined ? 20 : 18, color }} />
+      <IconGlyphView glyph={icon} size={text === undefined ? 20 : 18} color={color} />
       {text !== undefined && (
         <span className="rv-news-details__button-text text-bodyText2" style={{ marginLeft: dw(8) }}>
           {text}
@@ -87,7 +90,6 @@ export function NewsDetailsPage({ news: given, toPrint: givenToPrint }: { news?:
   const listRef = useRef<HTMLDivElement>(null);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [capturing, setCapturing] = useState(false);
-  const { show, bar } = useMessageBar();
 
   const share = useCallback(async () => {
     const card = captureRef.current;
@@ -98,7 +100,7 @@ export function NewsDetailsPage({ news: given, toPrint: givenToPrint }: { news?:
       bytes = await captureViewAsPng(card, capturePixelRatio);
     } catch (error) {
       logger.error('News card not captured', { reason: error instanceof Error ? error.message : String(error) });
-      show(shareFailedMessage, 'failure');
+      void showFootBar(shareFailedMessage, 'failure');
       return;
     } finally {
       setCapturing(false);
@@ -113,9 +115,9 @@ export function NewsDetailsPage({ news: given, toPrint: givenToPrint }: { news?:
       });
     } catch (error) {
       logger.error('News not shared', { reason: error instanceof Error ? error.message : String(error) });
-      show(shareFailedMessage, 'failure');
+      void showFootBar(shareFailedMessage, 'failure');
     }
-  }, [show]);
+  }, []);
 
   // A share from the list: once the page is drawn, wait a second, then share; leaving first cancels it.
   useEffect(() => {
@@ -154,11 +156,11 @@ export function NewsDetailsPage({ news: given, toPrint: givenToPrint }: { news?:
   const comment = () =>
     void showTextFieldDialog((text) => {
       controller.setComment(text, news).then(
-        () => show(commentSentMessage, 'success'),
+        () => void showFootBar(commentSentMessage, 'success'),
         (error: unknown) => {
           const message = error instanceof Error ? error.message : String(error);
           logger.info('Comment not sent', { reason: message });
-          show(message, 'failure');
+          void showFootBar(message, 'failure');
         },
       );
     });
@@ -166,7 +168,7 @@ export function NewsDetailsPage({ news: given, toPrint: givenToPrint }: { news?:
   const items: ReactNode[] = [
     <div key="image" className="rv-news-details__image">
       <div className="rv-news-details__image-box">
-        <NewsPicture address={news.imageUrl} fit="width" />
+        <NetworkPicture className="rv-news-details__picture" address={news.imageUrl} />
       </div>
       {news.desImagemCaption !== '' && <p className="rv-news-details__caption text-overline">{news.desImagemCaption}</p>}
     </div>,
@@ -175,13 +177,13 @@ export function NewsDetailsPage({ news: given, toPrint: givenToPrint }: { news?:
       <h1 className="rv-news-details__title text-subtitle1">{news.nomNoticia}</h1>
     </div>,
     <div key="buttons" className="rv-news-details__buttons">
-      <IconDisplayer icon={thumbsUpOutline} label="Curtir" pressed={liked} text={String(news.likes.length)} color={liked ? ratedBlue : undefined} onTap={() => rate(true)} />
-      <IconDisplayer icon={thumbsDownOutline} label="Não curtir" pressed={disliked} text={String(news.dislikes.length)} color={disliked ? ratedBlue : undefined} onTap={() => rate(false)} />
-      <IconDisplayer icon={chatbubbleOutline} label="Ver comentários" text={String(news.comments.length)} onTap={() => listRef.current && animateScrollToEnd(listRef.current)} />
+      <IconDisplayer icon={newsIcons.like} label="Curtir" pressed={liked} text={String(news.likes.length)} color={liked ? ratedBlue : undefined} onTap={() => rate(true)} />
+      <IconDisplayer icon={newsIcons.dislike} label="Não curtir" pressed={disliked} text={String(news.dislikes.length)} color={disliked ? ratedBlue : undefined} onTap={() => rate(false)} />
+      <IconDisplayer icon={newsIcons.comments} label="Ver comentários" text={String(news.comments.length)} onTap={() => listRef.current && animateScrollToEnd(listRef.current)} />
       {capturing ? (
         <IonSpinner className="rv-news-details__sharing" name="crescent" color="primary" aria-label="Preparando a imagem" />
       ) : (
-        <IconDisplayer icon={shareSocialOutline} label="Compartilhar" onTap={() => void share()} />
+        <IconDisplayer icon={newsIcons.share} label="Compartilhar" onTap={() => void share()} />
       )}
     </div>,
     <p key="text" className="rv-news-details__text">{news.desNoticia}</p>,
@@ -189,7 +191,7 @@ export function NewsDetailsPage({ news: given, toPrint: givenToPrint }: { news?:
       <div className="rv-news-details__comments-title" style={{ marginBottom: dh(30) }}>
         <h2 className="text-subtitle1">Comentários</h2>
         <IonButton fill="clear" color="dark" aria-label="Comentar" onClick={comment}>
-          <IonIcon slot="icon-only" icon={addOutline} style={{ fontSize: 24 }} />
+          <IconGlyphView glyph={addIcon} size={24} />
         </IonButton>
       </div>
       {news.comments
@@ -224,7 +226,6 @@ export function NewsDetailsPage({ news: given, toPrint: givenToPrint }: { news?:
             ))}
           </div>
         </div>
-        {bar}
       </IonContent>
     </IonPage>
   );

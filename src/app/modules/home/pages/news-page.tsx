@@ -7,7 +7,7 @@ import { AdStore } from '../../../core/store/ad-store';
 import { AdBannerWidget } from '../../../shared/components/ad-banner/ad-banner-widget';
 import { CustomAppBar } from '../../../shared/components/custom-app-bar/custom-app-bar';
 import { CustomColumnWidget } from '../../../shared/components/custom-column/custom-column-widget';
-import { useMessageBar } from '../../../shared/components/message-bar/message-bar';
+import { showFootBar } from '../../../shared/components/foot-bar/foot-bar';
 import { NewsItemWidget } from '../components/news-item/news-item-widget';
 import { NewsController } from '../controllers/news-controller';
 import { NewsListStore } from '../controllers/news-list-store';
@@ -74,7 +74,6 @@ const NewsList = observer(function NewsList({ list, controller }: { list: NewsLi
 export const NewsPage = observer(function NewsPage() {
   const controller = useInject(NewsController);
   const [list] = useState(() => new NewsListStore(controller));
-  const { show, bar } = useMessageBar();
 
   useEffect(() => {
     void list.open();
@@ -83,9 +82,9 @@ export const NewsPage = observer(function NewsPage() {
   const failure = list.failure;
   useEffect(() => {
     if (!failure) return;
-    show(failure, 'failure');
+    void showFootBar(failure, 'failure');
     list.clearFailure();
-  }, [failure, list, show]);
+  }, [failure, list]);
 
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
     void list.refresh();
@@ -108,7 +107,6 @@ export const NewsPage = observer(function NewsPage() {
           }
           bottom={<NewsBanner />}
         />
-        {bar}
       </IonContent>
     </IonPage>
   );

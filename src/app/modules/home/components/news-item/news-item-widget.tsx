@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { chatbubbleOutline, shareSocialOutline, thumbsDownOutline, thumbsUpOutline } from 'ionicons/icons';
 import { designHeight, dh, dw } from '../../../../../helpers/design';
 import { datetimeToString } from '../../../../../helpers/functions';
+import { IconGlyphView } from '../../../../shared/components/icon-glyph/icon-glyph-view';
+import { iconGlyph, type IconGlyph } from '../../models/icon-glyph';
 import type { NewsModel } from '../../models/news-model';
-import { NewsPicture } from '../news-picture/news-picture';
+import { NetworkPicture } from '../network-picture/network-picture';
 import './news-item-widget.css';
 
 export interface NewsItemWidgetProps {
@@ -14,10 +14,17 @@ export interface NewsItemWidgetProps {
   onShare: () => void;
 }
 
-function IconDisplayer({ icon, label, count }: { icon: string; label: string; count?: number }) {
+export const newsIcons = Object.freeze({
+  like: iconGlyph('AntDesign', 59037),
+  dislike: iconGlyph('AntDesign', 59038),
+  comments: iconGlyph('Feather', 61854),
+  share: iconGlyph('SimpleLineIcons', 57425),
+});
+
+function IconDisplayer({ icon, label, count }: { icon: IconGlyph; label: string; count?: number }) {
   return (
-    <span className="rv-news-item__icon" aria-label={count === undefined ? label : `${label}: ${count}`}>
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: count === undefined ? 16 : 14 }} />
+    <span className="rv-news-item__icon" role="img" aria-label={count === undefined ? label : `${label}: ${count}`}>
+      <IconGlyphView glyph={icon} size={count === undefined ? 16 : 14} />
       {count !== undefined && (
         <span className="text-overline rv-news-item__count" style={{ marginLeft: dw(6) }}>
           {count}
@@ -33,16 +40,16 @@ export function NewsItemWidget({ news, onOpen, onShare }: NewsItemWidgetProps): 
     <>
       <article className="rv-news-item" style={{ height: dh(designHeight * 0.13) }}>
         <button type="button" className="rv-news-item__open" aria-label={news.nomNoticia || 'Notícia'} onClick={onOpen} />
-        <NewsPicture className="rv-news-item__picture" address={news.imageUrl} />
+        <NetworkPicture className="rv-news-item__picture" address={news.imageUrl} />
         <div className="rv-news-item__text">
           <span className="rv-news-item__date">{datetimeToString(news.datCriacao, { format: 'd/m/y' })}</span>
           <span className="rv-news-item__title text-subtitle1">{news.nomNoticia}</span>
           <span className="rv-news-item__icons">
-            <IconDisplayer icon={thumbsUpOutline} label="Curtidas" count={news.likes.length} />
-            <IconDisplayer icon={thumbsDownOutline} label="Descurtidas" count={news.dislikes.length} />
-            <IconDisplayer icon={chatbubbleOutline} label="Comentários" count={news.comments.length} />
+            <IconDisplayer icon={newsIcons.like} label="Curtidas" count={news.likes.length} />
+            <IconDisplayer icon={newsIcons.dislike} label="Descurtidas" count={news.dislikes.length} />
+            <IconDisplayer icon={newsIcons.comments} label="Comentários" count={news.comments.length} />
             <button type="button" className="rv-news-item__share" aria-label="Compartilhar notícia" onClick={onShare}>
-              <IonIcon icon={shareSocialOutline} aria-hidden="true" style={{ fontSize: 16 }} />
+              <IconGlyphView glyph={newsIcons.share} size={16} />
             </button>
           </span>
         </div>

@@ -1,7 +1,7 @@
 import { designHeight, designWidth, dhPx, dwPx } from '../../../../../helpers/design';
 import { datetimeToString } from '../../../../../helpers/functions';
 import type { NewsModel } from '../../models/news-model';
-import { NewsPicture } from '../news-picture/news-picture';
+import { NetworkPicture } from '../network-picture/network-picture';
 import './news-tamplete.css';
 
 const templatePicture = '/assets/img/template_news.jpeg';
@@ -33,7 +33,7 @@ export function NewsTamplete({ news }: { news: NewsModel }) {
     <div className="rv-news-tamplete" style={{ width, height, backgroundImage: `url("${templatePicture}")` }} data-testid="news-card">
       <div className="rv-news-tamplete__part" style={{ flex: 6 }}>
         <div className="rv-news-tamplete__box" style={pictureBox}>
-          <NewsPicture address={news.imageUrl} className="rv-news-tamplete__picture" />
+          <NetworkPicture address={news.imageUrl} className="rv-news-tamplete__picture" />
         </div>
       </div>
       <div className="rv-news-tamplete__part" style={{ flex: 5 }}>
