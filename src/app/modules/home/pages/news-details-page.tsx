@@ -1,5 +1,5 @@
 import { Fragment, useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { captureViewAsPng } from '../../../../helpers/capture-view';
 import { dh, dw } from '../../../../helpers/design';
 import { datetimeToString } from '../../../../helpers/functions';
@@ -190,9 +190,9 @@ export function NewsDetailsPage({ news: given, toPrint: givenToPrint }: { news?:
     <section key="comments" aria-label="Comentários">
       <div className="rv-news-details__comments-title" style={{ marginBottom: dh(30) }}>
         <h2 className="text-subtitle1">Comentários</h2>
-        <IonButton fill="clear" color="dark" aria-label="Comentar" onClick={comment}>
+        <button type="button" className="rv-news-details__add" aria-label="Comentar" onClick={comment}>
           <IconGlyphView glyph={addIcon} size={24} />
-        </IonButton>
+        </button>
       </div>
       {news.comments
         .filter((entry) => entry.flgAtivo)
