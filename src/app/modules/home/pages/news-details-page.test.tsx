@@ -5,13 +5,15 @@ import { setPlatformOSForTesting } from '../../../../platform/device';
 import { setShareSheetForTesting, type ShareSheet } from '../../../../platform/share';
 import { LocalShareSheet } from '../../../../platform/share/local';
 import { showFootBar } from '../../../shared/components/foot-bar/foot-bar';
-import { captureViewAsPng } from '../../../../helpers/capture-view';
+import { prepareViewCapture } from '../../../../helpers/capture-view';
 import { commentOfflineMessage, NewsController } from '../controllers/news-controller';
 import { NewsModel } from '../models/news-model';
 import { commentSentMessage, NewsDetailsPage, printDelay, readNewsDetailsArguments, shareFailedMessage } from './news-details-page';
 
 vi.mock('../../../shared/components/foot-bar/foot-bar', () => ({ showFootBar: vi.fn(async () => {}) }));
-vi.mock('../../../../helpers/capture-view', () => ({ captureViewAsPng: vi.fn(async () => new Uint8Array([137, 80, 78, 71])) }));
+vi.mock('../../../../helpers/capture-view', () => ({
+  prepareViewCapture: vi.fn(() => ({ capture: async () => new Uint8Array([137, 80, 78, 71]), dispose: () => {} })),
+}));
 
 function record(map: Record<string, unknown> = {}) {
   return NewsModel.fromJson({
@@ -136,7 +138,7 @@ describe('NewsDetailsPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Compartilhar' }));
     const shared = (sheet as LocalShareSheet).shared;
     await waitFor(() => expect(shared).toHaveLength(1));
-    expect(captureViewAsPng).toHaveBeenCalledWith(screen.getByTestId('news-card').parentElement, 3);
+    expect(prepareViewCapture).toHaveBeenCalledWith(screen.getByTestId('news-card').parentElement, 3);
     const [share] = shared;
     expect(share).toMatchObject({ kind: 'file', type: 'image/png', bytes: new Uint8Array([137, 80, 78, 71]) });
     expect((share as { name: string }).name).toMatch(/^image_\d{13}\.png$/);

@@ -1,6 +1,6 @@
 import { Fragment, useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { captureViewAsPng } from '../../../../helpers/capture-view';
+import { prepareViewCapture, type ViewCapture } from '../../../../helpers/capture-view';
 import { dh, dw } from '../../../../helpers/design';
 import { datetimeToString } from '../../../../helpers/functions';
 import { isIOS } from '../../../../platform/device';
@@ -102,6 +102,7 @@ export function NewsDetailsPage({ news: given, toPrint: givenToPrint }: { news?:
   const toPrint = givenToPrint ?? routed?.toPrint ?? false;
   const controller = useInject(NewsController);
   const captureRef = useRef<HTMLDivElement>(null);
+  const captureTool = useRef<ViewCapture | null>(null);
   const listRef = useRef<HTMLDivElement>(null);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [capturing, setCapturing] = useState(false);
@@ -112,7 +113,8 @@ export function NewsDetailsPage({ news: given, toPrint: givenToPrint }: { news?:
     setCapturing(true);
     let bytes: Uint8Array<ArrayBuffer>;
     try {
-      bytes = await captureViewAsPng(card, capturePixelRatio);
+      captureTool.current ??= prepareViewCapture(card, capturePixelRatio);
+      bytes = await captureTool.current.capture();
     } catch (error) {
       logger.error('News card not captured', { reason: error instanceof Error ? error.message : String(error) });
       void showFootBar(shareFailedMessage, 'failure');
@@ -132,6 +134,20 @@ export function NewsDetailsPage({ news: given, toPrint: givenToPrint }: { news?:
       logger.error('News not shared', { reason: error instanceof Error ? error.message : String(error) });
       void showFootBar(shareFailedMessage, 'failure');
     }
+  }, []);
+
+  // The capture's sandbox is made while the page is read, not when the share is tapped.
+  useEffect(() => {
+    const card = captureRef.current;
+    if (!card) return;
+    const frame = requestAnimationFrame(() => {
+      captureTool.current ??= prepareViewCapture(card, capturePixelRatio);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      captureTool.current?.dispose();
+      captureTool.current = null;
+    };
   }, []);
 
   // A share from the list: once the page is drawn, wait a second, then share; leaving first cancels it.
