@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildSettingProblems, contentSecurityPolicy, type BuildEnv } from './tools/build-settings';
 import { ionicComponentsPerModule, ionicTreeShaking } from './tools/vite-ionic-components';
+import { routePreload } from './tools/vite-route-preload';
 
 const cspPlaceholder = '__RAVELTO_CONTENT_SECURITY_POLICY__';
 
@@ -27,9 +28,9 @@ function checkSettings(mode: string): Plugin {
   };
 }
 
-// The built app runs on Preact's React-compatible core: React DOM alone is half
-// of what a phone may load before the first screen. Unit tests run on React.
-const preactInPlaceOfReact = [
+// The built app and its unit tests run on Preact's React-compatible core: React DOM
+// alone is half of what a phone may load before the first screen.
+export const preactInPlaceOfReact = [
   { find: /^react$/, replacement: 'preact/compat' },
   { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
   { find: /^react-dom$/, replacement: 'preact/compat' },
@@ -37,9 +38,12 @@ const preactInPlaceOfReact = [
   { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
 ];
 
+// The page after the splash, mostly: its code loads beside the first chunk.
+const loginPagePreload = () => routePreload(['src/app/modules/login/login-module.ts']);
+
 export default defineConfig(({ command, mode }) => ({
   resolve: { alias: command === 'build' ? preactInPlaceOfReact : [] },
-  plugins: [ionicComponentsPerModule(), react(), checkSettings(mode), ionicTreeShaking()],
+  plugins: [ionicComponentsPerModule(), react(), checkSettings(mode), ionicTreeShaking(), loginPagePreload()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {

@@ -2,12 +2,22 @@ import { defineConfig } from 'vitest/config';
 import { loadEnv } from 'vite';
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
+import { preactInPlaceOfReact } from './vite.config';
 
 export default defineConfig({
   plugins: [react()],
-  // Tests take @lit/react's browser build where there is a DOM (see src/test/lit-react.ts).
+  // Tests run on the runtime the build ships (Preact), and take @lit/react's browser
+  // build where there is a DOM (see src/test/lit-react.ts).
   resolve: {
-    alias: [{ find: /^@lit\/react$/, replacement: path.resolve('src/test/lit-react.ts') }],
+    alias: [
+      ...preactInPlaceOfReact,
+      { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+      // its ESM build, whose imports of React the aliases above can reach
+      { find: /^@testing-library\/react$/, replacement: path.resolve('node_modules/@testing-library/react/dist/@testing-library/react.esm.js') },
+      { find: /^mobx-react-lite$/, replacement: 'mobx-react-lite/es/index.js' },
+      { find: /^use-sync-external-store\/shim(\/index\.js)?$/, replacement: 'preact/compat' },
+      { find: /^@lit\/react$/, replacement: path.resolve('src/test/lit-react.ts') },
+    ],
   },
   test: {
     environment: 'jsdom',
@@ -16,7 +26,12 @@ export default defineConfig({
     env: loadEnv('standalone', process.cwd(), 'VITE_'),
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts', 'tools/**/*.test.ts'],
-    server: { deps: { inline: [/@ionic/, /ionicons/, /@stencil/] } },
+    // Every package that imports React goes through the aliases above.
+    server: {
+      deps: {
+        inline: [/@ionic/, /ionicons/, /@stencil/, /@lit\/react/, /@testing-library\/react/, /mobx-react-lite/, /react-router/, /html-react-parser/, /use-sync-external-store/],
+      },
+    },
     testTimeout: 15000,
     restoreMocks: true,
   },

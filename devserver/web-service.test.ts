@@ -162,6 +162,17 @@ describe('web service data', () => {
     expect(vacancies.map((vacancy: any) => vacancy.cod_vaga)).toEqual(['202']);
   });
 
+  it('filters vacancies as the board sends its filter: texts for the salary, member names', async () => {
+    const codes = async (filtros: object) =>
+      (await dados('readVagas', { filtros })).map((vacancy: any) => vacancy.cod_vaga).sort();
+    expect(await codes({ des_regiao: 'Shizuoka', num_salario_min: '1600.0' })).toEqual(['102', '103']);
+    expect(await codes({ des_regiao: 'Aichi', des_tipo_trabalho: 'autoParts' })).toEqual(['104']);
+    expect(await codes({ des_cidade: 'OnoOno' })).toEqual(['306']);
+    // A vacancy for both is one for men as well.
+    expect(await codes({ des_regiao: 'Gifu', des_sexo: 'man' })).toEqual(['204']);
+    expect(await codes({})).toHaveLength(17);
+  });
+
   it('stores a new vacancy under a code of its own, and deletes it', async () => {
     const saved = await dados('updateVaga', {
       cod_vaga: null,

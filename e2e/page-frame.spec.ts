@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { appStandIn, resetStandIns, standInRequests } from './support';
+import { appStandIn, expect, resetStandIns, standInRequests, test } from './support';
 
 const appDataPath = '/administrador/ws/index.php/Api/readAppData';
 
@@ -8,8 +7,6 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('the page frame shows the app bar, the column and the banner, which open their links', async ({ page, request }) => {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
   await page.goto('/dev/frame');
 
   const verse = page.getByText('Lc 1:37 “Pois nada é impossível para Deus.”');
@@ -51,5 +48,4 @@ test('the page frame shows the app bar, the column and the banner, which open th
   // The banner store asked twice at its start, and nothing since.
   const asked = await standInRequests(request, 'web');
   expect(asked.filter((entry) => entry.path === appDataPath)).toHaveLength(2);
-  expect(errors).toEqual([]);
 });

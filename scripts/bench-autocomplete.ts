@@ -1,6 +1,6 @@
 // Type-ahead benchmark: the cost per keystroke of the suggestion filter (match + the first page
 // of rows) over 4,100 synthetic "brand, model" texts and 787 city names, while words are typed
-// letter by letter.   npx tsx scripts/bench-autocomplete.ts [--rounds 200]
+// letter by letter.   npm run bench:autocomplete [-- --rounds 200]
 import os from 'node:os';
 import { performance } from 'node:perf_hooks';
 import { SuggestionIndex, suggestionRowsPerPage } from '../src/app/shared/components/custom-autocomplete-text-field/suggestion-index';

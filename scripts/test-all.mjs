@@ -1,5 +1,6 @@
-// Runs every test: the unit tests (Vitest), then the end-to-end tests (Playwright),
-// and ends with one line "N passed, N failed" over both.
+// Runs every check: the linter, the type check, the unit tests (Vitest), then the
+// end-to-end tests (Playwright), and ends with one line "N passed, N failed" over them
+// (a failed lint or type check counts as one failure).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -28,6 +29,7 @@ function readJson(file) {
 
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
+const lintStatus = run(bin('eslint'), ['.']);
 const typecheckStatus = run(bin('tsc'), ['-b']);
 const unitStatus = run(bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`]);
 const e2eStatus = run(bin('playwright'), ['test']);
@@ -49,9 +51,16 @@ if (e2e?.stats) {
 } else if (e2eStatus !== 0) {
   failed += 1;
 }
-// A runner that failed without a failing test (a crash, a type error) still fails the run.
-if (typecheckStatus !== 0) console.error('Type check failed.');
-if ((unitStatus !== 0 || e2eStatus !== 0 || typecheckStatus !== 0) && failed === 0) failed = 1;
+if (lintStatus !== 0) {
+  console.error('Lint failed.');
+  failed += 1;
+}
+if (typecheckStatus !== 0) {
+  console.error('Type check failed.');
+  failed += 1;
+}
+// A runner that failed without a failing test (a crash) still fails the run.
+if ((unitStatus !== 0 || e2eStatus !== 0) && failed === 0) failed = 1;
 
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

@@ -43,21 +43,21 @@ describe('AppModule', () => {
     // The auth store starts first; the auth repository is made once its arguments are.
     expect(events).toEqual([
       'start AuthController',
-      'start AuthRepository',
+      'start IAuth',
       'start WebServiceClient',
       'made WebServiceClient',
       'start PushNotificationRepository',
       'made PushNotificationRepository',
-      'made AuthRepository',
+      'made IAuth',
       'made AuthController',
     ]);
     Modular.get(AuthController);
     expect(events).toHaveLength(8);
   });
 
-  it('answers IAuth and AuthRepository with the same object', () => {
+  it('answers IAuth with the one auth repository', () => {
     const asInterface = Modular.get(IAuth);
     expect(asInterface).toBeInstanceOf(AuthRepository);
-    expect(Modular.get(AuthRepository)).toBe(asInterface);
+    expect(Modular.get(IAuth)).toBe(asInterface);
   });
 });

@@ -1,5 +1,8 @@
 import { Bind, ChildRoute, Module, ModuleRoute, type Route } from '../platform/modules';
 import { settings } from '../platform/settings';
+import { authService } from '../platform/auth';
+import { boxStore } from '../platform/box-store';
+import { preferenceStore } from '../platform/preferences';
 import { pushService } from '../platform/push';
 import { SplashPage } from './splash/splash-page';
 import { WebServiceClient } from './core/web-service-client';
@@ -8,6 +11,7 @@ import { CompanyStore } from './core/store/company-store';
 import { AdStore } from './core/store/ad-store';
 import { LocalStorageRepository } from './shared/repositories/local-storage-repository';
 import { AuthController } from './shared/auth/auth-controller';
+import { IAuth } from './shared/auth/repositories/auth-interface';
 import { AuthRepository } from './shared/auth/repositories/auth-repository';
 import { FirebaseAnalyticsService } from './shared/services/firebase-analytics-service';
 import { PushNotificationRepository } from './shared/repositories/push-notification-repository';
@@ -16,15 +20,14 @@ import { afterSignInRestored, requireUser } from './shared/auth/route-guards';
 export class AppModule extends Module {
   override get binds(): Bind[] {
     return [
-      Bind.lazySingleton(VehiclesSellerStore, () => new VehiclesSellerStore()),
-      Bind.lazySingleton(CompanyStore, () => new CompanyStore()),
+      Bind.lazySingleton(VehiclesSellerStore, () => new VehiclesSellerStore(boxStore())),
+      Bind.lazySingleton(CompanyStore, () => new CompanyStore(boxStore())),
       Bind.lazySingleton(AdStore, (i) => new AdStore(i.get(WebServiceClient))),
-      Bind.lazySingleton(LocalStorageRepository, () => new LocalStorageRepository()),
-      Bind.lazySingleton(AuthController, () => new AuthController()),
-      // Also answers lookups of IAuth.
+      Bind.lazySingleton(LocalStorageRepository, () => new LocalStorageRepository(preferenceStore)),
+      Bind.lazySingleton(AuthController, (i) => new AuthController(i.get(IAuth))),
       Bind.lazySingleton(
-        AuthRepository,
-        (i) => new AuthRepository(i.get(WebServiceClient), i.get(PushNotificationRepository)),
+        IAuth,
+        (i) => new AuthRepository(i.get(WebServiceClient), i.get(PushNotificationRepository), authService()),
       ),
       Bind.lazySingleton(FirebaseAnalyticsService, (i) => new FirebaseAnalyticsService(i.get(PushNotificationRepository))),
       Bind.lazySingleton(PushNotificationRepository, () => new PushNotificationRepository(pushService())),

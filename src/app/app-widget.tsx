@@ -20,7 +20,7 @@ export function AppWidget() {
 
   useEffect(() => {
     void lockPortrait();
-  });
+  }, []);
 
   useEffect(() => {
     document.title = appConstants.app_name;

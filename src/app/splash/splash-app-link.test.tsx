@@ -23,7 +23,6 @@ vi.mock('@capacitor/app', () => ({
 afterEach(() => setAuthServiceForTesting(undefined));
 
 it('opens the sign-in link page, not the login page, when a sign-in link opens the app during its start', async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
   const auth = new FakeAuthService();
   setAuthServiceForTesting(auth);
@@ -43,5 +42,5 @@ it('opens the sign-in link page, not the login page, when a sign-in link opens t
   restored();
 
   await vi.waitFor(() => expect(replace).toHaveBeenCalled());
-  expect(replace.mock.calls).toEqual([['/login/link', { arguments: { link } }]]);
+  expect(replace.mock.calls).toEqual([['/login/link', { arguments: { link }, animated: false }]]);
 });

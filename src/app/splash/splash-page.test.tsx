@@ -10,8 +10,6 @@ import { LocalStorageRepository } from '../shared/repositories/local-storage-rep
 import { SplashPage } from './splash-page';
 
 function setUp({ firstStart, signedIn }: { firstStart: boolean; signedIn: boolean }) {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   const auth = new FakeAuthService();
   auth.addAccount({ email: 'ana@example.com' }, signedIn);
   setAuthServiceForTesting(auth);
@@ -22,7 +20,8 @@ function setUp({ firstStart, signedIn }: { firstStart: boolean; signedIn: boolea
     ...authBinds(auth, fakeWebServiceClient().client),
   ]);
   const replace = vi.spyOn(Modular.to, 'pushReplacementNamed').mockResolvedValue(undefined);
-  return { auth, preferences, replace };
+  const preload = vi.spyOn(Modular.to, 'preload').mockResolvedValue(undefined);
+  return { auth, preferences, replace, preload };
 }
 
 afterEach(() => setAuthServiceForTesting(undefined));
@@ -32,21 +31,23 @@ describe('SplashPage', () => {
     ['a first start, though still signed in', { firstStart: true, signedIn: true }, '/login'],
     ['a later start, signed in', { firstStart: false, signedIn: true }, '/home'],
     ['a later start, signed out', { firstStart: false, signedIn: false }, '/login'],
-  ])('opens, on %s, %s', async (_name, state, route) => {
-    const { replace } = setUp(state);
+  ])('opens, on %s, %s, without a page transition', async (_name, state, route) => {
+    const { replace, preload } = setUp(state);
     render(
       <StrictMode>
         <SplashPage />
       </StrictMode>,
     );
     await vi.waitFor(() => expect(replace).toHaveBeenCalled());
-    expect(replace.mock.calls).toEqual([[route]]);
+    expect(replace.mock.calls).toEqual([[route, { animated: false }]]);
+    // The login page's code was asked for while the start-up ran, whichever page opens.
+    expect(preload.mock.calls).toEqual([['/login']]);
   });
 
   it('signs out and marks the first start', async () => {
     const { auth, preferences, replace } = setUp({ firstStart: true, signedIn: true });
     render(<SplashPage />);
-    await vi.waitFor(() => expect(replace).toHaveBeenCalledWith('/login'));
+    await vi.waitFor(() => expect(replace).toHaveBeenCalledWith('/login', { animated: false }));
     await vi.waitFor(() => expect(auth.current).toBeNull());
     expect(preferences.values.get('refresh_storage')).toBe('saved');
   });
@@ -60,7 +61,7 @@ describe('SplashPage', () => {
       auth.current = restored;
     };
     render(<SplashPage />);
-    await vi.waitFor(() => expect(replace).toHaveBeenCalledWith('/home'));
+    await vi.waitFor(() => expect(replace).toHaveBeenCalledWith('/home', { animated: false }));
   });
 
   it('tells of a failed start and tries again on "Tentar novamente"', async () => {
@@ -71,7 +72,7 @@ describe('SplashPage', () => {
     expect(await screen.findByText(/Não foi possível iniciar o aplicativo/)).toBeInTheDocument();
     expect(replace).not.toHaveBeenCalled();
     await userEvent.click(await screen.findByText('Tentar novamente'));
-    await vi.waitFor(() => expect(replace).toHaveBeenCalledWith('/home'));
+    await vi.waitFor(() => expect(replace).toHaveBeenCalledWith('/home', { animated: false }));
   });
 
   it('stops waiting for a kept sign-in that is not restored in time, and tries again on "Tentar novamente"', async () => {
@@ -85,6 +86,6 @@ describe('SplashPage', () => {
     expect(replace).not.toHaveBeenCalled();
     stalled = false;
     await userEvent.click(screen.getByText('Tentar novamente'));
-    await vi.waitFor(() => expect(replace).toHaveBeenCalledWith('/home'));
+    await vi.waitFor(() => expect(replace).toHaveBeenCalledWith('/home', { animated: false }));
   });
 });

@@ -15,6 +15,8 @@ import './splash-page.css';
 
 /** How long the start waits for a kept sign-in before it offers "Tentar novamente". */
 export const keptSignInTimeoutMs = 10_000;
+// Where a visitor without a sign-in goes: its code loads while the start-up runs.
+const loginRoute = '/login';
 
 /** Starts the cloud services and the auth store; answers the route to open. */
 async function startUp(readyTimeoutMs: number): Promise<string> {
@@ -26,9 +28,9 @@ async function startUp(readyTimeoutMs: number): Promise<string> {
     // First start after installation: a sign-in left by an earlier installation does not count.
     void markStarted(storage);
     auth.logOut().catch((error: unknown) => logger.error('Sign-out failed', { error: String(error) }));
-    return '/login';
+    return loginRoute;
   }
-  return auth.status === AuthStatus.logged ? '/home' : '/login';
+  return auth.status === AuthStatus.logged ? '/home' : loginRoute;
 }
 
 // A sign-in link that opened the app goes before the page the start-up chose.
@@ -36,9 +38,10 @@ function openFirstPage(route: string) {
   const link = signInLinks.release();
   if (link) {
     const args: SignInLinkArguments = { link };
-    return Modular.to.pushReplacementNamed(signInLinkPath, { arguments: args });
+    return Modular.to.pushReplacementNamed(signInLinkPath, { arguments: args, animated: false });
   }
-  return Modular.to.pushReplacementNamed(route);
+  // The first page after the splash appears at once: nothing on screen to move away from.
+  return Modular.to.pushReplacementNamed(route, { animated: false });
 }
 
 export function SplashPage({ readyTimeoutMs = keptSignInTimeoutMs }: { readyTimeoutMs?: number }) {
@@ -62,6 +65,9 @@ export function SplashPage({ readyTimeoutMs = keptSignInTimeoutMs }: { readyTime
     if (started.current === attempt) return;
     started.current = attempt;
     signInLinks.start();
+    Modular.to.preload(loginRoute).catch((error: unknown) => {
+      logger.warn('Login page code not loaded ahead', { error: String(error) });
+    });
     startUp(readyTimeoutMs)
       .then(openFirstPage)
       .catch((error: unknown) => {

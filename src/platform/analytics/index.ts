@@ -1,4 +1,5 @@
 import { isNative } from '../device';
+import { exposeForTests } from '../expose-for-tests';
 import { settings } from '../settings';
 import { lazyClient } from './lazy';
 import { LocalAnalyticsClient } from './local';
@@ -27,12 +28,4 @@ export function analyticsClient(): AnalyticsClient {
 
 export function setAnalyticsClientForTesting(client: AnalyticsClient | undefined) {
   instance = client;
-}
-
-/** Local stand-ins hang off `window.__ravelto` so end-to-end tests can read what they recorded. */
-export function exposeForTests(name: string, value: unknown) {
-  if (typeof window === 'undefined') return;
-  const holder = window as unknown as { __ravelto?: Record<string, unknown> };
-  holder.__ravelto ??= {};
-  holder.__ravelto[name] = value;
 }

@@ -19,13 +19,9 @@ import { firebaseApp } from '../firebase';
 import { isNative } from '../device';
 import { settings } from '../settings';
 import { signInLinkSettings } from './sign-in-link';
-import { appleSignInAvailable, AuthServiceError, type AuthService, type SignInProvider, type SignInResult } from './index';
-
-/** How a provider's sign-in is run: a popup in the browser, the native kit on a phone. */
-export type ProviderSignIn = (
-  auth: Auth,
-  provider: SignInProvider,
-) => Promise<{ credential: UserCredential; nameHint?: string | null }>;
+import { appleSignInAvailable } from './apple';
+import type { ProviderSignIn } from './provider-sign-in';
+import { AuthServiceError, type AuthService, type SignInResult } from './types';
 
 const cancelCodes = new Set(['popup-closed-by-user', 'cancelled-popup-request', 'user-cancelled', 'cancelled']);
 

@@ -6,8 +6,8 @@ import {
   signInWithCredential,
   type AuthCredential,
 } from 'firebase/auth';
-import type { ProviderSignIn } from './firebase';
-import { AuthServiceError, type SignInProvider } from './index';
+import type { ProviderSignIn } from './provider-sign-in';
+import { AuthServiceError, type SignInProvider } from './types';
 
 // The native kit only fetches the provider's tokens (skipNativeAuth); the web SDK
 // signs in with them, so the signed-in user lives in one place on every platform.

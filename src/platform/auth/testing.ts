@@ -5,7 +5,7 @@ import {
   type ProviderSignInResult,
   type SignInProvider,
   type SignInResult,
-} from './index';
+} from './types';
 
 interface Account {
   uid: string;

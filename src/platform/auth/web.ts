@@ -1,6 +1,6 @@
 import { FacebookAuthProvider, GoogleAuthProvider, OAuthProvider, signInWithPopup, type AuthProvider } from 'firebase/auth';
-import type { ProviderSignIn } from './firebase';
-import type { SignInProvider } from './index';
+import type { ProviderSignIn } from './provider-sign-in';
+import type { SignInProvider } from './types';
 
 function providerFor(provider: SignInProvider): AuthProvider {
   switch (provider) {

@@ -1,4 +1,4 @@
-import type { BoxBackend } from './index';
+import type { BoxBackend } from './types';
 
 /**
  * A stand-in backend for tests: keeps each box's text in memory (where a test

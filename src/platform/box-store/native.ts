@@ -1,5 +1,5 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
-import type { BoxBackend } from './index';
+import type { BoxBackend } from './types';
 
 // The app's private data folder (its documents folder on iOS). Directory.Documents
 // would be the shared, public Documents folder on Android.

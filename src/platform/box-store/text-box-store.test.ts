@@ -1,4 +1,4 @@
-import type { Box, BoxBackend } from './index';
+import type { Box, BoxBackend } from './types';
 import { LocalBoxBackend } from './local';
 import { TextBoxStore } from './text-box-store';
 import { IndexedDbBoxBackend } from './web';

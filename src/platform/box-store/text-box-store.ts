@@ -1,4 +1,4 @@
-import type { Box, BoxBackend, BoxEntry, BoxStore } from './index';
+import type { Box, BoxBackend, BoxEntry, BoxStore } from './types';
 
 // Box names become file names.
 const boxNamePattern = /^[A-Za-z0-9_-]+$/;

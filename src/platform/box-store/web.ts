@@ -1,5 +1,5 @@
 import { openDB, type IDBPDatabase } from 'idb';
-import type { BoxBackend } from './index';
+import type { BoxBackend } from './types';
 
 const storeName = 'boxes';
 

@@ -1,17 +1,9 @@
 import { FetchNetworkProbe } from './web';
 
-export { UnreachableError } from './unreachable-error';
+import type { NetworkProbe } from './types';
 
-/** What the device can tell about its network. */
-export interface NetworkProbe {
-  /** Whether the device reports any network at all. */
-  isConnected(): Promise<boolean>;
-  /**
-   * Resolves when `url` answers with anything. Fails with `UnreachableError`
-   * when the request cannot get through; other failures pass unchanged.
-   */
-  reach(url: string): Promise<void>;
-}
+export type { NetworkProbe } from './types';
+export { UnreachableError } from './unreachable-error';
 
 let instance: NetworkProbe | undefined;
 

@@ -1,5 +1,5 @@
 import { Network } from '@capacitor/network';
-import type { NetworkProbe } from './index';
+import type { NetworkProbe } from './types';
 import { UnreachableError } from './unreachable-error';
 
 const timeoutMs = 5000;

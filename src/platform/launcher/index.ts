@@ -1,18 +1,14 @@
-import { exposeForTests } from '../analytics';
+import { exposeForTests } from '../expose-for-tests';
 import { isNative } from '../device';
 import { settings } from '../settings';
 import { LocalLauncher } from './local';
 import { NativeLauncher } from './native';
 import { WebLauncher } from './web';
 
-export { isLaunchable } from './allowed';
+import type { Launcher } from './types';
 
-/** The system launcher: hands an address to the app that handles it. */
-export interface Launcher {
-  canOpen(url: string): Promise<boolean>;
-  /** Resolves false when no app took the address. */
-  open(url: string): Promise<boolean>;
-}
+export { isLaunchable } from './allowed';
+export type { Launcher } from './types';
 
 let instance: Launcher | undefined;
 

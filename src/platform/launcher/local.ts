@@ -1,5 +1,5 @@
 import { isLaunchable } from './allowed';
-import type { Launcher } from './index';
+import type { Launcher } from './types';
 
 /** Records the addresses it opened (see `window.__ravelto.launcher`). */
 export class LocalLauncher implements Launcher {

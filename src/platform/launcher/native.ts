@@ -1,5 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import type { Launcher } from './index';
+import type { Launcher } from './types';
 
 // The schemes must be declared for the query to answer: LSApplicationQueriesSchemes
 // on iOS, <queries> in the Android manifest.

@@ -1,5 +1,5 @@
 import { isLaunchable, schemeOf } from './allowed';
-import type { Launcher } from './index';
+import type { Launcher } from './types';
 
 const inPlace = new Set(['tel:', 'mailto:']);
 

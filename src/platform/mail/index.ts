@@ -1,18 +1,9 @@
 import { settings } from '../settings';
 import { SendGridMailApi } from './sendgrid';
 
-/** One message as version 3 of the mail-send API takes it. */
-export interface MailMessage {
-  personalizations: { to: { email: string; name?: string }[] }[];
-  from: { email: string; name?: string };
-  subject: string;
-  content: { type: 'text/html' | 'text/plain'; value: string }[];
-}
+import type { MailApi } from './types';
 
-/** The e-mail web API. `send` resolves once the API accepted the message and fails otherwise. */
-export interface MailApi {
-  send(message: MailMessage): Promise<void>;
-}
+export type { MailApi, MailMessage } from './types';
 
 /**
  * The mail API at the address of the settings (the real one unless a relay or

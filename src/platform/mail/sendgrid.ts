@@ -1,4 +1,4 @@
-import type { MailApi, MailMessage } from './index';
+import type { MailApi, MailMessage } from './types';
 
 export const mailSendPath = '/v3/mail/send';
 

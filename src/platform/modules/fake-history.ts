@@ -4,6 +4,8 @@ import type { HistoryAction, HistoryAdapter, Navigator } from './navigator';
 export class FakeHistory implements HistoryAdapter {
   entries = [{ key: 'initial', path: '/' }];
   index = 0;
+  /** for every replace, whether it asked for the page transition */
+  replaceAnimations: boolean[] = [];
   private nextKey = 1;
   constructor(private readonly navigator: Navigator) {}
 
@@ -16,7 +18,8 @@ export class FakeHistory implements HistoryAdapter {
     this.index++;
     this.report('PUSH');
   }
-  replace(path: string) {
+  replace(path: string, animated: boolean) {
+    this.replaceAnimations.push(animated);
     this.entries[this.index] = { key: `k${this.nextKey++}`, path };
     this.report('REPLACE');
   }
@@ -29,4 +32,21 @@ export class FakeHistory implements HistoryAdapter {
     this.index = Math.max(0, this.index - steps);
     this.report('POP');
   }
+}
+
+/** Resolves at the navigator's next change of stack: start it before the move it waits for. */
+export function nextStackChange(navigator: Navigator): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = navigator.subscribe(() => {
+      stop();
+      resolve();
+    });
+  });
+}
+
+/** Starts a move and waits until it has changed the navigator's stack. */
+export async function moved(navigator: Navigator, move: () => unknown): Promise<void> {
+  const changed = nextStackChange(navigator);
+  void move();
+  await changed;
 }

@@ -1,6 +1,6 @@
 import { ChildRoute, Module, ModuleRoute, type Route } from './module';
 import { Navigator } from './navigator';
-import { FakeHistory } from './fake-history';
+import { FakeHistory, moved } from './fake-history';
 import { ModuleRegistry } from './registry';
 
 const Page = () => null;
@@ -31,8 +31,6 @@ function setUp() {
   registry.init(new RootModule());
   return { registry, featureLoads };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 beforeEach(() => {
   signedIn = false;
@@ -74,13 +72,11 @@ describe('route guards', () => {
     await navigator.bootstrap('/home/details');
     expect(navigator.routeNames).toEqual(['/login']);
 
-    void navigator.pushNamed('/account');
-    await settle();
+    await moved(navigator, () => navigator.pushNamed('/account'));
     expect(navigator.routeNames).toEqual(['/login', '/login']);
     expect(history.entries.at(-1)?.path).toBe('/login');
 
-    history.push('/home');
-    await settle();
+    await moved(navigator, () => history.push('/home'));
     expect(history.entries.at(-1)?.path).toBe('/login');
     expect(navigator.current?.key).toBe(history.entries.at(-1)?.key);
   });

@@ -1,7 +1,8 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import type { BackGuard, StackEntry } from './navigator';
 import { Modular } from './modular';
 import type { Token } from './tokens';
+import { useLatest } from './use-latest';
 
 export const RouteEntryContext = createContext<StackEntry | undefined>(undefined);
 
@@ -29,11 +30,10 @@ export function useInject<T>(token: Token<T>): T {
 /** Asks `guard` before a back gesture or `maybePop` leaves this page. */
 export function useBackGuard(guard: BackGuard) {
   const entry = useRouteEntry();
-  const latest = useRef(guard);
-  latest.current = guard;
+  const latest = useLatest(guard);
   useEffect(() => {
     if (!entry) return;
     Modular.to.setBackGuard(entry.id, () => latest.current());
     return () => Modular.to.setBackGuard(entry.id, undefined);
-  }, [entry]);
+  }, [entry, latest]);
 }

@@ -5,4 +5,5 @@ export { ModularApp } from './modular-app';
 export type { BackGuard, NavigateOptions, Navigator, StackEntry } from './navigator';
 export { DialogOverlayHost, dialogMode, showDialog, type DialogBuilder } from './overlay';
 export { useBackGuard, useInject, useRouteArgs, useRouteEntry, useRouteParams } from './hooks';
+export { useLatest } from './use-latest';
 export { BindNotFoundError, InjectionToken, RouteNotFoundError, type Token } from './tokens';

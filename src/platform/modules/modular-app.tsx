@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
@@ -8,6 +8,7 @@ import { RouteEntryContext } from './hooks';
 import type { PageComponent } from './module';
 import { DialogOverlayHost } from './overlay';
 import { normalizePath } from './paths';
+import { useLatest } from './use-latest';
 
 interface ModularAppProps {
   /** shown while the first route's code loads */
@@ -20,7 +21,8 @@ interface ModularAppProps {
 export function ModularApp({ loading: Loading, notFound }: ModularAppProps) {
   const [ready, setReady] = useState(false);
 
-  useEffect(() => {
+  // Before the first paint: a first page whose code is in hand replaces the loading view before it shows.
+  useLayoutEffect(() => {
     let active = true;
     void Modular.to.bootstrap(window.location.pathname).then(() => {
       // A guard may have sent the first address elsewhere; the router starts there.
@@ -79,19 +81,18 @@ function NavigatorBridge() {
   const navigate = useNavigate();
   const location = useLocation();
   const action = useNavigationType();
-  const routerRef = useRef(ionRouter);
-  routerRef.current = ionRouter;
+  const routerRef = useLatest(ionRouter);
 
   useLayoutEffect(() => {
     const adapter: HistoryAdapter = {
       push: (path) => routerRef.current.push(path, 'forward', 'push'),
-      replace: (path) => routerRef.current.push(path, 'forward', 'replace'),
+      replace: (path, animated) => routerRef.current.push(path, animated ? 'forward' : 'none', 'replace'),
       root: (path) => routerRef.current.navigateRoot(path),
       back: (steps) => navigate(-steps),
     };
     Modular.to.attach(adapter);
     return () => Modular.to.detach(adapter);
-  }, [navigate]);
+  }, [navigate, routerRef]);
 
   useLayoutEffect(() => {
     Modular.to.onLocation(location.key, location.pathname, action);

@@ -1,7 +1,7 @@
 import { ChildRoute, Module, ModuleRoute, type Route } from './module';
 import { Bind } from './bind';
 import { Navigator } from './navigator';
-import { FakeHistory } from './fake-history';
+import { FakeHistory, moved, nextStackChange } from './fake-history';
 import { ModuleRegistry } from './registry';
 import { RouteNotFoundError } from './tokens';
 
@@ -42,14 +42,13 @@ async function setUp() {
   return { registry, navigator, history, screens };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
-
 describe('navigator', () => {
   it('hands the pushed object to the page and resolves the push with what the page pops with', async () => {
     const { navigator } = await setUp();
     const argument = { code: '396' };
+    const pushed = nextStackChange(navigator);
     const result = navigator.pushNamed('home/category', { arguments: argument });
-    await settle();
+    await pushed;
     expect(navigator.current?.name).toBe('/home/category');
     expect(navigator.current?.args).toBe(argument);
     navigator.pop('chosen');
@@ -59,18 +58,17 @@ describe('navigator', () => {
 
   it('resolves a push with nothing when its page is left by the back gesture', async () => {
     const { navigator, history } = await setUp();
+    const pushed = nextStackChange(navigator);
     const result = navigator.pushNamed('/login');
-    await settle();
+    await pushed;
     history.back(1);
     await expect(result).resolves.toBeUndefined();
   });
 
   it('pushes "news_details" relative to the current module', async () => {
     const { navigator } = await setUp();
-    void navigator.pushNamed('/home');
-    await settle();
-    void navigator.pushNamed('news_details');
-    await settle();
+    await moved(navigator, () => navigator.pushNamed('/home'));
+    await moved(navigator, () => navigator.pushNamed('news_details'));
     expect(navigator.routeNames).toEqual(['/', '/home', '/home/news_details']);
   });
 
@@ -81,20 +79,44 @@ describe('navigator', () => {
   });
 
   it('replaces the current page, completing its push with the given result', async () => {
-    const { navigator } = await setUp();
+    const { navigator, history } = await setUp();
+    const pushed = nextStackChange(navigator);
     const login = navigator.pushNamed('/login');
-    await settle();
-    void navigator.pushReplacementNamed('/home', { result: 'replaced' });
-    await settle();
+    await pushed;
+    await moved(navigator, () => navigator.pushReplacementNamed('/home', { result: 'replaced' }));
     await expect(login).resolves.toBe('replaced');
     expect(navigator.routeNames).toEqual(['/', '/home']);
+    expect(history.replaceAnimations).toEqual([true]);
+  });
+
+  it('tells an observer set after the first page opened of that page, once', async () => {
+    const registry = new ModuleRegistry();
+    registry.init(new RootModule());
+    const navigator = new Navigator(registry);
+    navigator.attach(new FakeHistory(navigator));
+    await navigator.bootstrap('/');
+    const screens: string[] = [];
+    const observer = (name: string) => screens.push(name);
+    navigator.screenObserver = observer;
+    navigator.screenObserver = undefined;
+    navigator.screenObserver = observer;
+    expect(screens).toEqual(['/']);
+    void navigator.pushNamed('/login');
+    await vi.waitFor(() => expect(screens).toEqual(['/', '/login']));
+  });
+
+  it('replaces the first page without the page transition when asked', async () => {
+    const { navigator, history, screens } = await setUp();
+    await moved(navigator, () => navigator.pushReplacementNamed('/login', { animated: false }));
+    expect(navigator.routeNames).toEqual(['/login']);
+    expect(history.replaceAnimations).toEqual([false]);
+    await vi.waitFor(() => expect(screens).toEqual(['/', '/login']));
   });
 
   it('pops until the named route, with or without its leading "/"', async () => {
     const { navigator } = await setUp();
     for (const name of ['/home', 'home/category', 'home/news_details']) {
-      void navigator.pushNamed(name);
-      await settle();
+      await moved(navigator, () => navigator.pushNamed(name));
     }
     navigator.popUntil('home');
     expect(navigator.routeNames).toEqual(['/', '/home']);
@@ -102,8 +124,7 @@ describe('navigator', () => {
 
   it('asks the back guard before a back gesture leaves the page', async () => {
     const { navigator } = await setUp();
-    void navigator.pushNamed('/login');
-    await settle();
+    await moved(navigator, () => navigator.pushNamed('/login'));
     let allow = false;
     navigator.setBackGuard(navigator.current!.id, async () => allow);
     expect(await navigator.maybePop()).toBe(false);
@@ -115,11 +136,9 @@ describe('navigator', () => {
 
   it('unloads a module, disposing its singletons, once none of its pages is left', async () => {
     const { navigator, registry } = await setUp();
-    void navigator.pushNamed('/home');
-    await settle();
+    await moved(navigator, () => navigator.pushNamed('/home'));
     const controller = registry.get(HomeController);
-    void navigator.pushNamed('home/category');
-    await settle();
+    await moved(navigator, () => navigator.pushNamed('home/category'));
     navigator.pop();
     expect(controller.disposed).toBe(false);
     navigator.pop();
@@ -128,10 +147,8 @@ describe('navigator', () => {
 
   it('clears the stack on navigate and reports every page that becomes current', async () => {
     const { navigator, screens } = await setUp();
-    void navigator.pushNamed('/login');
-    await settle();
+    await moved(navigator, () => navigator.pushNamed('/login'));
     await navigator.navigate('/home');
-    await settle();
     expect(navigator.routeNames).toEqual(['/home']);
     expect(navigator.canPop()).toBe(false);
     expect(screens).toEqual(['/', '/login', '/home']);
@@ -139,8 +156,7 @@ describe('navigator', () => {
 
   it('adopts a move it did not make, such as an address typed in the browser', async () => {
     const { navigator, history } = await setUp();
-    history.push('/home/category');
-    await settle();
+    await moved(navigator, () => history.push('/home/category'));
     expect(navigator.current?.name).toBe('/home/category');
     expect(navigator.current?.args).toBeUndefined();
   });

@@ -5,7 +5,8 @@ import { normalizePath } from './paths';
 /** How the navigator moves the browser history; the router bridge supplies it. */
 export interface HistoryAdapter {
   push(path: string): void;
-  replace(path: string): void;
+  /** `animated: false` shows the page at once, without the page transition. */
+  replace(path: string, animated: boolean): void;
   root(path: string): void;
   back(steps: number): void;
 }
@@ -38,6 +39,13 @@ interface PendingMove {
   replacedResult?: unknown;
 }
 
+export interface ReplaceOptions extends NavigateOptions {
+  /** what the replaced page's push resolves with */
+  result?: unknown;
+  /** false: the page appears at once, without the page transition (e.g. the first page after the splash) */
+  animated?: boolean;
+}
+
 export interface NavigateOptions {
   arguments?: unknown;
 }
@@ -50,8 +58,21 @@ export class Navigator {
   private history: HistoryAdapter | undefined;
   private nextId = 1;
   private listeners = new Set<() => void>();
-  /** Told the route name of every page that becomes current. */
-  screenObserver: ((name: string) => void) | undefined;
+  private observer: ((name: string) => void) | undefined;
+  // The first page may become current before the root view sets the observer.
+  private unreported: StackEntry | undefined;
+
+  /** Told the route name of every page that becomes current; set late, it hears of the current page at once. */
+  get screenObserver(): ((name: string) => void) | undefined {
+    return this.observer;
+  }
+
+  set screenObserver(observer: ((name: string) => void) | undefined) {
+    this.observer = observer;
+    const waiting = this.unreported;
+    this.unreported = undefined;
+    if (observer && waiting && waiting === this.current) this.report(waiting);
+  }
 
   constructor(private readonly registry: ModuleRegistry) {}
 
@@ -114,16 +135,18 @@ export class Navigator {
   }
 
   /** Puts a page in place of the current one; the current one's push resolves with `result`. */
-  async pushReplacementNamed<T = unknown>(
-    name: string,
-    options: NavigateOptions & { result?: unknown } = {},
-  ): Promise<T | undefined> {
+  async pushReplacementNamed<T = unknown>(name: string, options: ReplaceOptions = {}): Promise<T | undefined> {
     let complete!: (value: unknown) => void;
     const done = new Promise<T | undefined>((resolve) => {
       complete = (value) => resolve(value as T | undefined);
     });
-    await this.move('replace', name, options.arguments, complete, options.result);
+    await this.move('replace', name, options.arguments, complete, options.result, options.animated ?? true);
     return done;
+  }
+
+  /** Loads the code of the route `name` (counted from the root) ahead, without opening it. */
+  preload(name: string): Promise<void> {
+    return this.registry.preload(name);
   }
 
   /** Clears the stack and opens `name` as its only page. */
@@ -201,6 +224,7 @@ export class Navigator {
     args: unknown,
     complete: (value: unknown) => void,
     replacedResult?: unknown,
+    animated = true,
   ) {
     const history = this.requireHistory();
     const resolved = await this.registry.resolve(name, this.currentBase());
@@ -210,7 +234,7 @@ export class Navigator {
     // Let the outlet render the route of a page whose code just loaded.
     await nextFrame();
     if (action === 'push') history.push(resolved.path);
-    else if (action === 'replace') history.replace(resolved.path);
+    else if (action === 'replace') history.replace(resolved.path, animated);
     else history.root(resolved.path);
   }
 
@@ -248,7 +272,7 @@ export class Navigator {
       // A guard sent the address elsewhere: the history follows.
       this.pending = { action: action === 'REPLACE' ? 'replace' : 'push', entry };
       await nextFrame();
-      this.requireHistory().replace(entry.path);
+      this.requireHistory().replace(entry.path, true);
       return;
     }
     entry.key = key;
@@ -264,9 +288,13 @@ export class Navigator {
   }
 
   private report(entry: StackEntry) {
-    if (!entry.resolved || !this.screenObserver) return;
+    if (!entry.resolved) return;
+    if (!this.observer) {
+      this.unreported = entry;
+      return;
+    }
     try {
-      this.screenObserver(entry.name);
+      this.observer(entry.name);
     } catch (error) {
       logger.error('Screen report failed', { error, screen: entry.name });
     }

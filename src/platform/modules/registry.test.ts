@@ -179,3 +179,47 @@ describe('route names', () => {
     expect(registry.knownPages().map((page) => page.name)).toContain('/home/category');
   });
 });
+
+describe('loading ahead', () => {
+  function setUpGuarded() {
+    const loads: string[] = [];
+    const guard = vi.fn(async () => undefined);
+    class RootModule extends Module {
+      override get routes(): Route[] {
+        return [
+          ChildRoute('/', { page: Page }),
+          ModuleRoute(
+            '/home',
+            async () => {
+              loads.push('home');
+              return new FeatureModule();
+            },
+            { guard },
+          ),
+        ];
+      }
+    }
+    const registry = new ModuleRegistry();
+    registry.init(new RootModule());
+    return { registry, loads, guard };
+  }
+
+  it("loads a route's code without asking its guard or mounting its module", async () => {
+    const { registry, loads, guard } = setUpGuarded();
+    await registry.preload('/home/category');
+    expect(loads).toEqual(['home']);
+    expect(guard).not.toHaveBeenCalled();
+    expect(registry.isLoaded(FeatureModule)).toBe(false);
+    expect(registry.knownPages().map((page) => page.name)).toContain('/home/category');
+    await expect(registry.preload('/nowhere')).rejects.toThrow(RouteNotFoundError);
+  });
+
+  it('loads the code once when the route opens while it is still loading ahead', async () => {
+    const { registry, loads } = setUpGuarded();
+    const [, resolved] = await Promise.all([registry.preload('/home'), registry.resolve('/home/category')]);
+    expect(loads).toEqual(['home']);
+    registry.mount(resolved);
+    expect(registry.get(FeatureController)).toBeInstanceOf(FeatureController);
+    expect(registry.knownPages().map((page) => page.name)).toEqual(expect.arrayContaining(['/home', '/home/category']));
+  });
+});

@@ -77,6 +77,8 @@ export class ModuleRegistry implements Injector {
   // its singletons go with the LoadedModule.
   private definitions = new Map<ModuleMount, Module>();
   private pages = new Map<PageRoute, PageComponent>();
+  // Code under way, so a route loaded ahead and opened meanwhile loads once, as one module object.
+  private loading = new Map<Route, Promise<Module | PageComponent>>();
   private listeners = new Set<() => void>();
 
   init(rootModule: Module) {
@@ -84,6 +86,7 @@ export class ModuleRegistry implements Injector {
     this.root = new LoadedModule(rootModule, '/');
     this.definitions.clear();
     this.pages.clear();
+    this.loading.clear();
     this.notify();
   }
 
@@ -182,7 +185,7 @@ export class ModuleRegistry implements Injector {
         return await this.resolveName(name, currentBase);
       } catch (error) {
         if (!(error instanceof GuardRedirect)) throw error;
-        if (++redirects > maxGuardRedirects) throw new Error(`Route guards keep redirecting ("${name}").`);
+        if (++redirects > maxGuardRedirects) throw new Error(`Route guards keep redirecting ("${name}").`, { cause: error });
         name = error.target;
         currentBase = undefined;
       }
@@ -223,24 +226,61 @@ export class ModuleRegistry implements Injector {
     return undefined;
   }
 
+  /**
+   * Loads the code of the modules and the page that `name` (from the root) leads to,
+   * without asking guards or mounting anything, so opening it later need not wait.
+   */
+  async preload(name: string): Promise<void> {
+    const path = normalizePath(name);
+    const found = await this.loadAlong(path, this.rootModule, '/');
+    if (!found) throw new RouteNotFoundError(name);
+  }
+
+  private async loadAlong(path: string, module: Module, basePath: string): Promise<boolean> {
+    for (const route of routesOf(module)) {
+      const full = joinPath(basePath, route.path);
+      if (route.kind === 'page') {
+        if (!matchPattern(full, path)) continue;
+        await this.loadPage(route);
+        return true;
+      }
+      if (!isPrefixOf(full, path)) continue;
+      if (await this.loadAlong(path, await this.loadDefinition(route), full)) return true;
+    }
+    return false;
+  }
+
   private async loadDefinition(mount: ModuleMount): Promise<Module> {
-    let module = this.definitions.get(mount);
-    if (!module) {
-      module = await mount.load();
+    const known = this.definitions.get(mount);
+    if (known) return known;
+    const module = (await this.loadOnce(mount, mount.load)) as Module;
+    if (!this.definitions.has(mount)) {
       this.definitions.set(mount, module);
       this.notify();
     }
-    return module;
+    return this.definitions.get(mount)!;
   }
 
   private async loadPage(route: PageRoute): Promise<PageComponent> {
-    let page = this.pages.get(route);
-    if (!page) {
-      page = await route.load();
+    const known = this.pages.get(route);
+    if (known) return known;
+    const page = (await this.loadOnce(route, route.load)) as PageComponent;
+    if (!this.pages.has(route)) {
       this.pages.set(route, page);
       this.notify();
     }
-    return page;
+    return this.pages.get(route)!;
+  }
+
+  private loadOnce(route: Route, load: () => Module | PageComponent | Promise<Module | PageComponent>) {
+    let pending = this.loading.get(route);
+    if (!pending) {
+      pending = Promise.resolve()
+        .then(load)
+        .finally(() => this.loading.delete(route));
+      this.loading.set(route, pending);
+    }
+    return pending;
   }
 
   /** Every page pattern whose code is loaded, with its view: what the outlet can show. */

@@ -1,14 +1,9 @@
 import { isNative } from '../device';
 import { NativePreferenceStore } from './native';
 import { WebPreferenceStore } from './web';
+import type { PreferenceStore } from './types';
 
-/** Text values by key that survive restarts. */
-export interface PreferenceStore {
-  /** The value under `key`, or null when there is none. */
-  get(key: string): Promise<string | null>;
-  /** Resolves once the value is written. */
-  set(key: string, value: string): Promise<void>;
-}
+export type { PreferenceStore } from './types';
 
 let instance: PreferenceStore | undefined;
 

@@ -1,4 +1,4 @@
-import type { PreferenceStore } from './index';
+import type { PreferenceStore } from './types';
 
 /** Keeps the values in memory, where a test can read and seed them. */
 export class LocalPreferenceStore implements PreferenceStore {

@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import type { PreferenceStore } from './index';
+import type { PreferenceStore } from './types';
 
 export class NativePreferenceStore implements PreferenceStore {
   async get(key: string): Promise<string | null> {

@@ -1,4 +1,4 @@
-import type { PreferenceStore } from './index';
+import type { PreferenceStore } from './types';
 
 // Other code on the same origin uses localStorage too.
 const prefix = 'ravelto.preference.';

@@ -1,32 +1,11 @@
 import { settings } from '../settings';
 import { isNative } from '../device';
-import { exposeForTests } from '../analytics';
+import { exposeForTests } from '../expose-for-tests';
+import { LocalPushService } from './local';
+import type { PushListener, PushMessage, PushService } from './types';
 
-/** The cloud messaging service (Firebase Cloud Messaging), as the app uses it. */
-export interface PushService {
-  /** Asks to show notifications with alerts, badges and sounds; answers whether they are allowed. */
-  requestPermission(): Promise<boolean>;
-  /** The device's token for push messages, or null when the service has none. */
-  getToken(): Promise<string | null>;
-}
-
-/** Answers a fixed token and records what it was asked (see `window.__ravelto.push`). */
-export class LocalPushService implements PushService {
-  readonly calls: ('requestPermission' | 'getToken')[] = [];
-  /** What `getToken` answers; an Error makes it fail. */
-  answer: string | null | Error = 'local-fcm-token-0000-1111-2222-3333';
-
-  requestPermission() {
-    this.calls.push('requestPermission');
-    return Promise.resolve(true);
-  }
-
-  getToken() {
-    this.calls.push('getToken');
-    const answer = this.answer;
-    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
-  }
-}
+export { LocalPushService } from './local';
+export type { PushListener, PushMessage, PushService } from './types';
 
 // The SDK or plugin is loaded by the first call, so it stays out of the first bundle.
 function lazyService(load: () => Promise<PushService>): PushService {
@@ -38,9 +17,26 @@ function lazyService(load: () => Promise<PushService>): PushService {
     });
     return loading;
   };
+  // Listeners wait for the SDK; an unsubscribe before it loaded still takes effect.
+  const subscribe = (pick: (loaded: PushService) => PushService['onForegroundMessage']) => (listener: PushListener) => {
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    void service()
+      .then((loaded) => {
+        if (!stopped) stop = pick(loaded).call(loaded, listener);
+      })
+      .catch(() => undefined);
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  };
   return {
     requestPermission: async () => (await service()).requestPermission(),
     getToken: async () => (await service()).getToken(),
+    getInitialMessage: async () => (await service()).getInitialMessage(),
+    onForegroundMessage: subscribe((loaded) => loaded.onForegroundMessage),
+    onMessageOpenedApp: subscribe((loaded) => loaded.onMessageOpenedApp),
   };
 }
 
@@ -50,6 +46,8 @@ export function pushService(): PushService {
   if (!instance) {
     if (settings.useLocalServices) {
       const local = new LocalPushService();
+      const holder = typeof window === 'undefined' ? undefined : (window as unknown as { __ravelto?: { pushLaunch?: PushMessage } }).__ravelto;
+      local.launchMessage = holder?.pushLaunch ?? null;
       exposeForTests('push', local);
       instance = local;
     } else if (isNative()) {

@@ -1,4 +1,4 @@
-import type { FileShare, ShareSheet, TextShare } from './index';
+import type { FileShare, ShareSheet, TextShare } from './types';
 
 export type RecordedShare = ({ kind: 'text' } & TextShare) | ({ kind: 'file' } & FileShare);
 

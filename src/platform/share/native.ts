@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
-import type { FileShare, ShareSheet, TextShare } from './index';
+import type { FileShare, ShareSheet, TextShare } from './types';
 
 // The plugin rejects with this message when the user closes the sheet.
 const cancelled = 'Share canceled';

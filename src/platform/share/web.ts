@@ -1,4 +1,4 @@
-import type { FileShare, ShareSheet, TextShare } from './index';
+import type { FileShare, ShareSheet, TextShare } from './types';
 
 // The user closing the sheet is not a failure.
 function isDismissal(error: unknown): boolean {

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { VelomiraController } from '../controllers/velomira-controller';
 import { sameSettings, type VelomiraSettings } from '../controllers/velomira-settings';
 import { VelomiraContext } from './velomira-context';
@@ -14,11 +14,13 @@ export type VelomiraInitProps = VelomiraSettings & { children: ReactNode };
  * settings change in value; other renders keep the one it has.
  */
 export function VelomiraInit({ children, ...settings }: VelomiraInitProps) {
-  const current = useRef<{ settings: VelomiraSettings; controller: VelomiraController } | undefined>(undefined);
   // Made during render, not in an effect: the views below need it in their first
   // render, and their effects run before this view's.
-  if (!current.current || !sameSettings(current.current.settings, settings)) {
-    current.current = { settings, controller: VelomiraController.init(settings) };
+  const [made, setMade] = useState(() => ({ settings, controller: VelomiraController.init(settings) }));
+  let current = made;
+  if (!sameSettings(made.settings, settings)) {
+    current = { settings, controller: VelomiraController.init(settings) };
+    setMade(current);
   }
-  return <VelomiraContext.Provider value={current.current.controller}>{children}</VelomiraContext.Provider>;
+  return <VelomiraContext.Provider value={current.controller}>{children}</VelomiraContext.Provider>;
 }

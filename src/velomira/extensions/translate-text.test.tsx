@@ -12,9 +12,18 @@ import { TranslateText } from './translate-text';
 
 /** The repository's requests, answered when the test says. */
 let asked: { request: TranslateRequest; answer: (result: string | undefined) => Promise<void> }[];
+/** What the views were promised; an answer is shown once these have settled. */
+let translations: Promise<unknown>[];
 
 beforeEach(() => {
   asked = [];
+  translations = [];
+  const translateText = VelomiraController.prototype.translateText;
+  vi.spyOn(VelomiraController.prototype, 'translateText').mockImplementation(function (this: VelomiraController, text) {
+    const translation = translateText.call(this, text);
+    translations.push(translation);
+    return translation;
+  });
   vi.spyOn(VelomiraRepository.prototype, 'translate').mockImplementation(
     (request) =>
       new Promise((resolve) => {
@@ -23,6 +32,7 @@ beforeEach(() => {
           answer: (result) =>
             act(async () => {
               resolve(result);
+              await Promise.all(translations);
             }),
         });
       }),

@@ -1,5 +1,5 @@
 import { autorun, getDebugName, spy, when } from 'mobx';
-import type { BoxStore } from '../../../platform/box-store';
+import { boxStore, type BoxStore } from '../../../platform/box-store';
 import { LocalBoxBackend } from '../../../platform/box-store/local';
 import { TextBoxStore } from '../../../platform/box-store/text-box-store';
 import { IndexedDbBoxBackend } from '../../../platform/box-store/web';
@@ -186,8 +186,8 @@ describe('CompanyStore as an observable store', () => {
     expect(throughObservable).toEqual([null, company]);
   });
 
-  it('can be built with no arguments, as the root module does', async () => {
-    const store = new CompanyStore();
+  it('can be built over the app box store, as the root module does', async () => {
+    const store = new CompanyStore(boxStore());
     await store.getLocalData();
     expect(store.getMyCompany()).toBeNull();
   });

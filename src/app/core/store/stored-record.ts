@@ -40,6 +40,15 @@ export class StoredRecord<T extends { toJson(): JsonMap }> {
       .catch((error: unknown) => logger.error('Could not store a record', { box: this.boxName, error }));
   }
 
+  /** Removes the stored record; resolves once it is gone from the box, or the failure is logged. */
+  async clear(): Promise<void> {
+    try {
+      await (await this.open()).delete(this.key);
+    } catch (error) {
+      logger.error('Could not remove a stored record', { box: this.boxName, error });
+    }
+  }
+
   private open(): Promise<Box> {
     this.box ??= this.boxes.open(this.boxName).catch((error: unknown) => {
       this.box = undefined;

@@ -1,5 +1,5 @@
 import { getDebugName, spy, when } from 'mobx';
-import type { BoxStore } from '../../../platform/box-store';
+import { boxStore, type BoxStore } from '../../../platform/box-store';
 import { LocalBoxBackend } from '../../../platform/box-store/local';
 import { TextBoxStore } from '../../../platform/box-store/text-box-store';
 import { IndexedDbBoxBackend } from '../../../platform/box-store/web';
@@ -105,8 +105,8 @@ describe('VehiclesSellerStore safety', () => {
     expect(backend.texts.get('qzp_vehicles')).toBe(damaged);
   });
 
-  it('reports its members under the store names and builds with no arguments', () => {
-    const store = new VehiclesSellerStore();
+  it('reports its members under the store names and builds over the app box store', () => {
+    const store = new VehiclesSellerStore(boxStore());
     const actions: string[] = [];
     const stop = spy((event) => {
       if (event.type === 'action') actions.push(event.name);

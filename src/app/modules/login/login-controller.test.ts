@@ -6,6 +6,7 @@ import { FakeAuthService } from '../../../platform/auth/testing';
 import { LocalPushService } from '../../../platform/push';
 import { LocalPreferenceStore } from '../../../platform/preferences/local';
 import { AuthController } from '../../shared/auth/auth-controller';
+import { IAuth } from '../../shared/auth/repositories/auth-interface';
 import { AuthRepository } from '../../shared/auth/repositories/auth-repository';
 import { LocalStorageRepository } from '../../shared/repositories/local-storage-repository';
 import { PushNotificationRepository } from '../../shared/repositories/push-notification-repository';
@@ -24,9 +25,6 @@ vi.mock('../../shared/components/simple-dialog/simple-dialog-widget', () => ({
 const token = 'fcm-token-abcdefghijklmnop';
 
 function setUp() {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   dialogs.shown.length = 0;
   const auth = new FakeAuthService();
   setAuthServiceForTesting(auth);
@@ -41,11 +39,14 @@ function setUp() {
     override get binds() {
       return [
         Bind.lazySingleton(LocalStorageRepository, () => new LocalStorageRepository(() => preferences)),
-        Bind.lazySingleton(AuthController, () => new AuthController()),
-        Bind.lazySingleton(AuthRepository, (i) => new AuthRepository(client, i.get(PushNotificationRepository), auth)),
+        Bind.lazySingleton(AuthController, (i) => new AuthController(i.get(IAuth))),
+        Bind.lazySingleton(IAuth, (i) => new AuthRepository(client, i.get(PushNotificationRepository), auth)),
         Bind.lazySingleton(FirebaseAnalyticsService, (i) => new FirebaseAnalyticsService(i.get(PushNotificationRepository))),
         Bind.lazySingleton(PushNotificationRepository, () => new PushNotificationRepository(push)),
-        Bind.lazySingleton(LoginController, () => new LoginController()),
+        Bind.lazySingleton(
+          LoginController,
+          (i) => new LoginController(i.get(FirebaseAnalyticsService), i.get(AuthController), i.get(LocalStorageRepository)),
+        ),
       ];
     }
   }

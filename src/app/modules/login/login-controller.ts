@@ -30,19 +30,16 @@ export class LoginController {
   linkStep: LinkStep = 'opening';
   linkFailure: string | null = null;
   private openedLink: string | null = null;
-  private readonly analytics: FirebaseAnalyticsService;
-  private readonly auth: AuthController;
-  private readonly storage: LocalStorageRepository;
-
-  constructor() {
+  constructor(
+    private readonly analytics: FirebaseAnalyticsService,
+    private readonly auth: AuthController,
+    private readonly storage: LocalStorageRepository,
+  ) {
     makeObservable<LoginController, 'openedLink'>(
       this,
       { isLoading: observable, linkSentTo: observable, linkStep: observable, linkFailure: observable, openedLink: false },
       { name: '_LoginControllerBase' },
     );
-    this.analytics = Modular.get(FirebaseAnalyticsService);
-    this.auth = Modular.get(AuthController);
-    this.storage = Modular.get(LocalStorageRepository);
   }
 
   /** Mails a sign-in link to `email`; the name waits with the address until the link is opened. */

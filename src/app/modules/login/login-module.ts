@@ -1,10 +1,18 @@
 import { Bind, ChildRoute, Module, type Route } from '../../../platform/modules';
+import { AuthController } from '../../shared/auth/auth-controller';
+import { LocalStorageRepository } from '../../shared/repositories/local-storage-repository';
+import { FirebaseAnalyticsService } from '../../shared/services/firebase-analytics-service';
 import { LoginController } from './login-controller';
 import { LoginPage } from './pages/login-page';
 
 export class LoginModule extends Module {
   override get binds(): Bind[] {
-    return [Bind.lazySingleton(LoginController, () => new LoginController())];
+    return [
+      Bind.lazySingleton(
+        LoginController,
+        (i) => new LoginController(i.get(FirebaseAnalyticsService), i.get(AuthController), i.get(LocalStorageRepository)),
+      ),
+    ];
   }
 
   override get routes(): Route[] {

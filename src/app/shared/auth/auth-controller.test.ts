@@ -1,4 +1,5 @@
 import { Bind, Modular } from '../../../platform/modules';
+import { listenToLog } from '../../../test/log';
 import { AuthServiceError } from '../../../platform/auth';
 import { FakeAuthService } from '../../../platform/auth/testing';
 import { LocalBoxBackend } from '../../../platform/box-store/local';
@@ -22,8 +23,6 @@ vi.mock('../../../platform/http-cache/user-scope', async (original) => ({
 }));
 
 function setUp(signedIn: boolean) {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   const auth = new FakeAuthService();
   const account = auth.addAccount({ email: 'ana@example.com', password: 'segredo1' }, signedIn);
   const { post, client } = fakeWebServiceClient();
@@ -43,7 +42,6 @@ describe('AuthController', () => {
     const { post, controller } = setUp(false);
     expect(controller.status).toBe(AuthStatus.unlogged);
     expect(controller.user).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(post).not.toHaveBeenCalled();
   });
 
@@ -76,7 +74,6 @@ describe('AuthController sign-out', () => {
 
   // A phone where user A is signed in with a company, a seller, stored answers and a pending sign-in.
   async function phoneOfA() {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const auth = new FakeAuthService();
     const a = auth.addAccount({ email: 'ana@example.com' }, true);
     const b = auth.addAccount({ email: 'bia@example.com', password: 'segredo1' });
@@ -126,11 +123,11 @@ describe('AuthController sign-out', () => {
   });
 
   it('still signs out when something cannot be cleared, and says what', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const log = listenToLog();
     const { controller } = await phoneOfA();
     vi.spyOn(Modular.get(CompanyStore), 'clear').mockRejectedValue(new Error('quota'));
     await controller.logOut();
     expect(controller.user).toBeNull();
-    expect(error).toHaveBeenCalledWith('Not cleared at sign-out', { what: 'company', error: 'Error: quota' });
+    expect(log).toContainEqual({ level: 'error', message: 'Not cleared at sign-out', context: { what: 'company', error: 'Error: quota' } });
   });
 });

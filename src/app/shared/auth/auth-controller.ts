@@ -7,7 +7,7 @@ import { CompanyStore } from '../../core/store/company-store';
 import { VehiclesSellerStore } from '../../core/store/vehicles-seller-store';
 import { LocalStorageRepository } from '../repositories/local-storage-repository';
 import { clearPendingSignIn } from './pending-sign-in';
-import { IAuth, type EmailLinkSignIn } from './repositories/auth-interface';
+import type { EmailLinkSignIn, IAuth } from './repositories/auth-interface';
 
 export enum AuthStatus {
   loading = 'loading',
@@ -19,15 +19,12 @@ export enum AuthStatus {
 export class AuthController {
   user: AuthUser | null = null;
   status: AuthStatus = AuthStatus.loading;
-  private readonly repository: IAuth;
-
-  constructor() {
+  constructor(private readonly repository: IAuth) {
     makeObservable<AuthController>(
       this,
       { user: observable.ref, status: observable, setUser: action },
       { name: '_AuthControllerBase' },
     );
-    this.repository = Modular.get(IAuth);
     this.setUser();
     // Stored answers belong to the user who asked for them.
     reaction(

@@ -4,8 +4,6 @@ import { requireUser } from './route-guards';
 import { authBinds, fakeWebServiceClient, initTestModule } from './testing';
 
 function setUp(prepare: (auth: FakeAuthService) => void) {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   const auth = new FakeAuthService();
   prepare(auth);
   setAuthServiceForTesting(auth);

@@ -12,6 +12,7 @@ import { VehiclesSellerStore } from '../../core/store/vehicles-seller-store';
 import { LocalStorageRepository } from '../repositories/local-storage-repository';
 import { PushNotificationRepository } from '../repositories/push-notification-repository';
 import { AuthController } from './auth-controller';
+import { IAuth } from './repositories/auth-interface';
 import { AuthRepository } from './repositories/auth-repository';
 
 /** A web-service client whose `post` answers an empty envelope and records its calls. */
@@ -28,8 +29,8 @@ export function authBinds(auth: FakeAuthService, client: WebServiceClient): Bind
   const boxes = new TextBoxStore(new LocalBoxBackend());
   const preferences = new LocalPreferenceStore();
   return [
-    Bind.lazySingleton(AuthController, () => new AuthController()),
-    Bind.lazySingleton(AuthRepository, () => new AuthRepository(client, new PushNotificationRepository(new LocalPushService()), auth)),
+    Bind.lazySingleton(AuthController, (i) => new AuthController(i.get(IAuth))),
+    Bind.lazySingleton(IAuth, () => new AuthRepository(client, new PushNotificationRepository(new LocalPushService()), auth)),
     Bind.lazySingleton(CompanyStore, () => new CompanyStore(boxes)),
     Bind.lazySingleton(VehiclesSellerStore, () => new VehiclesSellerStore(boxes)),
     Bind.lazySingleton(LocalStorageRepository, () => new LocalStorageRepository(() => preferences)),

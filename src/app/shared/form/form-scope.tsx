@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { FormController, type Validator } from './form-controller';
+import { useLatest } from '../../../platform/modules';
 
 const FormContext = createContext<FormController | undefined>(undefined);
 
@@ -28,8 +29,7 @@ interface FormFieldOptions<V> {
 export function useFormField<V>(options: FormFieldOptions<V>): string | undefined {
   const form = useContext(FormContext);
   const [error, setError] = useState<string | undefined>(undefined);
-  const latest = useRef(options);
-  latest.current = options;
+  const latest = useLatest(options);
 
   useEffect(() => {
     if (!form) return;
@@ -41,7 +41,7 @@ export function useFormField<V>(options: FormFieldOptions<V>): string | undefine
       },
       (value) => latest.current.validator?.(value),
     );
-  }, [form]);
+  }, [form, latest]);
 
   return error;
 }

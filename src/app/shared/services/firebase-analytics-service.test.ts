@@ -8,9 +8,6 @@ import { FirebaseAnalyticsService } from './firebase-analytics-service';
 const token = 'fcm-token-abcdefghijklmnop';
 
 function setUp({ signedIn = true, tokenAnswer = token as string | Error } = {}) {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   const analytics = new LocalAnalyticsClient();
   setAnalyticsClientForTesting(analytics);
   const auth = new FakeAuthService();

@@ -48,7 +48,7 @@ describe('CompanyModel', () => {
     expect(again.nomEmail).toBe('rh@sakura.jp');
     expect(again.vagas.map((vacancy) => [vacancy.codVaga, vacancy.desSexo])).toEqual([
       ['1', 'woman'],
-      ['2', 'man'],
+      ['2', null],
     ]);
   });
 

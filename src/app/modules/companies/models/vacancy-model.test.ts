@@ -57,7 +57,7 @@ describe('VacancyModel.toJson', () => {
       num_salario_min: '0',
       num_salario_max: '0',
       des_tipo_trabalho: null,
-      des_sexo: 'man',
+      des_sexo: null,
       des_turno: null,
       des_nivel_nihongo: null,
       des_horas_extra: null,
@@ -100,7 +100,7 @@ describe('VacancyModel.toJson', () => {
     first.desContatos = [];
     first.desSexo = null;
     const again = read(first.toJson());
-    expect(again).toEqual({ ...first, desSexo: 'man', desContatos: [''] });
+    expect(again).toEqual({ ...first, desSexo: null, desContatos: [''] });
     expect(again.datCriacao?.getTime()).toBe(new Date(2023, 4, 6, 7, 8, 9).getTime());
     expect(again.seguidores).toEqual(['u1', 'u2']);
   });

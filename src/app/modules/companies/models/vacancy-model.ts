@@ -116,8 +116,8 @@ export class VacancyModel {
       num_salario_min: this.numSalarioMin,
       num_salario_max: this.numSalarioMax,
       des_tipo_trabalho: this.desTipoTrabalho,
-      // The web service expects a gender on every vacancy.
-      des_sexo: this.desSexo ?? Gender.man,
+      // No choice goes as null, like the other four: "man" would publish it as men-only.
+      des_sexo: this.desSexo,
       des_turno: this.desTurno,
       des_nivel_nihongo: this.desNivelNihongo,
       des_horas_extra: this.desHorasExtra,

@@ -1,4 +1,5 @@
 import { apiEndpoints } from '../../../../helpers/constants';
+import { listenToLog } from '../../../../test/log';
 import { setLauncherForTesting } from '../../../../platform/launcher';
 import { LocalLauncher } from '../../../../platform/launcher/local';
 import { AdModel } from './ad-model';
@@ -16,7 +17,7 @@ describe('AdModel', () => {
   });
 
   it('opens its link with "http://" in front when it has no scheme, and nothing without a link or with a refused scheme', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const log = listenToLog();
     const launcher = new LocalLauncher();
     setLauncherForTesting(launcher);
     new AdModel(1, 'a', 'www.ravelto.local/anuncie').launch();
@@ -25,7 +26,7 @@ describe('AdModel', () => {
     new AdModel(4, 'd', '').launch();
     // Kept as it is for holding "https://", then refused for its scheme.
     new AdModel(5, 'e', 'javascript:alert(1)//https://x').launch();
-    await vi.waitFor(() => expect(console.error).toHaveBeenCalledWith('Banner link not opened', expect.anything()));
+    await vi.waitFor(() => expect(log).toContainEqual(expect.objectContaining({ level: 'error', message: 'Banner link not opened' })));
     await vi.waitFor(() => expect(launcher.opened).toHaveLength(2));
     expect(launcher.opened).toEqual(['http://www.ravelto.local/anuncie', 'https://ravelto.local']);
     setLauncherForTesting(undefined);

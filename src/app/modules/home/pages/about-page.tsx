@@ -1,6 +1,7 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { appConstants } from '../../../../helpers/constants';
 import { dh, dw } from '../../../../helpers/design';
+import { BackArrowButton } from '../../../shared/components/custom-app-bar/custom-app-bar';
 import './about-page.css';
 
 /** The app's logo, name, description and version. */
@@ -10,7 +11,7 @@ export function AboutPage() {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" text="" />
+            <BackArrowButton />
           </IonButtons>
           <IonTitle>Informações gerais</IonTitle>
         </IonToolbar>

@@ -1,12 +1,11 @@
-import { IonButton, IonContent, IonFooter, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
+import { IonContent, IonFooter, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { dh, dw } from '../../../../helpers/design';
+import { dh, dwPx } from '../../../../helpers/design';
 import { logger } from '../../../../platform/logger';
 import { Modular, useBackGuard, useInject } from '../../../../platform/modules';
 import { AdBannerWidget } from '../../../shared/components/ad-banner/ad-banner-widget';
-import { CustomAppBar } from '../../../shared/components/custom-app-bar/custom-app-bar';
+import { BackArrowButton, CustomAppBar } from '../../../shared/components/custom-app-bar/custom-app-bar';
 import { IconGlyphView } from '../../../shared/components/icon-glyph/icon-glyph-view';
 import { HomeController, loaded } from '../controllers/home-controller';
 import type { CategoryModel } from '../models/category-model';
@@ -54,7 +53,7 @@ const Body = observer(function Body({ controller, kind, view }: { controller: Ho
   if (!category) {
     return (
       <div className="rv-centred rv-category__failure" role="alert">
-        <IconGlyphView glyph={alertIcon} size={Number.parseFloat(dw(170))} color="var(--rv-primary)" />
+        <IconGlyphView glyph={alertIcon} size={dwPx(170)} color="var(--rv-primary)" />
         <p className={kind === 'category' ? 'text-caption' : 'text-overline'} style={{ marginTop: dh(60) }}>
           Falha ao encontrar a categoria, tente mais tarde.
         </p>
@@ -81,11 +80,7 @@ export function CategoryScreen({ kind, title, view }: CategoryScreenProps) {
     goBack(controller, kind);
     return false;
   });
-  const leading = (
-    <IonButton aria-label="Voltar" onClick={() => goBack(controller, kind)}>
-      <IonIcon slot="icon-only" icon={chevronBack} style={{ fontSize: 24 }} />
-    </IonButton>
-  );
+  const leading = <BackArrowButton onPressed={() => goBack(controller, kind)} />;
   return (
     <IonPage className="rv-category">
       <CustomAppBar title={<Title controller={controller} title={title} />} leading={leading} showShareIcons={false} centerTitle={false} />

@@ -3,7 +3,7 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { chatboxEllipses, mail, person } from 'ionicons/icons';
 import { dh, dw } from '../../../../helpers/design';
 import { logger } from '../../../../platform/logger';
-import { Modular, useInject } from '../../../../platform/modules';
+import { Modular, useInject, useRouteEntry } from '../../../../platform/modules';
 import { CustomAppBar } from '../../../shared/components/custom-app-bar/custom-app-bar';
 import { CustomTextFieldWidget } from '../../../shared/components/custom-text-field/custom-text-field-widget';
 import { showFootBar } from '../../../shared/components/foot-bar/foot-bar';
@@ -34,6 +34,7 @@ export function ContactPage() {
   const [email] = useState(() => new TextFieldController());
   const [message] = useState(() => new TextFieldController());
   const [loading, setLoading] = useState(false);
+  const entry = useRouteEntry();
 
   const sendContact = async () => {
     setLoading(true);
@@ -45,7 +46,8 @@ export function ContactPage() {
     }
     void showFootBar(sent ? contactMessages.sent : contactMessages.failed, sent ? 'success' : 'failure');
     setLoading(false);
-    if (sent) setTimeout(() => Modular.to.pop(), closeDelayMs);
+    // Closes itself only if the user has not left it meanwhile.
+    if (sent) setTimeout(() => Modular.to.current === entry && Modular.to.pop(), closeDelayMs);
   };
 
   const send = () => {

@@ -1,10 +1,9 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { dh } from '../../../../helpers/design';
 import { Modular, useBackGuard, useInject } from '../../../../platform/modules';
 import { AdBannerWidget } from '../../../shared/components/ad-banner/ad-banner-widget';
-import { CustomAppBar } from '../../../shared/components/custom-app-bar/custom-app-bar';
+import { BackArrowButton, CustomAppBar } from '../../../shared/components/custom-app-bar/custom-app-bar';
 import { CustomColumnWidget } from '../../../shared/components/custom-column/custom-column-widget';
 import { SearchBarWidget } from '../components/search-bar/search-bar-widget';
 import { HomeController } from '../controllers/home-controller';
@@ -58,11 +57,7 @@ export function ProductsPage() {
     back();
     return false;
   });
-  const leading = (
-    <IonButton aria-label="Voltar" onClick={back}>
-      <IonIcon slot="icon-only" icon={chevronBack} style={{ fontSize: 24 }} />
-    </IonButton>
-  );
+  const leading = <BackArrowButton onPressed={back} />;
   return (
     <IonPage className="rv-products">
       <CustomAppBar title="Produtos" leading={leading} showShareIcons={false} centerTitle={false} />

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { apiEndpoints } from '../../../../helpers/constants';
+import { listenToLog } from '../../../../test/log';
 import { CategoryRepository } from './category-repository';
 import { startWebServiceStandIn, type WebServiceStandIn } from '../../../../test/web-service-stand-in';
 
@@ -16,9 +17,6 @@ afterAll(() => standIn.stop());
 beforeEach(() => {
   standIn.reset();
   user = `u-${serial++}-${Date.now()}`;
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => vi.useRealTimers());
 
@@ -80,11 +78,12 @@ describe('CategoryRepository.fetchCategory and the response cache', () => {
     ['an answer without "dados"', { body: { success: true } }, 1],
     ['an empty "dados"', { body: { success: true, dados: {} } }, 1],
   ])('after %s gives none, with %i request(s) in all', async (_case, answer, count) => {
+    const log = listenToLog();
     await standIn.setAnswer(categoryPath, answer);
     expect(await repository().fetchCategory('395', { user, forceRefresh: false })).toBeNull();
     const requests = categoryRequests();
     expect(requests).toHaveLength(count);
-    if (count === 2) expect(console.warn).toHaveBeenCalledWith('Erro no fetchCategory com cache', expect.anything());
+    if (count === 2) expect(log).toContainEqual(expect.objectContaining({ level: 'warn', message: 'Erro no fetchCategory com cache' }));
   });
 
   it('does not repeat a forced request that fails', async () => {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { startStandIns, type RunningStandIns } from '../../../../../devserver/index';
+import { listenToLog } from '../../../../test/log';
 import { setNetworkProbeForTesting, UnreachableError } from '../../../../platform/connection';
 import { EmailSenderRepository } from './email-sender-repository';
 
@@ -14,7 +15,6 @@ afterAll(() => running.stop());
 beforeEach(() => {
   mail().reset();
   setNetworkProbeForTesting({ isConnected: async () => true, reach: async () => {} });
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => setNetworkProbeForTesting(undefined));
 
@@ -60,9 +60,10 @@ describe('EmailSenderRepository', () => {
   });
 
   it('answers false, printing why, when the API refuses or cannot be reached', async () => {
+    const log = listenToLog();
     expect(await sender().sendEmail({ from: { email: 'a@b.jp', name: 'a' }, subject: '', body: 'x' })).toBe(false);
     expect(mail().requests[0].status).toBe(400);
     expect(await sender('http://127.0.0.1:1').sendEmail({ from: { email: 'a@b.jp', name: 'a' }, subject: 'Mensagem', body: 'x' })).toBe(false);
-    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^Mensagem não enviada: /));
+    expect(log).toContainEqual(expect.objectContaining({ level: 'error', message: expect.stringMatching(/^Mensagem não enviada: /) }));
   });
 });

@@ -2,13 +2,9 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observable, runInAction } from 'mobx';
 
-// Ionic's React wrappers attach their event props only in @lit/react's browser build, and the
-// test run resolves its server build; load the browser build, then the views, afresh.
-vi.mock('@lit/react', () => import('../../../../../node_modules/@lit/react/development/index.js'));
-vi.resetModules();
-const { Bind, Modular, Module } = await import('../../../../platform/modules');
-const { LoginController } = await import('../login-controller');
-const { LoginPage } = await import('./login-page');
+import { Bind, Modular, Module } from '../../../../platform/modules';
+import { LoginController } from '../login-controller';
+import { LoginPage } from './login-page';
 
 async function nativeInput(label: string): Promise<HTMLInputElement> {
   return waitFor(() => {

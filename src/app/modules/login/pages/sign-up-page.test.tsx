@@ -3,14 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { observable } from 'mobx';
 import type { PlatformOS } from '../../../../platform/device';
 
-// Ionic's React wrappers attach their event props only in @lit/react's browser build, and the
-// test run resolves its server build; load the browser build, then the views, afresh.
-vi.mock('@lit/react', () => import('../../../../../node_modules/@lit/react/development/index.js'));
-vi.resetModules();
-const { Bind, Modular, Module } = await import('../../../../platform/modules');
-const device = await import('../../../../platform/device');
-const { LoginController } = await import('../login-controller');
-const { SignUpPage } = await import('./sign-up-page');
+import { Bind, Modular, Module } from '../../../../platform/modules';
+import * as device from '../../../../platform/device';
+import { LoginController } from '../login-controller';
+import { SignUpPage } from './sign-up-page';
 
 function setUp(os: PlatformOS) {
   device.setPlatformOSForTesting(os);

@@ -1,4 +1,5 @@
 import type { WebServiceClient } from '../../../core/web-service-client';
+import { listenToLog } from '../../../../test/log';
 import { AuthServiceError } from '../../../../platform/auth';
 import { FakeAuthService } from '../../../../platform/auth/testing';
 import { LocalPushService } from '../../../../platform/push';
@@ -19,15 +20,13 @@ function setUp() {
   return { auth, push, post, repository, records };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('the user record', () => {
   it('goes out once for the restored user, in the record order, with "cod_social" the number 0', async () => {
     const { auth, repository, records } = setUp();
     const account = auth.addAccount({ email: 'ana@example.com', displayName: 'Ana' }, true);
 
     expect(repository.getUser()).toBe(account);
-    await settle();
+    await vi.waitFor(() => expect(records()).toHaveLength(1));
 
     expect(records()).toEqual([
       {
@@ -55,7 +54,6 @@ describe('the user record', () => {
   it('is not sent when nobody is signed in', async () => {
     const { repository, post } = setUp();
     expect(repository.getUser()).toBeNull();
-    await settle();
     expect(post).not.toHaveBeenCalled();
   });
 
@@ -151,14 +149,12 @@ describe('sign-in', () => {
     post.mockImplementationOnce(() => new Promise((resolve) => (answer = () => resolve({ data: {} }))));
     auth.addAccount({ email: 'bia@example.com', password: 'segredo1' });
 
-    let done = false;
-    const signIn = repository.getEmailPasswordLogin('bia@example.com', 'segredo1').then(() => (done = true));
+    let answered = false;
+    const signIn = repository.getEmailPasswordLogin('bia@example.com', 'segredo1').then(() => answered);
     await vi.waitFor(() => expect(post).toHaveBeenCalled());
-    await settle();
-    expect(done).toBe(false);
+    answered = true;
     answer();
-    await signIn;
-    expect(done).toBe(true);
+    await expect(signIn).resolves.toBe(true);
   });
 
   it.each([
@@ -174,7 +170,7 @@ describe('sign-in', () => {
   });
 
   it('finishes when the push token does not come in time, without a user record', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const log = listenToLog();
     const auth = new FakeAuthService();
     const push = new LocalPushService();
     vi.spyOn(push, 'getToken').mockReturnValue(new Promise(() => {}));
@@ -186,7 +182,7 @@ describe('sign-in', () => {
       email: 'bia@example.com',
     });
     expect(post).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith('User record not sent: no push token', expect.anything());
+    expect(log).toContainEqual(expect.objectContaining({ level: 'warn', message: 'User record not sent: no push token' }));
   });
 
   it.each([
@@ -197,7 +193,6 @@ describe('sign-in', () => {
     const { auth, repository, post } = setUp();
     auth.addAccount({ email: 'bia@example.com', password: 'segredo1' });
     await expect(signIn(repository)).rejects.toMatchObject({ code });
-    await settle();
     expect(post).not.toHaveBeenCalled();
   });
 

@@ -3,13 +3,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import type { FormController } from '../../form/form-controller';
 
-// Ionic's React wrappers attach their event props only in @lit/react's browser build, and the
-// test run resolves its server build; load the browser build, then the views, afresh.
-vi.mock('@lit/react', () => import('../../../../../node_modules/@lit/react/development/index.js'));
-vi.resetModules();
-const { CustomAutocompleteTextFieldWidget } = await import('./custom-autocomplete-text-field-widget');
-const { suggestionRowsPerPage } = await import('./suggestion-index');
-const { FormScope, useForm } = await import('../../form/form-scope');
+import { CustomAutocompleteTextFieldWidget } from './custom-autocomplete-text-field-widget';
+import { suggestionRowsPerPage } from './suggestion-index';
+import { FormScope, useForm } from '../../form/form-scope';
 
 const prefectures = ['Aichi', 'Akita', 'Chiba'];
 

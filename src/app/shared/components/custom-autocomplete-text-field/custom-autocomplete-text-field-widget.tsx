@@ -8,6 +8,7 @@ import { FieldFrame } from '../field-frame/field-frame';
 import { keyboardAttributes, type KeyboardType } from '../custom-text-field/keyboard-type';
 import { SuggestionIndex, suggestionRowsPerPage } from './suggestion-index';
 import './custom-autocomplete-text-field.css';
+import { useLatest } from '../../../../platform/modules';
 
 export interface CustomAutocompleteTextFieldWidgetProps {
   /** The texts offered as the user types; pass the same array on every render. */
@@ -52,8 +53,7 @@ export function CustomAutocompleteTextFieldWidget({
   const [rowLimit, setRowLimit] = useState(suggestionRowsPerPage);
   const input = useRef<InputElement | null>(null);
   const textNow = useRef(text);
-  const report = useRef(onFieldSubmitted);
-  report.current = onFieldSubmitted;
+  const report = useLatest(onFieldSubmitted);
 
   const index = useMemo(() => new SuggestionIndex(suggestions), [suggestions]);
   const matches = useMemo(() => index.matches(text), [index, text]);
@@ -83,7 +83,7 @@ export function CustomAutocompleteTextFieldWidget({
     setRowLimit(suggestionRowsPerPage);
     void input.current?.getInputElement().then((element) => element.blur());
     report.current(entry);
-  }, []);
+  }, [report]);
 
   const onKeyDown = (event: KeyboardEvent<InputElement>) => {
     if (event.key === 'Escape') close();

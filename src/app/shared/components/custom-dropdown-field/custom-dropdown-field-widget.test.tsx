@@ -1,10 +1,6 @@
 import { fireEvent, render, waitFor } from '@testing-library/react';
 
-// Ionic's React wrappers attach their event props only in @lit/react's browser build, and the
-// test run resolves its server build; load the browser build, then the views, afresh.
-vi.mock('@lit/react', () => import('../../../../../node_modules/@lit/react/development/index.js'));
-vi.resetModules();
-const { CustomDropdownFieldWidget } = await import('./custom-dropdown-field-widget');
+import { CustomDropdownFieldWidget } from './custom-dropdown-field-widget';
 
 // jsdom lays nothing out; the menu scrolls its chosen entry into view.
 Element.prototype.scrollIntoView ??= () => {};

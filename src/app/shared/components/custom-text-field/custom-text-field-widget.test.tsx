@@ -3,16 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import type { FormController } from '../../form/form-controller';
 
-// Ionic's React wrappers attach their event props only in @lit/react's browser build, and the
-// test run resolves its server build; load the browser build, then the views, afresh.
-vi.mock('@lit/react', () => import('../../../../../node_modules/@lit/react/development/index.js'));
-vi.resetModules();
-const { CustomTextFieldWidget } = await import('./custom-text-field-widget');
-const { FormScope, useForm } = await import('../../form/form-scope');
-const { TextFieldController } = await import('../../form/text-field-controller');
-const { FocusNode } = await import('../../form/focus-node');
-const { digitsOnly } = await import('./input-formatter');
-const { textFieldLines, borderlessInnerPadding } = await import('./text-field-lines');
+import { CustomTextFieldWidget } from './custom-text-field-widget';
+import { FormScope, useForm } from '../../form/form-scope';
+import { TextFieldController } from '../../form/text-field-controller';
+import { FocusNode } from '../../form/focus-node';
+import { digitsOnly } from './input-formatter';
+import { textFieldLines, borderlessInnerPadding } from './text-field-lines';
 
 async function nativeInput(label: string): Promise<HTMLInputElement | HTMLTextAreaElement> {
   return waitFor(() => {

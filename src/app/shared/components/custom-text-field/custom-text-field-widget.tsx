@@ -11,6 +11,7 @@ import { applyFormatters, type InputFormatter } from './input-formatter';
 import { keyboardAttributes, type KeyboardType } from './keyboard-type';
 import { borderlessInnerPadding, textFieldLines } from './text-field-lines';
 import './custom-text-field.css';
+import { useLatest } from '../../../../platform/modules';
 
 interface TextFieldOptions {
   /** Shown in the empty field (at most two lines). */
@@ -159,16 +160,17 @@ export const CustomTextFieldWidget = observer(function CustomTextFieldWidget(pro
  * not wipe what the page put in the controller.
  */
 function useClearOnUnmount(controller: TextFieldController | undefined) {
-  const latest = useRef(controller);
-  latest.current = controller;
+  const latest = useLatest(controller);
   const mounts = useRef(0);
   useEffect(() => {
     mounts.current += 1;
     return () => {
       const seen = mounts.current;
       queueMicrotask(() => {
+        // The controller of the last render is the one to empty.
+        // eslint-disable-next-line react-hooks/exhaustive-deps
         if (mounts.current === seen) latest.current?.clear();
       });
     };
-  }, []);
+  }, [latest]);
 }

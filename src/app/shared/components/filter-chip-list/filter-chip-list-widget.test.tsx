@@ -1,11 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 
-// Ionic's React wrappers attach their event props only in @lit/react's browser build, and the
-// test run resolves its server build; load the browser build, then the views, afresh.
-vi.mock('@lit/react', () => import('../../../../../node_modules/@lit/react/development/index.js'));
-vi.resetModules();
-const { FilterChipListWidget } = await import('./filter-chip-list-widget');
-const { benefitTranslatorBRnJP } = await import('../../enum/enum-translators');
+import { FilterChipListWidget } from './filter-chip-list-widget';
+import { benefitTranslatorBRnJP } from '../../enum/enum-translators';
 
 function box(label: string) {
   return waitFor(() => {

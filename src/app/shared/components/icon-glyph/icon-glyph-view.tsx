@@ -32,9 +32,9 @@ export function IconGlyphView({ glyph, size, color, label }: IconGlyphViewProps)
       className="rv-icon"
       style={{ ...style, fontFamily: `"rv-${glyph.fontFamily}"`, lineHeight: `${size}px` }}
       data-glyph={`${glyph.fontFamily}:${glyph.codePoint}`}
+      // Drawn from the attribute, so the glyph is no text of the button it sits in.
+      data-char={String.fromCodePoint(glyph.codePoint)}
       {...a11y}
-    >
-      {String.fromCodePoint(glyph.codePoint)}
-    </span>
+    />
   );
 }

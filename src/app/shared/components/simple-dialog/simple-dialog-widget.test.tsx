@@ -1,13 +1,9 @@
 import { StrictMode } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 
-// Ionic's React wrappers attach their event props only in @lit/react's browser build, and the
-// test run resolves its server build; load the browser build, then the views, afresh.
-vi.mock('@lit/react', () => import('../../../../../node_modules/@lit/react/development/index.js'));
-vi.resetModules();
-const { DialogOverlayHost } = await import('../../../../platform/modules');
-const { showSimpleDialog } = await import('./simple-dialog-widget');
-const { setPlatformOSForTesting } = await import('../../../../platform/device');
+import { DialogOverlayHost } from '../../../../platform/modules';
+import { showSimpleDialog } from './simple-dialog-widget';
+import { setPlatformOSForTesting } from '../../../../platform/device';
 
 const pending: Promise<unknown>[] = [];
 

@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { logger } from '../../../../platform/logger';
-import { dialogMode, showDialog } from '../../../../platform/modules';
+import { dialogMode, showDialog, useLatest } from '../../../../platform/modules';
 import './simple-dialog.css';
 
 export interface SimpleDialogOptions {
@@ -28,8 +28,7 @@ const resultOfRole: Partial<Record<string, boolean>> = { confirm: true, cancel: 
  * mounted, so React never has to move or remove the alert's element itself.
  */
 export function SimpleDialogWidget({ title, message, isConfirmation = false, confirmText, onClose }: SimpleDialogWidgetProps) {
-  const latestOnClose = useRef(onClose);
-  latestOnClose.current = onClose;
+  const latestOnClose = useLatest(onClose);
 
   useEffect(() => {
     defineAlert();
@@ -64,7 +63,7 @@ export function SimpleDialogWidget({ title, message, isConfirmation = false, con
       mounted = false;
       void alert?.dismiss();
     };
-  }, [title, message, isConfirmation, confirmText]);
+  }, [title, message, isConfirmation, confirmText, latestOnClose]);
 
   return null;
 }

@@ -1,12 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-// Ionic's React wrappers attach their event props only in @lit/react's browser build, and the
-// test run resolves its server build; load the browser build, then the views, afresh.
-vi.mock('@lit/react', () => import('../../../../../node_modules/@lit/react/development/index.js'));
-vi.resetModules();
-const { DialogOverlayHost } = await import('../../../../platform/modules');
-const { showTextFieldDialog } = await import('./text-field-dialog-widget');
+import { DialogOverlayHost } from '../../../../platform/modules';
+import { showTextFieldDialog } from './text-field-dialog-widget';
 
 async function commentField(): Promise<HTMLTextAreaElement> {
   return waitFor(() => {
@@ -17,6 +13,7 @@ async function commentField(): Promise<HTMLTextAreaElement> {
 }
 
 const isOpen = () => screen.queryByRole('dialog', { name: 'Comentar' }) !== null;
+const tapOutside = () => fireEvent.click(document.querySelector('.rv-text-field-dialog__backdrop')!);
 
 function open() {
   render(<DialogOverlayHost />);
@@ -31,14 +28,15 @@ function open() {
 
 describe('TextFieldDialogWidget', () => {
   it('"Concluir" with an empty field keeps the dialog open and calls nothing', async () => {
-    const { onSubmitted, closed } = open();
+    const { onSubmitted, closed, result } = open();
     await commentField();
     fireEvent.click(screen.getByText('Concluir'));
     await Promise.resolve();
     expect(onSubmitted).not.toHaveBeenCalled();
     expect(isOpen()).toBe(true);
     expect(closed()).toBe(false);
-    fireEvent.keyDown(document, { key: 'Escape' });
+    tapOutside();
+    await result;
   });
 
   it.each([
@@ -57,7 +55,7 @@ describe('TextFieldDialogWidget', () => {
   it('a tap outside the box closes it without a comment', async () => {
     const { onSubmitted, result } = open();
     await userEvent.type(await commentField(), 'rascunho');
-    fireEvent.click(document.querySelector('.rv-text-field-dialog__backdrop')!);
+    tapOutside();
     await expect(result).resolves.toBeUndefined();
     expect(onSubmitted).not.toHaveBeenCalled();
   });
@@ -65,20 +63,22 @@ describe('TextFieldDialogWidget', () => {
   it('a new dialog starts empty', async () => {
     const first = open();
     await userEvent.type(await commentField(), 'primeiro');
-    fireEvent.click(document.querySelector('.rv-text-field-dialog__backdrop')!);
+    tapOutside();
     await first.result;
 
-    void showTextFieldDialog(vi.fn());
+    const second = showTextFieldDialog(vi.fn());
     expect((await commentField()).value).toBe('');
-    fireEvent.keyDown(document, { key: 'Escape' });
+    tapOutside();
+    await second;
   });
 
   it('shows the title, the hint and the button', async () => {
-    open();
+    const { result } = open();
     const field = await commentField();
     expect(screen.getByRole('heading', { name: 'Comentar' })).toBeInTheDocument();
     expect(field).toHaveAttribute('placeholder', ' Meu Comentário..');
     expect(screen.getByText('Concluir')).toBeInTheDocument();
-    fireEvent.keyDown(document, { key: 'Escape' });
+    tapOutside();
+    await result;
   });
 });

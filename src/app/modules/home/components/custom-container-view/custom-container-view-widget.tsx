@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Modular } from '../../../../../platform/modules';
 import { dh, dw } from '../../../../../helpers/design';
 import type { HomeController } from '../../controllers/home-controller';
@@ -7,6 +8,7 @@ import './custom-container-view.css';
 
 /** Before this moment (device time) the tiles show no pictures. */
 const picturesFrom = new Date(2020, 8, 28, 13, 0, 0).getTime();
+const picturesShown = () => Date.now() >= picturesFrom;
 
 interface Props {
   controller: HomeController;
@@ -15,6 +17,7 @@ interface Props {
 
 /** Galleries as three columns of square tiles; a tile opens the product page. */
 export function CustomContainerViewWidget({ controller, list }: Props) {
+  const [showPictures] = useState(picturesShown);
   if (list.length === 0) {
     return (
       <div className="rv-centred">
@@ -22,7 +25,6 @@ export function CustomContainerViewWidget({ controller, list }: Props) {
       </div>
     );
   }
-  const showPictures = Date.now() >= picturesFrom;
   const open = (gallery: GalleryModel) => {
     controller.setGallery(gallery);
     void Modular.to.pushNamed('home/gallery_visualizer');

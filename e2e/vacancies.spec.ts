@@ -1,0 +1,176 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  clearEmulatorAccounts,
+  emulatorOobCodes,
+  emulatorProjectId,
+  emulatorUrl,
+  resetStandIns,
+  standInRequests,
+  standInUrl,
+} from './support';
+
+const api = '/administrador/ws/index.php/Api';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIns(request);
+  await clearEmulatorAccounts();
+});
+
+/** Collects the page's errors from now on; the walk ends by expecting none. */
+function pageErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return errors;
+}
+
+/** The page on top of Ionic's stack (the ones below stay in the document, hidden). */
+const current = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+async function signIn(page: Page, request: APIRequestContext, email: string): Promise<string> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByLabel('Nome', { exact: true }).fill('Ana Souza');
+  await page.getByLabel('E-mail', { exact: true }).fill(email);
+  // Signing in is not what this walk is about: a click, as the sign-in tests do.
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  let link: string | undefined;
+  await expect
+    .poll(async () => {
+      link = (await emulatorOobCodes()).filter((code) => code.email === email).at(-1)?.oobLink;
+      return link;
+    })
+    .toBeTruthy();
+  await page.goto(link!);
+  await expect(page).toHaveURL(/\/home$/);
+  const answer = await request.post(
+    `${emulatorUrl}/identitytoolkit.googleapis.com/v1/projects/${emulatorProjectId}/accounts:lookup`,
+    { headers: { Authorization: 'Bearer owner' }, data: { email: [email] } },
+  );
+  return ((await answer.json()) as { users: { localId: string }[] }).users[0].localId;
+}
+
+async function listBodies(request: APIRequestContext) {
+  const requests = await standInRequests(request, 'web');
+  return requests.filter((entry) => entry.path === `${api}/readVagas`).map((entry) => entry.body);
+}
+
+const cardCodes = (page: Page) =>
+  current(page)
+    .getByTestId('vacancy-card')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-code')));
+
+test('the board: sort, filter by region and salary, follow, favourites, share, and one company', async ({ page, request }) => {
+  const userId = await signIn(page, request, 'ana@example.com');
+  const errors = pageErrors(page);
+  await page.goto('/companies/');
+  const board = current(page);
+  await expect(board.getByText('Vagas de emprego')).toBeVisible();
+  await expect(board.getByTestId('vacancy-card').first()).toBeVisible();
+  // Newest first.
+  expect((await cardCodes(page)).slice(0, 3)).toEqual(['302', '306', '103']);
+
+  // Sorting is the phone's: no request.
+  await board.getByRole('button', { name: 'Ordenar' }).tap();
+  await page.getByRole('button', { name: 'Maior Salário' }).tap();
+  await expect.poll(async () => (await cardCodes(page))[0]).toBe('304');
+  expect(await listBodies(request)).toEqual([{}]);
+
+  await board.getByRole('button', { name: 'Filtrar' }).tap();
+  const filter = current(page);
+  await expect(filter.getByText('Buscar vagas')).toBeVisible();
+  await filter.getByRole('textbox', { name: 'Região' }).pressSequentially('shiz');
+  await page.getByRole('option', { name: 'Shizuoka' }).tap();
+  // Touch the slider near its right end: a stop above the middle.
+  const range = filter.locator('ion-range');
+  const box = (await range.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width * 0.7, box.y + box.height / 2);
+  await expect(filter.getByTestId('salary-value')).not.toHaveText('0 - 2000');
+  const minimum = (await filter.getByTestId('salary-value').textContent())!.split(' - ')[0];
+  await filter.getByRole('button', { name: 'Buscar' }).tap();
+
+  await expect(current(page).getByRole('button', { name: 'Remover' })).toBeVisible();
+  await expect.poll(() => listBodies(request)).toHaveLength(2);
+  expect((await listBodies(request))[1]).toEqual({ filtros: { des_regiao: 'Shizuoka', num_salario_min: `${minimum}.0` } });
+  await expect.poll(() => cardCodes(page)).not.toContain('201');
+  const shown = await cardCodes(page);
+  expect(shown.length).toBeGreaterThan(0);
+
+  // Open the first vacancy and follow it.
+  await current(page).getByTestId('vacancy-card').first().tap();
+  const vacancyPage = current(page);
+  await expect(vacancyPage.getByText('Descrição da vaga:')).toBeVisible();
+  await vacancyPage.getByRole('button', { name: 'Seguir' }).tap();
+  await expect(vacancyPage.getByRole('button', { name: 'Deixar de seguir' })).toHaveAttribute('aria-pressed', 'true');
+  await expect
+    .poll(async () =>
+      (await standInRequests(request, 'web')).filter((entry) => entry.path === `${api}/updateSeguidorVaga`).map((entry) => entry.body),
+    )
+    .toEqual([{ cod_vaga: shown[0], cod_usuario: userId }]);
+
+  // Share: a PNG of the picture's size, three device pixels per CSS pixel.
+  await vacancyPage.getByRole('button', { name: 'Compartilhar' }).tap();
+  const shared = await page.waitForFunction(() => {
+    const share = (window as unknown as { __ravelto?: { share?: { shared: { kind: string; name: string; type: string; bytes: Uint8Array }[] } } })
+      .__ravelto?.share;
+    const file = share?.shared.find((entry) => entry.kind === 'file');
+    if (!file) return null;
+    const view = new DataView(file.bytes.buffer, file.bytes.byteOffset);
+    const signature = Array.from(file.bytes.slice(1, 4), (byte) => String.fromCharCode(byte)).join('');
+    return { name: file.name, type: file.type, signature, width: view.getUint32(16), height: view.getUint32(20), screen: [innerWidth, innerHeight] };
+  });
+  const picture = (await shared.jsonValue())!;
+  expect(picture.name).toMatch(/^image_\d+\.png$/);
+  expect(picture.type).toBe('image/png');
+  expect(picture.signature).toBe('PNG');
+  expect(picture.width).toBe(Math.round(picture.screen[0] * 3));
+  expect(picture.height).toBe(Math.round(picture.screen[1] * 0.36 * 3));
+
+  // Back on the board, the card shows the follow, and the favourites hold it.
+  await vacancyPage.getByRole('button', { name: 'Voltar' }).tap();
+  const boardAgain = current(page);
+  await expect(boardAgain.locator(`[data-code="${shown[0]}"] [aria-pressed="true"]`)).toBeVisible();
+  await boardAgain.getByRole('tab', { name: 'Favoritas' }).tap();
+  await expect.poll(() => cardCodes(page)).toEqual([shown[0]]);
+
+  // One company's vacancies, from the board's filtered list.
+  await boardAgain.getByRole('tab', { name: 'Empresas' }).tap();
+  await boardAgain.getByRole('button', { name: 'Sakura Kogyo' }).tap();
+  const company = current(page);
+  await expect(company.locator('ion-title')).toHaveText('Sakura Kogyo');
+  await expect.poll(async () => (await cardCodes(page)).length).toBeGreaterThan(0);
+  expect((await cardCodes(page)).every((code) => code!.startsWith('1'))).toBe(true);
+  // Its "Filtrar" opens the board's filter page.
+  await company.getByRole('button', { name: 'Filtrar' }).tap();
+  await expect(current(page).getByText('Buscar vagas')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+async function setAnswer(request: APIRequestContext, endpoint: string, answer: { status?: number; body?: unknown; times?: number }) {
+  const reply = await request.post(`${standInUrl}/administrador/__control/answer`, {
+    headers: { Token: 'unused' },
+    data: { endpoint: `/ws/index.php/Api/${endpoint}`, ...answer },
+  });
+  expect(reply.status()).toBe(204);
+}
+
+test('bad answers: a list whose "success" is a text is empty, a follow that fails is taken back', async ({ page, request }) => {
+  await signIn(page, request, 'bia@example.com');
+  const errors = pageErrors(page);
+  await setAnswer(request, 'readVagas', { body: { success: 'true', dados: [{ cod_vaga: '1' }] }, times: 1 });
+  await page.goto('/companies/');
+  await expect(current(page).getByText('Nenhuma vaga encontrada')).toBeVisible();
+  await expect(current(page).getByRole('tab', { name: 'Favoritas' })).toBeVisible();
+
+  // "Limpar" loads again, and the stand-in answers as usual.
+  await current(page).getByRole('button', { name: 'Filtrar' }).tap();
+  await current(page).getByRole('button', { name: 'Limpar' }).tap();
+  await expect(current(page).getByTestId('vacancy-card').first()).toBeVisible();
+
+  await setAnswer(request, 'updateSeguidorVaga', { status: 500 });
+  const card = current(page).getByTestId('vacancy-card').first();
+  await card.getByRole('button', { name: 'Seguir' }).tap();
+  await expect(page.locator('ion-alert.rv-simple-dialog')).toContainText('verifique sua conexão');
+  await page.locator('ion-alert.rv-simple-dialog').getByRole('button', { name: 'Fechar' }).tap();
+  await expect(card.getByRole('button', { name: 'Seguir' })).toHaveAttribute('aria-pressed', 'false');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,101 @@
+// Runs inside the page before any of its scripts (Playwright's addInitScript) and
+// watches every animation frame for what the person sees:
+//   - splashAt: the first frame in which the splash's spinner or banner is visible;
+//   - buttonAt: the first frame from which the "Entrar" button stays visible, on top
+//     and still (no running animation on it or any element around it, the same box
+//     as the frame before) — a later shift, e.g. when the logo loads, moves it on;
+//   - buttonSeenAt: the first frame in which it shows at all (still fading in or moving);
+//   - moves: every frame in which the still button's box changed or it moved or hid again.
+// "Visible" looks into shadow roots: the native button inside ion-button, and the
+// opacity and display of every element up the composed tree.
+// The result lands in window.__firstScreen; once the button has stayed still for
+// `settleMs` after the page's load event, `done` turns true and the console says
+// `doneMessage` (waiting for that injects nothing into the page being timed).
+export function firstScreenProbe({ buttonText, splashSelector, settleMs, doneMessage }) {
+  const state = { splashAt: null, buttonAt: null, buttonSeenAt: null, done: false, longTasks: [], moves: [], frames: 0 };
+  window.__firstScreen = state;
+
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) state.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long-task timing in this browser: the list stays empty
+  }
+
+  // The element's parent in the composed (flattened) tree.
+  const composedParent = (element) => {
+    if (element.assignedSlot) return element.assignedSlot;
+    const parent = element.parentNode;
+    if (parent instanceof ShadowRoot) return parent.host;
+    return parent instanceof Element ? parent : null;
+  };
+
+  // Null when not shown; else its opacity and whether anything on the way up is still animating.
+  function look(target, hitHost) {
+    const box = target.getBoundingClientRect();
+    if (box.width < 1 || box.height < 1) return null;
+    if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) return null;
+    if (getComputedStyle(target).visibility !== 'visible') return null;
+    let opacity = 1;
+    let moving = false;
+    for (let element = target; element; element = composedParent(element)) {
+      const style = getComputedStyle(element);
+      if (style.display === 'none') return null;
+      opacity *= Number(style.opacity);
+      if (!moving) moving = element.getAnimations().some((animation) => animation.playState === 'running');
+    }
+    if (opacity < 0.1) return null;
+    // Nothing else (a leaving page, an overlay) lies over its middle.
+    const x = Math.min(Math.max((box.left + box.right) / 2, 0), innerWidth - 1);
+    const y = Math.min(Math.max((box.top + box.bottom) / 2, 0), innerHeight - 1);
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || !(hit === hitHost || hitHost.contains(hit))) return null;
+    return { opacity, moving, key: [box.left, box.top, box.width, box.height].map((n) => Math.round(n * 2)).join(',') };
+  }
+
+  function findButton() {
+    for (const element of document.querySelectorAll('ion-button, button')) {
+      if ((element.textContent ?? '').trim() !== buttonText) continue;
+      const inner = element.shadowRoot?.querySelector('button');
+      return { target: inner ?? element, host: element };
+    }
+    return null;
+  }
+
+  let loadedAt = null;
+  addEventListener('load', () => (loadedAt = performance.now()));
+  let lastKey = null;
+  let stillSince = null;
+
+  function frame(time) {
+    state.frames++;
+    if (state.splashAt === null && splashSelector) {
+      const splash = document.querySelector(splashSelector);
+      if (splash && look(splash, splash)?.opacity >= 0.99) state.splashAt = time;
+    }
+    const button = findButton();
+    const seen = button ? look(button.target, button.host) : null;
+    if (seen && state.buttonSeenAt === null) state.buttonSeenAt = time;
+    if (!seen || seen.moving || seen.opacity < 0.99) {
+      if (lastKey !== null) state.moves.push({ at: time, box: seen ? 'moving' : 'hidden' });
+      lastKey = null;
+      stillSince = null;
+    } else {
+      if (seen.key !== lastKey) {
+        stillSince = time;
+        state.moves.push({ at: time, box: seen.key });
+      }
+      lastKey = seen.key;
+    }
+    state.buttonAt = stillSince;
+    const settled = stillSince !== null && loadedAt !== null && time - Math.max(stillSince, loadedAt) >= settleMs;
+    if (settled) {
+      state.done = true;
+      console.info(doneMessage);
+    } else {
+      requestAnimationFrame(frame);
+    }
+  }
+  requestAnimationFrame(frame);
+}

@@ -1,0 +1,144 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+
+// Ionic's React wrappers attach their event props only in @lit/react's browser build.
+vi.mock('@lit/react', () => import('../../../../../node_modules/@lit/react/development/index.js'));
+vi.mock('../../../shared/components/simple-dialog/simple-dialog-widget', () => ({
+  showSimpleDialog: vi.fn(async () => undefined),
+}));
+vi.resetModules();
+const { Modular } = await import('../../../../platform/modules');
+const { showSimpleDialog } = await import('../../../shared/components/simple-dialog/simple-dialog-widget');
+const { initBoardTestModule, testUserId } = await import('../testing');
+const { VacancyModel } = await import('../models/vacancy-model');
+const { CompaniesController } = await import('../controllers/companies-controller');
+const { VacancyCardWidget } = await import('./vacancy-card-widget');
+const { OrderByModalCompaniesWidget } = await import('./order-by-modal-companies-widget');
+const { LoginTab } = await import('../pages/tabs/login-tab');
+const { phoneAddress } = await import('./vacancy-texts');
+const { companyVacanciesRoute } = await import('../pages/tabs/companies-tab');
+const { CompanyModel } = await import('../models/company-model');
+const { matchPattern } = await import('../../../../platform/modules/paths');
+
+beforeEach(() => {
+  vi.mocked(showSimpleDialog).mockClear();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+describe('dialling a contact', () => {
+  it.each([
+    ['090-1234-5678 ramal 2', 'tel:090-1234-56782'],
+    ['+55 11 9999-0000', 'tel:+55119999-0000'],
+    ['(0561) 23-4567', 'tel:056123-4567'],
+    ['*31#0120', 'tel:31#0120'],
+    ['ligue já', 'tel:'],
+  ])('%s opens %s', (contact, address) => {
+    expect(phoneAddress(contact)).toBe(address);
+  });
+});
+
+describe("a company's route", () => {
+  it.each(['Sakura Kogyo', 'A/B Serviços', 'Quem? 100% #1', '%E0%A4%A'])('brings "%s" back intact', (name) => {
+    const route = companyVacanciesRoute(CompanyModel.fromJson({ cod_empresa: '7/1', nom_empresa: name }));
+    expect(route.split('/')).toHaveLength(5);
+    expect(matchPattern('/companies/vacancies/:companyId/:companyName', route)).toEqual({ companyId: '7/1', companyName: name });
+  });
+});
+
+describe('OrderByModalCompaniesWidget', () => {
+  it.each([
+    ['Maior Salário', 'num_salario_max'],
+    ['Mais Relevantes', 'seguidores'],
+    ['Mais recentes', 'dat_criacao'],
+    ['Cancelar', undefined],
+  ])('%s answers %s', async (label, key) => {
+    const onClose = vi.fn();
+    render(<OrderByModalCompaniesWidget onClose={onClose} />);
+    await userEvent.click(screen.getByText(label));
+    expect(onClose).toHaveBeenCalledWith(...(key === undefined ? [] : [key]));
+  });
+});
+
+describe('VacancyCardWidget', () => {
+  it('turns the heart after the web service answers, and back when it did not take the follow', async () => {
+    let answer: (data: unknown) => void = () => {};
+    initBoardTestModule((path: string) =>
+      path.endsWith('updateSeguidorVaga') ? new Promise((resolve) => (answer = resolve)) : { success: true, dados: [] },
+    );
+    const vacancy = VacancyModel.fromJson({ cod_vaga: '9', nom_empresa: 'Sakura', dat_criacao: '2025-06-02 09:15:00' });
+    render(<VacancyCardWidget vacancy={vacancy} />);
+    expect(screen.getByText('02/06/2025')).toBeInTheDocument();
+    expect(screen.getByText('N9')).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Seguir' }));
+    expect(screen.getByRole('button', { name: 'Seguir' })).toBeInTheDocument();
+    answer({ success: true, dados: {} });
+    expect(await screen.findByRole('button', { name: 'Deixar de seguir' })).toBeInTheDocument();
+    expect(vacancy.seguidores).toEqual([testUserId]);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Deixar de seguir' }));
+    answer({ success: false, mensagem: 'Falha' });
+    await waitFor(() => expect(showSimpleDialog).toHaveBeenCalled());
+    expect(screen.getByRole('button', { name: 'Deixar de seguir' })).toBeInTheDocument();
+    expect(vacancy.seguidores).toEqual([testUserId]);
+  });
+
+  it('opens the vacancy page with its own record, but not in the shared picture', async () => {
+    initBoardTestModule();
+    const push = vi.spyOn(Modular.to, 'pushNamed').mockResolvedValue(undefined);
+    const vacancy = VacancyModel.fromJson({ cod_vaga: '9' });
+    const { rerender } = render(<VacancyCardWidget vacancy={vacancy} />);
+    await userEvent.click(screen.getByTestId('vacancy-card'));
+    expect(push).toHaveBeenCalledWith('/companies/vacancy', { arguments: vacancy });
+    rerender(<VacancyCardWidget vacancy={vacancy} mini />);
+    await userEvent.click(screen.getByTestId('vacancy-card'));
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: 'Seguir' })).toBeNull();
+    expect(screen.queryByText('N9')).toBeNull();
+  });
+});
+
+async function nativeInput(label: string): Promise<HTMLInputElement> {
+  return waitFor(() => {
+    const element = screen.getByLabelText(label);
+    if (!(element instanceof HTMLInputElement)) throw new Error('not hydrated');
+    return element;
+  });
+}
+
+describe('LoginTab', () => {
+  it('checks both fields at once and sends nothing while one fails', async () => {
+    const { post } = initBoardTestModule();
+    render(<LoginTab />);
+    await userEvent.click(await screen.findByText('Entrar (入る)'));
+    expect(await screen.findByText('Insira um email válido')).toBeInTheDocument();
+    expect(screen.getByText('Insira uma senha válida')).toBeInTheDocument();
+    expect(post.mock.calls.filter(([path]) => path.endsWith('getEmpresasLogin'))).toEqual([]);
+  });
+
+  it('keeps what was typed after a refused sign-in, and shows the form again after a sign-out', async () => {
+    const { post, companyStore } = initBoardTestModule((path: string) =>
+      path.endsWith('getEmpresasLogin') ? { success: false, mensagem: 'Senha incorreta' } : { success: true, dados: [] },
+    );
+    render(<LoginTab />);
+    await userEvent.type(await nativeInput('E-mail (Eメール)'), 'rh@sakura.local');
+    await userEvent.type(await nativeInput('Senha (パスワード)'), 'errada');
+    await userEvent.click(screen.getByText('Entrar (入る)'));
+    await waitFor(() => expect(showSimpleDialog).toHaveBeenCalledWith({ message: 'Senha incorreta' }));
+    expect(post).toHaveBeenCalledWith(expect.stringMatching(/getEmpresasLogin$/), {
+      nom_email: 'rh@sakura.local',
+      des_senha: 'errada',
+      flg_tipo_empresa: 'E',
+    });
+    await waitFor(() => expect(screen.getByText('Entrar (入る)')).toBeVisible());
+    expect((await nativeInput('E-mail (Eメール)')).value).toBe('rh@sakura.local');
+    expect((await nativeInput('Senha (パスワード)')).value).toBe('errada');
+
+    Modular.get(CompaniesController);
+    companyStore.setMyCompany(CompanyModel.fromJson({ cod_empresa: '1' }));
+    await waitFor(() => expect(screen.queryByText('Entrar (入る)')).toBeNull());
+    companyStore.setMyCompany(null);
+    expect(await screen.findByText('Entrar (入る)')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,211 @@
+import { when } from 'mobx';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Modular } from '../../../../platform/modules';
+import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
+import { CompanyModel } from '../models/company-model';
+import { VacancyModel } from '../models/vacancy-model';
+import { initBoardTestModule, testUserId } from '../testing';
+import { CompaniesController } from './companies-controller';
+import { FilterCompaniesController } from './filter-companies-controller';
+import { sortedVacancies } from './vacancy-order';
+
+vi.mock('../../../shared/components/simple-dialog/simple-dialog-widget', () => ({
+  showSimpleDialog: vi.fn(async () => undefined),
+}));
+
+beforeEach(() => {
+  vi.mocked(showSimpleDialog).mockClear();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+const loaded = async (controller: CompaniesController) => {
+  await when(() => controller.vacancies?.state === 'fulfilled');
+  return controller.vacancies!.value as VacancyModel[];
+};
+
+const listBodies = (post: ReturnType<typeof initBoardTestModule>['post']) =>
+  post.mock.calls.filter(([path]) => path.endsWith('/readVagas')).map(([, body]) => body);
+
+describe('CompaniesController', () => {
+  it('starts sorted by date, without a filter, loading everything', async () => {
+    const { post } = initBoardTestModule({ success: true, dados: [{ cod_vaga: '1' }] });
+    const controller = Modular.get(CompaniesController);
+    expect(controller.orderBy).toBe('dat_criacao');
+    expect(controller.filterBy).toBeNull();
+    expect((await loaded(controller)).map((vacancy) => vacancy.codVaga)).toEqual(['1']);
+    expect(listBodies(post)).toEqual([{}]);
+  });
+
+  it('sorts without a request and loads again with each filter', async () => {
+    const { post } = initBoardTestModule();
+    const controller = Modular.get(CompaniesController);
+    await loaded(controller);
+    expect(controller.setOrderBy('num_salario_max')).toBe('num_salario_max');
+    expect(listBodies(post)).toHaveLength(1);
+    controller.setFilterBy({ des_regiao: 'Aichi', des_cidade: null });
+    await loaded(controller);
+    controller.setFilterBy(null);
+    await loaded(controller);
+    expect(listBodies(post)).toEqual([{}, { filtros: { des_regiao: 'Aichi' } }, {}]);
+  });
+
+  it("asks for the company's own list with its code and the filter, and for nothing without a company", async () => {
+    const { post, companyStore } = initBoardTestModule();
+    const controller = Modular.get(CompaniesController);
+    await loaded(controller);
+    await expect(controller.getVacancies({ mines: true })).resolves.toEqual([]);
+    expect(listBodies(post)).toHaveLength(1);
+    companyStore.setMyCompany(CompanyModel.fromJson({ cod_empresa: '12' }));
+    controller.setFilterBy({ flg_apartment: 'S' });
+    await controller.getVacancies({ mines: true });
+    expect(listBodies(post).at(-1)).toEqual({ cod_empresa: '12', filtros: { flg_apartment: 'S' } });
+  });
+
+  describe('company sign-in', () => {
+    const fixed = 'Erro ao fazer login, tente novamente mais tarde';
+    it.each([
+      ['refused without a message', { success: false }, fixed],
+      ['refused with a message', { success: false, mensagem: 'Senha incorreta' }, 'Senha incorreta'],
+      ['answered without "success"', { mensagem: 'Senha incorreta', dados: { cod_empresa: '1' } }, fixed],
+      ['answered with "success" as a text', { success: 'true', dados: { cod_empresa: '1' } }, fixed],
+      ['answered with "dados" that is no map', { success: true, dados: 'x' }, fixed],
+      ['not answered', new Error('offline'), fixed],
+    ])('%s: shows the dialog and stores nothing', async (_what, answer, message) => {
+      const { companyStore } = initBoardTestModule((path: string) => {
+        if (answer instanceof Error && path.endsWith('getEmpresasLogin')) throw answer;
+        return path.endsWith('getEmpresasLogin') ? answer : { success: true, dados: [] };
+      });
+      const push = vi.spyOn(Modular.to, 'pushNamed').mockResolvedValue(undefined);
+      await Modular.get(CompaniesController).login('a@b.c', 'pw');
+      expect(showSimpleDialog).toHaveBeenCalledWith({ message });
+      expect(companyStore.getMyCompany()).toBeNull();
+      expect(push).not.toHaveBeenCalled();
+    });
+
+    it('keeps the company and opens its area', async () => {
+      const { companyStore } = initBoardTestModule((path: string) =>
+        path.endsWith('getEmpresasLogin')
+          ? { success: true, dados: { cod_empresa: '1', nom_empresa: 'Sakura', vagas: [] } }
+          : { success: true, dados: [] },
+      );
+      const push = vi.spyOn(Modular.to, 'pushNamed').mockResolvedValue(undefined);
+      await Modular.get(CompaniesController).login('a@b.c', 'pw');
+      expect(companyStore.getMyCompany()?.nomEmpresa).toBe('Sakura');
+      expect(push).toHaveBeenCalledWith('/companies/mine');
+      expect(showSimpleDialog).not.toHaveBeenCalled();
+    });
+
+    it('opens nothing on a silent sign-in without a company', async () => {
+      initBoardTestModule();
+      const push = vi.spyOn(Modular.to, 'pushNamed');
+      await Modular.get(CompaniesController).silentLogin();
+      expect(push).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('follow toggle', () => {
+    it.each([
+      ['taken', { success: true, dados: {} }, [testUserId], false],
+      ['refused', { success: false, mensagem: 'Vaga não encontrada.' }, [], true],
+      ['lost with the network', new Error('offline'), [], true],
+    ])('a follow %s leaves the followers as the web service holds them', async (_what, answer, followers, told) => {
+      initBoardTestModule((path: string) => {
+        if (!path.endsWith('updateSeguidorVaga')) return { success: true, dados: [] };
+        if (answer instanceof Error) throw answer;
+        return answer;
+      });
+      const controller = Modular.get(CompaniesController);
+      const vacancy = VacancyModel.fromJson({ cod_vaga: '7' });
+      const revision = controller.followRevision;
+      await controller.toggleFollow(vacancy);
+      expect(vacancy.seguidores).toEqual(followers);
+      expect(controller.followRevision).toBeGreaterThan(revision);
+      if (told) expect(showSimpleDialog).toHaveBeenCalledWith({ message: expect.stringMatching(/conexão/) });
+      else expect(showSimpleDialog).not.toHaveBeenCalled();
+    });
+  });
+});
+
+describe('sortedVacancies', () => {
+  const vacancy = (code: string, map: Record<string, unknown>) => VacancyModel.fromJson({ cod_vaga: code, ...map });
+  const list = [
+    vacancy('a', { num_salario_max: '900', seguidores: ['x', 'y'], dat_criacao: '2025-06-01 10:00:00' }),
+    vacancy('b', { num_salario_max: 'a combinar', seguidores: [], dat_criacao: null }),
+    vacancy('c', { num_salario_max: '1500', seguidores: ['x', 'y', 'z'], dat_criacao: '2025-06-03 10:00:00' }),
+    vacancy('d', { num_salario_max: '', seguidores: ['x'], dat_criacao: 'not a date' }),
+    vacancy('e', { num_salario_max: '1200', seguidores: ['x'], dat_criacao: '2025-05-01 10:00:00' }),
+  ];
+
+  it.each([
+    ['num_salario_max', ['c', 'e', 'a', 'b', 'd']],
+    ['seguidores', ['c', 'a', 'd', 'e', 'b']],
+    ['dat_criacao', ['c', 'a', 'e', 'b', 'd']],
+    ['anything else', ['c', 'a', 'e', 'b', 'd']],
+  ])('by %s, highest first, what cannot be compared last', (orderBy, codes) => {
+    const before = list.map((item) => item.codVaga);
+    expect(sortedVacancies(list, orderBy).map((item) => item.codVaga)).toEqual(codes);
+    expect(list.map((item) => item.codVaga)).toEqual(before);
+  });
+});
+
+describe('FilterCompaniesController', () => {
+  it('hands over the ten keys, the salary as one-decimal text, and the request drops the empty ones', async () => {
+    const { post } = initBoardTestModule();
+    const filter = Modular.get(FilterCompaniesController);
+    const board = Modular.get(CompaniesController);
+    filter.setDistrict('Shizuoka');
+    filter.setCity('OnoOno');
+    filter.setMinSalary(800);
+    filter.setGender('woman');
+    filter.setWorkType('forkLift');
+    await filter.compactData();
+    expect(board.filterBy).toEqual({
+      des_cidade: 'OnoOno',
+      des_regiao: 'Shizuoka',
+      num_salario_min: '800.0',
+      num_salario_max: 'null',
+      flg_apartment: null,
+      des_tipo_trabalho: 'forkLift',
+      des_sexo: 'woman',
+      des_turno: null,
+      des_nivel_nihongo: null,
+      des_horas_extra: null,
+    });
+    await loaded(board);
+    expect(listBodies(post).at(-1)).toEqual({
+      filtros: { des_cidade: 'OnoOno', des_regiao: 'Shizuoka', num_salario_min: '800.0', des_tipo_trabalho: 'forkLift', des_sexo: 'woman' },
+    });
+  });
+
+  it('sends a minimum of 0 as "0.0", an untouched or unreadable one not at all', async () => {
+    initBoardTestModule();
+    const filter = Modular.get(FilterCompaniesController);
+    const board = Modular.get(CompaniesController);
+    await filter.compactData();
+    expect(board.filterBy?.num_salario_min).toBe('null');
+    filter.setMinSalary(Number('abc'));
+    await filter.compactData();
+    expect(board.filterBy?.num_salario_min).toBe('null');
+    filter.setMinSalary(0);
+    await filter.compactData();
+    expect(board.filterBy?.num_salario_min).toBe('0.0');
+  });
+
+  it('empties its fields when no filter is applied, keeps them while one is, never drops the table', async () => {
+    initBoardTestModule();
+    const filter = Modular.get(FilterCompaniesController);
+    const board = Modular.get(CompaniesController);
+    filter.setDistrict('Aichi');
+    filter.getFilter();
+    expect(filter.district).toBeNull();
+    filter.setDistrict('Aichi');
+    await filter.compactData();
+    filter.setShift('yakin');
+    filter.getFilter();
+    expect([filter.district, filter.shift]).toEqual(['Aichi', 'yakin']);
+    filter.clearFilter();
+    expect([filter.district, filter.shift, board.filterBy]).toEqual([null, null, null]);
+    expect(filter.citiesAndDistricts?.size).toBe(47);
+  });
+});

@@ -1,0 +1,69 @@
+import { Modular } from '../../../../platform/modules';
+import { setPlatformOSForTesting } from '../../../../platform/device';
+import { setShareSheetForTesting } from '../../../../platform/share';
+import { LocalShareSheet } from '../../../../platform/share/local';
+import { settings } from '../../../../platform/settings';
+import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
+import { VacancyModel } from '../models/vacancy-model';
+import { initBoardTestModule, testUserId } from '../testing';
+import { VacancyController } from './vacancy-controller';
+
+vi.mock('../../../shared/components/simple-dialog/simple-dialog-widget', () => ({
+  showSimpleDialog: vi.fn(async () => undefined),
+}));
+
+const png = new Uint8Array([137, 80, 78, 71]);
+let sheet: LocalShareSheet;
+
+beforeEach(() => {
+  vi.mocked(showSimpleDialog).mockClear();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  sheet = new LocalShareSheet();
+  setShareSheetForTesting(sheet);
+});
+
+afterEach(() => {
+  setShareSheetForTesting(undefined);
+  setPlatformOSForTesting(undefined);
+});
+
+describe('VacancyController', () => {
+  it.each([
+    ['ios', undefined],
+    ['android', `Para mais detalhes, baixe o app: ${settings.siteUrl}`],
+  ] as const)('shares the picture as a PNG on %s', async (os, text) => {
+    initBoardTestModule();
+    setPlatformOSForTesting(os);
+    await Modular.get(VacancyController).share(async () => png);
+    expect(sheet.shared).toEqual([
+      { kind: 'file', title: 'Vaga nova', name: expect.stringMatching(/^image_\d+\.png$/), bytes: png, type: 'image/png', ...(text ? { text } : {}) },
+    ]);
+  });
+
+  it('shares nothing, and does not fail, when the picture cannot be drawn', async () => {
+    initBoardTestModule();
+    await expect(
+      Modular.get(VacancyController).share(async () => {
+        throw new Error('no canvas');
+      }),
+    ).resolves.toBeUndefined();
+    expect(sheet.shared).toEqual([]);
+  });
+
+  it('turns the heart at once and back when the follow is lost', async () => {
+    let answer: (data: unknown) => void = () => {};
+    initBoardTestModule((path: string) =>
+      path.endsWith('updateSeguidorVaga') ? new Promise((resolve) => (answer = resolve)) : { success: true, dados: [] },
+    );
+    const controller = Modular.get(VacancyController);
+    const vacancy = VacancyModel.fromJson({ cod_vaga: '5', seguidores: ['other'] });
+    controller.setVacancy(vacancy);
+    const following = controller.addVacancyFollow('5');
+    expect(vacancy.seguidores).toEqual(['other', testUserId]);
+    answer({ success: false });
+    await following;
+    expect(vacancy.seguidores).toEqual(['other']);
+    expect(showSimpleDialog).toHaveBeenCalledWith({ message: expect.stringMatching(/conexão/) });
+  });
+});

@@ -1,0 +1,92 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { heartOutline, lockClosedOutline } from 'ionicons/icons';
+import { logger } from '../../../../platform/logger';
+import { Modular, useInject, useRouteEntry } from '../../../../platform/modules';
+import { CustomColumnWidget } from '../../../shared/components/custom-column/custom-column-widget';
+import { BoardAppBar, CompanyBanner } from '../components/board-chrome';
+import { CompaniesController } from '../controllers/companies-controller';
+import { CompaniesModule } from '../companies-module';
+import { CompaniesTab } from './tabs/companies-tab';
+import { FavoritesTab } from './tabs/favorites-tab';
+import { LoginTab } from './tabs/login-tab';
+import { VacanciesTab } from './tabs/vacancies-tab';
+import './companies-page.css';
+
+const tabs = [
+  { label: 'Vagas' },
+  { label: 'Empresas' },
+  { label: 'Favoritas', icon: heartOutline },
+  { label: 'Área da empresa', icon: lockClosedOutline },
+] as const;
+
+const loginTabIndex = 3;
+
+/** The job board: all vacancies, the companies, the favourites and the company sign-in. */
+export function CompaniesPage() {
+  const controller = useInject(CompaniesController);
+  const entry = useRouteEntry();
+  const [selected, setSelected] = useState(0);
+  const canSilentLogin = useRef(true);
+
+  // Leaving the board drops its stores, so the next visit loads afresh with no sort or filter.
+  useEffect(() => {
+    return () => {
+      // Still on the stack (a rehearsal unmount, or a page above it): nothing to remove.
+      if (entry && Modular.to.entryFor(entry.path)?.id === entry.id) return;
+      Modular.removeModule(CompaniesModule);
+    };
+  }, [entry]);
+
+  const select = (index: number) => {
+    setSelected(index);
+    if (index !== loginTabIndex || !canSilentLogin.current) return;
+    canSilentLogin.current = false;
+    controller
+      .silentLogin()
+      .catch((error: unknown) => logger.error('Company area did not open', { error }))
+      .finally(() => {
+        canSilentLogin.current = true;
+      });
+  };
+
+  return (
+    <IonPage>
+      <BoardAppBar title="Vagas de emprego" ownBackButton />
+      <IonContent scrollY={false}>
+        <CustomColumnWidget
+          top={
+            <div className="rv-board-tabs" role="tablist">
+              {tabs.map((tab, index) => (
+                <button
+                  key={tab.label}
+                  type="button"
+                  role="tab"
+                  aria-selected={selected === index}
+                  aria-label={tab.label}
+                  className={`rv-board-tabs__tab${selected === index ? ' rv-board-tabs__tab--selected' : ''}`}
+                  onClick={() => select(index)}
+                >
+                  {'icon' in tab ? <IonIcon icon={tab.icon} aria-hidden="true" /> : tab.label}
+                </button>
+              ))}
+            </div>
+          }
+          middle={
+            <div className="rv-board-tab" role="tabpanel">
+              {selected === 0 && (
+                <>
+                  <VacanciesTab />
+                  <CompanyBanner controller={controller} />
+                </>
+              )}
+              {selected === 1 && <CompaniesTab controller={controller} />}
+              {selected === 2 && <FavoritesTab controller={controller} />}
+              {selected === 3 && <LoginTab />}
+            </div>
+          }
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

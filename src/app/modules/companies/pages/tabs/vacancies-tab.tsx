@@ -1,0 +1,63 @@
+import { useRef, useState, type ComponentRef } from 'react';
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { chevronUp } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useInject } from '../../../../../platform/modules';
+import { VacancyCardWidget } from '../../components/vacancy-card-widget';
+import { VacancyCards, VacancyFutureView } from '../../components/vacancy-list-view';
+import { VacancySearchBar } from '../../components/vacancy-search-bar';
+import { CompaniesController } from '../../controllers/companies-controller';
+import { sortedVacancies } from '../../controllers/vacancy-order';
+import './vacancies-tab.css';
+
+// Scrolled this far (CSS pixels), the list offers the way back to the top.
+const upButtonOffset = 280;
+
+/** Every vacancy of the board's current load, sorted on the phone. */
+export const VacanciesTab = observer(function VacanciesTab() {
+  const controller = useInject(CompaniesController);
+  const content = useRef<ComponentRef<typeof IonContent> | null>(null);
+  const [showUpButton, setShowUpButton] = useState(false);
+
+  return (
+    <div className="rv-vacancies-tab">
+      <VacancySearchBar controller={controller} />
+      <div className="rv-vacancies-tab__list">
+        <IonContent
+          ref={content}
+          scrollEvents
+          onIonScroll={(event) => setShowUpButton(event.detail.scrollTop >= upButtonOffset)}
+        >
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(event) => {
+              // The load shows its own spinner; the pull closes at once.
+              void controller.refresh();
+              event.detail.complete();
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+          <VacancyFutureView controller={controller} empty="Nenhuma vaga encontrada">
+            {(vacancies) => (
+              <VacancyCards
+                vacancies={sortedVacancies(vacancies, controller.orderBy)}
+                render={(vacancy) => <VacancyCardWidget vacancy={vacancy} />}
+              />
+            )}
+          </VacancyFutureView>
+        </IonContent>
+        {showUpButton && (
+          <button
+            type="button"
+            className="rv-vacancies-tab__up"
+            aria-label="Voltar ao topo"
+            onClick={() => void content.current?.scrollToTop(80)}
+          >
+            <IonIcon icon={chevronUp} />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+});

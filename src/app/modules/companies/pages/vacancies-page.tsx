@@ -1,0 +1,47 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useInject, useRouteParams } from '../../../../platform/modules';
+import { CustomColumnWidget } from '../../../shared/components/custom-column/custom-column-widget';
+import { BoardAppBar, CompanyBanner } from '../components/board-chrome';
+import { VacancyCardWidget } from '../components/vacancy-card-widget';
+import { VacancyCards, VacancyFutureView } from '../components/vacancy-list-view';
+import { VacancySearchBar } from '../components/vacancy-search-bar';
+import { CompaniesController } from '../controllers/companies-controller';
+import { sortedVacancies } from '../controllers/vacancy-order';
+import './vacancies-page.css';
+
+/** The vacancies of one company among the board's list, in the board's order. */
+export const VacanciesPage = observer(function VacanciesPage() {
+  // The module system hands the path's parts over already decoded.
+  const { companyId = '', companyName = '' } = useRouteParams();
+  const controller = useInject(CompaniesController);
+
+  return (
+    <IonPage>
+      <BoardAppBar title={companyName || 'Empregos'} />
+      <IonContent scrollY={false}>
+        <CustomColumnWidget
+          top={<h2 className="text-subtitle1 rv-company-vacancies__heading">Vagas</h2>}
+          middle={
+            <div className="rv-company-vacancies">
+              <VacancySearchBar controller={controller} accentText />
+              <div className="rv-company-vacancies__list">
+                <VacancyFutureView controller={controller} empty="Nenhuma vaga encontrada">
+                  {(vacancies) => (
+                    <VacancyCards
+                      vacancies={sortedVacancies(vacancies, controller.orderBy).filter(
+                        (vacancy) => vacancy.codEmpresa === companyId,
+                      )}
+                      render={(vacancy) => <VacancyCardWidget vacancy={vacancy} />}
+                    />
+                  )}
+                </VacancyFutureView>
+              </div>
+            </div>
+          }
+          bottom={<CompanyBanner controller={controller} />}
+        />
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,152 @@
+import { useState, type ReactNode } from 'react';
+import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
+import { call, checkboxOutline, heart, heartOutline, shareSocial } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { launchURL } from '../../../../helpers/functions';
+import { logger } from '../../../../platform/logger';
+import { useInject, useRouteArgs } from '../../../../platform/modules';
+import { NihongoTranslator } from '../../../shared/enum/enum-translators';
+import { BoardAppBar } from '../components/board-chrome';
+import { CentredText } from '../components/vacancy-list-view';
+import { drawVacancyPicture } from '../components/vacancy-picture';
+import { phoneAddress, vacancyData, type VacancyDatum } from '../components/vacancy-texts';
+import { CompaniesController } from '../controllers/companies-controller';
+import { VacancyController } from '../controllers/vacancy-controller';
+import type { VacancyModel } from '../models/vacancy-model';
+import './vacancy-page.css';
+
+function Half({ datum }: { datum: VacancyDatum }) {
+  if (datum.text === null || datum.text === '') return null;
+  return (
+    <div className="rv-vacancy-page__half">
+      <IonIcon icon={datum.icon} aria-hidden="true" />
+      <span>{datum.text}</span>
+    </div>
+  );
+}
+
+function DataRow({ left, right }: { left: VacancyDatum; right: VacancyDatum }) {
+  return (
+    <div className="rv-vacancy-page__data-row">
+      <Half datum={left} />
+      <Half datum={right} />
+    </div>
+  );
+}
+
+function Labeled({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <section className="rv-vacancy-page__section">
+      <h3 className="rv-vacancy-page__label">{label}</h3>
+      {children}
+    </section>
+  );
+}
+
+function TickedItems({ items }: { items: string[] }) {
+  return (
+    <div className="rv-vacancy-page__items">
+      {items
+        .filter((item) => item !== '')
+        .map((item) => (
+          <span key={item} className="rv-vacancy-page__item">
+            <IonIcon icon={checkboxOutline} aria-hidden="true" />
+            {item}
+          </span>
+        ))}
+    </div>
+  );
+}
+
+const dial = (contact: string) => {
+  launchURL(phoneAddress(contact)).catch((error: unknown) => logger.error('Phone call not opened', { error }));
+};
+
+const VacancyDetails = observer(function VacancyDetails({ controller }: { controller: VacancyController }) {
+  const board = useInject(CompaniesController);
+  const vacancy = controller.vacancy;
+  // Followers lists are plain arrays: a follow change is seen through this.
+  void board.followRevision;
+  // Opened from an address rather than a card, the page has no vacancy to show.
+  if (!vacancy) return <CentredText>Vaga não encontrada.</CentredText>;
+  const data = vacancyData(vacancy);
+  const followed = vacancy.seguidores.includes(controller.user?.uid ?? '');
+  const requirements = [...vacancy.requirements];
+  if (vacancy.desNivelNihongo !== null) {
+    requirements.push(`Nível de nihongo: ${NihongoTranslator.name[vacancy.desNivelNihongo] ?? ''}`);
+  }
+  const contacts = vacancy.desContatos.filter((contact) => contact !== '' && contact !== 'null');
+
+  return (
+    <div className="rv-vacancy-page__list">
+      <section className="rv-vacancy-page__basic">
+        {vacancy.imageUrl !== '' && <img className="rv-vacancy-page__logo" src={vacancy.imageUrl} alt="" />}
+        <div className="rv-vacancy-page__name-row">
+          <span className="rv-vacancy-page__name">{vacancy.nomEmpresa}</span>
+          <button
+            type="button"
+            className={`rv-vacancy-page__heart${followed ? ' rv-vacancy-page__heart--on' : ''}`}
+            aria-label={followed ? 'Deixar de seguir' : 'Seguir'}
+            aria-pressed={followed}
+            onClick={() => void controller.addVacancyFollow(vacancy.codVaga)}
+          >
+            <IonIcon icon={followed ? heart : heartOutline} />
+          </button>
+        </div>
+        <DataRow left={data.gender} right={data.salary} />
+        <DataRow left={data.workType} right={data.shift} />
+        <DataRow left={data.place} right={data.overtime} />
+      </section>
+      <Labeled label="Descrição da vaga:">
+        <p className="rv-vacancy-page__text">{vacancy.desCategoria}</p>
+      </Labeled>
+      <Labeled label="Requisitos:">
+        <TickedItems items={requirements} />
+      </Labeled>
+      <Labeled label="Benefícios:">
+        <TickedItems items={vacancy.benefits} />
+      </Labeled>
+      <Labeled label="Contato:">
+        {contacts.map((contact, index) => (
+          <button key={`${index}-${contact}`} type="button" className="rv-vacancy-page__contact" onClick={() => dial(contact)}>
+            <span className="rv-vacancy-page__phone">
+              <IonIcon icon={call} aria-hidden="true" />
+            </span>
+            <span className="text-bodyText1">{contact}</span>
+          </button>
+        ))}
+        <p className="rv-vacancy-page__note">Quando ligar diga que visualizou a vaga no Aplicativo Ravelto</p>
+      </Labeled>
+    </div>
+  );
+});
+
+/** All of one vacancy: its data, follow, contacts and the picture it is shared as. */
+export function VacancyPage() {
+  const controller = useInject(VacancyController);
+  const vacancy = useRouteArgs<VacancyModel>();
+  // Each opening shows the vacancy it was opened with.
+  useState(() => controller.setVacancy(vacancy ?? null));
+
+  const share = () => {
+    const shown = controller.vacancy;
+    if (!shown) return;
+    void controller.share(() =>
+      drawVacancyPicture(shown, { screenWidth: window.innerWidth, screenHeight: window.innerHeight, pixelRatio: 3 }),
+    );
+  };
+
+  return (
+    <IonPage>
+      <BoardAppBar title="Vaga" />
+      <IonContent className="rv-vacancy-page">
+        <VacancyDetails controller={controller} />
+        <IonFab slot="fixed" vertical="bottom" horizontal="end" className="rv-vacancy-page__fab">
+          <IonFabButton aria-label="Compartilhar" onClick={share}>
+            <IonIcon icon={shareSocial} />
+          </IonFabButton>
+        </IonFab>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,89 @@
+import { logger } from '../logger';
+import { appleSignInAvailable } from './apple';
+import type { AuthService, AuthUser, SignInProvider } from './types';
+
+type Loader = () => Promise<AuthService>;
+
+// Keeps the SDK out of the first bundle: it is loaded by the first call.
+export class LazyAuthService implements AuthService {
+  private loading: Promise<AuthService> | undefined;
+  private loaded: AuthService | undefined;
+  // Set when the browser kept no sign-in: nobody is signed in until the SDK signs someone in.
+  private knownSignedOut = false;
+
+  constructor(
+    private readonly load: Loader,
+    private readonly noKeptSignIn: () => Promise<boolean> = async () => false,
+  ) {}
+
+  private service(): Promise<AuthService> {
+    this.loading ??= this.load().then(
+      (service) => (this.loaded = service),
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  async ready() {
+    if (!this.loaded && (await this.noKeptSignIn())) {
+      this.knownSignedOut = true;
+      return;
+    }
+    await (await this.service()).ready();
+  }
+
+  currentUser(): AuthUser | null {
+    if (!this.loaded) {
+      if (this.knownSignedOut) return null;
+      logger.warn('The signed-in user was read before the sign-in was restored');
+      return null;
+    }
+    return this.loaded.currentUser();
+  }
+
+  async signInWithEmailPassword(email: string, password: string) {
+    return (await this.service()).signInWithEmailPassword(email, password);
+  }
+
+  async createUserWithEmailPassword(email: string, password: string) {
+    return (await this.service()).createUserWithEmailPassword(email, password);
+  }
+
+  async sendSignInLink(email: string, continueUrl: string) {
+    return (await this.service()).sendSignInLink(email, continueUrl);
+  }
+
+  async isSignInLink(link: string) {
+    return (await this.service()).isSignInLink(link);
+  }
+
+  async signInWithEmailLink(email: string, link: string) {
+    return (await this.service()).signInWithEmailLink(email, link);
+  }
+
+  async signInWithProvider(provider: SignInProvider) {
+    return (await this.service()).signInWithProvider(provider);
+  }
+
+  isAppleSignInAvailable(): boolean {
+    return appleSignInAvailable();
+  }
+
+  async updateDisplayName(name: string | null) {
+    return (await this.service()).updateDisplayName(name);
+  }
+
+  async idToken() {
+    // Requests made before any sign-in is restored or made go without a token.
+    return this.loaded ? this.loaded.idToken() : null;
+  }
+
+  async signOut() {
+    // Nobody to sign out, and no reason to load the SDK for it.
+    if (!this.loaded && this.knownSignedOut) return;
+    return (await this.service()).signOut();
+  }
+}
