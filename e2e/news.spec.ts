@@ -7,9 +7,7 @@ const ratingPath = `${api}/updateAvaliacaoNoticia`;
 const commentPath = `${api}/createComentario/`;
 const userPath = `${api}/createUsuario/`;
 
-test.beforeEach(async ({ request, pageErrors }) => {
-  // The home screen, on the way to the news, asks for two pictures the app does not ship yet.
-  pageErrors.allow(/404 .*\/assets\/img\/(fundo3\.svg|icone_barcode\.png)/);
+test.beforeEach(async ({ request }) => {
   await resetStandIns(request);
   await clearEmulatorAccounts();
 });

@@ -113,7 +113,6 @@ try {
   });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const page = await context.newPage();
-  if (process.env.BENCH_DEBUG) page.on('console', (message) => console.log('page:', message.text().slice(0, 200)));
   // Sign a user up (the news sit behind sign-in), at full speed.
   await page.goto(`${local}/`);
   await page.waitForURL(/\/login$/);
@@ -122,10 +121,7 @@ try {
   await page.getByLabel('Email', { exact: true }).fill(`bench-${Date.now()}@example.com`);
   await page.getByLabel('Senha', { exact: true }).fill('segredo-forte-1');
   await page.getByRole('button', { name: 'Cadastrar' }).tap();
-  await page.waitForURL(/\/home$/).catch(async (error) => {
-    console.error(await page.locator('body').innerText());
-    throw error;
-  });
+  await page.waitForURL(/\/home$/);
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -145,10 +141,6 @@ try {
       window.__benchObserver.observe({ type: 'longtask' });
     });
     const box = await page.locator('.rv-news-page__scroll').boundingBox();
-    const distance = await page.evaluate(() => {
-      const list = document.querySelector('.rv-news-page__scroll');
-      return list.scrollHeight - list.clientHeight;
-    });
     // A finger flicking up, half a screen at a time, until the end of the list.
     const x = Math.round(box.x + box.width / 2);
     const from = Math.round(box.y + box.height * 0.8);
@@ -165,12 +157,10 @@ try {
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     }
-    void distance;
     const reached = await page.evaluate(() => {
       const list = document.querySelector('.rv-news-page__scroll');
       return list.scrollTop >= list.scrollHeight - list.clientHeight - 2;
     });
-    if (process.env.BENCH_DEBUG) console.log(await page.evaluate(() => { const l = document.querySelector('.rv-news-page__scroll'); return [l.scrollTop, l.scrollHeight, l.clientHeight]; }), box, distance);
     const tasks = await page.evaluate(() => window.__benchLongTasks);
     scrolls.push({ reached, count: tasks.length, longest: Math.max(0, ...tasks) });
   }
