@@ -56,7 +56,9 @@ const cardCodes = (page: Page) =>
 
 test('the board: sort, filter by region and salary, follow, favourites, share, and one company', async ({ page, request }) => {
   const userId = await signIn(page, request, 'ana@example.com');
-  await page.goto('/companies/');
+  // From the home ring, as a user reaches the board.
+  await current(page).getByRole('button', { name: 'Vagas de emprego', exact: true }).tap();
+  await expect(page).toHaveURL(/\/companies\/?$/);
   const board = current(page);
   await expect(board.getByText('Vagas de emprego')).toBeVisible();
   await expect(board.getByTestId('vacancy-card').first()).toBeVisible();
