@@ -1,6 +1,7 @@
 import type { AxiosError, AxiosResponse } from 'axios';
 import { apiEndpoints, type ApiEndpointKey } from '../../helpers/constants';
-import type { JsonMap } from '../../helpers/json-read';
+import { type JsonMap, asJsonMap } from '../../helpers/json-read';
+import { logger } from '../../platform/logger';
 import type { CacheRequestOptions } from '../../platform/http-cache';
 import type { WebServiceClient } from './web-service-client';
 
@@ -35,10 +36,40 @@ export function readableDados(answer: WebServiceAnswer): unknown {
   return dados === '' ? undefined : dados;
 }
 
+/** The part of an answer the marketplaces read. */
+interface Envelope {
+  success: boolean;
+  dados: unknown;
+}
+
+/**
+ * The envelope of an answer, or null when the answer carried no data. The marketplaces
+ * read "success" strictly: missing or not a boolean is a failure, not a no.
+ */
+export function readEnvelope(data: unknown): Envelope | null {
+  if (data === null || data === undefined || data === '') return null;
+  const map = asJsonMap(data, 'answer');
+  if (typeof map.success !== 'boolean') throw new TypeError('"success" should hold a boolean');
+  return { success: map.success, dados: map.dados };
+}
+
+/** The entries of `filter` the web service is sent: set, not empty and not the text "null". */
+export function filtros(filter: Record<string, unknown>): JsonMap {
+  const sent: JsonMap = {};
+  for (const [key, value] of Object.entries(filter)) {
+    if (value === null || value === undefined) continue;
+    const asText = String(value);
+    if (asText === '' || asText === 'null') continue;
+    sent[key] = value;
+  }
+  return sent;
+}
+
 /**
  * What every repository of the operators' web service shares: the one shared
  * client, posts of JSON maps to the endpoint table's paths, per-request cache
- * options. Reading "dados" and swallowing failures is each operation's own.
+ * options. Reading "dados" and swallowing failures is each operation's own,
+ * but for the lists, which all read alike.
  */
 export abstract class WebServiceRepository {
   constructor(protected readonly client: WebServiceClient) {
@@ -49,6 +80,21 @@ export abstract class WebServiceRepository {
   /** Posts `body` (none for the banner requests) to the path of `key`. */
   protected post(key: ApiEndpointKey, body?: JsonMap, cache?: CacheRequestOptions): Promise<WebServiceAnswer> {
     return this.client.post<unknown>(apiEndpoints[key], body, cache ? { cache } : undefined);
+  }
+
+  /** The records of a list answer; on a failure, those read before it. */
+  protected async readList<T>(key: ApiEndpointKey, body: JsonMap, read: (map: JsonMap) => T): Promise<T[]> {
+    const list: T[] = [];
+    try {
+      const { data } = await this.post(key, body);
+      const answer = readEnvelope(data);
+      if (!answer || !answer.success || answer.dados === null || answer.dados === undefined) return list;
+      if (!Array.isArray(answer.dados)) throw new TypeError('"dados" should hold a list');
+      for (const element of answer.dados) list.push(read(asJsonMap(element, 'dados')));
+    } catch (error) {
+      logger.error('Reading a list from the web service failed', { path: apiEndpoints[key], ...describeFailure(error) });
+    }
+    return list;
   }
 }
 

@@ -1,7 +1,7 @@
-import { apiEndpoints, type ApiEndpointKey } from '../../../../helpers/constants';
+import { apiEndpoints } from '../../../../helpers/constants';
 import { type JsonMap, asJsonMap } from '../../../../helpers/json-read';
 import { logger } from '../../../../platform/logger';
-import { WebServiceRepository, describeFailure } from '../../../core/web-service-repository';
+import { WebServiceRepository, describeFailure, filtros, readEnvelope } from '../../../core/web-service-repository';
 import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
 import { CompanyModel } from '../models/company-model';
 import { VacancyModel } from '../models/vacancy-model';
@@ -14,35 +14,6 @@ export interface VacancyQuery {
   companyId?: string | null;
   filter?: VacancyFilter | null;
   userId?: string | null;
-}
-
-/** The part of an answer the board reads. */
-interface Envelope {
-  success: boolean;
-  dados: unknown;
-}
-
-/**
- * The envelope of an answer, or null when the answer carried no data. The board
- * reads "success" strictly: missing or not a boolean is a failure, not a no.
- */
-function readEnvelope(data: unknown): Envelope | null {
-  if (data === null || data === undefined || data === '') return null;
-  const map = asJsonMap(data, 'answer');
-  if (typeof map.success !== 'boolean') throw new TypeError('"success" should hold a boolean');
-  return { success: map.success, dados: map.dados };
-}
-
-/** The entries of `filter` the web service is sent: set, not empty and not the text "null". */
-export function filtros(filter: VacancyFilter): JsonMap {
-  const sent: JsonMap = {};
-  for (const [key, value] of Object.entries(filter)) {
-    if (value === null || value === undefined) continue;
-    const asText = String(value);
-    if (asText === '' || asText === 'null') continue;
-    sent[key] = value;
-  }
-  return sent;
 }
 
 /** The job board's calls to the operators' web service. */
@@ -131,20 +102,6 @@ export class CompaniesRepository extends WebServiceRepository {
     return citiesNDistricts;
   }
 
-  /** The records of a list answer; on a failure, those read before it. */
-  private async readList<T>(key: ApiEndpointKey, body: JsonMap, read: (map: JsonMap) => T): Promise<T[]> {
-    const list: T[] = [];
-    try {
-      const { data } = await this.post(key, body);
-      const answer = readEnvelope(data);
-      if (!answer || !answer.success || answer.dados === null || answer.dados === undefined) return list;
-      if (!Array.isArray(answer.dados)) throw new TypeError('"dados" should hold a list');
-      for (const element of answer.dados) list.push(read(asJsonMap(element, 'dados')));
-    } catch (error) {
-      logger.error('Reading a list from the web service failed', { path: apiEndpoints[key], ...describeFailure(error) });
-    }
-    return list;
-  }
 }
 
 function errorText(error: unknown): string {

@@ -1,0 +1,137 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { WebServiceClient } from '../../../core/web-service-client';
+import { VehiclesModel } from '../models/vehicles-model';
+import { VehiclesRepository } from './vehicles-repository';
+
+function repositoryAnswering(answer: unknown | (() => unknown)) {
+  const post = vi.fn(async (_path: string, _body: unknown) => {
+    const data = typeof answer === 'function' ? (answer as () => unknown)() : answer;
+    return { data };
+  });
+  const client = { post: (path: string, body: unknown) => post(path, body), useResponseCache: () => {} };
+  return { post, repository: new VehiclesRepository(client as unknown as WebServiceClient) };
+}
+
+const vehicle = (code: string) => ({ cod_veiculo: code, des_marca: 'Toyota', des_modelo: 'Prius' });
+const seller = (code: string, name: unknown = 'Auto Hamamatsu') => ({ cod_empresa: code, nom_empresa: name });
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+describe('VehiclesRepository.getVehicles body', () => {
+  it.each([
+    ['nothing', {}, {}],
+    ['a seller code', { sellerId: '7' }, { cod_empresa: '7' }],
+    ['a seller code and a user id', { sellerId: '7', userId: 'u1' }, { cod_usuario: 'u1' }],
+    [
+      'a seller code and a filter',
+      { sellerId: '7', filter: { des_regiao: 'Aichi', des_cidade: null } },
+      { cod_empresa: '7', filtros: { des_regiao: 'Aichi' } },
+    ],
+    ['a filter of unset, empty and "null" values', { filter: { a: null, b: '', c: 'null', d: undefined } }, { filtros: {} }],
+    ['a filter value that is no text', { filter: { num_valor: 800, flg_navi: true } }, { filtros: { num_valor: 800, flg_navi: true } }],
+  ])('sends %s', async (_what, query, body) => {
+    const { post, repository } = repositoryAnswering({ success: true, dados: [] });
+    await repository.getVehicles(query);
+    expect(post).toHaveBeenCalledWith('/ws/index.php/Api/readVeiculos', body);
+    expect(JSON.stringify(post.mock.calls[0][1])).toBe(JSON.stringify(body));
+  });
+});
+
+describe('VehiclesRepository list answers', () => {
+  it.each([
+    ['"success" false', { success: false, mensagem: 'x', dados: [vehicle('1')] }],
+    ['"success" as the text "true"', { success: 'true', dados: [vehicle('1')] }],
+    ['no "success"', { dados: [vehicle('1')] }],
+    ['"dados" null', { success: true, dados: null }],
+    ['"dados" a map', { success: true, dados: vehicle('1') }],
+    ['no data', ''],
+  ])('%s gives an empty list', async (_what, answer) => {
+    const { repository } = repositoryAnswering(answer);
+    await expect(repository.getVehicles()).resolves.toEqual([]);
+    await expect(repository.getSellers()).resolves.toEqual([]);
+  });
+
+  it('gives an empty list when the request fails', async () => {
+    const { repository } = repositoryAnswering(() => {
+      throw new Error('Network Error');
+    });
+    await expect(repository.getVehicles({ filter: {} })).resolves.toEqual([]);
+    await expect(repository.getSellers()).resolves.toEqual([]);
+  });
+
+  it('keeps the records read before a faulty one', async () => {
+    const { repository } = repositoryAnswering({ success: true, dados: [vehicle('1'), vehicle('2'), { cod_veiculo: 3 }] });
+    expect((await repository.getVehicles()).map((item) => item.codVeiculo)).toEqual(['1', '2']);
+    const sellers = repositoryAnswering({ success: true, dados: [seller('1'), seller('2'), seller('3', 42)] }).repository;
+    expect((await sellers.getSellers()).map((item) => item.codEmpresa)).toEqual(['1', '2']);
+  });
+
+  it.each([
+    [undefined, { cod_empresa: null, flg_tipo_empresa: 'R' }],
+    ['7', { cod_empresa: '7', flg_tipo_empresa: 'R' }],
+  ])('asks for the sellers of code %j as sellers', async (code, body) => {
+    const { post, repository } = repositoryAnswering({ success: true, dados: [seller('7')] });
+    const [first] = await repository.getSellers(code);
+    expect(post).toHaveBeenCalledWith('/ws/index.php/Api/readEmpresas', body);
+    expect(JSON.stringify(post.mock.calls[0][1])).toBe(JSON.stringify(body));
+    expect(first.nomEmpresa).toBe('Auto Hamamatsu');
+  });
+});
+
+describe('VehiclesRepository writes', () => {
+  it('signs in as a seller and hands the answer over unread', async () => {
+    const answer = { success: false, mensagem: 'Senha incorreta' };
+    const { post, repository } = repositoryAnswering(answer);
+    await expect(repository.getCompanyLogin('a@b.c', 'pw')).resolves.toBe(answer);
+    expect(post).toHaveBeenCalledWith('/ws/index.php/Api/getEmpresasLogin', {
+      nom_email: 'a@b.c',
+      des_senha: 'pw',
+      flg_tipo_empresa: 'R',
+    });
+    const failing = repositoryAnswering(() => {
+      throw new Error('offline');
+    }).repository;
+    await expect(failing.getCompanyLogin('a@b.c', 'pw')).rejects.toThrow('offline');
+  });
+
+  it('saves the whole record and reads back what was stored', async () => {
+    const { post, repository } = repositoryAnswering({ success: true, dados: { cod_veiculo: '55', des_marca: 'Mercedes-' } });
+    const sent = VehiclesModel.fromJson({ des_marca: 'Mercedes-', des_modelo: 'A 180' });
+    const saved = await repository.saveVehicle(sent);
+    expect(post.mock.calls[0][0]).toBe('/ws/index.php/Api/updateVeiculo');
+    expect(post.mock.calls[0][1]).toEqual(sent.toJson());
+    expect(Object.keys(post.mock.calls[0][1] as object)).toHaveLength(32);
+    expect(saved?.codVeiculo).toBe('55');
+    expect(saved?.desMarca).toBe('Mercedes-');
+  });
+
+  it.each([
+    ['"dados" null', () => ({ success: true, dados: null })],
+    ['"success" false', () => ({ success: false, dados: { cod_veiculo: '1' } })],
+    ['"success" missing', () => ({ dados: { cod_veiculo: '1' } })],
+    ['a stored record that cannot be read', () => ({ success: true, dados: { cod_veiculo: 1 } })],
+    ['a failed request', () => {
+      throw new Error('offline');
+    }],
+  ])('yields no saved vehicle for %s', async (_what, answer) => {
+    const { repository } = repositoryAnswering(answer);
+    await expect(repository.saveVehicle(VehiclesModel.fromJson({}))).resolves.toBeNull();
+  });
+
+  it.each([
+    ['taken', () => ({ success: true, dados: {} }), true],
+    ['refused', () => ({ success: false, mensagem: 'Veículo não encontrado.' }), false],
+    ['without "success"', () => ({ dados: {} }), false],
+    ['failed', () => {
+      throw new Error('offline');
+    }, false],
+  ])('reports a follow the service %s', async (_what, answer, taken) => {
+    const { post, repository } = repositoryAnswering(answer);
+    await expect(repository.addVehicleFollow('u1', '31')).resolves.toBe(taken);
+    expect(post).toHaveBeenCalledWith('/ws/index.php/Api/updateSeguidorVeiculo', { cod_veiculo: '31', cod_usuario: 'u1' });
+  });
+});
