@@ -135,3 +135,12 @@ describe('VehiclesRepository writes', () => {
     expect(post).toHaveBeenCalledWith('/ws/index.php/Api/updateSeguidorVeiculo', { cod_veiculo: '31', cod_usuario: 'u1' });
   });
 });
+
+describe('VehiclesRepository brand table', () => {
+  it('hands out the built-in table without a request', () => {
+    const { post, repository } = repositoryAnswering({});
+    expect(repository.getBrandsAndModels()).toBe(repository.getBrandsAndModels());
+    expect(repository.getBrandsAndModels().Toyota).toContain('Prius');
+    expect(post).not.toHaveBeenCalled();
+  });
+});

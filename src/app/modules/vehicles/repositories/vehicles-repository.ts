@@ -3,6 +3,7 @@ import { logger } from '../../../../platform/logger';
 import { WebServiceRepository, describeFailure, filtros, readEnvelope } from '../../../core/web-service-repository';
 import { VehiclesModel } from '../models/vehicles-model';
 import { VehiclesSellerModel } from '../models/vehicles-seller-model';
+import { brandsAndModels } from './brands-and-models';
 
 /** The values a filter may hold: texts, numbers, flags, or nothing for an unset field. */
 export type VehicleFilter = Record<string, unknown>;
@@ -86,4 +87,8 @@ export class VehiclesRepository extends WebServiceRepository {
     }
   }
 
+  /** The built-in brand table, always the same object. */
+  getBrandsAndModels(): Readonly<Record<string, readonly string[]>> {
+    return brandsAndModels;
+  }
 }
