@@ -253,6 +253,54 @@ describe('web service data', () => {
     });
   });
 
+  describe('the vehicle marketplace', () => {
+    const vehicleCodes = async (body: object) =>
+      (await dados('readVeiculos', body)).map((vehicle: any) => vehicle.cod_veiculo).sort();
+    const signInSeller = (email: string) =>
+      post('getEmpresasLogin', { nom_email: email, des_senha: 'ravelto123', flg_tipo_empresa: 'R' });
+    const vehicle = { cod_veiculo: null, des_marca: 'Mercedes-', des_modelo: 'A-Class', des_ano: '2020', num_valor: '2100000', cod_empresa: '11', dat_criacao: 'null', seguidores: [] };
+
+    it('serves three sellers and twelve vehicles with pictures and the seller joined in', async () => {
+      const sellers = await dados('readEmpresas', { cod_empresa: null, flg_tipo_empresa: 'R' });
+      expect(sellers.length).toBeGreaterThanOrEqual(3);
+      const vehicles = await dados('readVeiculos', {});
+      expect(vehicles.length).toBeGreaterThanOrEqual(12);
+      for (const row of vehicles) {
+        expect(row.des_imagem).toMatch(/\.png$/);
+        expect((await send('GET', `/administrador/img/${row.des_imagem}`)).status).toBe(200);
+        const seller = sellers.find((candidate: any) => candidate.cod_empresa === row.cod_empresa);
+        expect(row).toMatchObject({ nom_empresa: seller.nom_empresa, des_imagem_empresa: seller.des_imagem });
+      }
+    });
+
+    it('applies "filtros", ignoring the vacancy keys vehicles do not carry', async () => {
+      expect(await vehicleCodes({ filtros: { des_marca: 'toyota' } })).toEqual(['501', '508']);
+      expect(await vehicleCodes({ filtros: { des_regiao: 'Aichi', des_tipo_veiculo: 'motorcycle' } })).toEqual(['510', '601']);
+      expect(await vehicleCodes({ cod_empresa: '13', filtros: { flg_four_by_four_traction: 'S' } })).toEqual(['512']);
+    });
+
+    it('records follows', async () => {
+      await post('updateSeguidorVeiculo', { cod_veiculo: '505', cod_usuario: 'u-2' });
+      expect(await vehicleCodes({ cod_usuario: 'u-2' })).toEqual(['505']);
+      await post('updateSeguidorVeiculo', { cod_veiculo: '505', cod_usuario: 'u-2' });
+      expect(await vehicleCodes({ cod_usuario: 'u-2' })).toEqual([]);
+    });
+
+    it('saves a vehicle only for the seller that signed in, and refuses a price of letters', async () => {
+      const refused = async (body: object) => expect((await post('updateVeiculo', body)).json().success).toBe(false);
+      await refused(vehicle);
+      await signInSeller('loja@aichi-auto.local');
+      await refused(vehicle);
+      await refused({ ...vehicle, cod_empresa: '12', cod_veiculo: '501' });
+      await refused({ ...vehicle, cod_empresa: '12', num_valor: 'caro' });
+      expect(await vehicleCodes({ cod_empresa: '11' })).toEqual(['501', '502', '508', '511']);
+      await signInSeller('vendas@brasil-motors.local');
+      const saved = await dados('updateVeiculo', vehicle);
+      expect(saved).toMatchObject({ des_marca: 'Mercedes-', nom_empresa: 'Brasil Motors', cod_veiculo: expect.stringMatching(/^\d+$/) });
+      expect(await vehicleCodes({ cod_empresa: '11' })).toContain(saved.cod_veiculo);
+    });
+  });
+
   it('switches a vacancy follow on and off, and reset brings the seed back', async () => {
     const followedBy = async (user: string) =>
       (await dados('readVagas', { cod_usuario: user })).map((vacancy: any) => vacancy.cod_vaga);

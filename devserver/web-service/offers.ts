@@ -14,7 +14,7 @@ export interface OfferKind<Row extends OfferRow> {
   rows(state: WebServiceState): Row[];
   /** The company's members that the service joins into each offer it sends. */
   companyMembers(company: CompanyRow | undefined): JsonObject;
-  messages: { saved: string; deleted: string; notFound: string };
+  messages: { saved: string; deleted: string; notFound: string; notSignedIn: string };
   paths: { list: string; save: string; remove: string; follow: string };
   /**
    * Saves and deletes only for the company that signed in last, and only its own offers:
@@ -29,8 +29,6 @@ export function offerJson<Row extends OfferRow>(kind: OfferKind<Row>, row: Row, 
   const company = state.companies.find((candidate) => candidate.cod_empresa === row.cod_empresa);
   return { ...row, ...kind.companyMembers(company) };
 }
-
-const notSignedIn = 'Entre com a conta da empresa para alterar as vagas dela.';
 
 function newestFirst(a: JsonObject, b: JsonObject): number {
   return String(b.dat_criacao ?? '').localeCompare(String(a.dat_criacao ?? ''));
@@ -58,7 +56,7 @@ export function offerHandlers<Row extends OfferRow>(kind: OfferKind<Row>): Handl
 
     [kind.paths.save]: (body, state) => {
       const companyId = text(body, 'cod_empresa');
-      if (kind.ownerOnly && (companyId === undefined || state.signedIn[kind.companyType] !== companyId)) return fail(notSignedIn);
+      if (kind.ownerOnly && (companyId === undefined || state.signedIn[kind.companyType] !== companyId)) return fail(kind.messages.notSignedIn);
       const refused = kind.refusal?.(body);
       if (refused) return fail(refused);
       const company = state.companies.find(

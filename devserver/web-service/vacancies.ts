@@ -8,7 +8,12 @@ export const vacancyKind: OfferKind<VacancyRow> = {
   companyType: 'E',
   rows: (state) => state.vacancies,
   companyMembers: (company) => ({ nom_empresa: company?.nom_empresa ?? '', des_imagem: company?.des_imagem ?? '' }),
-  messages: { saved: 'Vaga salva.', deleted: 'Vaga excluída.', notFound: 'Vaga não encontrada.' },
+  messages: {
+    saved: 'Vaga salva.',
+    deleted: 'Vaga excluída.',
+    notFound: 'Vaga não encontrada.',
+    notSignedIn: 'Entre com a conta da empresa para alterar as vagas dela.',
+  },
   ownerOnly: true,
   refusal: (body) => {
     const missing = ['des_regiao', 'des_cidade', 'des_tipo_trabalho'].filter((key) => !text(body, key)?.trim());

@@ -1,5 +1,5 @@
 import { endpoints } from './endpoints';
-import type { HandlerTable } from './handler';
+import { text, type HandlerTable } from './handler';
 import { offerHandlers, type OfferKind } from './offers';
 import type { VehicleRow } from './state';
 
@@ -11,7 +11,17 @@ export const vehicleKind: OfferKind<VehicleRow> = {
     nom_empresa: seller?.nom_empresa ?? '',
     des_imagem_empresa: seller?.des_imagem ?? '',
   }),
-  messages: { saved: 'Veículo salvo.', deleted: 'Veículo excluído.', notFound: 'Veículo não encontrado.' },
+  messages: {
+    saved: 'Veículo salvo.',
+    deleted: 'Veículo excluído.',
+    notFound: 'Veículo não encontrado.',
+    notSignedIn: 'Entre com a conta da loja para alterar os veículos dela.',
+  },
+  ownerOnly: true,
+  refusal: (body) => {
+    if (!/^\d*$/.test(text(body, 'num_valor') ?? '')) return 'Preço inválido (num_valor).';
+    return undefined;
+  },
   paths: {
     list: endpoints.API_GET_VEHICLES,
     save: endpoints.API_SET_VEHICLE,
