@@ -1,0 +1,50 @@
+// For tests: the marketplace's stores over a fake web-service client, a signed-in user and a seller store in memory.
+import { makeObservable, observable } from 'mobx';
+import { vi } from 'vitest';
+import { Bind } from '../../../platform/modules';
+import { AdStore } from '../../core/store/ad-store';
+import { VehiclesSellerStore } from '../../core/store/vehicles-seller-store';
+import type { WebServiceClient } from '../../core/web-service-client';
+import { AuthController } from '../../shared/auth/auth-controller';
+import { initTestModule } from '../../shared/auth/testing';
+import { VehiclesController } from './controllers/vehicles-controller';
+import type { VehiclesSellerModel } from './models/vehicles-seller-model';
+import { VehiclesRepository } from './repositories/vehicles-repository';
+
+export const testUserId = 'user-1';
+
+class MemorySellerStore {
+  _myVehiclesSeller: VehiclesSellerModel | null = null;
+  constructor() {
+    makeObservable(this, { _myVehiclesSeller: observable.ref });
+  }
+  getMyVehiclesSeller() {
+    return this._myVehiclesSeller;
+  }
+  setMyVehiclesSeller(seller: VehiclesSellerModel) {
+    this._myVehiclesSeller = seller;
+  }
+  clear() {
+    this._myVehiclesSeller = null;
+    return Promise.resolve();
+  }
+}
+
+export type Answer = unknown | ((path: string, body: Record<string, unknown>) => unknown);
+
+/** Starts a module of the marketplace's binds; `answer` gives the data of every request (or throws). */
+export function initVehiclesTestModule(answer: Answer = { success: true, dados: [] }) {
+  const post = vi.fn(async (path: string, body: Record<string, unknown>) => ({
+    data: typeof answer === 'function' ? await (answer as (p: string, b: Record<string, unknown>) => unknown)(path, body) : answer,
+  }));
+  const sellerStore = new MemorySellerStore();
+  const client = { post: (path: string, body: Record<string, unknown>) => post(path, body), useResponseCache: () => {} };
+  initTestModule([
+    Bind.lazySingleton(AuthController, () => ({ user: { uid: testUserId } }) as unknown as AuthController),
+    Bind.lazySingleton(AdStore, () => ({ appAd: null }) as unknown as AdStore),
+    Bind.lazySingleton(VehiclesSellerStore, () => sellerStore as unknown as VehiclesSellerStore),
+    Bind.lazySingleton(VehiclesController, () => new VehiclesController()),
+    Bind.lazySingleton(VehiclesRepository, () => new VehiclesRepository(client as unknown as WebServiceClient)),
+  ]);
+  return { post, sellerStore };
+}
