@@ -1,0 +1,45 @@
+import { makeObservable, observable } from 'mobx';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Bind, Modular, Module, ModuleRoute, type Route } from '../../../platform/modules';
+import { AdStore } from '../../core/store/ad-store';
+import { VehiclesSellerStore } from '../../core/store/vehicles-seller-store';
+import { WebServiceClient } from '../../core/web-service-client';
+import { AuthController } from '../../shared/auth/auth-controller';
+import { VehiclesController } from './controllers/vehicles-controller';
+import { VehiclesRepository } from './repositories/vehicles-repository';
+import { VehiclesModule } from './vehicles-module';
+
+const post = vi.fn(async () => ({ data: { success: true, dados: [] } }));
+const useResponseCache = vi.fn();
+
+class RootModule extends Module {
+  override get binds() {
+    const sellerStore = makeObservable({ _myVehiclesSeller: null, getMyVehiclesSeller: () => null }, { _myVehiclesSeller: observable });
+    return [
+      Bind.lazySingleton(AuthController, () => ({ user: { uid: 'u1' } }) as unknown as AuthController),
+      Bind.lazySingleton(VehiclesSellerStore, () => sellerStore as unknown as VehiclesSellerStore),
+      Bind.lazySingleton(AdStore, () => ({ appAd: null }) as unknown as AdStore),
+      Bind.lazySingleton(WebServiceClient, () => ({ post, useResponseCache }) as unknown as WebServiceClient),
+    ];
+  }
+  override get routes(): Route[] {
+    return [ModuleRoute('/vehicles', () => new VehiclesModule())];
+  }
+}
+
+describe('VehiclesModule', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    useResponseCache.mockClear();
+    Modular.init(new RootModule());
+  });
+
+  it('builds the store over one repository on the shared client, which loads the list', async () => {
+    Modular.registry.mount(await Modular.registry.resolve('/vehicles/'));
+    const store = Modular.get(VehiclesController);
+    expect(Modular.get(VehiclesController)).toBe(store);
+    expect(store.repository).toBe(Modular.get(VehiclesRepository));
+    expect(useResponseCache).toHaveBeenCalledTimes(1);
+    expect(post).toHaveBeenCalledWith('/ws/index.php/Api/readVeiculos', {}, undefined);
+  });
+});
