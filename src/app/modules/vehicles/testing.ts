@@ -7,6 +7,7 @@ import { VehiclesSellerStore } from '../../core/store/vehicles-seller-store';
 import type { WebServiceClient } from '../../core/web-service-client';
 import { AuthController } from '../../shared/auth/auth-controller';
 import { initTestModule } from '../../shared/auth/testing';
+import { CreateVehicleController } from './controllers/create-vehicle-controller';
 import { VehiclesController } from './controllers/vehicles-controller';
 import type { VehiclesSellerModel } from './models/vehicles-seller-model';
 import { VehiclesRepository } from './repositories/vehicles-repository';
@@ -43,6 +44,7 @@ export function initVehiclesTestModule(answer: Answer = { success: true, dados: 
     Bind.lazySingleton(AuthController, () => ({ user: { uid: testUserId } }) as unknown as AuthController),
     Bind.lazySingleton(AdStore, () => ({ appAd: null }) as unknown as AdStore),
     Bind.lazySingleton(VehiclesSellerStore, () => sellerStore as unknown as VehiclesSellerStore),
+    Bind.lazySingleton(CreateVehicleController, () => new CreateVehicleController()),
     Bind.lazySingleton(VehiclesController, () => new VehiclesController()),
     Bind.lazySingleton(VehiclesRepository, () => new VehiclesRepository(client as unknown as WebServiceClient)),
   ]);

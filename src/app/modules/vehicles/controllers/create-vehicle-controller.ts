@@ -1,0 +1,160 @@
+import { action, computed, makeObservable, observable, reaction } from 'mobx';
+import type { JsonMap } from '../../../../helpers/json-read';
+import { logger } from '../../../../platform/logger';
+import { Modular } from '../../../../platform/modules';
+import { VehiclesSellerStore } from '../../../core/store/vehicles-seller-store';
+import type { VehicleType } from '../models/vehicle-enums';
+import { VehiclesModel } from '../models/vehicles-model';
+import type { VehiclesSellerModel } from '../models/vehicles-seller-model';
+import { VehiclesRepository } from '../repositories/vehicles-repository';
+
+const name = '_CreateVehicleControllerBase';
+
+/** The years a vehicle may be of: the last fifty, up to this one, rising. */
+export function vehicleYears(now = new Date()): string[] {
+  const current = now.getFullYear();
+  return Array.from({ length: 50 }, (_, index) => String(current - 49 + index));
+}
+
+/** Every brand and model pair of the table, as the type-ahead offers and splits them. */
+export function brandModelPairs(table: ReadonlyMap<string, readonly string[]>): string[] {
+  const pairs: string[] = [];
+  for (const [brand, models] of table) for (const model of models) pairs.push(`${brand}, ${model}`);
+  return pairs;
+}
+
+export const formKeys = [
+  'id',
+  'brand',
+  'model',
+  'year',
+  'vehicleType',
+  'followers',
+  'createdAt',
+  'description',
+  'contactNumber1',
+  'contactNumber2',
+  'contactNumber3',
+] as const;
+type FormKey = (typeof formKeys)[number];
+
+/** The add-vehicle form of the seller area, kept for the run as the module is never removed. */
+export class CreateVehicleController {
+  id: string | null = null;
+  vehicleType: VehicleType | null = null;
+  brand: string | null = null;
+  model: string | null = null;
+  year: string | null = null;
+  followers: string[] | null = null;
+  createdAt: Date | null = null;
+  description: string | null = null;
+  contactNumber1: string | null = '';
+  contactNumber2: string | null = '';
+  contactNumber3: string | null = '';
+  brandsAndModels: Map<string, readonly string[]> | null = null;
+  isSaving = false;
+
+  // The seller store is the app's own, so this store never holds on to a dropped marketplace store.
+  private readonly sellerStore: VehiclesSellerStore;
+  private readonly repository: VehiclesRepository;
+  private readonly stopClearing: () => void;
+
+  constructor() {
+    makeObservable<CreateVehicleController, 'setSaving'>(
+      this,
+      {
+        ...Object.fromEntries(formKeys.map((key) => [key, observable.ref])),
+        brandsAndModels: observable.ref,
+        isSaving: observable,
+        company: computed({ name: `${name}.company` }),
+        getVehicleValues: computed({ name: `${name}.getVehicleValues`, keepAlive: false }),
+        setValue: action,
+        setSaving: action,
+        getLocations: action(`${name}.getLocations`),
+        clearUnsavedData: action(`${name}.clearUnsavedData`),
+      },
+      { name },
+    );
+    this.sellerStore = Modular.get(VehiclesSellerStore);
+    this.repository = Modular.get(VehiclesRepository);
+    this.getLocations();
+    // A draft belongs to the seller that typed it: a sign-in or sign-out starts afresh.
+    this.stopClearing = reaction(
+      () => this.sellerStore._myVehiclesSeller,
+      () => this.clearUnsavedData(),
+    );
+  }
+
+  get company(): VehiclesSellerModel | null {
+    return this.sellerStore._myVehiclesSeller;
+  }
+
+  setValue<K extends FormKey>(key: K, value: this[K]): void {
+    (this as Record<FormKey, unknown>)[key] = value;
+  }
+
+  /** Takes a picked "brand, model" suggestion; anything that does not split in two writes nothing. */
+  pickBrandAndModel(suggestion: string): void {
+    const parts = suggestion.split(', ');
+    if (parts.length !== 2) return;
+    this.setValue('brand', parts[0]);
+    this.setValue('model', parts[1]);
+  }
+
+  getLocations(): void {
+    this.brandsAndModels = new Map(Object.entries(this.repository.getBrandsAndModels()));
+  }
+
+  /** The vehicle the form describes, made anew at each read: its creation date is now. */
+  get getVehicleValues(): VehiclesModel {
+    const company = this.company;
+    const map: JsonMap = {
+      cod_veiculo: this.id,
+      cod_empresa: company?.codEmpresa ?? null,
+      des_imagem: company?.desImagem ?? null,
+      // The card shows the seller's logo from here.
+      des_imagem_empresa: company?.desImagem ?? null,
+      nom_empresa: company?.nomEmpresa ?? null,
+      des_marca: this.brand,
+      des_modelo: this.model,
+      des_ano: this.year,
+      des_tipo_veiculo: this.vehicleType,
+      des_veiculo: this.description ?? '',
+      des_contatos: [this.contactNumber1, this.contactNumber2, this.contactNumber3].map(String).join(','),
+      dat_criacao: new Date(),
+      seguidores: this.followers,
+    };
+    return VehiclesModel.fromJson(map);
+  }
+
+  /**
+   * Sends the vehicle; true when the web service gave it back stored. A press while
+   * a save is pending is ignored (false), so a double tap posts one vehicle.
+   */
+  async saveVehicle(vehicle: VehiclesModel): Promise<boolean> {
+    if (this.isSaving || this.company === null) return false;
+    this.setSaving(true);
+    try {
+      return (await this.repository.saveVehicle(vehicle)) !== null;
+    } catch (error) {
+      logger.error('Saving the vehicle failed', { error });
+      return false;
+    } finally {
+      this.setSaving(false);
+    }
+  }
+
+  /** Empties the form; the brand table stays. */
+  clearUnsavedData(): true {
+    for (const key of formKeys) this.setValue(key, null);
+    return true;
+  }
+
+  dispose(): void {
+    this.stopClearing();
+  }
+
+  private setSaving(saving: boolean): void {
+    this.isSaving = saving;
+  }
+}
