@@ -1,8 +1,9 @@
 // Type-ahead benchmark: the cost per keystroke of the suggestion filter (match + the first page
-// of rows) over 4,100 synthetic "brand, model" texts and 787 city names, while words are typed
-// letter by letter.   npm run bench:autocomplete [-- --rounds 200]
+// of rows) over 4,100 synthetic "brand, model" texts, the 4,062 pairs of the vehicle brand table
+// and 787 city names, while words are typed letter by letter.   npm run bench:autocomplete [-- --rounds 200]
 import os from 'node:os';
 import { performance } from 'node:perf_hooks';
+import { brandsAndModels } from '../src/app/modules/vehicles/repositories/brands-and-models';
 import { SuggestionIndex, suggestionRowsPerPage } from '../src/app/shared/components/custom-autocomplete-text-field/suggestion-index';
 
 const args = process.argv.slice(2);
@@ -82,4 +83,7 @@ function measure(label: string, entries: string[], words: string[]) {
 
 console.log(`Node ${process.version} on ${os.cpus()[0]?.model ?? 'unknown CPU'}; one frame at 60 Hz is ${frameBudgetMs.toFixed(1)} ms`);
 measure('"brand, model" texts', vehicleTexts(4100), ['toyota, corolla', 'ka', 'xyz']);
+// The pairs as the add-vehicle form offers them.
+const brandPairs = Object.entries(brandsAndModels).flatMap(([brand, models]) => models.map((model) => `${brand}, ${model}`));
+measure('vehicle brand table', brandPairs, ['toyota, prius', 'mercedes-, a', 'jac, j3', 'ze']);
 measure('city names', cityNames(787), ['kawasaki', 'nagoya', 'q']);
