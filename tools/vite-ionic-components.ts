@@ -183,6 +183,22 @@ function defineWhatRoutingComponentsRender(code: string, fail: (message: string)
   return result;
 }
 
+// mobx-utils builds its classes in wrapping functions the bundler cannot tell free of
+// side effects, so one helper taken from it (fromPromise) brought all of them along.
+export function mobxUtilsTreeShaking(): Plugin {
+  return {
+    name: 'ravelto-mobx-utils-tree-shaking',
+    apply: 'build',
+    transform: {
+      filter: { id: /[\\/]node_modules[\\/]mobx-utils[\\/].*\.js$/ },
+      handler(code) {
+        const marked = code.replaceAll('/** @class */ (function', '/** @class */ /*@__PURE__*/ (function');
+        return marked === code ? null : { code: marked, map: null };
+      },
+    },
+  };
+}
+
 // Ionic's packages are not marked side-effect free, so a plain build keeps every
 // component. They only register custom elements when a React wrapper is used,
 // so it is safe to let the bundler drop what nothing imports.
