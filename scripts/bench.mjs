@@ -247,3 +247,6 @@ try {
 } finally {
   stopServer();
 }
+
+// The home catalogue's figures: the 50-gallery category and its scrolling.
+execFileSync(process.execPath, [path.join(root, 'scripts/bench-home.mjs'), ...args], { cwd: root, stdio: 'inherit' });

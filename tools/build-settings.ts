@@ -38,6 +38,8 @@ export const optionalSettings = [
   'VITE_EMAIL_LINK_URL',
   'VITE_FACEBOOK_URL',
   'VITE_INSTAGRAM_URL',
+  'VITE_APP_STORE_URL',
+  'VITE_PLAY_STORE_URL',
   ...Object.keys(localOnlySettings),
 ] as const;
 

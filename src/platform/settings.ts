@@ -25,6 +25,9 @@ export const settings = {
   mapSearchUrl: read('VITE_MAP_SEARCH_URL'),
   facebookUrl: read('VITE_FACEBOOK_URL'),
   instagramUrl: read('VITE_INSTAGRAM_URL'),
+  /** The app's pages in the App Store and in Google Play (the drawer's "Avaliar o aplicativo"). */
+  appStoreUrl: read('VITE_APP_STORE_URL'),
+  playStoreUrl: read('VITE_PLAY_STORE_URL'),
   firebase: {
     apiKey: read('VITE_FIREBASE_API_KEY'),
     authDomain: read('VITE_FIREBASE_AUTH_DOMAIN'),

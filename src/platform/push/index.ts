@@ -2,10 +2,10 @@ import { settings } from '../settings';
 import { isNative } from '../device';
 import { exposeForTests } from '../expose-for-tests';
 import { LocalPushService } from './local';
-import type { PushService } from './types';
+import type { PushListener, PushMessage, PushService } from './types';
 
 export { LocalPushService } from './local';
-export type { PushService } from './types';
+export type { PushListener, PushMessage, PushService } from './types';
 
 // The SDK or plugin is loaded by the first call, so it stays out of the first bundle.
 function lazyService(load: () => Promise<PushService>): PushService {
@@ -17,9 +17,26 @@ function lazyService(load: () => Promise<PushService>): PushService {
     });
     return loading;
   };
+  // Listeners wait for the SDK; an unsubscribe before it loaded still takes effect.
+  const subscribe = (pick: (loaded: PushService) => PushService['onForegroundMessage']) => (listener: PushListener) => {
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    void service()
+      .then((loaded) => {
+        if (!stopped) stop = pick(loaded).call(loaded, listener);
+      })
+      .catch(() => undefined);
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  };
   return {
     requestPermission: async () => (await service()).requestPermission(),
     getToken: async () => (await service()).getToken(),
+    getInitialMessage: async () => (await service()).getInitialMessage(),
+    onForegroundMessage: subscribe((loaded) => loaded.onForegroundMessage),
+    onMessageOpenedApp: subscribe((loaded) => loaded.onMessageOpenedApp),
   };
 }
 
@@ -29,6 +46,8 @@ export function pushService(): PushService {
   if (!instance) {
     if (settings.useLocalServices) {
       const local = new LocalPushService();
+      const holder = typeof window === 'undefined' ? undefined : (window as unknown as { __ravelto?: { pushLaunch?: PushMessage } }).__ravelto;
+      local.launchMessage = holder?.pushLaunch ?? null;
       exposeForTests('push', local);
       instance = local;
     } else if (isNative()) {

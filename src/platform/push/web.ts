@@ -1,7 +1,7 @@
-import { getMessaging, getToken, isSupported, type Messaging } from 'firebase/messaging';
+import { getMessaging, getToken, isSupported, onMessage, type Messaging } from 'firebase/messaging';
 import { firebaseApp } from '../firebase';
 import { settings } from '../settings';
-import type { PushService } from './types';
+import type { PushListener, PushService } from './types';
 
 export async function createWebPushService(): Promise<PushService> {
   let messaging: Messaging | undefined;
@@ -21,5 +21,24 @@ export async function createWebPushService(): Promise<PushService> {
       const token = await getToken(await client(), { vapidKey: settings.firebase.vapidKey || undefined });
       return token || null;
     },
+    // In a browser a tapped notification opens the app's address: no message reaches the page.
+    getInitialMessage: () => Promise.resolve(null),
+    onForegroundMessage: (listener: PushListener) => {
+      let stop: (() => void) | undefined;
+      let stopped = false;
+      void client()
+        .then((messaging) => {
+          if (stopped) return;
+          stop = onMessage(messaging, (payload) =>
+            listener({ notification: payload.notification ?? null, data: { ...(payload.data ?? {}) } }),
+          );
+        })
+        .catch(() => undefined);
+      return () => {
+        stopped = true;
+        stop?.();
+      };
+    },
+    onMessageOpenedApp: () => () => undefined,
   };
 }

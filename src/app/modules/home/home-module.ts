@@ -1,8 +1,45 @@
-import { ChildRoute, Module, type Route } from '../../../platform/modules';
-import { comingSoonPage } from '../../shell/coming-soon-page';
+import { Bind, ChildRoute, Module, type Route } from '../../../platform/modules';
+import { settings } from '../../../platform/settings';
+import { WebServiceClient } from '../../core/web-service-client';
+import { AuthController } from '../../shared/auth/auth-controller';
+import { HomeController } from './controllers/home-controller';
+import { NewsController } from './controllers/news-controller';
+import { ScannerController } from './controllers/scanner-controller';
+import { HomePage } from './pages/home-page';
+import { CategoryRepository } from './repositories/category-repository';
+import { EmailSenderRepository } from './repositories/email-sender-repository';
+import { NewsRepository } from './repositories/news-repository';
+import './home.css';
 
+/** The home catalogue and the news: their stores, repositories and pages. */
 export class HomeModule extends Module {
+  override get binds(): Bind[] {
+    return [
+      Bind.lazySingleton(NewsController, (i) => new NewsController(i.get(NewsRepository), i.get(AuthController))),
+      Bind.lazySingleton(NewsRepository, (i) => new NewsRepository(i.get(WebServiceClient))),
+      Bind.lazySingleton(ScannerController, (i) => new ScannerController(i.get(CategoryRepository))),
+      Bind.lazySingleton(HomeController, (i) => new HomeController(i.get(CategoryRepository))),
+      Bind.lazySingleton(EmailSenderRepository, () => new EmailSenderRepository(settings.contactEmail)),
+      Bind.lazySingleton(CategoryRepository, (i) => new CategoryRepository(i.get(WebServiceClient))),
+    ];
+  }
+
   override get routes(): Route[] {
-    return [ChildRoute('/', { page: comingSoonPage('Início') })];
+    const newsPage = () => import('./pages/news-page').then((m) => m.NewsPage);
+    return [
+      ChildRoute('/', { page: HomePage }),
+      ChildRoute('/products', { lazy: () => import('./pages/products-page').then((m) => m.ProductsPage) }),
+      ChildRoute('/category', { lazy: () => import('./pages/category-page').then((m) => m.CategoryPage) }),
+      ChildRoute('/gallery', { lazy: () => import('./pages/gallery-page').then((m) => m.GalleryPage) }),
+      ChildRoute('/gallery_identifier', { lazy: () => import('./pages/gallery-identifier-page').then((m) => m.GalleryIdentifier) }),
+      ChildRoute('/gallery_visualizer', { lazy: () => import('./pages/gallery-visualizer-page').then((m) => m.GalleryVisualizerPage) }),
+      ChildRoute('/contact', { lazy: () => import('./pages/contact-page').then((m) => m.ContactPage) }),
+      ChildRoute('/about_page', { lazy: () => import('./pages/about-page').then((m) => m.AboutPage) }),
+      ChildRoute('/scanner_page', { lazy: () => import('./pages/scanner-page').then((m) => m.ScannerPage) }),
+      ChildRoute('/news', { lazy: newsPage }),
+      // No screen opens it: the "empresas" row goes to the job board module.
+      ChildRoute('/companies', { lazy: newsPage }),
+      ChildRoute('/news_details', { lazy: () => import('./pages/news-details-page').then((m) => m.NewsDetailsPage) }),
+    ];
   }
 }

@@ -1,7 +1,6 @@
 import { useContext, type ReactElement, type ReactNode } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
-import { chevronBack, logoFacebook, logoInstagram, menuOutline, shareSocial } from 'ionicons/icons';
 import { appConstants } from '../../../../helpers/constants';
 import { dh } from '../../../../helpers/design';
 import { launchURL } from '../../../../helpers/functions';
@@ -9,6 +8,8 @@ import { logger } from '../../../../platform/logger';
 import { Modular } from '../../../../platform/modules';
 import { settings } from '../../../../platform/settings';
 import { shareSheet } from '../../../../platform/share';
+import { iconGlyph } from '../../../modules/home/models/icon-glyph';
+import { IconGlyphView } from '../icon-glyph/icon-glyph-view';
 import { DrawerContext } from './drawer-context';
 import './custom-app-bar.css';
 
@@ -30,6 +31,23 @@ export const appBarHeight = 230;
 // first tap on a bar button then fails inside Ionic.
 defineRippleEffect();
 
+const icons = {
+  menu: iconGlyph('SimpleLineIcons', 58881),
+  facebook: iconGlyph('Zocial', 61726),
+  instagram: iconGlyph('Fontisto', 59682),
+  share: iconGlyph('MaterialCommunityIcons', 984214),
+  back: iconGlyph('MaterialIcons', 58848),
+};
+
+/** The back arrow of the app bars: pops the page unless the screen says what back does. */
+export function BackArrowButton({ onPressed = () => Modular.to.pop() }: { onPressed?: () => void }) {
+  return (
+    <IonButton aria-label="Voltar" onClick={onPressed}>
+      <IconGlyphView glyph={icons.back} size={24} />
+    </IonButton>
+  );
+}
+
 const verse = 'Lc 1:37 “Pois nada é impossível para Deus.”';
 
 function open(address: string, what: string) {
@@ -47,28 +65,24 @@ function BackButton() {
   if (drawer) {
     return (
       <IonButton aria-label="Open navigation menu" title="Open navigation menu" onClick={() => drawer.open()}>
-        <IonIcon slot="icon-only" icon={menuOutline} style={{ fontSize: 24 }} />
+        <IconGlyphView glyph={icons.menu} size={24} />
       </IonButton>
     );
   }
-  return (
-    <IonButton aria-label="Voltar" onClick={() => Modular.to.pop()}>
-      <IonIcon slot="icon-only" icon={chevronBack} style={{ fontSize: 24 }} />
-    </IonButton>
-  );
+  return <BackArrowButton />;
 }
 
 function shareActions(showShareIcons: boolean, actions: ReactNode[] | undefined): ReactNode[] {
   if (!showShareIcons) return actions ?? [];
   return [
     <IonButton key="facebook" className="rv-app-bar__share rv-app-bar__share--center" aria-label="Facebook" onClick={() => open(settings.facebookUrl, 'Facebook page')}>
-      <IonIcon slot="icon-only" icon={logoFacebook} style={{ fontSize: 24 }} />
+      <IconGlyphView glyph={icons.facebook} size={24} />
     </IonButton>,
     <IonButton key="instagram" className="rv-app-bar__share rv-app-bar__share--bottom-right" aria-label="Instagram" onClick={() => open(settings.instagramUrl, 'Instagram page')}>
-      <IonIcon slot="icon-only" icon={logoInstagram} style={{ fontSize: 28 }} />
+      <IconGlyphView glyph={icons.instagram} size={28} />
     </IonButton>,
     <IonButton key="share" className="rv-app-bar__share rv-app-bar__share--bottom" aria-label="Compartilhar o app" onClick={shareApp}>
-      <IonIcon slot="icon-only" icon={shareSocial} style={{ fontSize: 32 }} />
+      <IconGlyphView glyph={icons.share} size={32} />
     </IonButton>,
   ];
 }

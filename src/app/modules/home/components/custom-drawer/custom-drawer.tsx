@@ -1,0 +1,104 @@
+import { IonButton } from '@ionic/react';
+import { appConstants } from '../../../../../helpers/constants';
+import { dh, dw } from '../../../../../helpers/design';
+import { launchURL } from '../../../../../helpers/functions';
+import { isIOS } from '../../../../../platform/device';
+import { logger } from '../../../../../platform/logger';
+import { Modular } from '../../../../../platform/modules';
+import { settings } from '../../../../../platform/settings';
+import { IconGlyphView } from '../../../../shared/components/icon-glyph/icon-glyph-view';
+import { iconGlyph, type IconGlyph } from '../../models/icon-glyph';
+import { materialIcons } from '../material-icons';
+import { showOverlayDialog } from '../overlay-dialog/overlay-dialog';
+import './custom-drawer.css';
+
+const icons = {
+  contact: iconGlyph('MaterialCommunityIcons', 985656),
+  about: iconGlyph('FontAwesome', 61632),
+  rate: iconGlyph('MaterialIcons', 58720),
+};
+
+/** The about dialog's text: the description cut at 120 characters. */
+export function aboutTeaser(description = appConstants.app_description): string {
+  return `${description.slice(0, 120)}..`;
+}
+
+function showAbout() {
+  void showOverlayDialog(
+    'Quem somos',
+    (close) => (
+      <div className="rv-about-dialog">
+        <div className="rv-about-dialog__title" style={{ gap: dw(25) }}>
+          <img src="/assets/img/new_logo.png" alt="" style={{ width: dw(150), height: dw(150) }} />
+          <h2 className="text-headline5">{appConstants.app_name}</h2>
+        </div>
+        <p className="text-bodyText1">{aboutTeaser()}</p>
+        <div className="rv-about-dialog__buttons" style={{ padding: `0 ${dw(20)}`, gap: dw(20) }}>
+          <IonButton
+            onClick={() => {
+              close();
+              void Modular.to.pushNamed('/home/about_page');
+            }}
+          >
+            Saiba Mais
+          </IonButton>
+          <IonButton fill="clear" onClick={close}>
+            Fechar
+          </IonButton>
+        </div>
+      </div>
+    ),
+    { borderRadius: 16, padding: 24, margin: '0 24px' },
+  );
+}
+
+function rateApp() {
+  const address = isIOS() ? settings.appStoreUrl : settings.playStoreUrl;
+  launchURL(address).catch((error: unknown) => logger.error('Store page not opened', { error: String(error) }));
+}
+
+function DrawerTile({ text, icon, onPressed }: { text: string; icon: IconGlyph; onPressed: () => void }) {
+  return (
+    <button
+      type="button"
+      className="rv-drawer__tile ion-activatable"
+      style={{ height: dh(text.length > 10 ? 330 : 280), margin: `${dh(60)} auto` }}
+      onClick={onPressed}
+    >
+      <span className="rv-drawer__tile-icon">
+        <IconGlyphView glyph={icon} size={48} color="var(--rv-background)" />
+      </span>
+      <span className="rv-drawer__tile-text text-subtitle1">{text}</span>
+    </button>
+  );
+}
+
+interface CustomDrawerProps {
+  open: boolean;
+  onClose: () => void;
+}
+
+/** The home page's side drawer: contact, about and the app's store page. */
+export function CustomDrawer({ open, onClose }: CustomDrawerProps) {
+  return (
+    <div className={`rv-drawer${open ? ' rv-drawer--open' : ''}`} aria-hidden={!open}>
+      <div className="rv-drawer__scrim" onClick={onClose} />
+      <nav className="rv-drawer__panel" aria-label="Menu" inert={!open}>
+        <div
+          className="rv-drawer__content"
+          style={{ padding: `calc(var(--ion-safe-area-top, 0px) + ${dh(20)}) ${dw(20)} var(--ion-safe-area-top, 0px)` }}
+        >
+          <button type="button" className="rv-drawer__close" aria-label="Fechar o menu" onClick={onClose}>
+            <IconGlyphView glyph={materialIcons.arrowBackIos} size={24} color="var(--rv-background)" />
+          </button>
+          <div style={{ marginBottom: dh(550) }}>
+            <DrawerTile text="Contato" icon={icons.contact} onPressed={() => void Modular.to.pushNamed('home/contact')} />
+            <DrawerTile text="Quem somos" icon={icons.about} onPressed={showAbout} />
+            <DrawerTile text="Avaliar o aplicativo" icon={icons.rate} onPressed={rateApp} />
+          </div>
+          <div />
+        </div>
+      </nav>
+    </div>
+  );
+}

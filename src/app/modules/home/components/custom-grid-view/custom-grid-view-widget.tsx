@@ -1,0 +1,37 @@
+import { Modular } from '../../../../../platform/modules';
+import { dh, dw } from '../../../../../helpers/design';
+import type { HomeController } from '../../controllers/home-controller';
+import type { CategoryModel } from '../../models/category-model';
+import { NetworkPicture } from '../network-picture/network-picture';
+import './custom-grid-view.css';
+
+interface Props {
+  controller: HomeController;
+  list: CategoryModel[];
+}
+
+/** Subcategories as two columns of pictures; a tile opens the subcategory's own page. */
+export function CustomGridViewWidget({ controller, list }: Props) {
+  const open = (category: CategoryModel) => {
+    controller.setCategory(category.codCategoria ?? '');
+    void Modular.to.pushNamed('home/category');
+  };
+  // About twice as wide as high on a phone.
+  const ratio = (window.innerHeight * 1.3) / (window.innerWidth + 65);
+  return (
+    <div className="rv-grid-view" style={{ padding: `${dh(100)} ${dw(30)}`, columnGap: dw(30) }}>
+      {list.map((category, index) => (
+        <button
+          type="button"
+          key={`${category.codCategoria}-${index}`}
+          className="rv-grid-view__tile"
+          style={{ aspectRatio: String(ratio) }}
+          aria-label={category.nomCategoria ?? ''}
+          onClick={() => open(category)}
+        >
+          <NetworkPicture address={category.imageUrl} className="rv-grid-view__picture" />
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import { Modular } from '../../../../../platform/modules';
+import { dh, dw } from '../../../../../helpers/design';
+import { IconGlyphView } from '../../../../shared/components/icon-glyph/icon-glyph-view';
+import type { HomeController } from '../../controllers/home-controller';
+import type { CategoryModel } from '../../models/category-model';
+import { iconGlyph } from '../../models/icon-glyph';
+import './custom-list-view.css';
+
+const arrow = iconGlyph('MaterialIcons', 58133);
+
+interface Props {
+  controller: HomeController;
+  list: CategoryModel[];
+}
+
+/** Subcategories as rows of names; a row opens the subcategory's galleries. */
+export function CustomListViewWidget({ controller, list }: Props) {
+  const open = (category: CategoryModel) => {
+    controller.setCategory(category.codCategoria ?? '');
+    void Modular.to.pushNamed('home/gallery');
+  };
+  return (
+    <ul className="rv-list-view" style={{ padding: `${dh(100)} ${dw(100)}` }}>
+      {list.map((category, index) => (
+        <li key={`${category.codCategoria}-${index}`}>
+          {index > 0 && <hr className="rv-list-view__divider" />}
+          <button type="button" className="rv-list-view__row ion-activatable" onClick={() => open(category)}>
+            <span className="text-bodyText1">{category.nomCategoria}</span>
+            <IconGlyphView glyph={arrow} size={24} color="#000" />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}

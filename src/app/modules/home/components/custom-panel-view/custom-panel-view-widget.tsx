@@ -1,0 +1,54 @@
+import { IonButton } from '@ionic/react';
+import { dh, dw } from '../../../../../helpers/design';
+import { IconGlyphView } from '../../../../shared/components/icon-glyph/icon-glyph-view';
+import type { HomeController } from '../../controllers/home-controller';
+import type { GalleryModel } from '../../models/gallery-model';
+import { iconGlyph } from '../../models/icon-glyph';
+import { galleryPicture, shareGallery } from '../gallery-share';
+import { NetworkPicture } from '../network-picture/network-picture';
+import { showOverlayDialog } from '../overlay-dialog/overlay-dialog';
+import './custom-panel-view.css';
+
+const shareIcon = iconGlyph('Fontisto', 59848);
+
+interface Props {
+  controller: HomeController;
+  list: GalleryModel[];
+}
+
+function openPicture(controller: HomeController, gallery: GalleryModel) {
+  void showOverlayDialog(
+    gallery.nomGaleria,
+    () => (
+      <div className="rv-panel-view__dialog">
+        <NetworkPicture address={galleryPicture(gallery)} className="rv-panel-view__dialog-picture" fit="contain" style={{ marginBottom: dh(30) }} />
+        <IonButton onClick={() => shareGallery(controller, gallery)}>Compartilhar</IonButton>
+      </div>
+    ),
+    { margin: `0 ${dw(130)}`, background: 'transparent', boxShadow: 'none' },
+  );
+}
+
+/** Galleries as two columns of picture panels, each with its share button. */
+export function CustomPanelViewWidget({ controller, list }: Props) {
+  return (
+    <div className="rv-panel-view" style={{ padding: `${dh(100)} ${dw(30)}`, gap: dw(30) }}>
+      {list.map((gallery, index) => (
+        <div key={`${gallery.codGaleria}-${index}`} className="rv-panel-view__tile">
+          <button type="button" className="rv-panel-view__open" aria-label={gallery.nomGaleria} onClick={() => openPicture(controller, gallery)}>
+            <NetworkPicture address={galleryPicture(gallery)} className="rv-panel-view__picture" />
+          </button>
+          <div className="rv-panel-view__bar" style={{ height: '9vh', paddingLeft: dw(20) }}>
+            <div className="rv-panel-view__texts">
+              <span className="rv-panel-view__name text-bodyText1">{gallery.nomGaleria}</span>
+              <span className="rv-panel-view__subtitle text-subtitle2">{gallery.nomSubtitulo}</span>
+            </div>
+            <button type="button" className="rv-panel-view__share" title="Compartilhar" aria-label="Compartilhar" onClick={() => shareGallery(controller, gallery)}>
+              <IconGlyphView glyph={shareIcon} size={24} color="var(--rv-background)" />
+            </button>
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}

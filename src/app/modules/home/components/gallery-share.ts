@@ -1,0 +1,18 @@
+import { shareNetworkImage } from '../../../../helpers/functions';
+import { logger } from '../../../../platform/logger';
+import type { HomeController } from '../controllers/home-controller';
+import type { GalleryModel } from '../models/gallery-model';
+
+/** A gallery's picture: its first one, or the empty address, which loads nothing. */
+export function galleryPicture(gallery: GalleryModel): string {
+  return gallery.imagesUrls[0] ?? '';
+}
+
+/** Counts the share and offers the gallery's picture to the share sheet under its name. */
+export function shareGallery(controller: HomeController, gallery: GalleryModel): void {
+  const picture = galleryPicture(gallery);
+  controller.analytics
+    .onShare({ contentType: 'Imagem', itemId: String(gallery.codGaleria), method: picture })
+    .catch((error: unknown) => logger.error('Share not counted', { error: String(error) }));
+  void shareNetworkImage(picture, gallery.nomGaleria);
+}

@@ -1,0 +1,55 @@
+import { useState, type FormEvent } from 'react';
+import { closeCircle, search } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { dh, dw } from '../../../../../helpers/design';
+import './search-bar.css';
+
+interface Props {
+  onSubmitted: (text: string) => void;
+  onClear: () => void;
+}
+
+/** The search field of the home and products pages, with its clear button once a search is shown. */
+export function SearchBarWidget({ onSubmitted, onClear }: Props) {
+  const [text, setText] = useState('');
+  const [searched, setSearched] = useState(false);
+
+  const clear = () => {
+    setText('');
+    onClear();
+    setSearched(false);
+  };
+
+  const submitted = (event?: FormEvent) => {
+    event?.preventDefault();
+    if (text === '') {
+      clear();
+      return;
+    }
+    onSubmitted(text);
+    setSearched(true);
+  };
+
+  return (
+    <form role="search" className="rv-search-bar" style={{ margin: `${dh(80)} ${dw(50)} ${dh(62)}` }} onSubmit={submitted}>
+      <div className="rv-search-bar__field">
+        <input
+          type="search"
+          enterKeyHint="search"
+          aria-label="Buscar no aplicativo"
+          placeholder="Buscar no aplicativo"
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+        />
+        {searched && (
+          <button type="button" className="rv-search-bar__clear" aria-label="Limpar a busca" onClick={clear}>
+            <IonIcon icon={closeCircle} style={{ fontSize: 22 }} />
+          </button>
+        )}
+      </div>
+      <button type="submit" className="rv-search-bar__search" aria-label="Buscar" style={{ margin: `0 ${dh(4)}` }}>
+        <IonIcon icon={search} style={{ fontSize: 24 }} />
+      </button>
+    </form>
+  );
+}

@@ -1,0 +1,35 @@
+import { IonButton, IonSpinner } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import type { HomeController } from '../controllers/home-controller';
+import { CustomContainerViewWidget } from '../components/custom-container-view/custom-container-view-widget';
+
+/** A centred progress circle. */
+export function Progress({ label = 'Carregando' }: { label?: string }) {
+  return (
+    <div className="rv-centred">
+      <IonSpinner name="crescent" className="rv-progress" aria-label={label} />
+    </div>
+  );
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** "Erro: " with the error's text and a "Recarregar" button. */
+export function ErrorColumn({ error, onReload }: { error: unknown; onReload: () => void }) {
+  return (
+    <div className="rv-centred" role="alert">
+      <p className="text-bodyText1">Erro: {errorText(error)}</p>
+      <IonButton onClick={onReload}>Recarregar</IonButton>
+    </div>
+  );
+}
+
+/** The search results in place of the catalogue, while a search is shown. */
+export const SearchOrCatalogue = observer(function SearchOrCatalogue({ controller, catalogue }: { controller: HomeController; catalogue: ReactNode }) {
+  const results = controller.searchedGaleries;
+  if (!results) return <>{catalogue}</>;
+  if (results.state === 'pending') return <Progress label="Buscando" />;
+  if (results.state === 'rejected') return <ErrorColumn error={results.value} onReload={() => controller.searchGallery()} />;
+  return <CustomContainerViewWidget controller={controller} list={results.value} />;
+});

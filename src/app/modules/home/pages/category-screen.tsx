@@ -1,0 +1,104 @@
+import { IonContent, IonFooter, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { dh, dwPx } from '../../../../helpers/design';
+import { logger } from '../../../../platform/logger';
+import { Modular, useBackGuard, useInject } from '../../../../platform/modules';
+import { AdBannerWidget } from '../../../shared/components/ad-banner/ad-banner-widget';
+import { BackArrowButton, CustomAppBar } from '../../../shared/components/custom-app-bar/custom-app-bar';
+import { IconGlyphView } from '../../../shared/components/icon-glyph/icon-glyph-view';
+import { HomeController, loaded } from '../controllers/home-controller';
+import type { CategoryModel } from '../models/category-model';
+import { iconGlyph } from '../models/icon-glyph';
+import { Progress } from './catalogue-parts';
+import './category-screen.css';
+
+const alertIcon = iconGlyph('Feather', 61699);
+
+export type CategoryScreenKind = 'category' | 'gallery';
+
+interface CategoryScreenProps {
+  kind: CategoryScreenKind;
+  title: (category: CategoryModel) => ReactNode;
+  view: (controller: HomeController, category: CategoryModel) => ReactNode;
+}
+
+/** Back up the catalogue: to the parent when there is one, otherwise to the home page. */
+function goBack(controller: HomeController, kind: CategoryScreenKind) {
+  const category = loaded(controller.category);
+  if (category?.parent) {
+    controller.returnParent();
+    Modular.to.pop();
+  } else if (category && kind === 'category') {
+    Modular.to.pop();
+  } else {
+    Modular.to.popUntil('/home');
+  }
+}
+
+/** Reloads the loaded category from the network, keeping its parent. */
+function refresh(controller: HomeController) {
+  const category = loaded(controller.category);
+  if (!category) {
+    logger.info('Erro');
+    return;
+  }
+  controller.setCategory(category.codCategoria ?? '', { father: category.parent, forceRefresh: true });
+}
+
+const Body = observer(function Body({ controller, kind, view }: { controller: HomeController; kind: CategoryScreenKind; view: CategoryScreenProps['view'] }) {
+  const future = controller.category;
+  if (!future || future.state === 'pending') return <Progress />;
+  const category = loaded(future);
+  if (!category) {
+    return (
+      <div className="rv-centred rv-category__failure" role="alert">
+        <IconGlyphView glyph={alertIcon} size={dwPx(170)} color="var(--rv-primary)" />
+        <p className={kind === 'category' ? 'text-caption' : 'text-overline'} style={{ marginTop: dh(60) }}>
+          Falha ao encontrar a categoria, tente mais tarde.
+        </p>
+      </div>
+    );
+  }
+  return <>{view(controller, category)}</>;
+});
+
+const Title = observer(function Title({ controller, title }: { controller: HomeController; title: CategoryScreenProps['title'] }) {
+  const category = loaded(controller.category);
+  return category ? <>{title(category)}</> : null;
+});
+
+const Banner = observer(function Banner({ controller }: { controller: HomeController }) {
+  const category = loaded(controller.category);
+  return category ? <AdBannerWidget ad={category.ad} /> : null;
+});
+
+/** The frame of the category and gallery pages: app bar, refreshable body, the category's banner. */
+export function CategoryScreen({ kind, title, view }: CategoryScreenProps) {
+  const controller = useInject(HomeController);
+  useBackGuard(() => {
+    goBack(controller, kind);
+    return false;
+  });
+  const leading = <BackArrowButton onPressed={() => goBack(controller, kind)} />;
+  return (
+    <IonPage className="rv-category">
+      <CustomAppBar title={<Title controller={controller} title={title} />} leading={leading} showShareIcons={false} centerTitle={false} />
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            refresh(controller);
+            void event.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <Body controller={controller} kind={kind} view={view} />
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        <Banner controller={controller} />
+      </IonFooter>
+    </IonPage>
+  );
+}

@@ -1,0 +1,161 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { dh, dw, dwPx } from '../../../../helpers/design';
+import { Modular, useInject } from '../../../../platform/modules';
+import { AdBannerWidget, adBannerHeight } from '../../../shared/components/ad-banner/ad-banner-widget';
+import { CustomAppBar } from '../../../shared/components/custom-app-bar/custom-app-bar';
+import { DrawerContext, type Drawer } from '../../../shared/components/custom-app-bar/drawer-context';
+import { CustomColumnWidget } from '../../../shared/components/custom-column/custom-column-widget';
+import { IconGlyphView } from '../../../shared/components/icon-glyph/icon-glyph-view';
+import { CustomDrawer } from '../components/custom-drawer/custom-drawer';
+import { SearchBarWidget } from '../components/search-bar/search-bar-widget';
+import { SingleCircle } from '../components/single-circle/single-circle';
+import { HomeController } from '../controllers/home-controller';
+import { AppBannerName } from '../models/ad-model';
+import { favouritesCategoryCode, type CategoryModel } from '../models/category-model';
+import { iconGlyph, isIconGlyph } from '../models/icon-glyph';
+import { ErrorColumn, Progress, SearchOrCatalogue } from './catalogue-parts';
+import './home-page.css';
+
+const productsIcon = iconGlyph('FontAwesome', 61502);
+const defaultIcon = iconGlyph('Feather', 61699);
+/** Rows that open another screen instead of a category. */
+const routedRows = ['noticias', 'veiculos', 'empresas'];
+const ringSlots = 8;
+
+/** Opens a row of the built-in catalogue: its own screen, or its category. */
+export function openCatalogueRow(controller: HomeController, row: CategoryModel, onReturn?: () => void): void {
+  const code = row.codCategoria ?? '';
+  if (routedRows.includes(code)) {
+    void Modular.to.pushNamed(row.urlCategoria).then(() => onReturn?.());
+    return;
+  }
+  controller.setCategory(code, { forceRefresh: code === favouritesCategoryCode });
+  void Modular.to.pushNamed('home/category');
+}
+
+function useBoxSize() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, size] as const;
+}
+
+function RingSlot({ row, onTap }: { row: CategoryModel; onTap: () => void }) {
+  const icon = isIconGlyph(row.desImagem) ? row.desImagem : defaultIcon;
+  return (
+    <SingleCircle
+      label={(row.nomCategoria ?? '').replace('\n', ' ')}
+      onTap={onTap}
+      child={
+        <span className="rv-ring__slot">
+          <IconGlyphView glyph={icon} size={28} color="var(--rv-background)" />
+          <span className="rv-ring__name text-caption">{row.nomCategoria}</span>
+        </span>
+      }
+    />
+  );
+}
+
+/** The first six rows in a ring around the barcode button. */
+function CatalogueRing({ controller, rows }: { controller: HomeController; rows: CategoryModel[] }) {
+  const [ref, { width, height }] = useBoxSize();
+  const [, rebuild] = useState(0);
+  const side = Math.min(width, height);
+  const slot = side / 3.3;
+  const centre = side / 2.7;
+  const radius = (centre + side / 38 + slot) / 2;
+  return (
+    <div className="rv-ring" ref={ref} style={{ margin: dw(110) }}>
+      <img className="rv-ring__background" src="/assets/img/fundo3.svg" alt="" style={{ width: side, height: side }} />
+      {side > 0 &&
+        Array.from({ length: ringSlots }, (_, index) => {
+          const row = index < 6 ? rows[index] : undefined;
+          if (!row) return null;
+          const angle = ((-90 + 45 * index) * Math.PI) / 180;
+          return (
+            <div
+              key={row.codCategoria ?? index}
+              className="rv-ring__place"
+              style={{ width: slot, height: slot, left: width / 2 + radius * Math.cos(angle) - slot / 2, top: height / 2 + radius * Math.sin(angle) - slot / 2 }}
+            >
+              <RingSlot row={row} onTap={() => openCatalogueRow(controller, row, () => rebuild((count) => count + 1))} />
+            </div>
+          );
+        })}
+      {side > 0 && (
+        <div className="rv-ring__place" style={{ width: centre, height: centre, left: (width - centre) / 2, top: (height - centre) / 2 }}>
+          <SingleCircle
+            color="var(--rv-background)"
+            elevation={12}
+            label="Ler código de barras"
+            onTap={() => void controller.scanGallery()}
+            child={<img className="rv-ring__barcode" src="/assets/img/icone_barcode.png" alt="" style={{ margin: `${dh(30)} ${dw(70)}` }} />}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+const HomeCatalogue = observer(function HomeCatalogue({ controller }: { controller: HomeController }) {
+  const catalog = controller.catalog;
+  if (!catalog || catalog.state === 'pending') return <Progress />;
+  if (catalog.state === 'rejected') return <ErrorColumn error={catalog.value} onReload={() => controller.fetchCatalog()} />;
+  return <CatalogueRing controller={controller} rows={catalog.value} />;
+});
+
+const HomeBanner = observer(function HomeBanner({ controller }: { controller: HomeController }) {
+  const ads = controller.appAd;
+  const banner = ads?.state === 'fulfilled' ? ads.value.find((ad) => ad.name === AppBannerName.background) : undefined;
+  return banner ? <AdBannerWidget ad={banner} /> : <div style={{ height: dh(adBannerHeight), width: '100%' }} />;
+});
+
+/** The main screen: search, the catalogue ring, the banner, and the drawer. */
+export function HomePage() {
+  const controller = useInject(HomeController);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawer = useMemo<Drawer>(() => ({ open: () => setDrawerOpen(true) }), []);
+  const top = (
+    <div className="rv-home__search-row">
+      <SearchBarWidget onSubmitted={(text) => controller.searchGallery(text)} onClear={() => controller.searchGallery()} />
+      <button
+        type="button"
+        className="rv-home__products"
+        style={{ marginRight: `${dwPx(45)}px` }}
+        onClick={() => {
+          controller.searchGallery();
+          void Modular.to.pushNamed('home/products');
+        }}
+      >
+        <IconGlyphView glyph={productsIcon} size={24} color="var(--rv-primary)" />
+        <span className="text-overline rv-home__products-label">Produtos</span>
+      </button>
+    </div>
+  );
+  return (
+    <IonPage className="rv-home">
+      <DrawerContext.Provider value={drawer}>
+        <CustomAppBar />
+      </DrawerContext.Provider>
+      <IonContent scrollY={false}>
+        <CustomColumnWidget
+          top={top}
+          middle={<SearchOrCatalogue controller={controller} catalogue={<HomeCatalogue controller={controller} />} />}
+          bottom={<HomeBanner controller={controller} />}
+        />
+      </IonContent>
+      <CustomDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+    </IonPage>
+  );
+}
