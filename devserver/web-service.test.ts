@@ -51,6 +51,15 @@ async function dados(endpoint: string, body?: unknown) {
   return answer.json().dados;
 }
 
+async function signInCompany(email: string) {
+  const answer = await post('getEmpresasLogin', { nom_email: email, des_senha: 'ravelto123', flg_tipo_empresa: 'E' });
+  expect(answer.json().success).toBe(true);
+}
+
+async function vacancyCodes(companyId: string): Promise<string[]> {
+  return (await dados('readVagas', { cod_empresa: companyId })).map((vacancy: any) => vacancy.cod_vaga);
+}
+
 async function requestLog() {
   return (await send('GET', '/__control/requests?service=web')).json();
 }
@@ -174,12 +183,14 @@ describe('web service data', () => {
   });
 
   it('stores a new vacancy under a code of its own, and deletes it', async () => {
+    await signInCompany('rh@sakura-kogyo.local');
     const saved = await dados('updateVaga', {
       cod_vaga: null,
       des_cidade: 'Hamamatsu',
       des_regiao: 'Shizuoka',
       num_salario_min: '1200',
       num_salario_max: '1300',
+      des_tipo_trabalho: 'kensa',
       des_categoria: 'Inspeção de peças',
       dat_criacao: 'null',
       cod_empresa: '1',
@@ -190,6 +201,56 @@ describe('web service data', () => {
     expect(await own()).toContain(saved.cod_vaga);
     await dados('deleteVaga', { cod_vaga: saved.cod_vaga });
     expect(await own()).not.toContain(saved.cod_vaga);
+  });
+
+  describe('changes of vacancies, for the company that signed in only', () => {
+    const vacancy = {
+      cod_vaga: null,
+      des_cidade: 'Nagoya',
+      des_regiao: 'Aichi',
+      num_salario_min: '1100',
+      num_salario_max: '1300',
+      des_tipo_trabalho: 'packing',
+      cod_empresa: '1',
+    };
+    const refusal = async (endpoint: string, body: unknown) => {
+      const answer = (await post(endpoint, body)).json();
+      expect(answer.success).toBe(false);
+      return answer.mensagem as string;
+    };
+
+    it.each<[string, Record<string, unknown>]>([
+      ['no region', { des_regiao: '' }],
+      ['no city', { des_cidade: null }],
+      ['no kind of work', { des_tipo_trabalho: null }],
+      ['a salary of letters', { num_salario_max: 'mil' }],
+    ])('refuses a save with %s', async (_, change) => {
+      await signInCompany('rh@sakura-kogyo.local');
+      const before = await vacancyCodes('1');
+      expect(await refusal('updateVaga', { ...vacancy, ...change })).not.toBe('');
+      expect(await vacancyCodes('1')).toEqual(before);
+    });
+
+    it('refuses every change before a sign-in, and to another company', async () => {
+      const before = await vacancyCodes('2');
+      await refusal('updateVaga', vacancy);
+      await refusal('deleteVaga', { cod_vaga: before[0] });
+      await signInCompany('rh@sakura-kogyo.local');
+      // Posing as company 2, or touching its vacancy, while company 1 is signed in.
+      await refusal('updateVaga', { ...vacancy, cod_empresa: '2' });
+      await refusal('updateVaga', { ...vacancy, cod_vaga: before[0] });
+      await refusal('deleteVaga', { cod_vaga: before[0] });
+      expect(await vacancyCodes('2')).toEqual(before);
+    });
+
+    it('updates and deletes a vacancy of the company that signed in', async () => {
+      await signInCompany('vagas@tokai-logistica.local');
+      const [code] = await vacancyCodes('2');
+      const updated = await dados('updateVaga', { ...vacancy, cod_vaga: code, cod_empresa: '2', des_categoria: 'Nova descrição' });
+      expect(updated).toMatchObject({ cod_vaga: code, des_categoria: 'Nova descrição', nom_empresa: 'Tokai Logística' });
+      expect((await post('deleteVaga', { cod_vaga: code })).json().success).toBe(true);
+      expect(await vacancyCodes('2')).not.toContain(code);
+    });
   });
 
   it('switches a vacancy follow on and off, and reset brings the seed back', async () => {
@@ -240,8 +301,15 @@ describe('web service data', () => {
   });
 
   it('finds a product by its barcode, and says so when there is none', async () => {
-    expect((await dados('readGaleria', { des_cod_barras: '4900000000028', cod_usuario: 'u' })).galeria.cod_galeria).toBe('7002');
+    expect((await dados('readGaleria', { des_cod_barras: '4900000000023', cod_usuario: 'u' })).galeria.cod_galeria).toBe('7002');
     expect((await post('readGaleria', { des_cod_barras: '0000', cod_usuario: 'u' })).json().success).toBe(false);
+  });
+
+  it('finds a product outside the catalogue by its barcode: Japanese texts, a rating, no catalogue code', async () => {
+    const { galeria, categoria } = await dados('readGaleria', { des_cod_barras: '4901234567894', cod_usuario: 'u' });
+    expect(galeria).toMatchObject({ nom_galeria: '静岡県産の深蒸し緑茶', avaliacoes: '4.5' });
+    expect(galeria.cod_galeria).toBeUndefined();
+    expect(categoria).toBeNull();
   });
 });
 

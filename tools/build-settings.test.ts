@@ -109,7 +109,7 @@ describe('contentSecurityPolicy', () => {
     ['the e-mail API by default', production, 'connect-src', ['https://api.sendgrid.com'], []],
     ['the relay that replaces the e-mail API', { ...production, VITE_MAIL_API_URL: 'https://relay.example.org/mail' }, 'connect-src', ['https://relay.example.org'], ['https://api.sendgrid.com']],
     ['the picture folder, not the whole site', production, 'img-src', ["'self'", 'https://ravelto.example/administrador/img/'], ['https://ravelto.example']],
-    ['scripts from the app and the sign-in library only', production, 'script-src', ["'self'", 'https://apis.google.com'], ["'unsafe-inline'", "'unsafe-eval'"]],
+    ['scripts from the app and the sign-in library only, and the app\'s WebAssembly', production, 'script-src', ["'self'", "'wasm-unsafe-eval'", 'https://apis.google.com'], ["'unsafe-inline'", "'unsafe-eval'"]],
     ['the sign-in frame of the auth domain', production, 'frame-src', ['https://ravelto.firebaseapp.com'], []],
     ['the stand-ins of a local build', standIns, 'connect-src', ['http://127.0.0.1:8790', 'http://127.0.0.1:9190'], []],
     ['the emulator frame of a local build', standIns, 'frame-src', ['http://127.0.0.1:9190'], []],

@@ -117,7 +117,8 @@ export function contentSecurityPolicy(env: BuildEnv): string {
   ];
   const directives: [string, (string | undefined)[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", ...firebaseScripts]],
+    // The barcode reader is WebAssembly, compiled from the app's own file.
+    ['script-src', ["'self'", "'wasm-unsafe-eval'", ...firebaseScripts]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'data:', 'blob:', pictures, ...analyticsImages]],
     ['font-src', ["'self'", 'data:']],

@@ -77,7 +77,11 @@ export const catalogueHandlers: HandlerTable = {
     const gallery = state.galleries.find((row) =>
       barcode !== undefined ? row.des_cod_barras === barcode : row.cod_galeria === code,
     );
-    if (!gallery) return fail(barcode !== undefined ? 'Produto não encontrado.' : 'Galeria não encontrada.', {});
+    if (!gallery) {
+      const outside = barcode !== undefined && state.outsideProducts.find((row) => row.des_cod_barras === barcode);
+      if (outside) return ok({ galeria: outside, categoria: null });
+      return fail(barcode !== undefined ? 'Produto não encontrado.' : 'Galeria não encontrada.', {});
+    }
     const category = state.categories.find((row) => row.cod_categoria === gallery.cod_categoria);
     return ok({ galeria: galleryJson(gallery, state), categoria: category ?? null });
   },

@@ -29,7 +29,9 @@ export const companyHandlers: HandlerTable = {
       (row) =>
         row.nom_email.toLowerCase() === email && row.des_senha === text(body, 'des_senha') && row.flg_tipo_empresa === type,
     );
-    return company ? ok(companyJson(company, state), 'Login realizado.') : fail('E-mail ou senha incorretos.');
+    if (!company) return fail('E-mail ou senha incorretos.');
+    state.signedIn[type] = company.cod_empresa;
+    return ok(companyJson(company, state), 'Login realizado.');
   },
 
   [endpoints.API_GET_COMPANIES]: (body, state) => {

@@ -16,12 +16,21 @@ export interface OfferKind<Row extends OfferRow> {
   companyMembers(company: CompanyRow | undefined): JsonObject;
   messages: { saved: string; deleted: string; notFound: string };
   paths: { list: string; save: string; remove: string; follow: string };
+  /**
+   * Saves and deletes only for the company that signed in last, and only its own offers:
+   * the bodies carry codes anyone could send, so the service decides by itself.
+   */
+  ownerOnly?: boolean;
+  /** Why a save is refused (a required member missing, a bad value); nothing when it may be stored. */
+  refusal?(body: JsonObject): string | undefined;
 }
 
 export function offerJson<Row extends OfferRow>(kind: OfferKind<Row>, row: Row, state: WebServiceState): JsonObject {
   const company = state.companies.find((candidate) => candidate.cod_empresa === row.cod_empresa);
   return { ...row, ...kind.companyMembers(company) };
 }
+
+const notSignedIn = 'Entre com a conta da empresa para alterar as vagas dela.';
 
 function newestFirst(a: JsonObject, b: JsonObject): number {
   return String(b.dat_criacao ?? '').localeCompare(String(a.dat_criacao ?? ''));
@@ -49,6 +58,9 @@ export function offerHandlers<Row extends OfferRow>(kind: OfferKind<Row>): Handl
 
     [kind.paths.save]: (body, state) => {
       const companyId = text(body, 'cod_empresa');
+      if (kind.ownerOnly && (companyId === undefined || state.signedIn[kind.companyType] !== companyId)) return fail(notSignedIn);
+      const refused = kind.refusal?.(body);
+      if (refused) return fail(refused);
       const company = state.companies.find(
         (row) => row.cod_empresa === companyId && row.flg_tipo_empresa === kind.companyType,
       );
@@ -78,6 +90,7 @@ export function offerHandlers<Row extends OfferRow>(kind: OfferKind<Row>): Handl
       const rows = kind.rows(state);
       const index = rows.findIndex((row) => row[kind.codeKey] === text(body, kind.codeKey));
       if (index < 0) return fail(kind.messages.notFound);
+      if (kind.ownerOnly && rows[index].cod_empresa !== state.signedIn[kind.companyType]) return fail(kind.messages.notFound);
       const [removed] = rows.splice(index, 1);
       return ok({ [kind.codeKey]: removed[kind.codeKey] }, kind.messages.deleted);
     },

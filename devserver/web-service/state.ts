@@ -88,6 +88,8 @@ export interface WebServiceState {
   appData: JsonObject;
   categories: CategoryRow[];
   galleries: GalleryRow[];
+  /** Products the barcode lookup finds outside the catalogue: no catalogue code, Japanese texts. */
+  outsideProducts: JsonObject[];
   galleryRatings: GalleryRatingRow[];
   galleryComments: GalleryCommentRow[];
   news: NewsRow[];
@@ -100,11 +102,14 @@ export interface WebServiceState {
   vehicles: VehicleRow[];
   /** Next code handed to a stored record; fixture codes stay below it. */
   nextCode: number;
+  /** The company of each kind that signed in last: the service's own record of who is asking. */
+  signedIn: Partial<Record<CompanyRow['flg_tipo_empresa'], string>>;
 }
 
 interface CatalogueFixture {
   categories: CategoryRow[];
   galleries: GalleryRow[];
+  outsideProducts?: JsonObject[];
   ratings: GalleryRatingRow[];
   comments: GalleryCommentRow[];
 }
@@ -126,6 +131,7 @@ export function loadSeedState(): WebServiceState {
     appData: fixture<JsonObject>('app-data.json'),
     categories: catalogue.categories,
     galleries: catalogue.galleries,
+    outsideProducts: catalogue.outsideProducts ?? [],
     galleryRatings: catalogue.ratings,
     galleryComments: catalogue.comments,
     news: news.news,
@@ -137,6 +143,7 @@ export function loadSeedState(): WebServiceState {
     vacancies: fixture<VacancyRow[]>('vacancies.json'),
     vehicles: fixture<VehicleRow[]>('vehicles.json'),
     nextCode: 1000,
+    signedIn: {},
   };
 }
 

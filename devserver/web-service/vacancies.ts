@@ -1,5 +1,5 @@
 import { endpoints } from './endpoints';
-import { ok, type HandlerTable } from './handler';
+import { ok, text, type HandlerTable } from './handler';
 import { offerHandlers, type OfferKind } from './offers';
 import type { VacancyRow } from './state';
 
@@ -9,6 +9,14 @@ export const vacancyKind: OfferKind<VacancyRow> = {
   rows: (state) => state.vacancies,
   companyMembers: (company) => ({ nom_empresa: company?.nom_empresa ?? '', des_imagem: company?.des_imagem ?? '' }),
   messages: { saved: 'Vaga salva.', deleted: 'Vaga excluída.', notFound: 'Vaga não encontrada.' },
+  ownerOnly: true,
+  refusal: (body) => {
+    const missing = ['des_regiao', 'des_cidade', 'des_tipo_trabalho'].filter((key) => !text(body, key)?.trim());
+    if (missing.length > 0) return `Preencha a região e o tipo de trabalho (${missing.join(', ')}).`;
+    const salaries = ['num_salario_min', 'num_salario_max'].filter((key) => !/^\d*$/.test(text(body, key) ?? ''));
+    if (salaries.length > 0) return `Salário inválido (${salaries.join(', ')}).`;
+    return undefined;
+  },
   paths: {
     list: endpoints.API_GET_VACANCIES,
     save: endpoints.API_SET_VACANCY,

@@ -1,7 +1,8 @@
 import { Bind, ChildRoute, Module, type Route } from '../../../platform/modules';
 import { WebServiceClient } from '../../core/web-service-client';
-import { comingSoonPage } from '../../shell/coming-soon-page';
 import { CompaniesController } from './controllers/companies-controller';
+import { CreateVacancyController } from './controllers/create-vacancy-controller';
+import { EditVacancyController } from './controllers/edit-vacancy-controller';
 import { FilterCompaniesController } from './controllers/filter-companies-controller';
 import { VacancyController } from './controllers/vacancy-controller';
 import { CompaniesRepository } from './repositories/companies-repository';
@@ -13,6 +14,8 @@ export class CompaniesModule extends Module {
       Bind.lazySingleton(VacancyController, () => new VacancyController()),
       Bind.lazySingleton(FilterCompaniesController, () => new FilterCompaniesController()),
       Bind.lazySingleton(CompaniesController, () => new CompaniesController()),
+      Bind.lazySingleton(CreateVacancyController, () => new CreateVacancyController()),
+      Bind.lazySingleton(EditVacancyController, () => new EditVacancyController()),
       Bind.lazySingleton(CompaniesRepository, (i) => new CompaniesRepository(i.get(WebServiceClient))),
     ];
   }
@@ -20,9 +23,8 @@ export class CompaniesModule extends Module {
   override get routes(): Route[] {
     return [
       ChildRoute('/', { lazy: () => import('./pages/companies-page').then((m) => m.CompaniesPage) }),
-      // The company area comes with its own screens.
-      ChildRoute('/mine', { page: comingSoonPage('Área da empresa') }),
-      ChildRoute('/mine/edit', { page: comingSoonPage('Editar vaga') }),
+      ChildRoute('/mine', { lazy: () => import('./pages/my-company-page').then((m) => m.MyCompanyPage) }),
+      ChildRoute('/mine/edit', { lazy: () => import('./pages/edit-vacancy-page').then((m) => m.EditVacancyPage) }),
       ChildRoute('/vacancies/:companyId/:companyName', {
         lazy: () => import('./pages/vacancies-page').then((m) => m.VacanciesPage),
       }),

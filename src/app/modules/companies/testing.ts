@@ -8,6 +8,8 @@ import type { WebServiceClient } from '../../core/web-service-client';
 import { AuthController } from '../../shared/auth/auth-controller';
 import { initTestModule } from '../../shared/auth/testing';
 import { CompaniesController } from './controllers/companies-controller';
+import { CreateVacancyController } from './controllers/create-vacancy-controller';
+import { EditVacancyController } from './controllers/edit-vacancy-controller';
 import { FilterCompaniesController } from './controllers/filter-companies-controller';
 import { VacancyController } from './controllers/vacancy-controller';
 import type { CompanyModel } from './models/company-model';
@@ -26,6 +28,10 @@ class MemoryCompanyStore {
   setMyCompany(company: CompanyModel | null) {
     this._myCompany = company;
   }
+  clear() {
+    this._myCompany = null;
+    return Promise.resolve();
+  }
 }
 
 export type Answer = unknown | ((path: string, body: Record<string, unknown>) => unknown);
@@ -43,6 +49,8 @@ export function initBoardTestModule(answer: Answer = { success: true, dados: [] 
     Bind.lazySingleton(VacancyController, () => new VacancyController()),
     Bind.lazySingleton(FilterCompaniesController, () => new FilterCompaniesController()),
     Bind.lazySingleton(CompaniesController, () => new CompaniesController()),
+    Bind.lazySingleton(CreateVacancyController, () => new CreateVacancyController()),
+    Bind.lazySingleton(EditVacancyController, () => new EditVacancyController()),
     Bind.lazySingleton(CompaniesRepository, () => new CompaniesRepository({ post: (path: string, body: Record<string, unknown>) => post(path, body), useResponseCache: () => {} } as unknown as WebServiceClient)),
   ]);
   return { post, companyStore };

@@ -128,8 +128,24 @@ export class CompaniesController {
     return this.repository.addVacancyFollow(this.authController.user?.uid ?? '', codVaga);
   }
 
-  delete(vacancy: VacancyModel): Promise<void> {
+  /** False when the web service did not take the delete. */
+  delete(vacancy: VacancyModel): Promise<boolean> {
     return this.repository.deleteVacancy(vacancy.codVaga);
+  }
+
+  /**
+   * The signed-in company's own vacancies, all of them: the board's filter stays on the
+   * board. Without a company nothing is asked.
+   */
+  async getMyVacancies(): Promise<VacancyModel[]> {
+    const companyId = this.myCompany?.codEmpresa ?? null;
+    if (companyId === null) return [];
+    return this.repository.getVacancies({ companyId });
+  }
+
+  /** Forgets the signed-in company; resolves once its stored record is gone too. */
+  signOut(): Promise<void> {
+    return this.companyStore.clear();
   }
 
   getCompanies(): Promise<CompanyModel[]> {

@@ -154,7 +154,18 @@ describe('CompaniesRepository writes', () => {
       throw new Error('offline');
     });
     await expect(repository.addVacancyFollow('u1', '101')).resolves.toBe(false);
-    await expect(repository.deleteVacancy('101')).resolves.toBeUndefined();
+    await expect(repository.deleteVacancy('101')).resolves.toBe(false);
+  });
+
+  it.each([
+    ['taken', { success: true, dados: { cod_vaga: '101' } }, true],
+    ['refused', { success: false, mensagem: 'Vaga não encontrada.' }, false],
+    ['without "success"', { dados: {} }, false],
+    ['with no data', '', false],
+  ])('reports a delete the service %s', async (_what, answer, taken) => {
+    const { post, repository } = repositoryAnswering(answer);
+    await expect(repository.deleteVacancy('101')).resolves.toBe(taken);
+    expect(post).toHaveBeenCalledWith('/ws/index.php/Api/deleteVaga', { cod_vaga: '101' });
   });
 
   it('hands out the built-in table without a request', () => {

@@ -94,15 +94,17 @@ export class CompaniesRepository extends WebServiceRepository {
     }
   }
 
-  /** Completes normally whatever the outcome. */
-  async deleteVacancy(codVaga: string): Promise<void> {
+  /** Answers whether the web service took the delete; it never fails, so a refusal can be told. */
+  async deleteVacancy(codVaga: string): Promise<boolean> {
     const body = { cod_vaga: codVaga };
     try {
       logger.info('Deleting vacancy', { path: apiEndpoints.API_DELETE_VACANCY, body });
       const { data } = await this.post('API_DELETE_VACANCY', body);
       logger.info('Vacancy delete answered', { data });
+      return readEnvelope(data)?.success === true;
     } catch (error) {
       logger.error('Deleting the vacancy failed', describeFailure(error));
+      return false;
     }
   }
 

@@ -8,9 +8,8 @@ export function galleryPicture(gallery: GalleryModel): string {
   return gallery.imagesUrls[0] ?? '';
 }
 
-/** Counts the share and offers the gallery's picture to the share sheet under its name. */
-export function shareGallery(controller: HomeController, gallery: GalleryModel): void {
-  const picture = galleryPicture(gallery);
+/** Counts the share and offers one of the gallery's pictures (its first by default) to the share sheet under its name. */
+export function shareGallery(controller: HomeController, gallery: GalleryModel, picture = galleryPicture(gallery)): void {
   controller.analytics
     .onShare({ contentType: 'Imagem', itemId: String(gallery.codGaleria), method: picture })
     .catch((error: unknown) => logger.error('Share not counted', { error: String(error) }));

@@ -9,7 +9,7 @@ import { CategoryModel } from '../models/category-model';
 import { GalleryModel } from '../models/gallery-model';
 import type { Avaliation, CategoryRepository } from '../repositories/category-repository';
 import { EmailSenderRepository } from '../repositories/email-sender-repository';
-import { HomeController, loaded, noConnectionMessages } from './home-controller';
+import { commentNotSentMessage, HomeController, loaded, noConnectionMessages } from './home-controller';
 import { ScannerController } from './scanner-controller';
 
 const me = 'user-1';
@@ -41,7 +41,7 @@ function setUp({ user = { uid: me, email: 'ana@example.com', displayName: 'Ana' 
     addVisualization: vi.fn(async () => {}),
     addAvaliation: vi.fn(async (_flag: Avaliation, _user: string, _code: string) => {}),
     follow: vi.fn(async (_follows: boolean, _user: string, _code: string) => {}),
-    addComment: vi.fn(async () => {}),
+    addComment: vi.fn(async (_comment: string, _user: string, _code: string) => true),
     fetchComments: vi.fn(),
   };
   const auth = { user, setUser: vi.fn() };
@@ -239,5 +239,16 @@ describe('HomeController: scanning and the contact e-mail', () => {
     const { controller, mail } = setUp();
     mail.sendEmail.mockRejectedValueOnce(new Error('boom'));
     await expect(controller.sendEmail('a', 'a@b', 'c')).resolves.toBe(false);
+  });
+});
+
+describe('HomeController.setComment', () => {
+  it('completes once the web service took the comment, and fails with a message when it did not', async () => {
+    const { controller, repository } = setUp();
+    controller.setGallery(gallery(7));
+    await expect(controller.setComment('Bom')).resolves.toBeUndefined();
+    expect(repository.addComment).toHaveBeenCalledWith('Bom', me, '7');
+    repository.addComment.mockResolvedValueOnce(false);
+    await expect(controller.setComment('Bom')).rejects.toBe(commentNotSentMessage);
   });
 });

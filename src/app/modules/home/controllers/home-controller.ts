@@ -23,6 +23,9 @@ export const noConnectionMessages = Object.freeze({
   comment: 'Falha ao comentar, verifique sua conexão e tente novamente.',
 });
 
+/** A comment that the web service did not take. */
+export const commentNotSentMessage = 'Falha ao enviar o comentário, tente novamente.';
+
 type Future<T> = IPromiseBasedObservable<T>;
 
 /** The value of a future that has completed with one; none otherwise. */
@@ -201,7 +204,9 @@ export class HomeController {
     if (!(await hasConnection())) throw noConnectionMessages.comment;
     const gallery = this.gallery;
     if (!gallery) return;
-    void this.repository.addComment(comment, this.requireUserId(), String(gallery.codGaleria));
+    // Awaited, so the page reports the comment as received only once the web service took it.
+    const taken = await this.repository.addComment(comment, this.requireUserId(), String(gallery.codGaleria));
+    if (!taken) throw commentNotSentMessage;
   }
 
   getComments(): AsyncGenerator<WebServiceAnswer, void, undefined> | null {

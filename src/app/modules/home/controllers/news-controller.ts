@@ -1,10 +1,84 @@
+import { action, makeObservable } from 'mobx';
+import { hasConnection } from '../../../../helpers/functions';
+import type { AuthUser } from '../../../../platform/auth';
+import { Modular } from '../../../../platform/modules';
 import type { AuthController } from '../../../shared/auth/auth-controller';
+import type { WebServiceAnswer } from '../../../core/web-service-repository';
+import type { NewsModel } from '../models/news-model';
 import type { NewsRepository } from '../repositories/news-repository';
 
-/** Stand-in until the news screens are built. */
+export const commentOfflineMessage = 'Falha ao comentar, verifique sua conexão e tente novamente.';
+export const commentRefusedMessage = 'Falha ao enviar o comentário, tente novamente mais tarde.';
+export const commentEmptyMessage = 'Escreva o seu comentário antes de enviar.';
+
+/** What the news item page is opened with by a share: it shares itself once it is shown. */
+export interface NewsDetailsArguments {
+  news: NewsModel;
+  toPrint: boolean;
+}
+
+/** The news screens' store: the list request, views, ratings, comments and the share. */
 export class NewsController {
   constructor(
-    readonly repository: NewsRepository,
-    readonly auth: AuthController,
-  ) {}
+    private readonly repository: NewsRepository,
+    private readonly auth: AuthController,
+  ) {
+    makeObservable<NewsController>(
+      this,
+      {
+        getNews: action('_NewsControllerBase.getNews'),
+        checkVisualization: action('_NewsControllerBase.checkVisualization'),
+        setAvaliation: action('_NewsControllerBase.setAvaliation'),
+        setComment: action('_NewsControllerBase.setComment'),
+      },
+      { name: '_NewsControllerBase' },
+    );
+  }
+
+  get user(): AuthUser | null {
+    return this.auth.user;
+  }
+
+  // The feature screens sit behind sign-in, so a user is there.
+  private get userId(): string {
+    return this.user?.uid ?? '';
+  }
+
+  /** One event, the answer whose "dados" holds the news maps; a failed request is the stream's error. */
+  getNews(limit: number): AsyncIterable<WebServiceAnswer> {
+    return this.repository.fetchNews(limit);
+  }
+
+  /** Sends the item's view once per record. */
+  checkVisualization(news: NewsModel): void {
+    if (!news.visualized) void this.repository.addVisualization(this.userId, news.codNoticia);
+    news.visualized = true;
+  }
+
+  /** true like, false dislike, null takes the rating back; the item page changes the lists itself. */
+  setAvaliation(news: NewsModel, like: boolean | null): void {
+    const avaliation = like === null ? null : like ? 'S' : 'N';
+    void this.repository.addAvaliation(this.userId, news.codNoticia, { avaliation });
+  }
+
+  /**
+   * Resolves once the web service has taken the comment; fails with the text to show when
+   * the comment is blank, there is no connection, or the web service did not take it.
+   */
+  async setComment(comment: string, news: NewsModel): Promise<void> {
+    if (comment.trim() === '') throw new Error(commentEmptyMessage);
+    // A connection test that itself fails tells as little as no connection.
+    const online = await hasConnection().catch(() => false);
+    if (online !== true) throw new Error(commentOfflineMessage);
+    const accepted = await this.repository.addComment(comment, this.userId, news.codNoticia);
+    if (!accepted) throw new Error(commentRefusedMessage);
+  }
+
+  /** Opens the item page, which shares the item as a picture once it is shown. */
+  share(news: NewsModel): void {
+    this.checkVisualization(news);
+    news.visualized = true;
+    const args: NewsDetailsArguments = { news, toPrint: true };
+    void Modular.to.pushNamed('news_details', { arguments: args });
+  }
 }

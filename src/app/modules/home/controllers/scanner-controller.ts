@@ -1,11 +1,98 @@
+import type { IPromiseBasedObservable } from 'mobx-utils';
+import { hasConnection } from '../../../../helpers/functions';
+import { barcodeCamera, type CameraPermission } from '../../../../platform/camera';
+import { logger } from '../../../../platform/logger';
+import { Modular } from '../../../../platform/modules';
+import { AdStore } from '../../../core/store/ad-store';
+import { AuthController } from '../../../shared/auth/auth-controller';
+import type { AdModel } from '../models/ad-model';
 import type { GalleryModel } from '../models/gallery-model';
 import type { CategoryRepository } from '../repositories/category-repository';
 
-/** Stand-in until the barcode scanner is built: every scan finds nothing. */
-export class ScannerController {
-  constructor(readonly repository: CategoryRepository) {}
+/** How the last scan ended, so the page after it can say what happened. */
+export type ScanOutcome = 'found' | 'notFound' | 'cancelled' | 'offline' | 'failed';
 
-  evaluateScan(): Promise<GalleryModel | null> {
-    return Promise.resolve(null);
+const reason = (error: unknown) => ({ reason: error instanceof Error ? error.message : String(error) });
+
+/** The barcode scan: connection, camera permission, the scanner page, and the product lookup of the code read. */
+export class ScannerController {
+  private readonly adStore: AdStore;
+  private readonly auth: AuthController;
+  /** The camera permission last answered; none until the first answer. Not observed by the views. */
+  permissionStatus: CameraPermission | null = null;
+  /** The barcode banner shown on the scanner page; none until one was chosen. */
+  currentAdNumber: number | null = null;
+  lastOutcome: ScanOutcome | null = null;
+
+  constructor(private readonly repository: CategoryRepository) {
+    this.adStore = Modular.get(AdStore);
+    this.auth = Modular.get(AuthController);
+    void this._checkPermission().catch((error: unknown) => logger.warn('Erro ao pedir a câmera', reason(error)));
+    this.getCurrentAdNumber();
+  }
+
+  get barcodeAd(): IPromiseBasedObservable<AdModel[]> | null {
+    return this.adStore.barcodeAd;
+  }
+
+  /** The gallery carrying the code the camera reads; none when nothing was read or found (see `lastOutcome`). */
+  async evaluateScan(): Promise<GalleryModel | null> {
+    try {
+      const code = await this._scan();
+      logger.info(`Barcode: ${code}`);
+      if (code === '') return null;
+      const user = this.auth.user;
+      if (!user) throw new Error('Nenhum usuário conectado');
+      const gallery = await this.repository.findGaleryByBarcode(code, { user: user.uid });
+      // The lookup yields none on a failure too: a lost connection is not a product that is missing.
+      this.lastOutcome = gallery !== null ? 'found' : (await hasConnection()) ? 'notFound' : 'offline';
+      return gallery;
+    } catch (error) {
+      logger.error('Erro na leitura do código', reason(error));
+      this.lastOutcome = 'failed';
+      throw error;
+    }
+  }
+
+  /** The code read, or "" when none was. */
+  private async _scan(): Promise<string> {
+    try {
+      if ((await hasConnection()) !== true) {
+        this.lastOutcome = 'offline';
+        return '';
+      }
+      await this._checkPermission();
+      const code = await Modular.to.pushNamed<string | null | undefined>('home/scanner_page');
+      if (code === null || code === undefined || code === '') {
+        this.lastOutcome = 'cancelled';
+        return '';
+      }
+      return String(code);
+    } catch (error) {
+      logger.error('Erro ao abrir o leitor', reason(error));
+      this.lastOutcome = 'failed';
+      return '';
+    }
+  }
+
+  private async _checkPermission(): Promise<void> {
+    this.permissionStatus = await barcodeCamera().requestPermission();
+  }
+
+  getCurrentAdNumber(): void {
+    this.currentAdNumber = this.adStore.barcodeBannerIndex;
+  }
+
+  setCurrentAdNumber(index: number): void {
+    this.adStore.setBarcodeBannerIndex(index);
+    this.currentAdNumber = index;
+  }
+
+  /** The banner to show next among `count`: a random one first, then each in turn, wrapping round. */
+  nextAdNumber(count: number): number {
+    const current = this.currentAdNumber;
+    const next = current === null ? Math.floor(Math.random() * count) : current < count - 1 ? current + 1 : 0;
+    this.setCurrentAdNumber(next);
+    return next;
   }
 }

@@ -1,16 +1,242 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { add, shareSocial } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { dh } from '../../../../helpers/design';
+import { tagActivator } from '../../../../helpers/functions';
+import { asJsonMap } from '../../../../helpers/json-read';
+import { RichTextView } from '../../../../helpers/rich-text-view';
+import { logger } from '../../../../platform/logger';
+import { useInject } from '../../../../platform/modules';
+import { TranslateSelectableText } from '../../../../velomira/extensions/translate-selectable-text';
+import { TranslateText } from '../../../../velomira/extensions/translate-text';
+import { readableDados, type WebServiceAnswer } from '../../../core/web-service-repository';
 import { CustomAppBar } from '../../../shared/components/custom-app-bar/custom-app-bar';
+import { CustomColumnWidget } from '../../../shared/components/custom-column/custom-column-widget';
+import { showFootBar } from '../../../shared/components/foot-bar/foot-bar';
+import { IconGlyphView } from '../../../shared/components/icon-glyph/icon-glyph-view';
+import { showTextFieldDialog } from '../../../shared/components/text-field-dialog/text-field-dialog-widget';
+import { CommentaryRow } from '../components/commentary-row/commentary-row';
+import { shareGallery } from '../components/gallery-share';
+import { showImageZoom } from '../components/image-zoom/image-zoom-widget';
+import { PictureCarousel } from '../components/picture-carousel/picture-carousel';
+import { StarRating } from '../components/star-rating/star-rating';
+import { HomeController } from '../controllers/home-controller';
+import { CommentaryModel } from '../models/commentary-model';
+import type { GalleryModel } from '../models/gallery-model';
+import { iconGlyph } from '../models/icon-glyph';
+import './gallery-visualizer-page.css';
 
-/** Stand-in until this screen is built. */
-export function GalleryVisualizerPage() {
+const likeIcon = iconGlyph('AntDesign', 0xe69d);
+const dislikeIcon = iconGlyph('AntDesign', 0xe69e);
+const followedIcon = iconGlyph('Entypo', 0xf1bf);
+const notFollowedIcon = iconGlyph('Entypo', 0xf1c0);
+
+/** The pictures show only after this moment (local time). */
+const picturesFrom = new Date(2020, 8, 28, 13, 0, 0).getTime();
+
+export function picturesShown(now = Date.now()): boolean {
+  return Math.floor(now) > picturesFrom;
+}
+
+/** The approved comments of an answer, in its order; none when it holds none or cannot be read. */
+export function approvedComments(answer: WebServiceAnswer): CommentaryModel[] {
+  const dados = readableDados(answer);
+  if (!Array.isArray(dados)) return [];
+  return dados.map((element) => CommentaryModel.fromJson(asJsonMap(element, 'dados'))).filter((comment) => comment.flgAtivo);
+}
+
+function failureText(error: unknown): string {
+  if (typeof error === 'string') return error;
+  return error instanceof Error ? error.message : String(error);
+}
+
+function Picture({ address, share }: { address: string; share?: () => void }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <div className="rv-product__picture-box">
+      <button type="button" className="rv-product__picture-button" aria-label="Ampliar imagem" onClick={() => void showImageZoom(address)}>
+        {address !== '' && (
+          <img
+            className={`rv-product__picture${loaded ? ' rv-product__picture--shown' : ''}`}
+            src={address}
+            alt=""
+            decoding="async"
+            onLoad={() => setLoaded(true)}
+          />
+        )}
+      </button>
+      {share && (
+        <button type="button" className="rv-product__icon-button rv-product__share" aria-label="Compartilhar imagem" onClick={share}>
+          <IonIcon icon={shareSocial} style={{ fontSize: 32 }} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function PictureArea({ controller, gallery, external }: { controller: HomeController; gallery: GalleryModel; external: boolean }) {
+  if (!picturesShown()) return <div className="rv-product__pictures" style={{ height: dh(850) }} />;
+  const addresses = gallery.imagesUrls;
+  const share = (address: string) => (external ? undefined : () => shareGallery(controller, gallery, address));
+  return (
+    <div className="rv-product__pictures" style={{ height: dh(850) }}>
+      {addresses.length < 2 ? (
+        <Picture address={addresses[0] ?? ''} share={share(addresses[0] ?? '')} />
+      ) : (
+        <PictureCarousel count={addresses.length} slide={(index) => <Picture address={addresses[index]} share={share(addresses[index])} />} />
+      )}
+    </div>
+  );
+}
+
+const RatingButtons = observer(function RatingButtons({ controller, gallery, onDone }: { controller: HomeController; gallery: GalleryModel; onDone: () => void }) {
+  const user = controller.user?.uid ?? '';
+  const run = (action: () => Promise<void>) => {
+    // A failure (no connection) leaves the buttons as they were.
+    action().then(onDone, (error: unknown) => logger.warn('Avaliação não enviada', { reason: failureText(error) }));
+  };
+  const liked = gallery.likes.includes(user);
+  const disliked = gallery.dislikes.includes(user);
+  const followed = gallery.followers.includes(user);
+  return (
+    <div className="rv-product__ratings">
+      <button type="button" className="rv-product__rating" aria-label="Gostei" aria-pressed={liked} onClick={() => run(() => controller.setAvaliation(true))}>
+        <IconGlyphView glyph={likeIcon} size={24} color={liked ? '#1976d2' : '#424242'} />
+        <span className="rv-product__count text-overline">{gallery.likes.length}</span>
+      </button>
+      <span style={{ width: 30 }} />
+      <button type="button" className="rv-product__rating" aria-label="Não gostei" aria-pressed={disliked} onClick={() => run(() => controller.setAvaliation(false))}>
+        <IconGlyphView glyph={dislikeIcon} size={24} color={disliked ? '#1976d2' : '#424242'} />
+        <span className="rv-product__count text-overline">{gallery.dislikes.length}</span>
+      </button>
+      <span style={{ width: 10 }} />
+      <button type="button" className="rv-product__icon-button" title="Favoritar" aria-label="Favoritar" aria-pressed={followed} onClick={() => run(() => controller.setFollow())}>
+        <IconGlyphView glyph={followed ? followedIcon : notFollowedIcon} size={30} color={followed ? 'var(--rv-primary)' : '#424242'} />
+      </button>
+    </div>
+  );
+});
+
+function ExternalHeading({ gallery }: { gallery: GalleryModel }) {
+  const rating = Number.parseFloat(gallery.avaliacoes ?? '');
+  return (
+    <div className="rv-product__external">
+      <TranslateText text={gallery.nomGaleria} maxLines={3} className="rv-product__name text-subtitle1" />
+      <TranslateText text={gallery.nomSubtitulo} maxLines={3} className="rv-product__external-subtitle text-subtitle1" />
+      <div className="rv-product__stars">
+        <StarRating rating={Number.isNaN(rating) ? 0 : rating} size={18} />
+        <span style={{ width: '5vw' }} />
+        <span className="rv-product__rating-text text-overline">{gallery.avaliacoes ?? ''}</span>
+      </div>
+    </div>
+  );
+}
+
+function Comments({ controller, version, onAdd }: { controller: HomeController; version: number; onAdd: () => void }) {
+  const [comments, setComments] = useState<CommentaryModel[]>([]);
+  const gallery = controller.gallery;
+  useEffect(() => {
+    const stream = controller.getComments();
+    if (!stream) return;
+    let current = true;
+    stream
+      .next()
+      .then((event) => {
+        if (current && !event.done) setComments(approvedComments(event.value));
+      })
+      .catch((error: unknown) => logger.warn('Comentários não lidos', { reason: failureText(error) }));
+    return () => {
+      current = false;
+    };
+  }, [controller, gallery, version]);
+  return (
+    <section className="rv-product__comments">
+      <div className="rv-product__comments-title">
+        <h2 className="text-subtitle1">Comentários</h2>
+        <button type="button" className="rv-product__icon-button" aria-label="Comentar" onClick={onAdd}>
+          <IonIcon icon={add} style={{ fontSize: 24 }} />
+        </button>
+      </div>
+      {comments.length > 0 && (
+        <ul className="rv-product__comment-list">
+          {comments.map((comment, index) => (
+            <CommentaryRow key={comment.codComentario ?? index} comment={comment} />
+          ))}
+        </ul>
+      )}
+    </section>
+  );
+}
+
+/** One catalogue entry, or a product found outside the catalogue, with its texts machine-translated. */
+export const GalleryVisualizerPage = observer(function GalleryVisualizerPage() {
+  const controller = useInject(HomeController);
+  // Ratings, follows and comments ask for the comments again.
+  const [version, setVersion] = useState(0);
+  const refresh = () => setVersion((count) => count + 1);
+  const gallery = controller.gallery;
+  if (!gallery) {
+    return (
+      <IonPage>
+        <CustomAppBar showShareIcons={false} />
+        <IonContent>
+          <p className="rv-product__missing text-bodyText1">Nenhum produto aberto.</p>
+        </IonContent>
+      </IonPage>
+    );
+  }
+  const external = gallery.codGaleria === null;
+
+  const addComment = () =>
+    void showTextFieldDialog((text) => {
+      if (text.trim() === '') {
+        void showFootBar('Escreva o seu comentário antes de concluir.', 'failure');
+        return;
+      }
+      controller.setComment(text).then(
+        () => {
+          void showFootBar('Comentário em análise, por favor aguarde.', 'success');
+          refresh();
+        },
+        (error: unknown) => {
+          logger.warn('Comentário não enviado', { reason: failureText(error) });
+          void showFootBar(failureText(error), 'failure');
+        },
+      );
+    });
+
+  const body = (
+    <div className="rv-product__body">
+      {external && (
+        <p className="rv-product__disclaimer text-overline">
+          {'Esta é uma tradução automática e pode conter erros.\n'}
+          Esta não é uma informação oficial do fabricante.
+        </p>
+      )}
+      {external ? (
+        <ExternalHeading gallery={gallery} />
+      ) : (
+        <div className="rv-product__heading">
+          <p className="rv-product__subtitle text-subtitle1">{gallery.nomSubtitulo}</p>
+          <RatingButtons controller={controller} gallery={gallery} onDone={refresh} />
+        </div>
+      )}
+      <div className="rv-product__description text-bodyText1">
+        {external ? <TranslateSelectableText text={gallery.desGaleria} /> : <RichTextView spans={tagActivator(gallery.desGaleria)} />}
+      </div>
+      <div style={{ height: 70 }} />
+      <hr className="rv-product__divider" />
+      {!external && <Comments controller={controller} version={version} onAdd={addComment} />}
+    </div>
+  );
+
   return (
     <IonPage>
-      <CustomAppBar title="Produto" showShareIcons={false} centerTitle={false} />
-      <IonContent>
-        <div className="rv-centred">
-          <IonSpinner name="crescent" aria-label="Carregando" />
-        </div>
+      <CustomAppBar title={external ? undefined : gallery.nomGaleria} showShareIcons={false} />
+      <IonContent scrollY={false}>
+        <CustomColumnWidget scrollable top={<PictureArea controller={controller} gallery={gallery} external={external} />} middle={body} />
       </IonContent>
     </IonPage>
   );
-}
+});

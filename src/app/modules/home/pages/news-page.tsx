@@ -1,16 +1,113 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import { addCircleOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { Modular, useInject } from '../../../../platform/modules';
+import { AdStore } from '../../../core/store/ad-store';
+import { AdBannerWidget } from '../../../shared/components/ad-banner/ad-banner-widget';
 import { CustomAppBar } from '../../../shared/components/custom-app-bar/custom-app-bar';
+import { CustomColumnWidget } from '../../../shared/components/custom-column/custom-column-widget';
+import { showFootBar } from '../../../shared/components/foot-bar/foot-bar';
+import { NewsItemWidget } from '../components/news-item/news-item-widget';
+import { NewsController } from '../controllers/news-controller';
+import { NewsListStore } from '../controllers/news-list-store';
+import type { NewsModel } from '../models/news-model';
+import './news-page.css';
 
-/** Stand-in until this screen is built. */
-export function NewsPage() {
+const NewsBanner = observer(function NewsBanner() {
+  const banners = useInject(AdStore).appAd;
+  // The app's second banner is the news screen's.
+  const banner = banners?.state === 'fulfilled' ? banners.value[1] : undefined;
+  return banner ? <AdBannerWidget ad={banner} /> : null;
+});
+
+const NewsList = observer(function NewsList({ list, controller }: { list: NewsListStore; controller: NewsController }) {
+  if (list.status === 'loading') {
+    return (
+      <div className="rv-news-page__state">
+        <IonSpinner name="crescent" color="primary" aria-label="Carregando notícias" />
+      </div>
+    );
+  }
+  if (list.status === 'failed') {
+    return (
+      <div className="rv-news-page__state" role="alert">
+        <p className="text-bodyText1">Não foi possível carregar as notícias. Verifique sua conexão e tente novamente.</p>
+        <IonButton onClick={() => void list.open()}>Tentar novamente</IonButton>
+      </div>
+    );
+  }
+  if (list.news.length === 0) {
+    return (
+      <div className="rv-news-page__state">
+        <p className="text-bodyText1">Nenhuma notícia por enquanto.</p>
+      </div>
+    );
+  }
+  const open = (news: NewsModel) => {
+    controller.checkVisualization(news);
+    void Modular.to.pushNamed('news_details', { arguments: news });
+  };
+  let more = null;
+  if (list.busy) more = <IonSpinner name="crescent" color="primary" aria-label="Carregando mais notícias" />;
+  else if (list.hasMore) {
+    more = (
+      <IonButton onClick={() => void list.loadMore()}>
+        <IonIcon slot="start" icon={addCircleOutline} aria-hidden="true" />
+        Carregar mais
+      </IonButton>
+    );
+  }
+  return (
+    <ul className="rv-news-page__list" aria-label="Notícias">
+      {list.news.map((news, index) => (
+        <li key={`${index}-${news.codNoticia}`} className="rv-news-page__row">
+          <NewsItemWidget news={news} onOpen={() => open(news)} onShare={() => controller.share(news)} />
+        </li>
+      ))}
+      <li className="rv-news-page__more">{more}</li>
+    </ul>
+  );
+});
+
+/** The news list: newest first, ten more at a time, pulled down to ask again. */
+export const NewsPage = observer(function NewsPage() {
+  const controller = useInject(NewsController);
+  const [list] = useState(() => new NewsListStore(controller));
+
+  useEffect(() => {
+    void list.open();
+  }, [list]);
+
+  const failure = list.failure;
+  useEffect(() => {
+    if (!failure) return;
+    void showFootBar(failure, 'failure');
+    list.clearFailure();
+  }, [failure, list]);
+
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void list.refresh();
+    // The list stays while the new one comes, so the pull ends at once.
+    void event.detail.complete();
+  };
+
   return (
     <IonPage>
-      <CustomAppBar title="Notícias" showShareIcons={false} centerTitle={false} />
-      <IonContent>
-        <div className="rv-centred">
-          <IonSpinner name="crescent" aria-label="Carregando" />
-        </div>
+      <CustomAppBar title="Notícias" showShareIcons={false} />
+      <IonContent scrollY={false}>
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <CustomColumnWidget
+          middle={
+            <div className="rv-news-page__scroll ion-content-scroll-host">
+              <NewsList list={list} controller={controller} />
+            </div>
+          }
+          bottom={<NewsBanner />}
+        />
       </IonContent>
     </IonPage>
   );
-}
+});

@@ -1,15 +1,72 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { CustomAppBar } from '../../../shared/components/custom-app-bar/custom-app-bar';
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { arrowBack, chevronBack } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { isIOS } from '../../../../platform/device';
+import { logger } from '../../../../platform/logger';
+import { Modular, useInject } from '../../../../platform/modules';
+import { AdBannerWidget } from '../../../shared/components/ad-banner/ad-banner-widget';
+import { BarcodeCameraView } from '../components/barcode-camera-view/barcode-camera-view';
+import { ScanDisplay } from '../components/scan-display/scan-display';
+import { ScannerController } from '../controllers/scanner-controller';
+import type { AdModel } from '../models/ad-model';
+import './scanner-page.css';
 
-/** Stand-in until this screen is built. */
-export function ScannerPage() {
+function CameraArea({ controller }: { controller: ScannerController }) {
+  const status = controller.permissionStatus;
+  logger.info('Camera permission', { status });
+  if (status === null) {
+    return (
+      <div className="rv-scanner__centre">
+        <IonSpinner name="crescent" className="rv-scanner__progress" aria-label="Carregando a câmera" />
+      </div>
+    );
+  }
+  if (status === 'denied' || status === 'permanentlyDenied') {
+    return (
+      <div className="rv-scanner__centre">
+        <p className="rv-scanner__refused text-headline6">Por favor, habilite o acesso à camera</p>
+      </div>
+    );
+  }
   return (
-    <IonPage>
-      <CustomAppBar title="Leitor de código de barras" showShareIcons={false} centerTitle={false} />
-      <IonContent>
-        <div className="rv-centred">
-          <IonSpinner name="crescent" aria-label="Carregando" />
-        </div>
+    <BarcodeCameraView
+      laserColor="var(--rv-primary)"
+      borderColor="#757575"
+      onCode={(code) => void Modular.to.pop(code)}
+    />
+  );
+}
+
+/** One banner of the scanner's list per visit: a random one first, then the next at each visit. */
+const Advertising = observer(function Advertising({ controller }: { controller: ScannerController }) {
+  const banners = controller.barcodeAd;
+  if (banners?.state !== 'fulfilled' || banners.value.length === 0) return null;
+  return <BannerOfTheVisit controller={controller} banners={banners.value} />;
+});
+
+function BannerOfTheVisit({ controller, banners }: { controller: ScannerController; banners: AdModel[] }) {
+  // Chosen when the banner first shows, never again while the page stays open.
+  const [index] = useState(() => controller.nextAdNumber(banners.length));
+  return (
+    <div className="rv-scanner__banner">
+      <AdBannerWidget ad={banners[index] ?? banners[0]} />
+    </div>
+  );
+}
+
+/** The full-screen camera that closes with the first code it reads. */
+export function ScannerPage() {
+  const controller = useInject(ScannerController);
+  return (
+    <IonPage className="rv-scanner">
+      <IonContent scrollY={false} className="rv-scanner__content">
+        <CameraArea controller={controller} />
+        <ScanDisplay />
+        <button type="button" className="rv-scanner__back" aria-label="Voltar" onClick={() => void Modular.to.pop()}>
+          <IonIcon icon={isIOS() ? chevronBack : arrowBack} />
+        </button>
+        <Advertising controller={controller} />
       </IonContent>
     </IonPage>
   );

@@ -154,16 +154,24 @@ describe('CategoryRepository catalogue, galleries and search', () => {
 
   it('finds a product by its barcode, and none for an unknown code', async () => {
     const categories = repository();
-    expect((await categories.findGaleryByBarcode('4900000000028', { user }))?.codGaleria).toBe(7002);
+    expect((await categories.findGaleryByBarcode('4900000000023', { user }))?.codGaleria).toBe(7002);
     expect(await categories.findGaleryByBarcode('0000', { user })).toBeNull();
     expect(standIn.requests(apiEndpoints.API_GET_GALLERY).map((request) => request.body)).toEqual([
-      { des_cod_barras: '4900000000028', cod_usuario: user },
+      { des_cod_barras: '4900000000023', cod_usuario: user },
       { des_cod_barras: '0000', cod_usuario: user },
     ]);
   });
 });
 
 describe('CategoryRepository sends', () => {
+  it('tells whether the web service took a comment', async () => {
+    const categories = repository();
+    expect(await categories.addComment('Muito bom!', user, '7003')).toBe(true);
+    // The stand-in refuses a comment without text, as the web service does.
+    expect(await categories.addComment('   ', user, '7003')).toBe(false);
+    expect(await categories.addComment('Muito bom!', user, '999999')).toBe(false);
+  });
+
   it('sends views, ratings, follows and comments with their bodies, and the follow shows in the favourites', async () => {
     const categories = repository();
     await categories.addVisualization(user, '7003');

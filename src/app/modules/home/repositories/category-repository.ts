@@ -143,11 +143,17 @@ export class CategoryRepository extends WebServiceRepository {
     }
   }
 
-  async addComment(comment: string, user: string, code: string): Promise<void> {
+  /** Whether the web service took the comment: it answered, and did not say it refused it. */
+  async addComment(comment: string, user: string, code: string): Promise<boolean> {
     try {
-      await this.post('API_SET_COMMENTARY', { cod_galeria: code, cod_usuario: user, des_comentario: comment });
+      const answer = await this.post('API_SET_COMMENTARY', { cod_galeria: code, cod_usuario: user, des_comentario: comment });
+      const body = answer.data;
+      const refused = typeof body === 'object' && body !== null && (body as JsonMap).success === false;
+      if (refused) logger.warn('Comentário recusado', { mensagem: (body as JsonMap).mensagem });
+      return !refused;
     } catch (error) {
       logFailure('addComment', error);
+      return false;
     }
   }
 

@@ -38,7 +38,7 @@ describe('NewsRepository', () => {
     await news.addAvaliation('amostra-ana', '8002', { avaliation: 'S' });
     await news.addAvaliation('amostra-ana', '8002', { avaliation: null });
     await news.addVisualization('amostra-ana', '8002');
-    await news.addComment('Vou!', 'amostra-ana', '8002');
+    await expect(news.addComment('Vou!', 'amostra-ana', '8002')).resolves.toBe(true);
     expect(standIn.requests(apiEndpoints.API_SET_NEWS_AVALIATION).map((request) => request.body)).toEqual([
       { cod_noticia: '8002', cod_usuario: 'amostra-ana', flg_like: 'S' },
       { cod_noticia: '8002', cod_usuario: 'amostra-ana', flg_like: null },
@@ -51,9 +51,18 @@ describe('NewsRepository', () => {
     });
   });
 
+  it.each([
+    ['a server failure', { text: 'erro', status: 500 }],
+    ['an answer that is not JSON', { text: '<html>ok</html>' }],
+    ['an envelope that refuses it', { body: { success: false, mensagem: 'Comentário ou usuário não informado.', dados: null } }],
+  ])('tells that a comment was not taken after %s, without failing', async (_case, answer) => {
+    await standIn.setAnswer(apiEndpoints.API_SET_COMMENTARY, answer);
+    await expect(repository().addComment('Oi', 'u', '8001')).resolves.toBe(false);
+  });
+
   it('completes its sends normally when the web service fails', async () => {
     await standIn.setAnswer(apiEndpoints.API_SET_COMMENTARY, { text: 'erro', status: 500 });
-    await expect(repository().addComment('Oi', 'u', '8001')).resolves.toBeUndefined();
+    await expect(repository().addComment('Oi', 'u', '8001')).resolves.toBe(false);
     await standIn.stop();
     try {
       await expect(repository().addVisualization('u', '8001')).resolves.toBeUndefined();

@@ -13,8 +13,17 @@ export class NewsRepository extends WebServiceRepository {
     await this.send('addAvaliation', 'API_SET_NEWS_AVALIATION', { cod_noticia: code, cod_usuario: user, flg_like: avaliation }, true);
   }
 
-  async addComment(comment: string, user: string, code: string): Promise<void> {
-    await this.send('addComment', 'API_SET_COMMENTARY', { cod_noticia: code, cod_usuario: user, des_comentario: comment }, false);
+  /**
+   * Whether the web service took the comment: an answer that arrived and does not say
+   * "success": false. Never fails; a failure is printed and answers false.
+   */
+  async addComment(comment: string, user: string, code: string): Promise<boolean> {
+    const answer = await this.send('addComment', 'API_SET_COMMENTARY', { cod_noticia: code, cod_usuario: user, des_comentario: comment }, false);
+    if (!answer) return false;
+    const body = answer.data;
+    const refused = typeof body !== 'object' || body === null || Array.isArray(body) || (body as { success?: unknown }).success === false;
+    if (refused) logger.error('Erro no addComment', { reason: 'comment refused', status: answer.status });
+    return !refused;
   }
 
   /** A view is the rating request without "flg_like". */
@@ -27,12 +36,14 @@ export class NewsRepository extends WebServiceRepository {
     key: 'API_SET_NEWS_AVALIATION' | 'API_SET_COMMENTARY',
     body: Record<string, unknown>,
     printAnswer: boolean,
-  ): Promise<void> {
+  ): Promise<WebServiceAnswer | undefined> {
     try {
       const answer = await this.post(key, body);
       if (printAnswer && answer.data) logger.info(`${operation} answer`, { body: answer.data });
+      return answer;
     } catch (error) {
       logger.error(`Erro no ${operation}`, describeFailure(error));
+      return undefined;
     }
   }
 }

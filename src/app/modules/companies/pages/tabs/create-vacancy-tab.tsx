@@ -1,0 +1,109 @@
+import { useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { logger } from '../../../../../platform/logger';
+import { showSimpleDialog } from '../../../../shared/components/simple-dialog/simple-dialog-widget';
+import type { CreateVacancyController } from '../../controllers/create-vacancy-controller';
+import { regionText } from '../../controllers/vacancy-form-store';
+import {
+  ChoiceFields,
+  ContactFields,
+  DescriptionField,
+  dropFocus,
+  FlagLists,
+  FormButton,
+  RegionField,
+  SalaryFields,
+  saveFailed,
+} from '../vacancy-form-fields';
+import '../vacancy-form-fields.css';
+
+/** Moves the company area between its two tabs. */
+export interface AreaTabController {
+  animateTo(index: number): void;
+}
+
+export const myVacanciesTabIndex = 1;
+
+/** The new-vacancy form: every control writes into the store at once. */
+export const CreateVacancyTab = observer(function CreateVacancyTab({
+  tabController,
+  controller,
+}: {
+  tabController: AreaTabController;
+  controller: CreateVacancyController;
+}) {
+  // The fields take their text once; after a clear they are made anew, empty.
+  const [generation, setGeneration] = useState(0);
+
+  const cleared = () => {
+    controller.clearUnsavedData();
+    setGeneration((count) => count + 1);
+    dropFocus();
+  };
+
+  // Held from the press until the answer has been told, so a second tap of a double tap
+  // neither posts again nor sends the emptied form.
+  const pressed = useRef(false);
+
+  const save = async () => {
+    if (pressed.current) return;
+    pressed.current = true;
+    try {
+      const saved = await controller.saveVacancy(controller.getVacancyValues);
+      if (!saved) {
+        void showSimpleDialog({ message: saveFailed });
+        return;
+      }
+      cleared();
+      await showSimpleDialog({ title: 'Atenção\n(注目)', message: 'Vaga adicionada com sucesso\n(求人が追加されました)' });
+      tabController.animateTo(myVacanciesTabIndex);
+    } finally {
+      pressed.current = false;
+    }
+  };
+
+  const clear = () => {
+    cleared();
+    tabController.animateTo(myVacanciesTabIndex);
+  };
+
+  return (
+    <div className="rv-vacancy-form" key={generation}>
+      <RegionField
+        table={controller.citiesAndDistricts}
+        initialText={regionText(controller.district, controller.city)}
+        onPicked={(district, city) => {
+          controller.setValue('district', district);
+          controller.setValue('city', city);
+        }}
+      />
+      <ChoiceFields values={controller} onChanged={(key, value) => controller.setValue(key, value)} />
+      <SalaryFields
+        min={controller.minSalary ?? ''}
+        max={controller.maxSalary ?? ''}
+        onMin={(text) => controller.setValue('minSalary', text)}
+        onMax={(text) => controller.setValue('maxSalary', text)}
+      />
+      <FlagLists
+        benefits={controller.benefits}
+        requirements={controller.requirements}
+        onBenefits={(selection) => controller.setValue('benefits', selection)}
+        onRequirements={(selection) => controller.setValue('requirements', selection)}
+      />
+      {/* The stored description shows too: it is what a save sends. */}
+      <DescriptionField initialValue={controller.description ?? ''} onChange={(text) => controller.setValue('description', text)} />
+      <hr className="rv-vacancy-form__divider" />
+      <ContactFields
+        initial={[controller.contactNumber1 ?? '', controller.contactNumber2 ?? '', controller.contactNumber3 ?? '']}
+        onChange={(index, text) => controller.setValue(`contactNumber${index}`, text)}
+      />
+      <div style={{ height: 8 }} />
+      <div className="rv-vacancy-form__buttons">
+        <FormButton busy={controller.isSaving} onPress={() => save().catch((error: unknown) => logger.error('Vacancy not saved', { error }))}>
+          {'Salvar\n(保存)'}
+        </FormButton>
+        <FormButton onPress={clear}>{'Limpar\n(削除)'}</FormButton>
+      </div>
+    </div>
+  );
+});

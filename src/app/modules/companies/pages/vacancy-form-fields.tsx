@@ -1,0 +1,240 @@
+import { useMemo, type ReactNode } from 'react';
+import { IonButton, IonSpinner } from '@ionic/react';
+import { callOutline } from 'ionicons/icons';
+import { dh } from '../../../../helpers/design';
+import { CustomAutocompleteTextFieldWidget } from '../../../shared/components/custom-autocomplete-text-field/custom-autocomplete-text-field-widget';
+import { CustomDropdownFieldWidget, type DropdownItem } from '../../../shared/components/custom-dropdown-field/custom-dropdown-field-widget';
+import { CustomTextFieldWidget } from '../../../shared/components/custom-text-field/custom-text-field-widget';
+import { digitsOnly } from '../../../shared/components/custom-text-field/input-formatter';
+import { FilterChipListWidget } from '../../../shared/components/filter-chip-list/filter-chip-list-widget';
+import {
+  benefitTranslatorBRnJP,
+  ExtraHTranslator,
+  GenderTranslator,
+  NihongoTranslator,
+  requirementTranslatorBRnJP,
+  ShiftTranslator,
+  WorkTypeTranslator,
+} from '../../../shared/enum/enum-translators';
+import { FieldType } from '../../../shared/enum/field-type';
+import { regionSuggestions, splitRegion, type CitiesAndDistricts, type FlagSelection, type VacancyFormValues } from '../controllers/vacancy-form-store';
+import { ExtraH, Gender, Nihongo, Shift, WorkType } from '../models/vacancy-enums';
+import './vacancy-form-fields.css';
+
+// The controls of the new-vacancy form and of the edit page: the same fields over
+// the store's values or the record being edited.
+
+export const saveFailed = 'Erro ao fazer o salvamento, tente novamente mais tarde\n(エラー保存、後で再試行してください)';
+
+function items<M extends string>(values: readonly M[], labels: Readonly<Record<M, string>>): DropdownItem<M>[] {
+  return values.map((value) => ({ value, label: labels[value] ?? '' }));
+}
+
+const dropdowns = {
+  gender: { hint: 'Vaga para (求人)', items: items(Gender.values, GenderTranslator.dobleLanguageName) },
+  workType: { hint: 'Tipo de trabalho (職種)', items: items(WorkType.values, WorkTypeTranslator.dobleLanguageName) },
+  shift: { hint: 'Turno (就業時間)', items: items(Shift.values, ShiftTranslator.dobleLanguageName) },
+  nihongoLevel: { hint: 'Nihongo (日本語)', items: items(Nihongo.values, NihongoTranslator.dobleLanguageName) },
+  extraHours: { hint: 'Horas extras (残業)', items: items(ExtraH.values, ExtraHTranslator.dobleLanguageName) },
+} as const;
+
+export type VacancyChoices = Pick<VacancyFormValues, 'gender' | 'workType' | 'shift' | 'nihongoLevel' | 'extraHours'>;
+
+export type ChoiceKey = keyof VacancyChoices;
+
+/** The five drop-downs, in the form's order. */
+export function ChoiceFields({ values, onChanged }: { values: VacancyChoices; onChanged: <K extends ChoiceKey>(key: K, value: VacancyFormValues[K]) => void }) {
+  return (
+    <>
+      {(Object.keys(dropdowns) as ChoiceKey[]).map((key) => {
+        const { hint, items: entries } = dropdowns[key];
+        return (
+          <CustomDropdownFieldWidget<string>
+            key={key}
+            hintText={hint}
+            items={entries}
+            value={values[key] ?? undefined}
+            fieldType={FieldType.borderless}
+            onChanged={(value) => onChanged(key, value as VacancyFormValues[typeof key])}
+          />
+        );
+      })}
+    </>
+  );
+}
+
+/** "prefecture, city" over the table; only a picked suggestion that splits in two is passed on. */
+export function RegionField({
+  table,
+  initialText,
+  onPicked,
+}: {
+  table: CitiesAndDistricts | null;
+  initialText: string;
+  onPicked: (district: string, city: string) => void;
+}) {
+  const suggestions = useMemo(() => (table ? regionSuggestions(table) : []), [table]);
+  if (!table) return <div className="rv-vacancy-form__placeholder" />;
+  return (
+    <CustomAutocompleteTextFieldWidget
+      labelText="Região (地域)"
+      suggestions={suggestions}
+      initialValue={initialText}
+      fieldType={FieldType.borderless}
+      onFieldSubmitted={(text) => {
+        const region = splitRegion(text);
+        if (region) onPicked(region.district, region.city);
+      }}
+    />
+  );
+}
+
+/** A centred section heading. */
+export function FormLabel({ children }: { children: ReactNode }) {
+  return (
+    <p className="rv-vacancy-form__label text-bodyText1" style={{ marginBlock: dh(20) }}>
+      {children}
+    </p>
+  );
+}
+
+function SalaryField({ hint, initialValue, onChange }: { hint: string; initialValue: string; onChange: (text: string) => void }) {
+  return (
+    <div className="rv-vacancy-form__salary-box">
+      <CustomTextFieldWidget
+        hint={hint}
+        initialValue={initialValue}
+        fieldType={FieldType.borderless}
+        radius={8}
+        keyboardType="number"
+        inputFormatters={[digitsOnly]}
+        onChange={onChange}
+      />
+    </div>
+  );
+}
+
+/** The hourly salary: lowest "~" highest, digits only. */
+export function SalaryFields({
+  min,
+  max,
+  onMin,
+  onMax,
+}: {
+  min: string;
+  max: string;
+  onMin: (text: string) => void;
+  onMax: (text: string) => void;
+}) {
+  return (
+    <>
+      <FormLabel>Salário por hora (時給)</FormLabel>
+      <div className="rv-vacancy-form__salary">
+        <SalaryField hint="¥ 0" initialValue={min} onChange={onMin} />
+        <span className="rv-vacancy-form__tilde">~</span>
+        <SalaryField hint="¥ 5.000" initialValue={max} onChange={onMax} />
+      </div>
+      <hr className="rv-vacancy-form__divider" />
+    </>
+  );
+}
+
+const benefitKeys = Object.keys(benefitTranslatorBRnJP);
+const benefitLabels = Object.values(benefitTranslatorBRnJP);
+const requirementKeys = Object.keys(requirementTranslatorBRnJP);
+const requirementLabels = Object.values(requirementTranslatorBRnJP);
+
+function FlagList({
+  title,
+  keys,
+  labels,
+  selected,
+  onChanged,
+}: {
+  title: string;
+  keys: string[];
+  labels: string[];
+  selected: FlagSelection | null;
+  onChanged: (selection: FlagSelection) => void;
+}) {
+  const first = useMemo(() => new Map(Object.entries(selected ?? {})), [selected]);
+  return (
+    <>
+      <FormLabel>{title}</FormLabel>
+      <FilterChipListWidget<string>
+        labelTexts={labels}
+        values={keys}
+        selectedValues={first}
+        onSelectionChanged={(selection) => onChanged(Object.fromEntries(selection))}
+      />
+      <hr className="rv-vacancy-form__divider" />
+    </>
+  );
+}
+
+/** The benefit and the requirement check lists; each tick reports the whole group. */
+export function FlagLists({
+  benefits,
+  requirements,
+  onBenefits,
+  onRequirements,
+}: {
+  benefits: FlagSelection | null;
+  requirements: FlagSelection | null;
+  onBenefits: (selection: FlagSelection) => void;
+  onRequirements: (selection: FlagSelection) => void;
+}) {
+  return (
+    <>
+      <FlagList title="Benefícios: (メリット)" keys={benefitKeys} labels={benefitLabels} selected={benefits} onChanged={onBenefits} />
+      <FlagList title="Requisitos: (条件)" keys={requirementKeys} labels={requirementLabels} selected={requirements} onChanged={onRequirements} />
+    </>
+  );
+}
+
+export function DescriptionField({ initialValue, onChange }: { initialValue: string; onChange: (text: string) => void }) {
+  return (
+    <CustomTextFieldWidget
+      hint="Descrição (詳細)"
+      initialValue={initialValue}
+      fieldType={FieldType.borderless}
+      keyboardType="multiline"
+      minLines={6}
+      maxLines={null}
+      onChange={onChange}
+    />
+  );
+}
+
+/** The three contacts, a phone number and a name each. */
+export function ContactFields({ initial, onChange }: { initial: readonly [string, string, string]; onChange: (index: 1 | 2 | 3, text: string) => void }) {
+  return (
+    <>
+      {([1, 2, 3] as const).map((index) => (
+        <CustomTextFieldWidget
+          key={index}
+          hint={`Telefone ${index} - Nome (電話番号と名前)`}
+          initialValue={initial[index - 1]}
+          icon={callOutline}
+          fieldType={FieldType.borderless}
+          keyboardType="text"
+          onChange={(text) => onChange(index, text)}
+        />
+      ))}
+    </>
+  );
+}
+
+/** A raised button of two centred lines; it shows a spinner and takes no press while `busy`. */
+export function FormButton({ children, busy = false, onPress }: { children: ReactNode; busy?: boolean; onPress: () => void }) {
+  return (
+    <IonButton className="rv-vacancy-form__button" disabled={busy} onClick={onPress}>
+      {busy ? <IonSpinner name="crescent" aria-label="Salvando" /> : <span className="rv-vacancy-form__button-text">{children}</span>}
+    </IonButton>
+  );
+}
+
+/** Takes the keyboard focus away from the focused field. */
+export function dropFocus(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}

@@ -1,0 +1,47 @@
+import { designHeight, designWidth, dhPx, dwPx } from '../../../../../helpers/design';
+import { datetimeToString } from '../../../../../helpers/functions';
+import type { NewsModel } from '../../models/news-model';
+import { NetworkPicture } from '../network-picture/network-picture';
+import './news-tamplete.css';
+
+const templatePicture = '/assets/img/template_news.jpeg';
+
+/** Shares of the real screen, in pixels. */
+const screenWidth = (share: number) => dwPx(designWidth * share);
+const screenHeight = (share: number) => dhPx(designHeight * share);
+
+/**
+ * A box placed in its part as an alignment does: x and y from -1 (start) to 1 (end).
+ * `partWidth` is the part's width in pixels.
+ */
+function aligned(x: number, y: number, width: number, height: number, partWidth: number, partHeight: number) {
+  return {
+    left: ((x + 1) / 2) * (partWidth - width),
+    top: ((y + 1) / 2) * (partHeight - height),
+    width,
+    height,
+  };
+}
+
+/** The picture card that a shared news item becomes: its picture, date and title on the template. */
+export function NewsTamplete({ news }: { news: NewsModel }) {
+  const width = screenWidth(1);
+  const height = screenHeight(0.36);
+  const pictureBox = aligned(0.5, 0.6, screenWidth(0.5), screenHeight(0.185), (width * 6) / 11, height);
+  const titleBox = aligned(-0.2, -0.1, screenWidth(0.418), screenHeight(0.07), (width * 5) / 11, height);
+  return (
+    <div className="rv-news-tamplete" style={{ width, height, backgroundImage: `url("${templatePicture}")` }} data-testid="news-card">
+      <div className="rv-news-tamplete__part" style={{ flex: 6 }}>
+        <div className="rv-news-tamplete__box" style={pictureBox}>
+          <NetworkPicture address={news.imageUrl} className="rv-news-tamplete__picture" />
+        </div>
+      </div>
+      <div className="rv-news-tamplete__part" style={{ flex: 5 }}>
+        <div className="rv-news-tamplete__box rv-news-tamplete__text" style={titleBox}>
+          <span className="rv-news-tamplete__date">{datetimeToString(news.datCriacao, { format: 'd/m/y' })}</span>
+          <span className="rv-news-tamplete__title">{news.nomNoticia}</span>
+        </div>
+      </div>
+    </div>
+  );
+}

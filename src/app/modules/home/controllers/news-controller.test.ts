@@ -1,0 +1,92 @@
+// @vitest-environment node
+import { apiEndpoints } from '../../../../helpers/constants';
+import { setNetworkProbeForTesting, UnreachableError, type NetworkProbe } from '../../../../platform/connection';
+import { Modular } from '../../../../platform/modules';
+import { startWebServiceStandIn, type WebServiceStandIn } from '../../../../test/web-service-stand-in';
+import type { AuthController } from '../../../shared/auth/auth-controller';
+import { NewsModel } from '../models/news-model';
+import { NewsRepository } from '../repositories/news-repository';
+import { commentEmptyMessage, commentOfflineMessage, commentRefusedMessage, NewsController } from './news-controller';
+
+let standIn: WebServiceStandIn;
+let online: boolean;
+
+beforeAll(async () => {
+  standIn = await startWebServiceStandIn();
+});
+afterAll(() => standIn.stop());
+beforeEach(() => {
+  standIn.reset();
+  online = true;
+  const probe: NetworkProbe = {
+    isConnected: async () => online,
+    reach: async () => {
+      if (!online) throw new UnreachableError('offline');
+    },
+  };
+  setNetworkProbeForTesting(probe);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => setNetworkProbeForTesting(undefined));
+
+const auth = { user: { uid: 'amostra-ana' } } as unknown as AuthController;
+const controller = () => new NewsController(new NewsRepository(standIn.client()), auth);
+const item = (code = '8002') => NewsModel.fromJson({ cod_noticia: code });
+const bodies = (path: string) => standIn.requests(path).map((request) => request.body);
+
+// The writes are not awaited by the store; wait for the stand-in to have them.
+const sent = (path: string, count: number) => vi.waitFor(() => expect(bodies(path)).toHaveLength(count));
+
+describe('NewsController', () => {
+  it('hands the list request through with its limit', async () => {
+    const answers = [];
+    for await (const answer of controller().getNews(20)) answers.push(answer);
+    expect(answers).toHaveLength(1);
+    expect(bodies(apiEndpoints.API_GET_NEWS)).toEqual([{ limit: 20 }]);
+  });
+
+  it('sends a record\'s view once, and none for a share of a record already opened', async () => {
+    const push = vi.spyOn(Modular.to, 'pushNamed').mockResolvedValue(undefined);
+    const news = controller();
+    const record = item();
+    news.checkVisualization(record);
+    news.checkVisualization(record);
+    news.share(record);
+    await sent(apiEndpoints.API_SET_NEWS_AVALIATION, 1);
+    expect(bodies(apiEndpoints.API_SET_NEWS_AVALIATION)).toEqual([{ cod_noticia: '8002', cod_usuario: 'amostra-ana' }]);
+    expect(record.visualized).toBe(true);
+    expect(push).toHaveBeenCalledWith('news_details', { arguments: { news: record, toPrint: true } });
+  });
+
+  it('sends ratings as "S", "N" and null, leaving the record\'s lists alone', async () => {
+    const news = controller();
+    const record = item();
+    news.setAvaliation(record, true);
+    await sent(apiEndpoints.API_SET_NEWS_AVALIATION, 1);
+    news.setAvaliation(record, false);
+    await sent(apiEndpoints.API_SET_NEWS_AVALIATION, 2);
+    news.setAvaliation(record, null);
+    await sent(apiEndpoints.API_SET_NEWS_AVALIATION, 3);
+    expect(bodies(apiEndpoints.API_SET_NEWS_AVALIATION).map((body) => (body as { flg_like: unknown }).flg_like)).toEqual(['S', 'N', null]);
+    expect([record.likes, record.dislikes]).toEqual([[], []]);
+  });
+
+  it('resolves a comment only once the web service has taken it', async () => {
+    await controller().setComment('Vou com a família!', item());
+    expect(bodies(apiEndpoints.API_SET_COMMENTARY)).toEqual([
+      { cod_noticia: '8002', cod_usuario: 'amostra-ana', des_comentario: 'Vou com a família!' },
+    ]);
+  });
+
+  it.each([
+    ['a blank comment', '   ', () => {}, commentEmptyMessage, 0],
+    ['no connection', 'Oi', () => (online = false), commentOfflineMessage, 0],
+    ['a refused comment', 'Oi', () => standIn.setAnswer(apiEndpoints.API_SET_COMMENTARY, { body: { success: false, mensagem: 'Não', dados: null } }), commentRefusedMessage, 1],
+    ['a failed request', 'Oi', () => standIn.setAnswer(apiEndpoints.API_SET_COMMENTARY, { status: 500 }), commentRefusedMessage, 1],
+  ])('fails a comment with the text to show on %s', async (_case, text, arrange, message, requests) => {
+    await arrange();
+    await expect(controller().setComment(text, item())).rejects.toThrow(message);
+    expect(bodies(apiEndpoints.API_SET_COMMENTARY)).toHaveLength(requests);
+  });
+});

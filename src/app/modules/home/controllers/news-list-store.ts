@@ -1,0 +1,111 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { describeFailure, readableDados } from '../../../core/web-service-repository';
+import type { JsonMap } from '../../../../helpers/json-read';
+import { logger } from '../../../../platform/logger';
+import { NewsModel } from '../models/news-model';
+import type { NewsController } from './news-controller';
+
+export const newsPageSize = 10;
+export const newsFailedMessage = 'Não foi possível carregar as notícias. Verifique sua conexão e tente novamente.';
+
+export type NewsListStatus = 'loading' | 'loaded' | 'failed';
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The news maps of an answer: an absent or empty "dados" is no news; anything but a list of maps fails. */
+function readNews(answer: Parameters<typeof readableDados>[0]): NewsModel[] {
+  const dados = readableDados(answer);
+  if (dados === undefined) return [];
+  if (!Array.isArray(dados) || !dados.every(isMap)) throw new TypeError('"dados" is not a list of news');
+  return dados.map((map) => NewsModel.fromJson(map));
+}
+
+/**
+ * The news list page's own state: how many items it asks for and what the last answer
+ * gave. It asks the web service only when told to (open, refresh, "Carregar mais"); each
+ * request reads the records anew, and only the latest request is shown.
+ */
+export class NewsListStore {
+  limit = newsPageSize;
+  news: NewsModel[] = [];
+  status: NewsListStatus = 'loading';
+  /** A request is out; the list shown stays until its answer. */
+  busy = false;
+  /** Set when a request failed while a list was shown, for the page to tell once. */
+  failure: string | null = null;
+  private request = 0;
+  // The limit of the list shown, to go back to when a longer one does not come.
+  private shownLimit = newsPageSize;
+
+  constructor(private readonly controller: NewsController) {
+    makeObservable<NewsListStore, 'fetch'>(
+      this,
+      {
+        limit: observable,
+        news: observable.ref,
+        status: observable,
+        busy: observable,
+        failure: observable,
+        fetch: action,
+        loadMore: action,
+        refresh: action,
+        clearFailure: action,
+      },
+      { name: '_NewsPageState' },
+    );
+  }
+
+  /** The list's first request; also the retry after a failure. */
+  open(): Promise<void> {
+    return this.fetch();
+  }
+
+  refresh(): Promise<void> {
+    return this.fetch();
+  }
+
+  /** Ten more: the whole longer list is asked for anew. */
+  loadMore(): Promise<void> {
+    this.limit += newsPageSize;
+    return this.fetch();
+  }
+
+  clearFailure(): void {
+    this.failure = null;
+  }
+
+  /** "Carregar mais" shows while the answer filled the limit. */
+  get hasMore(): boolean {
+    return this.status === 'loaded' && this.news.length >= this.limit;
+  }
+
+  private async fetch(): Promise<void> {
+    const request = ++this.request;
+    this.busy = true;
+    if (this.status === 'failed') this.status = 'loading';
+    try {
+      let news: NewsModel[] | undefined;
+      for await (const answer of this.controller.getNews(this.limit)) news = readNews(answer);
+      if (request !== this.request) return;
+      runInAction(() => {
+        this.news = news ?? [];
+        this.status = 'loaded';
+        this.shownLimit = this.limit;
+      });
+    } catch (error) {
+      logger.error('News list not loaded', describeFailure(error));
+      if (request !== this.request) return;
+      runInAction(() => {
+        // A list already shown stays; the page tells that the new one did not come.
+        if (this.status === 'loaded') {
+          this.failure = newsFailedMessage;
+          this.limit = this.shownLimit;
+        } else this.status = 'failed';
+      });
+    } finally {
+      if (request === this.request) runInAction(() => (this.busy = false));
+    }
+  }
+}

@@ -1,0 +1,124 @@
+import { Bind, Modular } from '../../../../platform/modules';
+import { FakeAuthService } from '../../../../platform/auth/testing';
+import { setBarcodeCameraForTesting, type BarcodeCamera, type CameraPermission } from '../../../../platform/camera';
+import { setNetworkProbeForTesting } from '../../../../platform/connection';
+import { AdStore } from '../../../core/store/ad-store';
+import { authBinds, fakeWebServiceClient, initTestModule } from '../../../shared/auth/testing';
+import { GalleryModel } from '../models/gallery-model';
+import type { CategoryRepository } from '../repositories/category-repository';
+import { ScannerController } from './scanner-controller';
+
+let online = true;
+let permission: CameraPermission = 'granted';
+const camera: BarcodeCamera = {
+  requestPermission: vi.fn(async () => permission),
+  startScan: vi.fn(),
+};
+const shoyu = GalleryModel.fromJson({ cod_galeria: '7001', nom_galeria: 'Molho de soja' });
+
+function setUp({ signedIn = true, found = shoyu as GalleryModel | null } = {}) {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  setBarcodeCameraForTesting(camera);
+  setNetworkProbeForTesting({ isConnected: async () => online, reach: async () => {} });
+  const auth = new FakeAuthService();
+  auth.addAccount({ email: 'ana@example.com' }, signedIn);
+  const { client } = fakeWebServiceClient();
+  initTestModule([Bind.lazySingleton(AdStore, () => new AdStore(client)), ...authBinds(auth, client)]);
+  const findGaleryByBarcode = vi.fn(async () => found);
+  const controller = new ScannerController({ findGaleryByBarcode } as unknown as CategoryRepository);
+  const pushNamed = vi.spyOn(Modular.to, 'pushNamed');
+  return { controller, findGaleryByBarcode, pushNamed, uid: auth.current?.uid };
+}
+
+beforeEach(() => {
+  online = true;
+  permission = 'granted';
+  vi.mocked(camera.requestPermission).mockClear();
+});
+afterEach(() => {
+  setBarcodeCameraForTesting(undefined);
+  setNetworkProbeForTesting(undefined);
+});
+
+describe('ScannerController', () => {
+  it('asks for the camera when it is built and again at every scan', async () => {
+    const { controller, pushNamed } = setUp();
+    await vi.waitFor(() => expect(controller.permissionStatus).toBe('granted'));
+    permission = 'permanentlyDenied';
+    pushNamed.mockResolvedValue(undefined);
+    await controller.evaluateScan();
+    expect(camera.requestPermission).toHaveBeenCalledTimes(2);
+    expect(controller.permissionStatus).toBe('permanentlyDenied');
+  });
+
+  it('looks the code read up with the user id and yields the gallery found', async () => {
+    const { controller, pushNamed, findGaleryByBarcode, uid } = setUp();
+    pushNamed.mockResolvedValue('4900000000016');
+    expect(await controller.evaluateScan()).toBe(shoyu);
+    expect(pushNamed).toHaveBeenCalledWith('home/scanner_page');
+    expect(findGaleryByBarcode).toHaveBeenCalledWith('4900000000016', { user: uid });
+    expect(controller.lastOutcome).toBe('found');
+  });
+
+  it.each<[string, () => void, unknown, string]>([
+    ['the page closed without a code', () => {}, undefined, 'cancelled'],
+    ['an empty code', () => {}, '', 'cancelled'],
+    ['no connection: no page opens', () => (online = false), '4900000000016', 'offline'],
+  ])('yields none without a lookup for %s', async (_, arrange, popped, outcome) => {
+    const { controller, pushNamed, findGaleryByBarcode } = setUp();
+    arrange();
+    pushNamed.mockResolvedValue(popped);
+    expect(await controller.evaluateScan()).toBeNull();
+    expect(findGaleryByBarcode).not.toHaveBeenCalled();
+    expect(controller.lastOutcome).toBe(outcome);
+    if (outcome === 'offline') expect(pushNamed).not.toHaveBeenCalled();
+  });
+
+  it('tells a code that matches nothing from a lookup lost with the connection', async () => {
+    const { controller, pushNamed } = setUp({ found: null });
+    pushNamed.mockResolvedValue('4900000000099');
+    expect(await controller.evaluateScan()).toBeNull();
+    expect(controller.lastOutcome).toBe('notFound');
+    pushNamed.mockImplementation(async () => {
+      online = false;
+      return '4900000000016';
+    });
+    expect(await controller.evaluateScan()).toBeNull();
+    expect(controller.lastOutcome).toBe('offline');
+  });
+
+  it('gives "" when the page cannot open, and fails without a signed-in user', async () => {
+    const { controller, pushNamed } = setUp({ signedIn: false });
+    pushNamed.mockRejectedValueOnce(new Error('no route'));
+    expect(await controller.evaluateScan()).toBeNull();
+    expect(controller.lastOutcome).toBe('failed');
+    pushNamed.mockResolvedValue('4900000000016');
+    await expect(controller.evaluateScan()).rejects.toThrow();
+  });
+
+  describe('the barcode banner', () => {
+    it.each<[number | null, number, number]>([
+      [null, 1, 0],
+      [0, 1, 0],
+      [2, 3, 0],
+      [0, 3, 1],
+      [5, 2, 0],
+    ])('after %s among %s shows %s, kept in the banner store', (current, count, next) => {
+      const { controller } = setUp();
+      controller.currentAdNumber = current;
+      expect(controller.nextAdNumber(count)).toBe(next);
+      expect(Modular.get(AdStore).barcodeBannerIndex).toBe(next);
+    });
+
+    it('starts at a random banner, and a new controller goes on from the kept index', () => {
+      const { controller } = setUp();
+      vi.spyOn(Math, 'random').mockReturnValue(0.7);
+      expect(controller.nextAdNumber(3)).toBe(2);
+      const again = new ScannerController({} as CategoryRepository);
+      expect(again.currentAdNumber).toBe(2);
+      expect(again.nextAdNumber(3)).toBe(0);
+    });
+  });
+});
