@@ -1,7 +1,8 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildSettingProblems, contentSecurityPolicy, type BuildEnv } from './tools/build-settings';
-import { ionicComponentsPerModule, ionicTreeShaking } from './tools/vite-ionic-components';
+import { ionicComponentsPerModule, ionicTreeShaking, mobxUtilsTreeShaking } from './tools/vite-ionic-components';
+import { ioniconsPerIcon } from './tools/vite-ionicons-per-icon';
 import { routePreload } from './tools/vite-route-preload';
 
 const cspPlaceholder = '__RAVELTO_CONTENT_SECURITY_POLICY__';
@@ -43,7 +44,7 @@ const loginPagePreload = () => routePreload(['src/app/modules/login/login-module
 
 export default defineConfig(({ command, mode }) => ({
   resolve: { alias: command === 'build' ? preactInPlaceOfReact : [] },
-  plugins: [ionicComponentsPerModule(), react(), checkSettings(mode), ionicTreeShaking(), loginPagePreload()],
+  plugins: [ionicComponentsPerModule(), ioniconsPerIcon(), react(), checkSettings(mode), ionicTreeShaking(), mobxUtilsTreeShaking(), loginPagePreload()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {

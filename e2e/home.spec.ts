@@ -2,15 +2,19 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import {
   appStandIn,
   clearEmulatorAccounts,
-  emulatorOobCodes,
-  emulatorProjectId,
-  emulatorUrl,
   expect,
   resetStandIns,
   standInRequests,
   standInUrl,
   test,
 } from './support';
+import { signInUser, userIdOf } from './user-sign-in';
+
+/** Signs a new user in by the mailed link and lands on the home page; answers the user's id. */
+async function signIn(page: Page, request: APIRequestContext, name = 'Ana Souza', email = 'ana@example.com'): Promise<string> {
+  await signInUser(page, email, name);
+  return userIdOf(request, email);
+}
 
 const api = `${standInUrl}/administrador/ws/index.php/Api`;
 const wsToken = 'LOCAL-DEV-TOKEN-0000000';
@@ -19,30 +23,6 @@ test.beforeEach(async ({ request }) => {
   await resetStandIns(request);
   await clearEmulatorAccounts();
 });
-
-/** Signs a new user in by the mailed link and lands on the home page; answers the user's id. */
-async function signIn(page: Page, request: APIRequestContext, name = 'Ana Souza', email = 'ana@example.com'): Promise<string> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await page.getByLabel('Nome', { exact: true }).fill(name);
-  await page.getByLabel('E-mail', { exact: true }).fill(email);
-  await page.getByRole('button', { name: 'Entrar' }).tap();
-  await expect(page.getByRole('status')).toContainText('Enviamos um link de acesso');
-  let link: string | undefined;
-  await expect
-    .poll(async () => {
-      link = (await emulatorOobCodes()).filter((code) => code.email === email && code.requestType === 'EMAIL_SIGNIN').at(-1)?.oobLink;
-      return link;
-    })
-    .toBeTruthy();
-  await page.goto(link!);
-  await expect(page).toHaveURL(/\/home$/);
-  const answer = await request.post(`${emulatorUrl}/identitytoolkit.googleapis.com/v1/projects/${emulatorProjectId}/accounts:lookup`, {
-    headers: { Authorization: 'Bearer owner' },
-    data: { email: [email] },
-  });
-  return ((await answer.json()) as { users: { localId: string }[] }).users[0].localId;
-}
 
 const home = (page: Page) => page.locator('.rv-home');
 const ringButton = (page: Page, name: string) => home(page).getByRole('button', { name, exact: true });

@@ -4,7 +4,8 @@ import path from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { writeBarcodeVideo } from '../tools/barcode-video';
 import { chromiumArgs, chromiumPath } from './chromium';
-import { clearEmulatorAccounts, emulatorOobCodes, expect, resetStandIns, standInRequests, standInUrl, test, type PageErrors } from './support';
+import { clearEmulatorAccounts, expect, resetStandIns, standInRequests, standInUrl, test, type PageErrors } from './support';
+import { signInUser } from './user-sign-in';
 
 const videos = path.join(os.tmpdir(), 'ravelto-fake-camera');
 mkdirSync(videos, { recursive: true });
@@ -49,23 +50,6 @@ test.beforeEach(async ({ request }) => {
   await clearEmulatorAccounts();
 });
 
-async function signIn(page: Page, email: string) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await page.getByLabel('Nome', { exact: true }).fill('Ana Souza');
-  await page.getByLabel('E-mail', { exact: true }).fill(email);
-  await page.getByRole('button', { name: 'Entrar' }).tap();
-  let link: string | undefined;
-  await expect
-    .poll(async () => {
-      link = (await emulatorOobCodes()).filter((code) => code.email === email && code.requestType === 'EMAIL_SIGNIN').at(-1)?.oobLink;
-      return link;
-    })
-    .toBeTruthy();
-  await page.goto(link!);
-  await expect(page).toHaveURL(/\/home$/);
-}
-
 async function scan(page: Page) {
   await page.getByRole('button', { name: 'Ler código de barras' }).tap();
 }
@@ -77,7 +61,7 @@ const barcodeLookups = async (request: Parameters<typeof standInRequests>[0]) =>
 
 test('an EAN-13 of the catalogue in front of the camera is read and its product page opens', async ({ request, pageErrors }) => {
   await withCameraShowing('4900000000016', pageErrors, async (page) => {
-    await signIn(page, 'ana@example.com');
+    await signInUser(page, 'ana@example.com');
     await scan(page);
     await expect(page.locator('ion-title', { hasText: 'Molho de soja (shoyu)' })).toBeVisible();
     await expect(page.getByText('Molho de soja escuro, o mais comum no Japão.', { exact: false })).toBeVisible();
@@ -87,7 +71,7 @@ test('an EAN-13 of the catalogue in front of the camera is read and its product 
 
 test('a product outside the catalogue opens with its Japanese texts translated', async ({ pageErrors }) => {
   await withCameraShowing('4901234567894', pageErrors, async (page) => {
-    await signIn(page, 'bia@example.com');
+    await signInUser(page, 'bia@example.com');
     await scan(page);
     await expect(page.getByText('Esta é uma tradução automática e pode conter erros.')).toBeVisible();
     await expect(page.getByText('Chá verde fukamushi de Shizuoka', { exact: true })).toBeVisible();
@@ -100,7 +84,7 @@ test('a product outside the catalogue opens with its Japanese texts translated',
 
 test('a code that matches no product says so, and its button goes back home', async ({ request, pageErrors }) => {
   await withCameraShowing('4900000000993', pageErrors, async (page) => {
-    await signIn(page, 'caio@example.com');
+    await signInUser(page, 'caio@example.com');
     await scan(page);
     await expect(page.getByText('Clique no botão abaixo e receba as')).toBeVisible();
     expect(await barcodeLookups(request)).toEqual(['4900000000993']);
@@ -111,7 +95,7 @@ test('a code that matches no product says so, and its button goes back home', as
 
 test('on the product page a like counts, a picture zooms and a comment is reported once the web service took it', async ({ request, pageErrors }) => {
   await withCameraShowing('4900000000023', pageErrors, async (page) => {
-    await signIn(page, 'duda@example.com');
+    await signInUser(page, 'duda@example.com');
     await scan(page);
     const like = page.getByRole('button', { name: 'Gostei', exact: true });
     await expect(like).toHaveAttribute('aria-pressed', 'false');
@@ -141,7 +125,7 @@ test('with the camera refused the scanner asks for it, and leaving it is not a m
     '4900000000016',
     pageErrors,
     async (page) => {
-      await signIn(page, 'edu@example.com');
+      await signInUser(page, 'edu@example.com');
       await scan(page);
       await expect(page.getByText('Por favor, habilite o acesso à camera')).toBeVisible();
       await page.getByRole('button', { name: 'Voltar' }).tap();
@@ -158,7 +142,7 @@ test('an outside product whose translation fails keeps its Japanese texts', asyn
   const failing = await request.post(`${standInUrl}/language/__control`, { data: { status: 500 } });
   expect(failing.ok()).toBe(true);
   await withCameraShowing('4901234567894', pageErrors, async (page) => {
-    await signIn(page, 'fabi@example.com');
+    await signInUser(page, 'fabi@example.com');
     await scan(page);
     await expect(page.getByText('Esta é uma tradução automática e pode conter erros.')).toBeVisible();
     await expect(page.getByText('静岡県産の深蒸し緑茶', { exact: true })).toBeVisible();

@@ -1,10 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support';
+import { signInUser, userIdOf } from './user-sign-in';
 import {
   clearEmulatorAccounts,
-  emulatorOobCodes,
-  emulatorProjectId,
-  emulatorUrl,
   resetStandIns,
   standInRequests,
   standInUrl,
@@ -21,29 +19,6 @@ test.beforeEach(async ({ request }) => {
 /** The page on top of Ionic's stack (the ones below stay in the document, hidden). */
 const current = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
-async function signIn(page: Page, request: APIRequestContext, email: string): Promise<string> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await page.getByLabel('Nome', { exact: true }).fill('Ana Souza');
-  await page.getByLabel('E-mail', { exact: true }).fill(email);
-  // Signing in is not what this walk is about: a click, as the sign-in tests do.
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  let link: string | undefined;
-  await expect
-    .poll(async () => {
-      link = (await emulatorOobCodes()).filter((code) => code.email === email).at(-1)?.oobLink;
-      return link;
-    })
-    .toBeTruthy();
-  await page.goto(link!);
-  await expect(page).toHaveURL(/\/home$/);
-  const answer = await request.post(
-    `${emulatorUrl}/identitytoolkit.googleapis.com/v1/projects/${emulatorProjectId}/accounts:lookup`,
-    { headers: { Authorization: 'Bearer owner' }, data: { email: [email] } },
-  );
-  return ((await answer.json()) as { users: { localId: string }[] }).users[0].localId;
-}
-
 async function listBodies(request: APIRequestContext) {
   const requests = await standInRequests(request, 'web');
   return requests.filter((entry) => entry.path === `${api}/readVagas`).map((entry) => entry.body);
@@ -55,7 +30,8 @@ const cardCodes = (page: Page) =>
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-code')));
 
 test('the board: sort, filter by region and salary, follow, favourites, share, and one company', async ({ page, request }) => {
-  const userId = await signIn(page, request, 'ana@example.com');
+  await signInUser(page, 'ana@example.com');
+  const userId = await userIdOf(request, 'ana@example.com');
   // From the home ring, as a user reaches the board.
   await current(page).getByRole('button', { name: 'Vagas de emprego', exact: true }).tap();
   await expect(page).toHaveURL(/\/companies\/?$/);
@@ -151,7 +127,7 @@ async function setAnswer(request: APIRequestContext, endpoint: string, answer: {
 test('bad answers: a list whose "success" is a text is empty, a follow that fails is taken back', async ({ page, request, pageErrors }) => {
   // Both failures are made on purpose, and the app logs them.
   pageErrors.allow(/Reading a list from the web service failed|updateSeguidorVaga|Vacancy follow failed/);
-  await signIn(page, request, 'bia@example.com');
+  await signInUser(page, 'bia@example.com');
   await setAnswer(request, 'readVagas', { body: { success: 'true', dados: [{ cod_vaga: '1' }] }, times: 1 });
   await page.goto('/companies/');
   await expect(current(page).getByText('Nenhuma vaga encontrada')).toBeVisible();

@@ -44,7 +44,65 @@ function readWrappers(): Map<string, string> {
       ].join('\n'),
     );
   }
+  addComponentsWithHelpers(code, imports, wrappers);
   return wrappers;
+}
+
+// @ionic/react's own helpers, exported under these names by `ionicTreeShaking`, so the
+// wrappers served apart can be built as the package builds them.
+const helperExports = {
+  createRoutingComponent: 'ravelto$createRoutingComponent',
+  createReactComponent: 'ravelto$createReactComponent',
+  createForwardRef: 'ravelto$createForwardRef',
+} as const;
+
+function exportHelpers(code: string): string {
+  const names = Object.entries(helperExports).map(([name, exported]) => `${name} as ${exported}`);
+  return `${code}\nexport { ${names.join(', ')} };\n`;
+}
+
+/**
+ * The link-like wrappers (button, card, fab button…) and the icon are built with helpers of
+ * the package rather than `createComponent`; served apart as well, the icon element and its
+ * own copy of the component runtime travel with the screens that draw an `IonIcon`.
+ */
+function addComponentsWithHelpers(
+  code: string,
+  imports: Map<string, { name: string; from: string }>,
+  wrappers: Map<string, string>,
+) {
+  for (const [, exportName, tag, alias] of code.matchAll(
+    /^const (Ion\w+) = \/\*@__PURE__\*\/ createRoutingComponent\('(ion-[\w-]+)', ([\w$]+)\);$/gm,
+  )) {
+    const imported = imports.get(alias);
+    if (!imported) continue;
+    wrappers.set(
+      exportName,
+      [
+        `import { ${helperExports.createRoutingComponent} as createRoutingComponent } from '@ionic/react';`,
+        `import { ${imported.name} as element, defineCustomElement } from '${imported.from}';`,
+        // The module's own definition also registers what the element renders inside (ripple, icon).
+        'defineCustomElement();',
+        `export const ${exportName} = /*@__PURE__*/ createRoutingComponent('${tag}', element);`,
+      ].join('\n'),
+    );
+  }
+  const icon = /^const IonIconInner = \/\*@__PURE__\*\/ createReactComponent\('ion-icon', undefined, undefined, ([\w$]+)\);$/m.exec(code);
+  const container = /^class IonIconContainer extends React\.PureComponent \{\n[\s\S]*?\n\}\nconst IonIcon = createForwardRef\(IonIconContainer, 'IonIcon'\);$/m.exec(code);
+  const define = icon && /^import \{ defineCustomElement as ([\w$]+) \} from '(ionicons\/components\/ion-icon\.js)';$/m.exec(code);
+  if (!icon || !container || !define || define[1] !== icon[1]) return;
+  wrappers.set(
+    'IonIcon',
+    [
+      "import React from 'react';",
+      "import { jsx } from 'react/jsx-runtime';",
+      `import { getConfig, NavContext, ${helperExports.createReactComponent} as createReactComponent, ${helperExports.createForwardRef} as createForwardRef } from '@ionic/react';`,
+      `import { defineCustomElement } from '${define[2]}';`,
+      "const IonIconInner = /*@__PURE__*/ createReactComponent('ion-icon', undefined, undefined, defineCustomElement);",
+      container[0],
+      'export { IonIcon };',
+    ].join('\n'),
+  );
 }
 
 const ionicImport = /import\s*\{([^}]*)\}\s*from\s*['"]@ionic\/react['"];?/g;
@@ -58,6 +116,9 @@ export function ionicComponentsPerModule(): Plugin {
     buildStart() {
       wrappers = readWrappers();
       if (wrappers.size < 50) this.warn(`only ${wrappers.size} Ionic wrappers found; has @ionic/react changed shape?`);
+      for (const name of ['IonButton', 'IonFabButton', 'IonIcon']) {
+        if (!wrappers.has(name)) this.warn(`${name} is no longer served apart; has @ionic/react changed shape?`);
+      }
     },
     resolveId(id) {
       return id.startsWith(virtualPrefix) ? resolvedPrefix + id.slice(virtualPrefix.length) : undefined;
@@ -122,6 +183,22 @@ function defineWhatRoutingComponentsRender(code: string, fail: (message: string)
   return result;
 }
 
+// mobx-utils builds its classes in wrapping functions the bundler cannot tell free of
+// side effects, so one helper taken from it (fromPromise) brought all of them along.
+export function mobxUtilsTreeShaking(): Plugin {
+  return {
+    name: 'ravelto-mobx-utils-tree-shaking',
+    apply: 'build',
+    transform: {
+      filter: { id: /[\\/]node_modules[\\/]mobx-utils[\\/].*\.js$/ },
+      handler(code) {
+        const marked = code.replaceAll('/** @class */ (function', '/** @class */ /*@__PURE__*/ (function');
+        return marked === code ? null : { code: marked, map: null };
+      },
+    },
+  };
+}
+
 // Ionic's packages are not marked side-effect free, so a plain build keeps every
 // component. They only register custom elements when a React wrapper is used,
 // so it is safe to let the bundler drop what nothing imports.
@@ -137,7 +214,7 @@ export function ionicTreeShaking(): Plugin {
         const isIonicReact = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id);
         // Wrappers built at module level without a purity mark would stay even when unused.
         const marked = isIonicReact
-          ? defineWhatRoutingComponentsRender(markPure(code), (message) => this.error(message))
+          ? exportHelpers(defineWhatRoutingComponentsRender(markPure(code), (message) => this.error(message)))
           : code;
         return { code: marked, map: null, moduleSideEffects: false };
       },

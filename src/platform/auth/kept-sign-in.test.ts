@@ -77,6 +77,15 @@ describe('LazyAuthService', () => {
     expect(service.currentUser()).toEqual(user);
   });
 
+  it('looks into the browser storage once however often it is asked', async () => {
+    const noKeptSignIn = vi.fn(async () => true);
+    const service = new LazyAuthService(async () => fakeService(), noKeptSignIn);
+    await Promise.all([service.ready(), service.ready()]);
+    await service.ready();
+    expect(noKeptSignIn).toHaveBeenCalledTimes(1);
+    expect(service.currentUser()).toBeNull();
+  });
+
   it('loads the SDK to restore a kept sign-in', async () => {
     const load = vi.fn(async () => fakeService());
     await new LazyAuthService(load, async () => false).ready();

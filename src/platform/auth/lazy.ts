@@ -10,6 +10,8 @@ export class LazyAuthService implements AuthService {
   private loaded: AuthService | undefined;
   // Set when the browser kept no sign-in: nobody is signed in until the SDK signs someone in.
   private knownSignedOut = false;
+  // The look into the browser's storage is made once: each guarded route asks again.
+  private keptSignInLook: Promise<boolean> | undefined;
 
   constructor(
     private readonly load: Loader,
@@ -28,11 +30,19 @@ export class LazyAuthService implements AuthService {
   }
 
   async ready() {
-    if (!this.loaded && (await this.noKeptSignIn())) {
+    if (!this.loaded && (await this.noSignInKept())) {
       this.knownSignedOut = true;
       return;
     }
     await (await this.service()).ready();
+  }
+
+  private noSignInKept(): Promise<boolean> {
+    this.keptSignInLook ??= this.noKeptSignIn().catch((error: unknown) => {
+      this.keptSignInLook = undefined;
+      throw error;
+    });
+    return this.keptSignInLook;
   }
 
   currentUser(): AuthUser | null {

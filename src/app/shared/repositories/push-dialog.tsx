@@ -1,6 +1,4 @@
 import { useEffect } from 'react';
-import { alertController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { logger } from '../../../platform/logger';
 import { dialogMode, showDialog, useLatest } from '../../../platform/modules';
 
@@ -10,15 +8,17 @@ interface PushDialogProps {
   onClose: (ok: boolean) => void;
 }
 
-// Ionic's alert, shown while this view is mounted in the dialog overlay.
+// Ionic's alert, shown while this view is mounted in the dialog overlay; its code loads with
+// the first dialog, so the first screen does not carry it.
 function PushDialog({ title, message, onClose }: PushDialogProps) {
   const latest = useLatest(onClose);
   useEffect(() => {
-    defineAlert();
     let mounted = true;
     let alert: HTMLIonAlertElement | undefined;
-    alertController
-      .create({ mode: dialogMode(), cssClass: 'rv-simple-dialog', header: title, message, buttons: [{ text: 'Ok', role: 'confirm' }] })
+    import('../components/simple-dialog/simple-dialog-alert')
+      .then(({ createAlert }) =>
+        createAlert({ mode: dialogMode(), cssClass: 'rv-simple-dialog', header: title, message, buttons: [{ text: 'Ok', role: 'confirm' }] }),
+      )
       .then(async (created) => {
         if (!mounted) {
           void created.remove();

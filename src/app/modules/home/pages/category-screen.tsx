@@ -97,7 +97,11 @@ export function CategoryScreen({ kind, title, view }: CategoryScreenProps) {
         <Body controller={controller} kind={kind} view={view} />
       </IonContent>
       <IonFooter className="ion-no-border">
-        <Banner controller={controller} />
+        {/* The banner comes and goes with the category; Ionic relocates the footer's children
+            when it hydrates, so it changes inside a box of ours, not in the footer itself. */}
+        <div className="rv-category__banner">
+          <Banner controller={controller} />
+        </div>
       </IonFooter>
     </IonPage>
   );

@@ -185,6 +185,18 @@ describe('CustomTextFieldWidget editing and submitting', () => {
     expect(input).toHaveAttribute('type', 'password');
   });
 
+  it('edits a multi-line field in a text area, and lets its focus handle reach it', async () => {
+    const controller = new TextFieldController();
+    const focus = new FocusNode();
+    render(<CustomTextFieldWidget hint="Descrição" controller={controller} focusNode={focus} maxLines={null} />);
+    const area = await nativeInput('Descrição');
+    expect(area).toBeInstanceOf(HTMLTextAreaElement);
+    await userEvent.type(area, 'linha 1');
+    expect(controller.text).toBe('linha 1');
+    act(() => focus.requestFocus());
+    await waitFor(() => expect(document.activeElement).toBe(area));
+  });
+
   it('shows the hint only while the field is empty', async () => {
     render(<CustomTextFieldWidget hint="Telefone 1 - Nome (電話番号と名前)" />);
     const input = await nativeInput('Telefone 1 - Nome (電話番号と名前)');

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type ComponentRef, type CSSProperties, type KeyboardEvent } from 'react';
-import { IonInput, IonTextarea } from '@ionic/react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ComponentRef, type CSSProperties, type KeyboardEvent } from 'react';
+import { IonInput } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { FieldType } from '../../enum/field-type';
 import type { FocusNode } from '../../form/focus-node';
@@ -44,7 +44,10 @@ interface TextFieldOptions {
 export type CustomTextFieldWidgetProps = TextFieldOptions &
   ({ controller: TextFieldController; initialValue?: never } | { controller?: undefined; initialValue?: string });
 
-type IonTextElement = ComponentRef<typeof IonInput> | ComponentRef<typeof IonTextarea>;
+type IonTextElement = ComponentRef<typeof IonInput> | HTMLIonTextareaElement;
+
+// Most forms, the login page's among them, have one-line fields only.
+const MultilineInput = lazy(() => import('./multiline-input'));
 
 /** The text field of every form; it takes part in the validation of the `FormScope` around it. */
 export const CustomTextFieldWidget = observer(function CustomTextFieldWidget(props: CustomTextFieldWidgetProps) {
@@ -127,17 +130,19 @@ export const CustomTextFieldWidget = observer(function CustomTextFieldWidget(pro
         </span>
       )}
       {lines.multiline ? (
-        <IonTextarea
-          ref={attachFocus}
-          aria-label={hint}
-          value={text}
-          rows={lines.rows}
-          autoGrow={lines.autoGrow}
-          className={lines.maxRows ? 'rv-text-field__capped' : undefined}
-          style={growStyle}
-          inputmode={inputmode}
-          onIonInput={(event) => onEdit(event.target, event.detail.value ?? '')}
-        />
+        <Suspense fallback={null}>
+          <MultilineInput
+            inputRef={attachFocus}
+            aria-label={hint}
+            value={text}
+            rows={lines.rows}
+            autoGrow={lines.autoGrow}
+            className={lines.maxRows ? 'rv-text-field__capped' : undefined}
+            style={growStyle}
+            inputmode={inputmode}
+            onIonInput={(event) => onEdit(event.target, event.detail.value ?? '')}
+          />
+        </Suspense>
       ) : (
         <IonInput
           ref={attachFocus}

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { dw } from '../../../../helpers/design';
 import { FieldType } from '../../enum/field-type';
+import { IconView } from '../icon-view/icon-view';
 import './field-frame.css';
 
 export interface FieldFrameProps {
@@ -51,7 +51,7 @@ export function FieldFrame({
   return (
     <div className={classes.join(' ')} style={{ padding }}>
       <div className="rv-field__frame">
-        {icon && <IonIcon className="rv-field__icon" icon={icon} style={iconStyle} aria-hidden="true" />}
+        {icon && <IconView className="rv-field__icon" icon={icon} style={iconStyle} />}
         <div className="rv-field__body">
           <div className="rv-field__box" style={boxStyle}>
             <div className="rv-field__control">{children}</div>

@@ -1,6 +1,4 @@
 import { useEffect } from 'react';
-import { alertController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { logger } from '../../../../platform/logger';
 import { dialogMode, showDialog, useLatest } from '../../../../platform/modules';
 import './simple-dialog.css';
@@ -25,13 +23,13 @@ const resultOfRole: Partial<Record<string, boolean>> = { confirm: true, cancel: 
 /**
  * A message with one close button, or a question with cancel and confirm; the iOS alert on iOS,
  * the material one elsewhere. Shown by Ionic's alert controller for as long as this view is
- * mounted, so React never has to move or remove the alert's element itself.
+ * mounted, so React never has to move or remove the alert's element itself. The alert's code
+ * loads with the first dialog: most screens, the login page among them, open none at start.
  */
 export function SimpleDialogWidget({ title, message, isConfirmation = false, confirmText, onClose }: SimpleDialogWidgetProps) {
   const latestOnClose = useLatest(onClose);
 
   useEffect(() => {
-    defineAlert();
     let mounted = true;
     let alert: HTMLIonAlertElement | undefined;
     const buttons = isConfirmation
@@ -40,8 +38,10 @@ export function SimpleDialogWidget({ title, message, isConfirmation = false, con
           { text: confirmText ?? 'Confirmar', role: 'confirm' },
         ]
       : [{ text: 'Fechar', role: 'close' }];
-    alertController
-      .create({ mode: dialogMode(), cssClass: 'rv-simple-dialog', header: title ?? 'Erro', message, buttons })
+    import('./simple-dialog-alert')
+      .then(({ createAlert }) =>
+        createAlert({ mode: dialogMode(), cssClass: 'rv-simple-dialog', header: title ?? 'Erro', message, buttons }),
+      )
       .then(async (created) => {
         if (!mounted) {
           created.remove();
