@@ -3,11 +3,10 @@
 //   - the time from the tap on its row to its 50 tiles drawn (median of the runs),
 //   - the long tasks (over 50 ms) and the slow frames (over 34 ms) while it is scrolled to the end.
 //   node scripts/bench-home.mjs [--runs 5 --skip-build]
-import { execFileSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
-import { findChromium, waitFor } from './bench-support.mjs';
+import { buildApp, findChromium, startStandIns, waitFor } from './bench-support.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
@@ -81,22 +80,10 @@ async function signIn(page, email) {
 }
 
 if (!skipBuild || !existsSync(path.join(dist, 'index.html'))) {
-  execFileSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'e2e', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env: buildEnv });
+  buildApp(dist, buildEnv);
 }
 
-const server = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'devserver/main.ts', '--port', String(port), '--emulator-port', String(emulatorPort), '--static', dist, '--env-file', '.env.e2e', '--quiet'], {
-  cwd: root,
-  stdio: ['ignore', 'ignore', 'inherit'],
-  detached: true,
-});
-const stopServer = () => {
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-};
-process.on('exit', stopServer);
+const stopServer = startStandIns({ port, emulatorPort, dist });
 
 try {
   await waitFor(`${local}/ping`, 90_000);

@@ -3,10 +3,9 @@
 // by a touch gesture, and the time from a tap on "Compartilhar" to the card's PNG
 // reaching the share sheet.
 //   node scripts/bench-news.mjs [--runs 5 --skip-build]   (run under flock /tmp/bench.lock)
-import { execFileSync, spawn } from 'node:child_process';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
-import { findChromium, waitFor } from './bench-support.mjs';
+import { buildApp, findChromium, startStandIns, waitFor } from './bench-support.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
@@ -55,22 +54,10 @@ function onScreenPicturesLoaded() {
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 if (!skipBuild) {
-  execFileSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'e2e', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env: buildEnv });
+  buildApp(dist, buildEnv);
 }
 
-const server = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'devserver/main.ts', '--port', String(port), '--emulator-port', String(emulatorPort), '--static', dist, '--env-file', '.env.e2e', '--quiet'], {
-  cwd: root,
-  stdio: ['ignore', 'ignore', 'inherit'],
-  detached: true,
-});
-const stopServer = () => {
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-};
-process.on('exit', stopServer);
+const stopServer = startStandIns({ port, emulatorPort, dist });
 
 try {
   await waitFor(`${local}/ping`, 90_000);

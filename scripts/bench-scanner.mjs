@@ -4,12 +4,12 @@
 // the time from the first camera frame that shows the code to the decoded value,
 // and from the decoded value to the product page drawn.
 //   node scripts/bench-scanner.mjs [--runs 7 --skip-build]
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
-import { findChromium, waitFor } from './bench-support.mjs';
+import { buildApp, findChromium, startStandIns, waitFor } from './bench-support.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
@@ -35,7 +35,7 @@ if (!skipBuild) {
     VITE_CONNECTION_TEST_URL: `${local}/ping`,
     VITE_AUTH_EMULATOR_URL: emulator,
   };
-  execFileSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'e2e', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env });
+  buildApp(dist, env);
 }
 
 const tsx = path.join(root, 'node_modules/tsx/dist/cli.mjs');
@@ -43,19 +43,7 @@ const videoDir = mkdtempSync(path.join(os.tmpdir(), 'ravelto-bench-camera-'));
 const video = path.join(videoDir, `${code}.y4m`);
 execFileSync(process.execPath, [tsx, 'tools/barcode-video.ts', '--code', code, '--out', video, '--lead', '1.5', '--seconds', '4'], { cwd: root, stdio: 'ignore' });
 
-const server = spawn(process.execPath, [tsx, 'devserver/main.ts', '--port', String(port), '--emulator-port', String(emulatorPort), '--static', dist, '--env-file', '.env.e2e', '--quiet'], {
-  cwd: root,
-  stdio: ['ignore', 'ignore', 'inherit'],
-  detached: true,
-});
-const stopServer = () => {
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-};
-process.on('exit', stopServer);
+const stopServer = startStandIns({ port, emulatorPort, dist });
 
 async function signIn(page, email) {
   await page.goto(`${local}/`);

@@ -1,6 +1,7 @@
-// What the benchmark scripts share: finding Chromium and waiting for a server.
-import { execFileSync } from 'node:child_process';
+// What the benchmark scripts share: finding Chromium, building the app and running the stand-ins.
+import { execFileSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import path from 'node:path';
 
 /** Debian's Chromium, another one on PATH, or CHROMIUM_PATH; never a downloaded browser. */
 export function findChromium() {
@@ -28,4 +29,29 @@ export async function waitFor(url, timeoutMs) {
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   throw new Error(`${url} did not answer`);
+}
+
+const root = path.resolve(import.meta.dirname, '..');
+
+/** Builds the app against the e2e stand-ins into `outDir`, with the settings of `env`. */
+export function buildApp(outDir, env) {
+  execFileSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env });
+}
+
+/** Starts the stand-ins serving `dist` in a process group of their own; answers how to stop them (also done at exit). */
+export function startStandIns({ port, emulatorPort, dist }) {
+  const server = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'devserver/main.ts', '--port', String(port), '--emulator-port', String(emulatorPort), '--static', dist, '--env-file', '.env.e2e', '--quiet'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  const stop = () => {
+    try {
+      process.kill(-server.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  process.on('exit', stop);
+  return stop;
 }

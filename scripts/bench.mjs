@@ -8,12 +8,13 @@
 //   npm run bench [-- --runs 9 --skip-build --trace]
 //   --trace also writes a Chromium performance trace of one more run of the app
 //   (bench-results/first-screen-trace.json; opens in chrome://tracing or Perfetto).
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { firstScreenProbe } from './first-screen-probe.mjs';
+import { buildApp, findChromium, startStandIns, waitFor } from './bench-support.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
@@ -43,32 +44,6 @@ const probeOptions = {
   settleMs: 1000,
   doneMessage: 'first-screen: done',
 };
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  for (const name of ['chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: apt-get install -y chromium, or set CHROMIUM_PATH.');
-}
-
-async function waitFor(url, timeoutMs) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not answer`);
-}
 
 const median = (values) => {
   const sorted = values.filter((value) => value !== null && Number.isFinite(value)).sort((a, b) => a - b);
@@ -154,25 +129,13 @@ function gitCommit() {
 }
 
 if (!skipBuild) {
-  execFileSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'e2e', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env: buildEnv });
+  buildApp(dist, buildEnv);
 }
 if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`No build in ${dist}: run without --skip-build.`);
 // Served beside the app, so both pages come from the same server and share the logo.
 copyFileSync(path.join(root, 'bench/static-login.html'), path.join(dist, staticPage));
 
-const server = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'devserver/main.ts', '--port', String(port), '--emulator-port', String(emulatorPort), '--static', dist, '--env-file', '.env.e2e', '--quiet'], {
-  cwd: root,
-  stdio: ['ignore', 'ignore', 'inherit'],
-  detached: true,
-});
-const stopServer = () => {
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-};
-process.on('exit', stopServer);
+const stopServer = startStandIns({ port, emulatorPort, dist });
 
 try {
   await waitFor(`${local}/ping`, 90_000);
