@@ -6,7 +6,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default defineConfig(
-  globalIgnores(['dist/', 'dist-e2e/', 'dist-bench/', 'dist-bench-home/', 'dist-bench-scanner/', 'dist-bench-board/', 'test-results/', 'playwright-report/', 'coverage/', 'android/', 'ios/']),
+  globalIgnores(['dist/', 'dist-*/', 'test-results/', 'playwright-report/', 'coverage/', 'android/', 'ios/']),
   js.configs.recommended,
   tseslint.configs.recommended,
   {
