@@ -1,6 +1,5 @@
 import { useContext, type ReactElement, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { appConstants } from '../../../../helpers/constants';
 import { dh } from '../../../../helpers/design';
 import { launchURL } from '../../../../helpers/functions';
@@ -8,7 +7,7 @@ import { logger } from '../../../../platform/logger';
 import { Modular } from '../../../../platform/modules';
 import { settings } from '../../../../platform/settings';
 import { shareSheet } from '../../../../platform/share';
-import { iconGlyph } from '../../../modules/home/models/icon-glyph';
+import { iconGlyph } from '../icon-glyph/icon-glyph';
 import { IconGlyphView } from '../icon-glyph/icon-glyph-view';
 import { DrawerContext } from './drawer-context';
 import './custom-app-bar.css';
@@ -26,10 +25,6 @@ export interface CustomAppBarProps {
 
 /** The app bar's height in design units. */
 export const appBarHeight = 230;
-
-// In the trimmed build the buttons' ripple element is left undefined, and the
-// first tap on a bar button then fails inside Ionic.
-defineRippleEffect();
 
 const icons = {
   menu: iconGlyph('SimpleLineIcons', 58881),
