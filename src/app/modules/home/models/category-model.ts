@@ -2,7 +2,7 @@ import { type JsonMap, containsImageFolder, imageFolder, readInt, readOptionalTe
 import { AdModel } from './ad-model';
 import { DisplayType, displayTypeOfCode } from './display-type';
 import { GalleryModel } from './gallery-model';
-import { isIconGlyph, type IconGlyph } from './icon-glyph';
+import { isIconGlyph, type IconGlyph } from '../../../shared/components/icon-glyph/icon-glyph';
 import { printed, readRecords } from './record-lists';
 
 /** The favourites: always a container of the galleries the user follows. */

@@ -2,7 +2,7 @@ import { launchURL } from '../../../../helpers/functions';
 import { type JsonMap, readOptionalText, readText } from '../../../../helpers/json-read';
 import { logger } from '../../../../platform/logger';
 import { hypertextIcons, hypertextTypeOf, type HypertextType } from './hypertext-type';
-import type { IconGlyph } from './icon-glyph';
+import type { IconGlyph } from '../../../shared/components/icon-glyph/icon-glyph';
 
 const messengerTypes: readonly HypertextType[] = ['phone', 'whatsapp', 'line'];
 const webHints = ['www', 'http', 'whatsapp', 'line'];

@@ -1,5 +1,5 @@
 import { enumeration } from '../../../shared/enumeration';
-import { iconGlyph, type IconGlyph } from './icon-glyph';
+import { iconGlyph, type IconGlyph } from '../../../shared/components/icon-glyph/icon-glyph';
 
 /** The kind of a gallery's contact, which decides how it opens and its icon. */
 export const HypertextType = enumeration(['phone', 'whatsapp', 'line', 'youtube', 'facebook', 'instagram', 'email', 'web']);

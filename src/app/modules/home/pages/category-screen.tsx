@@ -9,7 +9,7 @@ import { BackArrowButton, CustomAppBar } from '../../../shared/components/custom
 import { IconGlyphView } from '../../../shared/components/icon-glyph/icon-glyph-view';
 import { HomeController, loaded } from '../controllers/home-controller';
 import type { CategoryModel } from '../models/category-model';
-import { iconGlyph } from '../models/icon-glyph';
+import { iconGlyph } from '../../../shared/components/icon-glyph/icon-glyph';
 import { Progress } from './catalogue-parts';
 import './category-screen.css';
 

@@ -24,7 +24,7 @@ import { StarRating } from '../components/star-rating/star-rating';
 import { HomeController } from '../controllers/home-controller';
 import { CommentaryModel } from '../models/commentary-model';
 import type { GalleryModel } from '../models/gallery-model';
-import { iconGlyph } from '../models/icon-glyph';
+import { iconGlyph } from '../../../shared/components/icon-glyph/icon-glyph';
 import './gallery-visualizer-page.css';
 
 const likeIcon = iconGlyph('AntDesign', 0xe69d);

@@ -14,7 +14,7 @@ import { SingleCircle } from '../components/single-circle/single-circle';
 import { HomeController } from '../controllers/home-controller';
 import { AppBannerName } from '../models/ad-model';
 import { favouritesCategoryCode, type CategoryModel } from '../models/category-model';
-import { iconGlyph, isIconGlyph } from '../models/icon-glyph';
+import { iconGlyph, isIconGlyph } from '../../../shared/components/icon-glyph/icon-glyph';
 import { ErrorColumn, Progress, SearchOrCatalogue } from './catalogue-parts';
 import './home-page.css';
 

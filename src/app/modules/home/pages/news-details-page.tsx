@@ -15,7 +15,7 @@ import { showTextFieldDialog } from '../../../shared/components/text-field-dialo
 import { CommentWidget } from '../components/comment/comment-widget';
 import { NetworkPicture } from '../components/network-picture/network-picture';
 import { newsIcons } from '../components/news-item/news-item-widget';
-import { iconGlyph, type IconGlyph } from '../models/icon-glyph';
+import { iconGlyph, type IconGlyph } from '../../../shared/components/icon-glyph/icon-glyph';
 import { NewsTamplete } from '../components/news-tamplete/news-tamplete';
 import { NewsController, type NewsDetailsArguments } from '../controllers/news-controller';
 import { NewsModel } from '../models/news-model';

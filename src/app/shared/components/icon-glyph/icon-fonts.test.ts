@@ -10,7 +10,7 @@ import simpleLineIcons from 'react-native-vector-icons/glyphmaps/SimpleLineIcons
 import zocial from 'react-native-vector-icons/glyphmaps/Zocial.json';
 import { hypertextIcons } from '../../../modules/home/models/hypertext-type';
 import { defaultCatalogue } from '../../../modules/home/repositories/default-catalogue';
-import { isIconGlyph, type IconGlyph } from '../../../modules/home/models/icon-glyph';
+import { isIconGlyph, type IconGlyph } from './icon-glyph';
 import { iconFontFiles } from './icon-fonts';
 import { ownIcons } from './own-icons';
 

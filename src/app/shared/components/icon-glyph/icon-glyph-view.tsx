@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { IconGlyph } from '../../../modules/home/models/icon-glyph';
+import type { IconGlyph } from './icon-glyph';
 import { declareIconFonts, iconFontFiles } from './icon-fonts';
 import { ownIcons } from './own-icons';
 import './icon-glyph.css';

@@ -7,7 +7,7 @@ import { logger } from '../../../../../platform/logger';
 import { Modular } from '../../../../../platform/modules';
 import { settings } from '../../../../../platform/settings';
 import { IconGlyphView } from '../../../../shared/components/icon-glyph/icon-glyph-view';
-import { iconGlyph, type IconGlyph } from '../../models/icon-glyph';
+import { iconGlyph, type IconGlyph } from '../../../../shared/components/icon-glyph/icon-glyph';
 import { materialIcons } from '../material-icons';
 import { showOverlayDialog } from '../overlay-dialog/overlay-dialog';
 import './custom-drawer.css';

@@ -3,7 +3,7 @@ import { dh, dw } from '../../../../../helpers/design';
 import { IconGlyphView } from '../../../../shared/components/icon-glyph/icon-glyph-view';
 import type { HomeController } from '../../controllers/home-controller';
 import type { CategoryModel } from '../../models/category-model';
-import { iconGlyph } from '../../models/icon-glyph';
+import { iconGlyph } from '../../../../shared/components/icon-glyph/icon-glyph';
 import './custom-list-view.css';
 
 const arrow = iconGlyph('MaterialIcons', 58133);

@@ -3,7 +3,7 @@ import { dh, dw } from '../../../../../helpers/design';
 import { IconGlyphView } from '../../../../shared/components/icon-glyph/icon-glyph-view';
 import type { HomeController } from '../../controllers/home-controller';
 import type { GalleryModel } from '../../models/gallery-model';
-import { iconGlyph } from '../../models/icon-glyph';
+import { iconGlyph } from '../../../../shared/components/icon-glyph/icon-glyph';
 import { galleryPicture, shareGallery } from '../gallery-share';
 import { NetworkPicture } from '../network-picture/network-picture';
 import { showOverlayDialog } from '../overlay-dialog/overlay-dialog';

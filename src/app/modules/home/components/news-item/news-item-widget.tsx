@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { designHeight, dh, dw } from '../../../../../helpers/design';
 import { datetimeToString } from '../../../../../helpers/functions';
 import { IconGlyphView } from '../../../../shared/components/icon-glyph/icon-glyph-view';
-import { iconGlyph, type IconGlyph } from '../../models/icon-glyph';
+import { iconGlyph, type IconGlyph } from '../../../../shared/components/icon-glyph/icon-glyph';
 import type { NewsModel } from '../../models/news-model';
 import { NetworkPicture } from '../network-picture/network-picture';
 import './news-item-widget.css';
