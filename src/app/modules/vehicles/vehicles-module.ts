@@ -1,6 +1,5 @@
 import { Bind, ChildRoute, Module, type Route } from '../../../platform/modules';
 import { WebServiceClient } from '../../core/web-service-client';
-import { comingSoonPage } from '../../shell/coming-soon-page';
 import { CreateVehicleController } from './controllers/create-vehicle-controller';
 import { VehiclesController } from './controllers/vehicles-controller';
 import { VehiclesRepository } from './repositories/vehicles-repository';
@@ -16,6 +15,16 @@ export class VehiclesModule extends Module {
   }
 
   override get routes(): Route[] {
-    return [ChildRoute('/', { page: comingSoonPage('Veículos') })];
+    return [
+      ChildRoute('/', { lazy: () => import('./pages/vehicles-page').then((m) => m.VehiclesPage) }),
+      ChildRoute('/mine', { lazy: () => import('./pages/my-company-page').then((m) => m.MyCompanyPage) }),
+      ChildRoute('/seller/:companyId/:companyName', {
+        lazy: () => import('./pages/seller-page').then((m) => m.SellerPage),
+      }),
+      ChildRoute('/vehicle', { lazy: () => import('./pages/vehicle-page').then((m) => m.VehiclePage) }),
+      ChildRoute('/filter', {
+        lazy: () => import('./pages/filter-vehicles-bottom-sheet-widget').then((m) => m.FilterVehiclesBottomSheetWidget),
+      }),
+    ];
   }
 }

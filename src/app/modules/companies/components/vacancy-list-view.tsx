@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { CentredSpinner, CentredText } from '../../../shared/components/board/centred';
 import { observer } from 'mobx-react-lite';
 import type { CompaniesController } from '../controllers/companies-controller';
 import type { VacancyModel } from '../models/vacancy-model';
@@ -8,22 +8,6 @@ import './vacancy-list-view.css';
 // Cards drawn at first, and added each time the end of the list comes into view,
 // so a long list does not hold up its first screen.
 const cardsPerStep = 6;
-
-export function CentredSpinner() {
-  return (
-    <div className="rv-vacancy-list__centre">
-      <IonSpinner name="crescent" aria-label="Carregando" />
-    </div>
-  );
-}
-
-export function CentredText({ children }: { children: ReactNode }) {
-  return (
-    <div className="rv-vacancy-list__centre">
-      <p className="text-bodyText1">{children}</p>
-    </div>
-  );
-}
 
 /**
  * The board list's state: a spinner while it loads, its error, `empty` for a

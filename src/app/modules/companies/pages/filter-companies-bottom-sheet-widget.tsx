@@ -10,7 +10,7 @@ import {
 } from '../../../shared/components/custom-dropdown-field/custom-dropdown-field-widget';
 import { GenderTranslator, NihongoTranslator, ShiftTranslator, WorkTypeTranslator } from '../../../shared/enum/enum-translators';
 import { FieldType } from '../../../shared/enum/field-type';
-import { BoardAppBar } from '../components/board-chrome';
+import { BoardAppBar } from '../../../shared/components/board/board-chrome';
 import { FilterCompaniesController, salaryStops } from '../controllers/filter-companies-controller';
 import { Gender, Nihongo, Shift, WorkType } from '../models/vacancy-enums';
 import './filter-companies-bottom-sheet-widget.css';

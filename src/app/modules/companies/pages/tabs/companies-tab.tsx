@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { logger } from '../../../../../platform/logger';
 import { Modular } from '../../../../../platform/modules';
-import { CentredSpinner, CentredText } from '../../components/vacancy-list-view';
+import { CentredSpinner, CentredText } from '../../../../shared/components/board/centred';
 import type { CompaniesController } from '../../controllers/companies-controller';
 import type { CompanyModel } from '../../models/company-model';
 import './companies-tab.css';

@@ -1,7 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { VacancyCardWidget } from '../../components/vacancy-card-widget';
-import { CentredText, VacancyCards, VacancyFutureView } from '../../components/vacancy-list-view';
+import { CentredText } from '../../../../shared/components/board/centred';
+import { VacancyCards, VacancyFutureView } from '../../components/vacancy-list-view';
 import type { CompaniesController } from '../../controllers/companies-controller';
 import { sortedVacancies } from '../../controllers/vacancy-order';
 

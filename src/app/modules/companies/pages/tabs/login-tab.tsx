@@ -8,7 +8,7 @@ import { FieldType } from '../../../../shared/enum/field-type';
 import { FocusNode } from '../../../../shared/form/focus-node';
 import { FormScope, useForm } from '../../../../shared/form/form-scope';
 import { TextFieldController } from '../../../../shared/form/text-field-controller';
-import { CentredSpinner } from '../../components/vacancy-list-view';
+import { CentredSpinner } from '../../../../shared/components/board/centred';
 import { CompaniesController } from '../../controllers/companies-controller';
 import './login-tab.css';
 

@@ -3,7 +3,8 @@ import { logger } from '../../../../../platform/logger';
 import { Modular, useInject } from '../../../../../platform/modules';
 import { showSimpleDialog } from '../../../../shared/components/simple-dialog/simple-dialog-widget';
 import { VacancyCardWidget } from '../../components/vacancy-card-widget';
-import { CentredSpinner, CentredText, VacancyCards } from '../../components/vacancy-list-view';
+import { CentredSpinner, CentredText } from '../../../../shared/components/board/centred';
+import { VacancyCards } from '../../components/vacancy-list-view';
 import { CompaniesController } from '../../controllers/companies-controller';
 import type { VacancyModel } from '../../models/vacancy-model';
 

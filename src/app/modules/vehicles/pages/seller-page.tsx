@@ -1,0 +1,3 @@
+import { comingSoonPage } from '../../../shell/coming-soon-page';
+
+export const SellerPage = comingSoonPage('Veículos');

@@ -1,0 +1,4 @@
+/** The seller sign-in form. */
+export function LoginTab() {
+  return null;
+}

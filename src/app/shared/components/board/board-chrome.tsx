@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import type { IPromiseBasedObservable } from 'mobx-utils';
+import { Modular } from '../../../../platform/modules';
+import type { AdModel } from '../../../modules/home/models/ad-model';
+import { AdBannerWidget } from '../ad-banner/ad-banner-widget';
+import { CustomAppBar } from '../custom-app-bar/custom-app-bar';
+
+/** The app bar of the boards' pages: a title and the way back, without the share icons. */
+export function BoardAppBar({ title, ownBackButton = false }: { title: ReactNode; ownBackButton?: boolean }) {
+  const leading = ownBackButton ? (
+    <IonButton aria-label="Voltar" onClick={() => Modular.to.pop()}>
+      <IonIcon slot="icon-only" icon={arrowBack} style={{ fontSize: 24 }} />
+    </IonButton>
+  ) : undefined;
+  return <CustomAppBar title={title} leading={leading} showShareIcons={false} />;
+}
+
+/** The first app banner of the given name, once the banners have arrived; nothing otherwise. */
+export const NamedBanner = observer(function NamedBanner({
+  appAd,
+  name,
+}: {
+  appAd: IPromiseBasedObservable<AdModel[]> | null;
+  name: string;
+}) {
+  if (appAd?.state !== 'fulfilled') return null;
+  const banner = appAd.value.find((ad) => ad.name === name);
+  return banner ? <AdBannerWidget ad={banner} /> : null;
+});
