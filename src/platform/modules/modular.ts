@@ -24,6 +24,10 @@ export const Modular = {
   removeModule(moduleClass: Constructor) {
     registry.removeModule(moduleClass);
   },
+  /** Drops one built singleton (disposing it); the next lookup builds it anew. */
+  dispose<T>(token: Token<T>) {
+    registry.dispose(token);
+  },
   isLoaded(moduleClass: Constructor): boolean {
     return registry.isLoaded(moduleClass);
   },

@@ -32,6 +32,11 @@ export abstract class Module {
   get routes(): Route[] {
     return [];
   }
+
+  /** A module that answers true stays loaded once mounted, even with none of its pages open. */
+  get staysMounted(): boolean {
+    return false;
+  }
 }
 
 /** A page at `path`; `lazy` keeps the page's code out of the first bundle; `guard` may send it elsewhere. */

@@ -51,6 +51,12 @@ class FeatureModule extends Module {
   }
 }
 
+class StayingModule extends FeatureModule {
+  override get staysMounted() {
+    return true;
+  }
+}
+
 function makeRoot(registry: () => ModuleRegistry) {
   class RootModule extends Module {
     override get binds() {
@@ -69,6 +75,7 @@ function makeRoot(registry: () => ModuleRegistry) {
         ChildRoute('/', { page: Page }),
         ModuleRoute('/home', () => new FeatureModule()),
         ModuleRoute('/companies', async () => new FeatureModule()),
+        ModuleRoute('/vehicles', () => new StayingModule()),
       ];
     }
   }
@@ -137,6 +144,34 @@ describe('module removal', () => {
     const second = registry.get(FeatureController);
     expect(second).not.toBe(first);
     expect(second.disposed).toBe(false);
+  });
+
+  it('keeps a module that stays mounted when none of its pages is open', async () => {
+    const registry = setUp();
+    registry.mount(await registry.resolve('vehicles/'));
+    const first = registry.get(FeatureController);
+    registry.keepOnly([]);
+    expect(registry.get(FeatureController)).toBe(first);
+  });
+
+  it('drops one singleton, building it anew at the next lookup while the others stay', () => {
+    const registry = setUp();
+    const controller = registry.get(Controller);
+    const store = registry.get(Store);
+    registry.dispose(Controller);
+    const next = registry.get(Controller);
+    expect(next).not.toBe(controller);
+    expect(next.repository).toBe(controller.repository);
+    expect(registry.get(Store)).toBe(store);
+  });
+
+  it('drops a disposable singleton through its dispose', async () => {
+    const registry = setUp();
+    registry.mount(await registry.resolve('companies/'));
+    const first = registry.get(FeatureController);
+    registry.dispose(FeatureController);
+    expect(first.disposed).toBe(true);
+    expect(registry.get(FeatureController)).not.toBe(first);
   });
 
   it('keeps the root module loaded whatever is removed', () => {

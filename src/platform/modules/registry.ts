@@ -155,7 +155,22 @@ export class ModuleRegistry implements Injector {
 
   /** Unloads every child module no page in `inUse` sits in. */
   keepOnly(inUse: readonly Module[]) {
-    this.unload(this.children.filter((entry) => !inUse.includes(entry.module)));
+    this.unload(this.children.filter((entry) => !entry.module.staysMounted && !inUse.includes(entry.module)));
+  }
+
+  /**
+   * Drops the built singleton that answers `token`, disposing it; the next lookup builds a new one.
+   * Only that object goes: its module and the other singletons stay.
+   */
+  dispose<T>(token: Token<T>) {
+    for (const entry of this.loaded) {
+      for (const [bind, instance] of entry.instances) {
+        if (!instanceAnswers(instance, bind, token)) continue;
+        entry.instances.delete(bind);
+        disposeOne(instance);
+        return;
+      }
+    }
   }
 
   private unload(leaving: LoadedModule[]) {
@@ -317,14 +332,15 @@ export class ModuleRegistry implements Injector {
 }
 
 function disposeInstances(entry: LoadedModule) {
-  for (const instance of entry.instances.values()) {
-    if (isDisposable(instance)) {
-      try {
-        instance.dispose();
-      } catch (error) {
-        logger.error('Failed to dispose a singleton', { error });
-      }
-    }
-  }
+  for (const instance of entry.instances.values()) disposeOne(instance);
   entry.instances.clear();
+}
+
+function disposeOne(instance: unknown) {
+  if (!isDisposable(instance)) return;
+  try {
+    instance.dispose();
+  } catch (error) {
+    logger.error('Failed to dispose a singleton', { error });
+  }
 }

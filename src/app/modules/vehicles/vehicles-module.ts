@@ -14,6 +14,10 @@ export class VehiclesModule extends Module {
     ];
   }
 
+  override get staysMounted() {
+    return true;
+  }
+
   override get routes(): Route[] {
     return [
       ChildRoute('/', { lazy: () => import('./pages/vehicles-page').then((m) => m.VehiclesPage) }),
