@@ -15,6 +15,8 @@ export default defineConfig({
       // its ESM build, whose imports of React the aliases above can reach
       { find: /^@testing-library\/react$/, replacement: path.resolve('node_modules/@testing-library/react/dist/@testing-library/react.esm.js') },
       { find: /^mobx-react-lite$/, replacement: 'mobx-react-lite/es/index.js' },
+      // their ESM builds: the packages' main files are CommonJS that require React itself
+      { find: /^react-router(-dom)?$/, replacement: 'react-router$1/dist/index.js' },
       { find: /^use-sync-external-store\/shim(\/index\.js)?$/, replacement: 'preact/compat' },
       { find: /^@lit\/react$/, replacement: path.resolve('src/test/lit-react.ts') },
     ],

@@ -65,9 +65,22 @@ function ModularOutlet({ notFound }: { notFound: PageComponent }) {
   );
 }
 
-function PageHost({ page: Page }: { page: PageComponent }) {
+const subscribeToNavigator = (listener: () => void) => Modular.to.subscribe(listener);
+
+/**
+ * One view of the outlet. Ionic keeps one view per address and shows it again when that
+ * address is pushed anew, so the entry shown is the navigator's latest one at the view's
+ * address, not the one the view was made for; a view whose entry has gone (a page
+ * being popped) keeps the last one.
+ */
+export function PageHost({ page: Page }: { page: PageComponent }) {
   const location = useLocation();
-  const [entry] = useState(() => Modular.to.entryFor(location.pathname));
+  const [path] = useState(() => normalizePath(location.pathname));
+  // Read again on every change of address too: a push's entry is known before it is on the stack.
+  const latest = useSyncExternalStore(subscribeToNavigator, () => Modular.to.entryFor(path));
+  const [kept, setKept] = useState(latest);
+  if (latest && latest !== kept) setKept(latest);
+  const entry = latest ?? kept;
   return (
     <RouteEntryContext.Provider value={entry}>
       <Page />

@@ -1,11 +1,11 @@
-import { Fragment, useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { prepareViewCapture, type ViewCapture } from '../../../../helpers/capture-view';
 import { dh, dw } from '../../../../helpers/design';
 import { datetimeToString } from '../../../../helpers/functions';
 import { isIOS } from '../../../../platform/device';
 import { logger } from '../../../../platform/logger';
-import { Modular, useInject, useRouteEntry, type StackEntry } from '../../../../platform/modules';
+import { useInject, useRouteArgs } from '../../../../platform/modules';
 import { settings } from '../../../../platform/settings';
 import { shareSheet } from '../../../../platform/share';
 import { CustomAppBar } from '../../../shared/components/custom-app-bar/custom-app-bar';
@@ -37,21 +37,6 @@ export function readNewsDetailsArguments(args: unknown): NewsDetailsArguments | 
   const map = args as Partial<NewsDetailsArguments> | undefined;
   if (map?.news instanceof NewsModel) return { news: map.news, toPrint: map.toPrint === true };
   return undefined;
-}
-
-const subscribeToNavigator = (listener: () => void) => Modular.to.subscribe(listener);
-
-/**
- * The arguments of the latest push of this page's address. Ionic shows the view it kept of a
- * left page again when the same address is pushed anew, so the entry the page was first made
- * with may be an older one.
- */
-function useLatestRouteArgs(): unknown {
-  const entry = useRouteEntry();
-  const current = useSyncExternalStore(subscribeToNavigator, () => Modular.to.current);
-  const [shown, setShown] = useState<StackEntry | undefined>(entry);
-  if (current && entry && current.path === entry.path && current !== shown) setShown(current);
-  return (shown ?? entry)?.args;
 }
 
 function IconDisplayer({ icon, label, text, color = iconGrey, onTap, pressed }: {
@@ -97,7 +82,7 @@ function animateScrollToEnd(element: HTMLElement, duration = 200) {
 
 /** One news item: picture, date and title, ratings, text and approved comments; shared as a card. */
 export function NewsDetailsPage({ news: given, toPrint: givenToPrint }: { news?: NewsModel; toPrint?: boolean } = {}) {
-  const routed = readNewsDetailsArguments(useLatestRouteArgs());
+  const routed = readNewsDetailsArguments(useRouteArgs());
   const news = given ?? routed?.news;
   const toPrint = givenToPrint ?? routed?.toPrint ?? false;
   const controller = useInject(NewsController);
