@@ -1,9 +1,18 @@
-import { createContext, destroyContext, domToBlob, type Context } from 'modern-screenshot';
+import { createContext, destroyContext, domToDataUrl, type Context } from 'modern-screenshot';
 
 /** Draws one view as PNG bytes, again and again; made when the view is shown, ended when it goes. */
 export interface ViewCapture {
   capture(): Promise<Uint8Array<ArrayBuffer>>;
   dispose(): void;
+}
+
+export interface ViewCaptureOptions {
+  /**
+   * The only style properties copied from the view. A view's computed style holds some 570
+   * properties plus every custom property the app declares; reading and copying them all
+   * is most of a capture's time.
+   */
+  styleProperties?: readonly string[];
 }
 
 /**
@@ -13,13 +22,20 @@ export interface ViewCapture {
  * captures. Web fonts are not embedded: the views captured use the system's fonts, and
  * embedding would fetch every icon font the app declares.
  */
-export function prepareViewCapture(element: HTMLElement, pixelRatio: number): ViewCapture {
-  const context: Promise<Context<HTMLElement>> = createContext(element, { scale: pixelRatio, type: 'image/png', font: false, autoDestruct: false });
+export function prepareViewCapture(element: HTMLElement, pixelRatio: number, { styleProperties }: ViewCaptureOptions = {}): ViewCapture {
+  const context: Promise<Context<HTMLElement>> = createContext(element, {
+    scale: pixelRatio,
+    type: 'image/png',
+    font: false,
+    autoDestruct: false,
+    includeStyleProperties: styleProperties ? [...styleProperties] : null,
+  });
   let disposed = false;
   return {
+    // Encoded at once: the canvas's own asynchronous encoding waits for idle time on the main
+    // thread, which the spinner's frames leave little of, and could add a second.
     async capture() {
-      const blob = await domToBlob(await context);
-      return new Uint8Array(await blob.arrayBuffer());
+      return dataUrlBytes(await domToDataUrl(await context));
     },
     dispose() {
       if (disposed) return;
@@ -29,9 +45,16 @@ export function prepareViewCapture(element: HTMLElement, pixelRatio: number): Vi
   };
 }
 
+function dataUrlBytes(dataUrl: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(dataUrl.slice(dataUrl.indexOf(',') + 1));
+  const bytes = new Uint8Array(binary.length);
+  for (let index = 0; index < binary.length; index++) bytes[index] = binary.charCodeAt(index);
+  return bytes;
+}
+
 /** One capture of `element`, as `prepareViewCapture` makes it. */
-export async function captureViewAsPng(element: HTMLElement, pixelRatio: number): Promise<Uint8Array<ArrayBuffer>> {
-  const capture = prepareViewCapture(element, pixelRatio);
+export async function captureViewAsPng(element: HTMLElement, pixelRatio: number, options?: ViewCaptureOptions): Promise<Uint8Array<ArrayBuffer>> {
+  const capture = prepareViewCapture(element, pixelRatio, options);
   try {
     return await capture.capture();
   } finally {

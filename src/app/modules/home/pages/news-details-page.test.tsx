@@ -7,6 +7,7 @@ import { LocalShareSheet } from '../../../../platform/share/local';
 import { showFootBar } from '../../../shared/components/foot-bar/foot-bar';
 import { prepareViewCapture } from '../../../../helpers/capture-view';
 import { commentOfflineMessage, NewsController } from '../controllers/news-controller';
+import { newsTampleteStyleProperties } from '../components/news-tamplete/news-tamplete';
 import { NewsModel } from '../models/news-model';
 import { commentSentMessage, NewsDetailsPage, printDelay, readNewsDetailsArguments, shareFailedMessage } from './news-details-page';
 
@@ -138,7 +139,7 @@ describe('NewsDetailsPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Compartilhar' }));
     const shared = (sheet as LocalShareSheet).shared;
     await waitFor(() => expect(shared).toHaveLength(1));
-    expect(prepareViewCapture).toHaveBeenCalledWith(screen.getByTestId('news-card').parentElement, 3);
+    expect(prepareViewCapture).toHaveBeenCalledWith(screen.getByTestId('news-card').parentElement, 3, { styleProperties: newsTampleteStyleProperties });
     const [share] = shared;
     expect(share).toMatchObject({ kind: 'file', type: 'image/png', bytes: new Uint8Array([137, 80, 78, 71]) });
     expect((share as { name: string }).name).toMatch(/^image_\d{13}\.png$/);

@@ -16,7 +16,7 @@ import { CommentWidget } from '../components/comment/comment-widget';
 import { NetworkPicture } from '../components/network-picture/network-picture';
 import { newsIcons } from '../components/news-item/news-item-widget';
 import { iconGlyph, type IconGlyph } from '../../../shared/components/icon-glyph/icon-glyph';
-import { NewsTamplete } from '../components/news-tamplete/news-tamplete';
+import { NewsTamplete, newsTampleteStyleProperties } from '../components/news-tamplete/news-tamplete';
 import { NewsController, type NewsDetailsArguments } from '../controllers/news-controller';
 import { NewsModel } from '../models/news-model';
 import './news-details-page.css';
@@ -26,6 +26,7 @@ export const shareFailedMessage = 'Não foi possível compartilhar a notícia, t
 /** How long an opened item waits, once shown, before it shares itself. */
 export const printDelay = 1000;
 const capturePixelRatio = 3;
+const captureOptions = { styleProperties: newsTampleteStyleProperties };
 
 const addIcon = iconGlyph('MaterialIcons', 57669);
 const iconGrey = '#424242';
@@ -98,7 +99,7 @@ export function NewsDetailsPage({ news: given, toPrint: givenToPrint }: { news?:
     setCapturing(true);
     let bytes: Uint8Array<ArrayBuffer>;
     try {
-      captureTool.current ??= prepareViewCapture(card, capturePixelRatio);
+      captureTool.current ??= prepareViewCapture(card, capturePixelRatio, captureOptions);
       bytes = await captureTool.current.capture();
     } catch (error) {
       logger.error('News card not captured', { reason: error instanceof Error ? error.message : String(error) });
@@ -126,7 +127,7 @@ export function NewsDetailsPage({ news: given, toPrint: givenToPrint }: { news?:
     const card = captureRef.current;
     if (!card) return;
     const frame = requestAnimationFrame(() => {
-      captureTool.current ??= prepareViewCapture(card, capturePixelRatio);
+      captureTool.current ??= prepareViewCapture(card, capturePixelRatio, captureOptions);
     });
     return () => {
       cancelAnimationFrame(frame);

@@ -6,6 +6,19 @@ import './news-tamplete.css';
 
 const templatePicture = '/assets/img/template_news.jpeg';
 
+/**
+ * The style properties the card's look comes from (its CSS and the picture's): the capture
+ * copies only these. A property set in news-tamplete.css or on the picture goes here too.
+ */
+export const newsTampleteStyleProperties = [
+  'display', 'position', 'top', 'right', 'bottom', 'left', 'width', 'height', 'min-width', 'min-height', 'max-width', 'max-height',
+  'box-sizing', 'flex-grow', 'flex-shrink', 'flex-basis', 'flex-direction', 'overflow-x', 'overflow-y',
+  'margin-top', 'margin-right', 'margin-bottom', 'margin-left', 'padding-top', 'padding-right', 'padding-bottom', 'padding-left',
+  'background-color', 'background-image', 'background-repeat', 'background-size', 'background-position', 'object-fit', 'opacity',
+  'color', 'font-family', 'font-size', 'font-weight', 'font-style', 'line-height', 'letter-spacing', 'text-align', 'white-space',
+  'overflow-wrap', 'word-break', 'text-rendering', '-webkit-font-smoothing', '-webkit-box-orient', '-webkit-line-clamp',
+] as const;
+
 /** Shares of the real screen, in pixels. */
 const screenWidth = (share: number) => dwPx(designWidth * share);
 const screenHeight = (share: number) => dhPx(designHeight * share);
