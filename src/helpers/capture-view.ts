@@ -1,4 +1,4 @@
-import { createContext, destroyContext, domToDataUrl, type Context } from 'modern-screenshot';
+import { createContext, destroyContext, domToCanvas, domToDataUrl, type Context } from 'modern-screenshot';
 
 /** Draws one view as PNG bytes, again and again; made when the view is shown, ended when it goes. */
 export interface ViewCapture {
@@ -19,8 +19,9 @@ export interface ViewCaptureOptions {
  * Prepares the capture of `element` as PNG bytes, `pixelRatio` device pixels to a CSS pixel.
  * The view is copied and drawn off the screen, so what covers it on screen does not show.
  * The drawing sandbox, the default styles and the pictures fetched are kept between
- * captures. Web fonts are not embedded: the views captured use the system's fonts, and
- * embedding would fetch every icon font the app declares.
+ * captures, and a first drawing is made in idle time once the view's pictures have come, so
+ * the first capture asked for does not wait for them. Web fonts are not embedded: the views
+ * captured use the system's fonts, and embedding would fetch every icon font the app declares.
  */
 export function prepareViewCapture(element: HTMLElement, pixelRatio: number, { styleProperties }: ViewCaptureOptions = {}): ViewCapture {
   const context: Promise<Context<HTMLElement>> = createContext(element, {
@@ -31,18 +32,49 @@ export function prepareViewCapture(element: HTMLElement, pixelRatio: number, { s
     includeStyleProperties: styleProperties ? [...styleProperties] : null,
   });
   let disposed = false;
+  let warmUpWanted = true;
+  let cancelWarmUp = () => {};
+  // Drawings run one after the other: they share the context's working state.
+  let busy: Promise<unknown> = Promise.resolve();
+  const draw = <T>(drawing: () => Promise<T>): Promise<T> => {
+    const job = busy.then(drawing);
+    busy = job.catch(() => {});
+    return job;
+  };
+  void context.then(
+    (made) => {
+      cancelWarmUp = whenIdle(() => {
+        if (warmUpWanted && !disposed) void draw(() => domToCanvas(made));
+      });
+    },
+    () => {},
+  );
   return {
     // Encoded at once: the canvas's own asynchronous encoding waits for idle time on the main
     // thread, which the spinner's frames leave little of, and could add a second.
     async capture() {
-      return dataUrlBytes(await domToDataUrl(await context));
+      warmUpWanted = false;
+      cancelWarmUp();
+      const made = await context;
+      return dataUrlBytes(await draw(() => domToDataUrl(made)));
     },
     dispose() {
       if (disposed) return;
       disposed = true;
-      void context.then(destroyContext, () => {});
+      cancelWarmUp();
+      void context.then((made) => busy.then(() => destroyContext(made)), () => {});
     },
   };
+}
+
+function whenIdle(callback: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(callback, { timeout: 3000 });
+    return () => cancelIdleCallback(id);
+  }
+  // WebKit has no idle callbacks: a moment after the page has settled.
+  const id = setTimeout(callback, 1000);
+  return () => clearTimeout(id);
 }
 
 function dataUrlBytes(dataUrl: string): Uint8Array<ArrayBuffer> {
