@@ -1,15 +1,16 @@
-import { createContext, destroyContext, domToCanvas, domToDataUrl } from 'modern-screenshot';
+import { createContext, destroyContext, domToCanvas } from 'modern-screenshot';
 import { prepareViewCapture } from './capture-view';
 
 vi.mock('modern-screenshot', () => ({
-  createContext: vi.fn(async () => ({ made: true })),
+  createContext: vi.fn(async () => ({})),
   destroyContext: vi.fn(),
   domToCanvas: vi.fn(),
-  domToDataUrl: vi.fn(),
 }));
 
-// The PNG signature's first four bytes.
-const pngDataUrl = 'data:image/png;base64,iVBORw==';
+/** A drawing whose PNG is `bytes`; jsdom's canvas does not encode. */
+function drawing(...bytes: number[]) {
+  return { toDataURL: () => `data:image/png;base64,${btoa(String.fromCharCode(...bytes))}` } as HTMLCanvasElement;
+}
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -24,14 +25,21 @@ beforeEach(() => {
   idleCallbacks = [];
   vi.stubGlobal('requestIdleCallback', (callback: () => void) => idleCallbacks.push(callback));
   vi.stubGlobal('cancelIdleCallback', (id: number) => (idleCallbacks[id - 1] = () => {}));
-  vi.mocked(domToDataUrl).mockResolvedValue(pngDataUrl);
 });
 
 afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const contextMade = () => vi.waitFor(() => expect(idleCallbacks).toHaveLength(1));
+/** A view with a text, its capture prepared and its idle time come. */
+async function preparedView() {
+  const view = document.createElement('div');
+  view.textContent = 'Notícia';
+  const capture = prepareViewCapture(view, 3);
+  await vi.waitFor(() => expect(idleCallbacks).toHaveLength(1));
+  idleCallbacks[0]();
+  return { view, capture };
+}
 
 describe('prepareViewCapture', () => {
   it('copies only the given style properties, at the given ratio, without web fonts', () => {
@@ -39,40 +47,46 @@ describe('prepareViewCapture', () => {
     expect(createContext).toHaveBeenCalledWith(expect.any(HTMLDivElement), expect.objectContaining({ scale: 3, font: false, includeStyleProperties: ['color', 'width'] }));
   });
 
-  it('draws once in idle time, and a capture asked meanwhile waits for that drawing instead of running beside it', async () => {
-    const warmUp = deferred<HTMLCanvasElement>();
-    vi.mocked(domToCanvas).mockReturnValueOnce(warmUp.promise);
-    const view = prepareViewCapture(document.createElement('div'), 3);
-    await contextMade();
-    idleCallbacks[0]();
-    await vi.waitFor(() => expect(domToCanvas).toHaveBeenCalledTimes(1));
-
-    const bytes = view.capture();
-    await Promise.resolve();
-    expect(domToDataUrl).not.toHaveBeenCalled();
-    warmUp.resolve(document.createElement('canvas'));
-    await expect(bytes).resolves.toEqual(new Uint8Array([137, 80, 78, 71]));
+  it('gives the first capture the idle-time drawing, even one still under way, and draws the later ones anew', async () => {
+    const idleDrawing = deferred<HTMLCanvasElement>();
+    vi.mocked(domToCanvas).mockReturnValueOnce(idleDrawing.promise).mockResolvedValueOnce(drawing(2));
+    const { capture } = await preparedView();
+    const first = capture.capture();
+    idleDrawing.resolve(drawing(1));
+    await expect(first).resolves.toEqual(new Uint8Array([1]));
+    await expect(capture.capture()).resolves.toEqual(new Uint8Array([2]));
+    expect(domToCanvas).toHaveBeenCalledTimes(2);
   });
 
-  it('skips the idle drawing once a capture has been asked for', async () => {
-    const view = prepareViewCapture(document.createElement('div'), 3);
-    await contextMade();
-    await view.capture();
-    idleCallbacks[0]();
-    expect(domToCanvas).not.toHaveBeenCalled();
+  it('draws anew when the view changed after the idle-time drawing began, once that drawing is over', async () => {
+    const idleDrawing = deferred<HTMLCanvasElement>();
+    vi.mocked(domToCanvas).mockReturnValueOnce(idleDrawing.promise).mockResolvedValueOnce(drawing(2));
+    const { view, capture } = await preparedView();
+    view.textContent = 'Outra notícia';
+    const first = capture.capture();
+    await Promise.resolve();
+    expect(domToCanvas).toHaveBeenCalledTimes(1);
+    idleDrawing.resolve(drawing(1));
+    await expect(first).resolves.toEqual(new Uint8Array([2]));
+  });
+
+  it('makes no idle-time drawing once a capture has been asked for', async () => {
+    vi.mocked(domToCanvas).mockResolvedValue(drawing(1));
+    const capture = prepareViewCapture(document.createElement('div'), 3);
+    await capture.capture();
+    idleCallbacks.forEach((callback) => callback());
+    expect(domToCanvas).toHaveBeenCalledTimes(1);
   });
 
   it('ends the context once the drawing under way is over', async () => {
-    const capture = deferred<string>();
-    vi.mocked(domToDataUrl).mockReturnValueOnce(capture.promise);
-    const view = prepareViewCapture(document.createElement('div'), 3);
-    const bytes = view.capture();
-    await vi.waitFor(() => expect(domToDataUrl).toHaveBeenCalled());
-    view.dispose();
+    const idleDrawing = deferred<HTMLCanvasElement>();
+    vi.mocked(domToCanvas).mockReturnValueOnce(idleDrawing.promise);
+    const { capture } = await preparedView();
+    await vi.waitFor(() => expect(domToCanvas).toHaveBeenCalled());
+    capture.dispose();
     await Promise.resolve();
     expect(destroyContext).not.toHaveBeenCalled();
-    capture.resolve(pngDataUrl);
-    await bytes;
+    idleDrawing.resolve(drawing(1));
     await vi.waitFor(() => expect(destroyContext).toHaveBeenCalledTimes(1));
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, destroyContext, domToCanvas, domToDataUrl, type Context } from 'modern-screenshot';
+import { createContext, destroyContext, domToCanvas, type Context } from 'modern-screenshot';
 
 /** Draws one view as PNG bytes, again and again; made when the view is shown, ended when it goes. */
 export interface ViewCapture {
@@ -19,9 +19,10 @@ export interface ViewCaptureOptions {
  * Prepares the capture of `element` as PNG bytes, `pixelRatio` device pixels to a CSS pixel.
  * The view is copied and drawn off the screen, so what covers it on screen does not show.
  * The drawing sandbox, the default styles and the pictures fetched are kept between
- * captures, and a first drawing is made in idle time once the view's pictures have come, so
- * the first capture asked for does not wait for them. Web fonts are not embedded: the views
- * captured use the system's fonts, and embedding would fetch every icon font the app declares.
+ * captures. Once the view's pictures have come, the view is drawn in idle time: the first
+ * capture takes that drawing while the view has not changed since, and finds the sandbox and
+ * pictures ready otherwise. Web fonts are not embedded: the views captured use the system's
+ * fonts, and embedding would fetch every icon font the app declares.
  */
 export function prepareViewCapture(element: HTMLElement, pixelRatio: number, { styleProperties }: ViewCaptureOptions = {}): ViewCapture {
   const context: Promise<Context<HTMLElement>> = createContext(element, {
@@ -32,36 +33,53 @@ export function prepareViewCapture(element: HTMLElement, pixelRatio: number, { s
     includeStyleProperties: styleProperties ? [...styleProperties] : null,
   });
   let disposed = false;
-  let warmUpWanted = true;
+  let asked = false;
   let cancelWarmUp = () => {};
+  // The idle-time drawing, for as long as the view stays as it was when it began.
+  let prepared: Promise<HTMLCanvasElement> | undefined;
+  let watcher: MutationObserver | undefined;
+  const forgetPrepared = () => {
+    watcher?.disconnect();
+    watcher = undefined;
+    prepared = undefined;
+  };
   // Drawings run one after the other: they share the context's working state.
   let busy: Promise<unknown> = Promise.resolve();
-  const draw = <T>(drawing: () => Promise<T>): Promise<T> => {
-    const job = busy.then(drawing);
+  const draw = (made: Context<HTMLElement>): Promise<HTMLCanvasElement> => {
+    const job = busy.then(() => domToCanvas(made));
     busy = job.catch(() => {});
     return job;
   };
   void context.then(
     (made) => {
+      if (disposed || asked) return;
       cancelWarmUp = whenIdle(() => {
-        if (warmUpWanted && !disposed) void draw(() => domToCanvas(made));
+        if (disposed || asked) return;
+        watcher = new MutationObserver(forgetPrepared);
+        watcher.observe(element, { subtree: true, childList: true, attributes: true, characterData: true });
+        prepared = draw(made);
       });
     },
     () => {},
   );
   return {
-    // Encoded at once: the canvas's own asynchronous encoding waits for idle time on the main
-    // thread, which the spinner's frames leave little of, and could add a second.
     async capture() {
-      warmUpWanted = false;
+      asked = true;
       cancelWarmUp();
+      const unchanged = watcher !== undefined && watcher.takeRecords().length === 0;
+      const kept = unchanged ? prepared : undefined;
+      forgetPrepared();
       const made = await context;
-      return dataUrlBytes(await draw(() => domToDataUrl(made)));
+      const canvas = await (kept?.catch(() => draw(made)) ?? draw(made));
+      // Encoded at once: the canvas's asynchronous encoding waits for idle time on the main
+      // thread, which the spinner's frames leave little of, and could add a second.
+      return dataUrlBytes(canvas.toDataURL('image/png'));
     },
     dispose() {
       if (disposed) return;
       disposed = true;
       cancelWarmUp();
+      forgetPrepared();
       void context.then((made) => busy.then(() => destroyContext(made)), () => {});
     },
   };
