@@ -47,6 +47,24 @@ describe('prepareViewCapture', () => {
     expect(createContext).toHaveBeenCalledWith(expect.any(HTMLDivElement), expect.objectContaining({ scale: 3, font: false, includeStyleProperties: ['color', 'width'] }));
   });
 
+  it('hands the drawing the pictures of the view, read once they have come', async () => {
+    const fetched: string[] = [];
+    vi.stubGlobal('fetch', async (address: string) => {
+      fetched.push(address);
+      const found = !address.endsWith('missing.png');
+      return { ok: found, status: found ? 200 : 404, blob: async () => new Blob(['png'], { type: 'image/png' }) };
+    });
+    const view = document.createElement('div');
+    view.innerHTML = '<img src="https://example.com/picture.png"><span style="background-image: url(&quot;https://example.com/missing.png&quot;)"></span>';
+    prepareViewCapture(view, 3);
+    await vi.waitFor(() => expect(fetched).toEqual(['https://example.com/picture.png', 'https://example.com/missing.png']));
+    const { fetchFn } = vi.mocked(createContext).mock.calls[0][1]!;
+    await expect(fetchFn!('https://example.com/picture.png')).resolves.toBe(`data:image/png;base64,${btoa('png')}`);
+    // Left to the drawing's own fetch.
+    await expect(fetchFn!('https://example.com/missing.png')).resolves.toBe(false);
+    await expect(fetchFn!('https://example.com/other.png')).resolves.toBe(false);
+  });
+
   it('gives the first capture the idle-time drawing, even one still under way, and draws the later ones anew', async () => {
     const idleDrawing = deferred<HTMLCanvasElement>();
     vi.mocked(domToCanvas).mockReturnValueOnce(idleDrawing.promise).mockResolvedValueOnce(drawing(2));

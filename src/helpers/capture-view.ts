@@ -31,7 +31,10 @@ export function prepareViewCapture(element: HTMLElement, pixelRatio: number, { s
     font: false,
     autoDestruct: false,
     includeStyleProperties: styleProperties ? [...styleProperties] : null,
+    fetchFn: (address) => pictures.get(address) ?? Promise.resolve(false),
   });
+  // The view's pictures as data addresses, read once they have come rather than when first drawn.
+  const pictures = new Map<string, Promise<string | false>>();
   let disposed = false;
   let asked = false;
   let cancelWarmUp = () => {};
@@ -52,7 +55,9 @@ export function prepareViewCapture(element: HTMLElement, pixelRatio: number, { s
   };
   void context.then(
     (made) => {
-      if (disposed || asked) return;
+      if (disposed) return;
+      readPictures(element, pictures);
+      if (asked) return;
       cancelWarmUp = whenIdle(() => {
         if (disposed || asked) return;
         watcher = new MutationObserver(forgetPrepared);
@@ -83,6 +88,33 @@ export function prepareViewCapture(element: HTMLElement, pixelRatio: number, { s
       void context.then((made) => busy.then(() => destroyContext(made)), () => {});
     },
   };
+}
+
+const cssAddress = /url\(["']?([^"')]+)["']?\)/g;
+
+function readPictures(element: HTMLElement, into: Map<string, Promise<string | false>>) {
+  const read = (address: string) => {
+    if (address === '' || address.startsWith('data:') || into.has(address)) return;
+    const dataAddress = fetch(address, { cache: 'force-cache' })
+      .then((answer) => (answer.ok ? answer.blob() : Promise.reject(new Error(`${answer.status}`))))
+      .then(blobDataAddress)
+      // The capture then fetches it itself.
+      .catch(() => false as const);
+    into.set(address, dataAddress);
+  };
+  for (const node of [element, ...element.querySelectorAll('*')]) {
+    if (node instanceof HTMLImageElement) read(node.currentSrc || node.src);
+    for (const [, address] of getComputedStyle(node).backgroundImage.matchAll(cssAddress)) read(address);
+  }
+}
+
+function blobDataAddress(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as string);
+    reader.onerror = () => reject(reader.error ?? new Error('unreadable'));
+    reader.readAsDataURL(blob);
+  });
 }
 
 function whenIdle(callback: () => void): () => void {
