@@ -18,26 +18,20 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-let idleCallbacks: (() => void)[] = [];
-
 beforeEach(() => {
   vi.clearAllMocks();
-  idleCallbacks = [];
-  vi.stubGlobal('requestIdleCallback', (callback: () => void) => idleCallbacks.push(callback));
-  vi.stubGlobal('cancelIdleCallback', (id: number) => (idleCallbacks[id - 1] = () => {}));
 });
 
 afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-/** A view with a text, its capture prepared and its idle time come. */
+/** A view with a text, its capture prepared and its drawing ahead begun. */
 async function preparedView() {
   const view = document.createElement('div');
   view.textContent = 'Notícia';
   const capture = prepareViewCapture(view, 3);
-  await vi.waitFor(() => expect(idleCallbacks).toHaveLength(1));
-  idleCallbacks[0]();
+  await vi.waitFor(() => expect(domToCanvas).toHaveBeenCalledTimes(1));
   return { view, capture };
 }
 
@@ -65,46 +59,44 @@ describe('prepareViewCapture', () => {
     await expect(fetchFn!('https://example.com/other.png')).resolves.toBe(false);
   });
 
-  it('gives the first capture the idle-time drawing, even one still under way, and draws the later ones anew', async () => {
-    const idleDrawing = deferred<HTMLCanvasElement>();
-    vi.mocked(domToCanvas).mockReturnValueOnce(idleDrawing.promise).mockResolvedValueOnce(drawing(2));
+  it('gives the first capture the drawing made ahead, even one still under way, and draws the later ones anew', async () => {
+    const aheadDrawing = deferred<HTMLCanvasElement>();
+    vi.mocked(domToCanvas).mockReturnValueOnce(aheadDrawing.promise).mockResolvedValueOnce(drawing(2));
     const { capture } = await preparedView();
     const first = capture.capture();
-    idleDrawing.resolve(drawing(1));
+    aheadDrawing.resolve(drawing(1));
     await expect(first).resolves.toEqual(new Uint8Array([1]));
     await expect(capture.capture()).resolves.toEqual(new Uint8Array([2]));
     expect(domToCanvas).toHaveBeenCalledTimes(2);
   });
 
-  it('draws anew when the view changed after the idle-time drawing began, once that drawing is over', async () => {
-    const idleDrawing = deferred<HTMLCanvasElement>();
-    vi.mocked(domToCanvas).mockReturnValueOnce(idleDrawing.promise).mockResolvedValueOnce(drawing(2));
+  it('draws anew when the view changed after the drawing ahead began, once that drawing is over', async () => {
+    const aheadDrawing = deferred<HTMLCanvasElement>();
+    vi.mocked(domToCanvas).mockReturnValueOnce(aheadDrawing.promise).mockResolvedValueOnce(drawing(2));
     const { view, capture } = await preparedView();
     view.textContent = 'Outra notícia';
     const first = capture.capture();
     await Promise.resolve();
     expect(domToCanvas).toHaveBeenCalledTimes(1);
-    idleDrawing.resolve(drawing(1));
+    aheadDrawing.resolve(drawing(1));
     await expect(first).resolves.toEqual(new Uint8Array([2]));
   });
 
-  it('makes no idle-time drawing once a capture has been asked for', async () => {
+  it('makes no drawing ahead for a capture asked before the view was ready', async () => {
     vi.mocked(domToCanvas).mockResolvedValue(drawing(1));
     const capture = prepareViewCapture(document.createElement('div'), 3);
-    await capture.capture();
-    idleCallbacks.forEach((callback) => callback());
+    await expect(capture.capture()).resolves.toEqual(new Uint8Array([1]));
     expect(domToCanvas).toHaveBeenCalledTimes(1);
   });
 
   it('ends the context once the drawing under way is over', async () => {
-    const idleDrawing = deferred<HTMLCanvasElement>();
-    vi.mocked(domToCanvas).mockReturnValueOnce(idleDrawing.promise);
+    const aheadDrawing = deferred<HTMLCanvasElement>();
+    vi.mocked(domToCanvas).mockReturnValueOnce(aheadDrawing.promise);
     const { capture } = await preparedView();
-    await vi.waitFor(() => expect(domToCanvas).toHaveBeenCalled());
     capture.dispose();
     await Promise.resolve();
     expect(destroyContext).not.toHaveBeenCalled();
-    idleDrawing.resolve(drawing(1));
+    aheadDrawing.resolve(drawing(1));
     await vi.waitFor(() => expect(destroyContext).toHaveBeenCalledTimes(1));
   });
 });

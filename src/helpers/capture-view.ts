@@ -19,9 +19,9 @@ export interface ViewCaptureOptions {
  * Prepares the capture of `element` as PNG bytes, `pixelRatio` device pixels to a CSS pixel.
  * The view is copied and drawn off the screen, so what covers it on screen does not show.
  * The drawing sandbox, the default styles and the pictures fetched are kept between
- * captures. Once the view's pictures have come, the view is drawn in idle time: the first
- * capture takes that drawing while the view has not changed since, and finds the sandbox and
- * pictures ready otherwise. Web fonts are not embedded: the views captured use the system's
+ * captures. Once the view's pictures have come, the view is drawn once ahead: the first
+ * capture takes that drawing while the view has not changed since it began, and finds the
+ * sandbox and the pictures ready otherwise. Web fonts are not embedded: the views captured use the system's
  * fonts, and embedding would fetch every icon font the app declares.
  */
 export function prepareViewCapture(element: HTMLElement, pixelRatio: number, { styleProperties }: ViewCaptureOptions = {}): ViewCapture {
@@ -37,8 +37,7 @@ export function prepareViewCapture(element: HTMLElement, pixelRatio: number, { s
   const pictures = new Map<string, Promise<string | false>>();
   let disposed = false;
   let asked = false;
-  let cancelWarmUp = () => {};
-  // The idle-time drawing, for as long as the view stays as it was when it began.
+  // The drawing made ahead, for as long as the view stays as it was when it began.
   let prepared: Promise<HTMLCanvasElement> | undefined;
   let watcher: MutationObserver | undefined;
   const forgetPrepared = () => {
@@ -53,24 +52,22 @@ export function prepareViewCapture(element: HTMLElement, pixelRatio: number, { s
     busy = job.catch(() => {});
     return job;
   };
+  // Drawn as soon as the view's pictures have come: a share soon after the view opens then
+  // waits for the rest of this drawing rather than for a whole one.
   void context.then(
     (made) => {
       if (disposed) return;
       readPictures(element, pictures);
       if (asked) return;
-      cancelWarmUp = whenIdle(() => {
-        if (disposed || asked) return;
-        watcher = new MutationObserver(forgetPrepared);
-        watcher.observe(element, { subtree: true, childList: true, attributes: true, characterData: true });
-        prepared = draw(made);
-      });
+      watcher = new MutationObserver(forgetPrepared);
+      watcher.observe(element, { subtree: true, childList: true, attributes: true, characterData: true });
+      prepared = draw(made);
     },
     () => {},
   );
   return {
     async capture() {
       asked = true;
-      cancelWarmUp();
       const unchanged = watcher !== undefined && watcher.takeRecords().length === 0;
       const kept = unchanged ? prepared : undefined;
       forgetPrepared();
@@ -83,7 +80,6 @@ export function prepareViewCapture(element: HTMLElement, pixelRatio: number, { s
     dispose() {
       if (disposed) return;
       disposed = true;
-      cancelWarmUp();
       forgetPrepared();
       void context.then((made) => busy.then(() => destroyContext(made)), () => {});
     },
@@ -115,16 +111,6 @@ function blobDataAddress(blob: Blob): Promise<string> {
     reader.onerror = () => reject(reader.error ?? new Error('unreadable'));
     reader.readAsDataURL(blob);
   });
-}
-
-function whenIdle(callback: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(callback, { timeout: 3000 });
-    return () => cancelIdleCallback(id);
-  }
-  // WebKit has no idle callbacks: a moment after the page has settled.
-  const id = setTimeout(callback, 1000);
-  return () => clearTimeout(id);
 }
 
 function dataUrlBytes(dataUrl: string): Uint8Array<ArrayBuffer> {
