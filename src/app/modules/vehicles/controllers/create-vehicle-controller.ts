@@ -157,4 +157,15 @@ export class CreateVehicleController {
   private setSaving(saving: boolean): void {
     this.isSaving = saving;
   }
+
+  toString(): string {
+    const entries = [...formKeys, 'brandsAndModels' as const].map((key) => `${key}: ${describe(this[key])}`);
+    return `${entries.join(',\n')},\ncompany: ${describe(this.company?.nomEmpresa ?? null)}\n    `;
+  }
+}
+
+function describe(value: unknown): string {
+  if (value instanceof Map) return `{${value.size} brands}`;
+  if (value instanceof Date) return value.toISOString();
+  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
 }
