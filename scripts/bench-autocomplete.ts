@@ -1,8 +1,16 @@
 // Type-ahead benchmark: the cost per keystroke of the suggestion filter (match + the first page
 // of rows) over 4,100 synthetic "brand, model" texts, the 4,062 pairs of the vehicle brand table
-// and 787 city names, while words are typed letter by letter.   npm run bench:autocomplete [-- --rounds 200]
+// and 787 city names, while words are typed letter by letter. Then the add-vehicle form's brand
+// field in the built app at 4× CPU slowdown: from each keystroke to the frame that shows its rows
+// (target: one frame, 16.7 ms).   npm run bench:autocomplete [-- --rounds 200] [--skip-build] [--node-only]
+import { execFileSync } from 'node:child_process';
 import os from 'node:os';
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { chromium, type Page } from '@playwright/test';
+import { listOobCodes } from '../devserver/auth-emulator';
+import { startStandIns } from '../devserver/index';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { brandsAndModels } from '../src/app/modules/vehicles/repositories/brands-and-models';
 import { SuggestionIndex, suggestionRowsPerPage } from '../src/app/shared/components/custom-autocomplete-text-field/suggestion-index';
 
@@ -87,3 +95,111 @@ measure('"brand, model" texts', vehicleTexts(4100), ['toyota, corolla', 'ka', 'x
 const brandPairs = Object.entries(brandsAndModels).flatMap(([brand, models]) => models.map((model) => `${brand}, ${model}`));
 measure('vehicle brand table', brandPairs, ['toyota, prius', 'mercedes-, a', 'jac, j3', 'ze']);
 measure('city names', cityNames(787), ['kawasaki', 'nagoya', 'q']);
+
+if (!args.includes('--node-only')) await measureBrandField(brandPairs);
+
+/** The seller area's brand field in the built app, at 4× CPU slowdown. */
+async function measureBrandField(pairs: string[]) {
+  const root = path.resolve(import.meta.dirname, '..');
+  const dist = path.join(root, 'dist-bench-autocomplete');
+  // The benches' shared ports: they run one at a time, under the bench lock.
+  const port = 8798;
+  const emulatorPort = 9298;
+  const local = `http://127.0.0.1:${port}`;
+  const emulator = `http://127.0.0.1:${emulatorPort}`;
+  if (!args.includes('--skip-build')) {
+    execFileSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'e2e', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, VITE_SITE_URL: local, VITE_TRANSLATE_HOST: local, VITE_CONNECTION_TEST_URL: `${local}/ping`, VITE_AUTH_EMULATOR_URL: emulator },
+    });
+  }
+  const standIns = await startStandIns({ port, staticDir: dist, emulatorPort, envFile: path.join(root, '.env.e2e'), settings: {} });
+  try {
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    await signIn(page, local, emulator);
+    await storeSeller(page);
+    await page.goto(`${local}/vehicles/mine`);
+    const input = page.getByRole('textbox', { name: 'Marca (マーク)', exact: true });
+    await input.waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+    const index = new SuggestionIndex(pairs);
+    const words = ['toyota, prius', 'mercedes-, a', 'jac, j3', 'ze'];
+    const samples: number[] = [];
+    for (const word of words) {
+      await input.fill('');
+      await input.focus();
+      for (const text of keystrokes(word)) {
+        const first = index.matches(text)[0] ?? 'Nenhum resultado encontrado';
+        samples.push(await keystrokeWork(page, text, first));
+      }
+    }
+    await browser.close();
+    samples.sort((a, b) => a - b);
+    const ms = (value: number) => `${value.toFixed(1)} ms`;
+    console.log(`brand field of the add-vehicle form at 4× CPU slowdown: ${pairs.length} pairs, words ${words.map((w) => `"${w}"`).join(', ')} (${samples.length} keystrokes)`);
+    console.log(`  keystroke to its rows laid out: median ${ms(percentile(samples, 0.5))}, p95 ${ms(percentile(samples, 0.95))}, max ${ms(samples[samples.length - 1])} (target ≤ ${frameBudgetMs.toFixed(1)} ms)`);
+  } finally {
+    await standIns.stop();
+  }
+}
+
+async function signIn(page: Page, local: string, emulator: string) {
+  await page.goto(`${local}/`);
+  await page.waitForURL(/\/login$/);
+  await page.getByLabel('Nome', { exact: true }).fill('Bench');
+  await page.getByLabel('E-mail', { exact: true }).fill('bench@example.com');
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  let link: string | undefined;
+  for (let attempt = 0; attempt < 100 && !link; attempt++) {
+    link = (await listOobCodes(emulator)).find((code) => code.email === 'bench@example.com')?.oobLink;
+    if (!link) await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  if (!link) throw new Error('no sign-in link');
+  await page.goto(link);
+  await page.waitForURL(/\/home$/);
+}
+
+/** A seller kept as the app keeps one, so the seller area opens at its address. */
+function storeSeller(page: Page) {
+  const box = JSON.stringify({ vehicles: { cod_empresa: '11', nom_empresa: 'Brasil Motors', des_imagem: 'logo-brasil-motors.svg' } });
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const open = indexedDB.open('ravelto-boxes', 1);
+    open.onupgradeneeded = () => open.result.createObjectStore('boxes');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const transaction = open.result.transaction('boxes', 'readwrite');
+      transaction.objectStore('boxes').put(${JSON.stringify(box)}, 'qzp_vehicles');
+      transaction.oncomplete = () => { open.result.close(); resolve(); };
+      transaction.onerror = () => reject(transaction.error);
+    };
+  })`);
+}
+
+/**
+ * Milliseconds of main-thread work from the input event of `text` to its rows laid out: the
+ * views redraw in microtasks, so a task queued behind the event finds them done. Under one
+ * frame, the next frame shows the rows.
+ */
+function keystrokeWork(page: Page, text: string, first: string): Promise<number> {
+  // A text, not a function: tsx would put helpers into a function that the page does not have.
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const input = document.querySelector('.ion-page:not(.ion-page-hidden) input[aria-label="Marca (マーク)"]');
+    const list = () => document.querySelector('[role="listbox"]');
+    const firstRow = () => list()?.querySelector('[role="option"], .rv-autocomplete__empty')?.textContent;
+    const start = performance.now();
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(input, ${JSON.stringify(text)});
+    input.dispatchEvent(new InputEvent('input', { bubbles: true, data: ${JSON.stringify(text.slice(-1))}, inputType: 'insertText' }));
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      if (firstRow() !== ${JSON.stringify(first)}) reject(new Error('rows not drawn for ' + ${JSON.stringify(text)} + ': ' + firstRow()));
+      void list().offsetHeight;
+      resolve(performance.now() - start);
+    };
+    channel.port2.postMessage(0);
+  })`) as Promise<number>;
+}
