@@ -1,13 +1,13 @@
 // Type-ahead benchmark: the cost per keystroke of the suggestion filter (match + the first page
 // of rows) over 4,100 synthetic "brand, model" texts, the 4,062 pairs of the vehicle brand table
 // and 787 city names, while words are typed letter by letter. Then the add-vehicle form's brand
-// field in the built app at 4× CPU slowdown: from each keystroke to the frame that shows its rows
-// (target: one frame, 16.7 ms).   npm run bench:autocomplete [-- --rounds 200] [--skip-build] [--node-only]
+// field in the built app at 4× CPU slowdown: from each key press to the next painted frame, by the
+// browser's event timing (target: one frame, 16.7 ms).   npm run bench:autocomplete [-- --rounds 200] [--skip-build] [--node-only]
 import { execFileSync } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Locator, type Page } from '@playwright/test';
 import { listOobCodes } from '../devserver/auth-emulator';
 import { startStandIns } from '../devserver/index';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
@@ -127,25 +127,61 @@ async function measureBrandField(pairs: string[]) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-    const index = new SuggestionIndex(pairs);
     const words = ['toyota, prius', 'mercedes-, a', 'jac, j3', 'ze'];
-    const samples: number[] = [];
-    for (const word of words) {
-      await input.fill('');
-      await input.focus();
-      for (const text of keystrokes(word)) {
-        const first = index.matches(text)[0] ?? 'Nenhum resultado encontrado';
-        samples.push(await keystrokeWork(page, text, first));
-      }
-    }
+    const brand = await typeAndTime(page, input, words);
+    // The same words in the description, a field without suggestions: what any key press costs here.
+    const plain = await typeAndTime(page, page.getByRole('textbox', { name: 'Descrição (詳細)', exact: true }), words);
     await browser.close();
-    samples.sort((a, b) => a - b);
-    const ms = (value: number) => `${value.toFixed(1)} ms`;
-    console.log(`brand field of the add-vehicle form at 4× CPU slowdown: ${pairs.length} pairs, words ${words.map((w) => `"${w}"`).join(', ')} (${samples.length} keystrokes)`);
-    console.log(`  keystroke to its rows laid out: median ${ms(percentile(samples, 0.5))}, p95 ${ms(percentile(samples, 0.95))}, max ${ms(samples[samples.length - 1])} (target ≤ ${frameBudgetMs.toFixed(1)} ms)`);
+    const ms = (value: number) => `${value.toFixed(0)} ms`;
+    const report = (label: string, { presses, durations, work }: Typed) => {
+      const within = durations.filter((duration) => duration <= frameBudgetMs).length;
+      console.log(`  ${label}: ${within} of ${presses} key presses painted within ${frameBudgetMs.toFixed(1)} ms; median ${ms(percentile(durations, 0.5))}, p95 ${ms(percentile(durations, 0.95))}, max ${ms(durations[durations.length - 1])}; the handlers' own work at most ${ms(work)}`);
+    };
+    console.log(`add-vehicle form at 4× CPU slowdown, key press to the next painted frame (event timing), words ${words.map((w) => `"${w}"`).join(', ')}:`);
+    report(`brand field over ${pairs.length} pairs`, brand);
+    report('description field, no suggestions', plain);
   } finally {
     await standIns.stop();
   }
+}
+
+interface Typed {
+  presses: number;
+  /** Each key press's slowest event, sorted; a press under the browser's 16 ms threshold counts 0. */
+  durations: number[];
+  work: number;
+}
+
+/** Types `words` into `field` a key at a time and reads each press's time from the browser's event timing. */
+async function typeAndTime(page: Page, field: Locator, words: string[]): Promise<Typed> {
+  await field.fill('');
+  await field.focus();
+  await page.evaluate(`new Promise((resolve) => setTimeout(resolve, 300))`);
+  await page.evaluate(`window.__keys = [];
+    window.__keyObserver?.disconnect();
+    window.__keyObserver = new PerformanceObserver((list) => list.getEntries().forEach((entry) => entry.interactionId && window.__keys.push({
+      id: entry.interactionId, duration: entry.duration, work: entry.processingEnd - entry.processingStart,
+    })));
+    window.__keyObserver.observe({ type: 'event', durationThreshold: 16 });`);
+  let presses = 0;
+  for (const [position, word] of words.entries()) {
+    // A word ends with a comma: a new word starts after clearing the field with the keys, as a person would.
+    if (position > 0) await field.press('ControlOrMeta+a').then(() => field.press('Backspace'));
+    for (const letter of word) {
+      await page.keyboard.press(letter === ' ' ? 'Space' : letter);
+      presses++;
+      // One key at a time, as a person types: the next waits for the frame after this one.
+      await page.evaluate(`new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))`);
+    }
+  }
+  await page.evaluate(`new Promise((resolve) => setTimeout(resolve, 500))`);
+  const entries = (await page.evaluate(`window.__keys`)) as { id: number; duration: number; work: number }[];
+  // A key press is one interaction (keydown, input, keyup); its slowest event is its time.
+  const slowest = new Map<number, number>();
+  for (const entry of entries) slowest.set(entry.id, Math.max(slowest.get(entry.id) ?? 0, entry.duration));
+  const durations = [...slowest.values()];
+  while (durations.length < presses) durations.push(0);
+  return { presses, durations: durations.sort((a, b) => a - b), work: Math.max(0, ...entries.map((entry) => entry.work)) };
 }
 
 async function signIn(page: Page, local: string, emulator: string) {
@@ -180,26 +216,3 @@ function storeSeller(page: Page) {
   })`);
 }
 
-/**
- * Milliseconds of main-thread work from the input event of `text` to its rows laid out: the
- * views redraw in microtasks, so a task queued behind the event finds them done. Under one
- * frame, the next frame shows the rows.
- */
-function keystrokeWork(page: Page, text: string, first: string): Promise<number> {
-  // A text, not a function: tsx would put helpers into a function that the page does not have.
-  return page.evaluate(`new Promise((resolve, reject) => {
-    const input = document.querySelector('.ion-page:not(.ion-page-hidden) input[aria-label="Marca (マーク)"]');
-    const list = () => document.querySelector('[role="listbox"]');
-    const firstRow = () => list()?.querySelector('[role="option"], .rv-autocomplete__empty')?.textContent;
-    const start = performance.now();
-    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(input, ${JSON.stringify(text)});
-    input.dispatchEvent(new InputEvent('input', { bubbles: true, data: ${JSON.stringify(text.slice(-1))}, inputType: 'insertText' }));
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      if (firstRow() !== ${JSON.stringify(first)}) reject(new Error('rows not drawn for ' + ${JSON.stringify(text)} + ': ' + firstRow()));
-      void list().offsetHeight;
-      resolve(performance.now() - start);
-    };
-    channel.port2.postMessage(0);
-  })`) as Promise<number>;
-}
