@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Modular } from '../../../../platform/modules';
-import type { Gender, Nihongo, Shift, WorkType } from '../models/vacancy-enums';
+import type { Gender, Nihongo, Shift, WorkType } from '../../../shared/enum/vacancy-enums';
 import { CompaniesRepository, type VacancyFilter } from '../repositories/companies-repository';
 import { CompaniesController } from './companies-controller';
 

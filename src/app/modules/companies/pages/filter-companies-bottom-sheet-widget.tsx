@@ -12,7 +12,7 @@ import { GenderTranslator, NihongoTranslator, ShiftTranslator, WorkTypeTranslato
 import { FieldType } from '../../../shared/enum/field-type';
 import { BoardAppBar } from '../../../shared/components/board/board-chrome';
 import { FilterCompaniesController, salaryStops } from '../controllers/filter-companies-controller';
-import { Gender, Nihongo, Shift, WorkType } from '../models/vacancy-enums';
+import { Gender, Nihongo, Shift, WorkType } from '../../../shared/enum/vacancy-enums';
 import './filter-companies-bottom-sheet-widget.css';
 
 function items<M extends string>(values: readonly M[], labels: Readonly<Record<M, string>>): DropdownItem<M>[] {
