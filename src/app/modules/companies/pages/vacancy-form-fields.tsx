@@ -16,7 +16,7 @@ import {
 } from '../../../shared/enum/enum-translators';
 import { FieldType } from '../../../shared/enum/field-type';
 import { regionSuggestions, splitRegion, type CitiesAndDistricts, type FlagSelection, type VacancyFormValues } from '../controllers/vacancy-form-store';
-import { ExtraH, Gender, Nihongo, Shift, WorkType } from '../models/vacancy-enums';
+import { ExtraH, Gender, Nihongo, Shift, WorkType } from '../../../shared/enum/vacancy-enums';
 import './vacancy-form-fields.css';
 
 export { ContactFields, DescriptionField, dropFocus, FormButton, saveFailed } from '../../../shared/components/board-form/board-form';
