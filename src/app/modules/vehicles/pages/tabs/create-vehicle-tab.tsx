@@ -1,4 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { logger } from '../../../../../platform/logger';
 import type { AreaTabController } from '../../../../shared/components/area-tabs/area-tabs';
@@ -21,24 +22,38 @@ export function brandText(brand: string | null, model: string | null): string {
   return `${brand}, ${model ?? ''}`;
 }
 
-/** The add-vehicle form: every control writes into the store at once. */
-export const CreateVehicleTab = observer(function CreateVehicleTab({
-  tabController,
-  controller,
-}: {
+interface CreateVehicleTabProps {
   tabController: AreaTabController;
   controller: CreateVehicleController;
-}) {
+}
+
+/** The add-vehicle form: every control writes into the store at once. */
+export function CreateVehicleTab(props: CreateVehicleTabProps) {
   // The fields take their text once; after a clear they are made anew, empty.
   const [generation, setGeneration] = useState(0);
+  return <VehicleForm key={generation} {...props} rebuild={() => setGeneration((count) => count + 1)} />;
+}
+
+const VehicleForm = observer(function VehicleForm({ tabController, controller, rebuild }: CreateVehicleTabProps & { rebuild: () => void }) {
   const table = controller.brandsAndModels;
   const pairs = useMemo(() => (table ? brandModelPairs(table) : []), [table]);
   // Counted when the form is built, so a form left open over New Year still offers this year.
   const years = useMemo(() => vehicleYears(), []);
+  // The fields take the stored values once per build of the form and write every change back;
+  // read untracked, a key press in one field does not redraw the whole form.
+  const [initial] = useState(() =>
+    untracked(() => ({
+        vehicleType: controller.vehicleType ?? undefined,
+        brand: brandText(controller.brand, controller.model),
+        year: controller.year ?? '',
+        description: controller.description ?? '',
+      contacts: [controller.contactNumber1 ?? '', controller.contactNumber2 ?? '', controller.contactNumber3 ?? ''] as const,
+    })),
+  );
 
   const cleared = () => {
     controller.clearUnsavedData();
-    setGeneration((count) => count + 1);
+    rebuild();
     dropFocus();
   };
 
@@ -69,11 +84,11 @@ export const CreateVehicleTab = observer(function CreateVehicleTab({
   };
 
   return (
-    <div className="rv-board-form" key={generation}>
+    <div className="rv-board-form">
       <CustomDropdownFieldWidget<VehicleType>
         hintText="Tipo de veículo"
         items={vehicleTypes}
-        value={controller.vehicleType ?? undefined}
+        value={initial.vehicleType}
         fieldType={FieldType.borderless}
         onChanged={(value) => controller.setValue('vehicleType', value)}
       />
@@ -81,7 +96,7 @@ export const CreateVehicleTab = observer(function CreateVehicleTab({
         <CustomAutocompleteTextFieldWidget
           labelText="Marca (マーク)"
           suggestions={pairs}
-          initialValue={brandText(controller.brand, controller.model)}
+          initialValue={initial.brand}
           fieldType={FieldType.borderless}
           // Only a picked pair reaches the store: typed text that names no pair writes nothing.
           onFieldSubmitted={(text) => controller.pickBrandAndModel(text)}
@@ -92,17 +107,17 @@ export const CreateVehicleTab = observer(function CreateVehicleTab({
       <CustomAutocompleteTextFieldWidget
         labelText="Ano (年式)"
         suggestions={years}
-        initialValue={controller.year ?? ''}
+        initialValue={initial.year}
         fieldType={FieldType.borderless}
         keyboardType="number"
         onFieldSubmitted={(text) => {
           if (years.includes(text)) controller.setValue('year', text);
         }}
       />
-      <DescriptionField initialValue={controller.description ?? ''} onChange={(text) => controller.setValue('description', text)} />
+      <DescriptionField initialValue={initial.description} onChange={(text) => controller.setValue('description', text)} />
       <hr className="rv-board-form__divider" />
       <ContactFields
-        initial={[controller.contactNumber1 ?? '', controller.contactNumber2 ?? '', controller.contactNumber3 ?? '']}
+        initial={initial.contacts}
         onChange={(index, text) => controller.setValue(`contactNumber${index}`, text)}
       />
       <div style={{ height: 8 }} />
