@@ -84,7 +84,7 @@ test('a seller signs in, adds a vehicle with brand, model and year, and leaves',
     des_ano: '2019',
     des_tipo_veiculo: 'car',
     des_veiculo: 'Único dono, revisado.',
-    des_contatos: '053-000-1111 Rafael',
+    des_contatos: '053-000-1111 Rafael,,',
     des_imagem_empresa: 'logo-brasil-motors.svg',
   });
 

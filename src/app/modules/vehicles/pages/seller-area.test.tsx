@@ -165,6 +165,18 @@ describe('CreateVehicleTab', () => {
     expect(tabs.animateTo).not.toHaveBeenCalled();
   });
 
+  it('takes no second save while the success is being told', async () => {
+    const { post } = renderTab(saved);
+    let closeDialog: (value: boolean | undefined) => void = () => {};
+    vi.mocked(showSimpleDialog).mockImplementationOnce(() => new Promise((resolve) => (closeDialog = resolve)));
+    await pick('Marca (マーク)', 'ace', 'AC, ACE');
+    await userEvent.click(screen.getByText(/Salvar/));
+    await waitFor(() => expect(showSimpleDialog).toHaveBeenCalledOnce());
+    await userEvent.click(screen.getByText(/Salvar/));
+    closeDialog(undefined);
+    expect(bodies(post, '/updateVeiculo')).toHaveLength(1);
+  });
+
   it('"Limpar" empties the form and moves to the list', async () => {
     const { controller, tabs } = renderTab();
     await pick('Marca (マーク)', 'ace', 'AC, ACE');

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState, type RefObject } from 'react';
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { logger } from '../../../../../platform/logger';
@@ -31,10 +31,18 @@ interface CreateVehicleTabProps {
 export function CreateVehicleTab(props: CreateVehicleTabProps) {
   // The fields take their text once; after a clear they are made anew, empty.
   const [generation, setGeneration] = useState(0);
-  return <VehicleForm key={generation} {...props} rebuild={() => setGeneration((count) => count + 1)} />;
+  // Held from the press until the answer has been told, so a second tap of a double tap
+  // neither posts again nor sends the emptied form; it outlives the form's rebuild.
+  const pressed = useRef(false);
+  return <VehicleForm key={generation} {...props} pressed={pressed} rebuild={() => setGeneration((count) => count + 1)} />;
 }
 
-const VehicleForm = observer(function VehicleForm({ tabController, controller, rebuild }: CreateVehicleTabProps & { rebuild: () => void }) {
+const VehicleForm = observer(function VehicleForm({
+  tabController,
+  controller,
+  pressed,
+  rebuild,
+}: CreateVehicleTabProps & { pressed: RefObject<boolean>; rebuild: () => void }) {
   const table = controller.brandsAndModels;
   const pairs = useMemo(() => (table ? brandModelPairs(table) : []), [table]);
   // Counted when the form is built, so a form left open over New Year still offers this year.
@@ -56,10 +64,6 @@ const VehicleForm = observer(function VehicleForm({ tabController, controller, r
     rebuild();
     dropFocus();
   };
-
-  // Held from the press until the answer has been told, so a second tap of a double tap
-  // neither posts again nor sends the emptied form.
-  const pressed = useRef(false);
 
   const save = async () => {
     if (pressed.current) return;
