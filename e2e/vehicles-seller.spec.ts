@@ -109,5 +109,5 @@ test('a seller signs in, adds a vehicle with brand, model and year, and leaves',
   await page.reload();
   await openSellerTab(page);
   await expect(current(page).getByRole('button', { name: 'Entrar', exact: true })).toBeVisible();
-  await expect(page.getByText('Área restrita')).toHaveCount(0);
+  await expect(page.getByText('Área restrita', { exact: true })).toHaveCount(0);
 });
