@@ -41,7 +41,7 @@ test('the marketplace: list, sort, a vehicle followed, favourites and one seller
 
   await market.getByTestId('vehicle-card').first().tap();
   const vehiclePage = current(page);
-  await expect(vehiclePage.getByText('Jimny')).toBeVisible();
+  await expect(vehiclePage.getByText('Jimny', { exact: true })).toBeVisible();
   await vehiclePage.getByRole('button', { name: 'Seguir' }).tap();
   await expect(vehiclePage.getByRole('button', { name: 'Deixar de seguir' })).toHaveAttribute('aria-pressed', 'true');
   await expect.poll(() => bodiesOf(request, 'updateSeguidorVeiculo')).toEqual([{ cod_veiculo: '505', cod_usuario: userId }]);
@@ -59,4 +59,7 @@ test('the marketplace: list, sort, a vehicle followed, favourites and one seller
   const seller = current(page);
   await expect(seller.locator('ion-title')).toHaveText('Shizuoka Carros & Motos');
   await expect.poll(() => cardCodes(page)).toEqual(['507', '512', '510', '506']);
+  // Its "Filtrar" opens the list's filter, which this page follows.
+  await seller.getByRole('button', { name: 'Filtrar' }).tap();
+  await expect(current(page).getByRole('button', { name: 'Buscar' })).toBeVisible();
 });

@@ -52,7 +52,7 @@ function vehiclesOf200() {
     nom_empresa: `Revenda ${index % 25}`,
     des_imagem_empresa: 'logo-brasil-motors.svg',
     dat_criacao: new Date(Date.UTC(2025, 0, 1) + index * 3_600_000 * 7).toISOString().replace('T', ' ').slice(0, 19),
-    num_valor: String(300_000 + ((index * 7919) % 1_700_000)),
+    num_valor: String(300_000 + (((index + 37) * 7919) % 1_700_000)),
     seguidores: Array.from({ length: index % 4 }, (_, n) => `u${n}`),
   }));
 }
@@ -87,7 +87,8 @@ try {
   }
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  // The probes are texts run in the page, which the app's Content-Security-Policy would refuse.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, bypassCSP: true });
   const page = await context.newPage();
   await page.addInitScript(`
     window.__longTasks = [];
