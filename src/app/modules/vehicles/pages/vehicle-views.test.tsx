@@ -21,6 +21,7 @@ const { SellerPage } = await import('./seller-page');
 const { VehiclePage } = await import('./vehicle-page');
 const { MyVehiclesTab } = await import('./tabs/my-vehicles-tab');
 const { vehiclesRoutes } = await import('../vehicles-routes');
+const { OrderByModalVehiclesWidget } = await import('../components/order-by-modal-vehicles-widget');
 
 type StackEntry = import('../../../../platform/modules').StackEntry;
 
@@ -100,6 +101,33 @@ describe('VehiclesPage', () => {
     expect((store.vehicles.value as InstanceType<typeof VehiclesModel>[]).map((vehicle) => vehicle.codVeiculo)).toEqual(
       listed.map((vehicle) => vehicle.cod_veiculo),
     );
+  });
+
+  it('offers "Remover" only while a filter is set, and loads the whole list again after it', async () => {
+    const { post } = answering();
+    renderPage(<VehiclesPage />, entryOf('/vehicles'));
+    await cardCodes(5);
+    expect(screen.queryByRole('button', { name: 'Remover' })).toBeNull();
+    act(() => Modular.get(VehiclesController).setFilterBy({ des_regiao: 'Aichi' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Remover' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Remover' })).toBeNull());
+    expect(post.mock.calls.filter(([path]) => path.endsWith('/readVeiculos')).map(([, body]) => body)).toEqual([
+      {},
+      { filtros: { des_regiao: 'Aichi' } },
+      {},
+    ]);
+  });
+
+  it.each([
+    ['Maior Preço', 'num_price'],
+    ['Mais Relevantes', 'seguidores'],
+    ['Mais recentes', 'dat_criacao'],
+    ['Cancelar', undefined],
+  ])('the sort dialog answers %s with %s', async (label, key) => {
+    const onClose = vi.fn();
+    render(<OrderByModalVehiclesWidget onClose={onClose} />);
+    await userEvent.click(screen.getByText(label));
+    expect(onClose).toHaveBeenCalledWith(...(key === undefined ? [] : [key]));
   });
 
   it('shows the followed vehicles as favourites, and one unfollowed there leaves at once', async () => {
