@@ -54,7 +54,7 @@ test('the marketplace: list, sort, a vehicle followed, favourites and one seller
   await expect.poll(() => cardCodes(page)).toEqual(['505']);
 
   // One seller's vehicles, in the order chosen on the list.
-  await marketAgain.getByRole('tab', { name: 'Revendedores' }).tap();
+  await marketAgain.getByRole('tab', { name: 'Vendedores' }).tap();
   await marketAgain.getByRole('button', { name: 'Shizuoka Carros & Motos' }).tap();
   const seller = current(page);
   await expect(seller.locator('ion-title')).toHaveText('Shizuoka Carros & Motos');
