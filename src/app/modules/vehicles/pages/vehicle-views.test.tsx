@@ -21,6 +21,7 @@ const { SellerPage } = await import('./seller-page');
 const { VehiclePage } = await import('./vehicle-page');
 const { MyVehiclesTab } = await import('./tabs/my-vehicles-tab');
 const { vehiclesRoutes } = await import('../vehicles-routes');
+const { OrderByModalVehiclesWidget } = await import('../components/order-by-modal-vehicles-widget');
 
 type StackEntry = import('../../../../platform/modules').StackEntry;
 
@@ -77,11 +78,10 @@ describe('VehiclesPage', () => {
     renderPage(<VehiclesPage />, entryOf('/vehicles'));
     expect(screen.getAllByRole('tab').map((tab) => tab.getAttribute('aria-label'))).toEqual([
       'Veículos',
-      'Revendedores',
+      'Vendedores',
       'Favoritos',
       'Área do revendedor',
     ]);
-    expect(screen.getByRole('tab', { name: 'Revendedores' })).toHaveTextContent('Vendedores');
     expect(await cardCodes(5)).toEqual(['702', '701', '601', '501', '502']);
     const store = Modular.get(VehiclesController);
 
@@ -102,6 +102,33 @@ describe('VehiclesPage', () => {
     );
   });
 
+  it('offers "Remover" only while a filter is set, and loads the whole list again after it', async () => {
+    const { post } = answering();
+    renderPage(<VehiclesPage />, entryOf('/vehicles'));
+    await cardCodes(5);
+    expect(screen.queryByRole('button', { name: 'Remover' })).toBeNull();
+    act(() => Modular.get(VehiclesController).setFilterBy({ des_regiao: 'Aichi' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Remover' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Remover' })).toBeNull());
+    expect(post.mock.calls.filter(([path]) => path.endsWith('/readVeiculos')).map(([, body]) => body)).toEqual([
+      {},
+      { filtros: { des_regiao: 'Aichi' } },
+      {},
+    ]);
+  });
+
+  it.each([
+    ['Maior Preço', 'num_price'],
+    ['Mais Relevantes', 'seguidores'],
+    ['Mais recentes', 'dat_criacao'],
+    ['Cancelar', undefined],
+  ])('the sort dialog answers %s with %s', async (label, key) => {
+    const onClose = vi.fn();
+    render(<OrderByModalVehiclesWidget onClose={onClose} />);
+    await userEvent.click(screen.getByText(label));
+    expect(onClose).toHaveBeenCalledWith(...(key === undefined ? [] : [key]));
+  });
+
   it('shows the followed vehicles as favourites, and one unfollowed there leaves at once', async () => {
     answering();
     renderPage(<VehiclesPage />, entryOf('/vehicles'));
@@ -116,7 +143,7 @@ describe('VehiclesPage', () => {
     answering({ sellers: [{ cod_empresa: '12', nom_empresa: 'A/B Motors?', des_imagem: 'logo.svg' }] });
     const push = vi.spyOn(Modular.to, 'pushNamed').mockResolvedValue(undefined);
     renderPage(<VehiclesPage />, entryOf('/vehicles'));
-    await userEvent.click(screen.getByRole('tab', { name: 'Revendedores' }));
+    await userEvent.click(screen.getByRole('tab', { name: 'Vendedores' }));
     await userEvent.click(await screen.findByRole('button', { name: 'A/B Motors?' }));
     expect(push).toHaveBeenCalledWith('/vehicles/seller/12/A%2FB%20Motors%3F');
   });
