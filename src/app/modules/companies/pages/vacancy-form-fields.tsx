@@ -18,7 +18,7 @@ import {
 } from '../../../shared/enum/enum-translators';
 import { FieldType } from '../../../shared/enum/field-type';
 import { regionSuggestions, splitRegion, type CitiesAndDistricts, type FlagSelection, type VacancyFormValues } from '../controllers/vacancy-form-store';
-import { ExtraH, Gender, Nihongo, Shift, WorkType } from '../models/vacancy-enums';
+import { ExtraH, Gender, Nihongo, Shift, WorkType } from '../../../shared/enum/vacancy-enums';
 import './vacancy-form-fields.css';
 
 // The controls of the new-vacancy form and of the edit page: the same fields over
