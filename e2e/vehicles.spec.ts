@@ -54,7 +54,7 @@ test('the marketplace: list, sort, a vehicle followed, favourites and one seller
   await expect.poll(() => cardCodes(page)).toEqual(['505']);
 
   // One seller's vehicles, in the order chosen on the list.
-  await marketAgain.getByRole('tab', { name: 'Revendedores' }).tap();
+  await marketAgain.getByRole('tab', { name: 'Vendedores' }).tap();
   await marketAgain.getByRole('button', { name: 'Shizuoka Carros & Motos' }).tap();
   const seller = current(page);
   await expect(seller.locator('ion-title')).toHaveText('Shizuoka Carros & Motos');
@@ -62,4 +62,30 @@ test('the marketplace: list, sort, a vehicle followed, favourites and one seller
   // Its "Filtrar" opens the list's filter, which this page follows.
   await seller.getByRole('button', { name: 'Filtrar' }).tap();
   await expect(current(page).getByRole('button', { name: 'Buscar' })).toBeVisible();
+});
+
+test('the vehicle filter works without the job board ever opened, and "Remover" lifts it', async ({ page, request }) => {
+  await signInUser(page, 'caio@example.com', 'Caio Lima');
+  await page.goto('/vehicles');
+  const market = current(page);
+  await expect(market.getByTestId('vehicle-card').first()).toBeVisible();
+  await market.getByRole('button', { name: 'Ordenar' }).tap();
+  await page.getByRole('button', { name: 'Mais Relevantes' }).tap();
+
+  await market.getByRole('button', { name: 'Filtrar' }).tap();
+  const filter = current(page);
+  await expect(filter.getByText('Buscar vagas')).toBeVisible();
+  // The prefecture table is there although the board's module never loaded.
+  await filter.getByRole('textbox', { name: 'Região' }).pressSequentially('shiz');
+  await page.getByRole('option', { name: 'Shizuoka' }).tap();
+  await filter.getByRole('button', { name: 'Buscar' }).tap();
+
+  await expect(current(page).getByRole('button', { name: 'Remover' })).toBeVisible();
+  await expect.poll(() => bodiesOf(request, 'readVeiculos')).toEqual([{}, { filtros: { des_regiao: 'Shizuoka' } }]);
+  await expect(current(page).getByTestId('vehicle-card').first()).toBeVisible();
+
+  await current(page).getByRole('button', { name: 'Remover' }).tap();
+  await expect(current(page).getByRole('button', { name: 'Remover' })).toHaveCount(0);
+  await expect.poll(async () => (await bodiesOf(request, 'readVeiculos')).length).toBe(3);
+  expect((await bodiesOf(request, 'readVeiculos'))[2]).toEqual({});
 });

@@ -78,11 +78,10 @@ describe('VehiclesPage', () => {
     renderPage(<VehiclesPage />, entryOf('/vehicles'));
     expect(screen.getAllByRole('tab').map((tab) => tab.getAttribute('aria-label'))).toEqual([
       'Veículos',
-      'Revendedores',
+      'Vendedores',
       'Favoritos',
       'Área do revendedor',
     ]);
-    expect(screen.getByRole('tab', { name: 'Revendedores' })).toHaveTextContent('Vendedores');
     expect(await cardCodes(5)).toEqual(['702', '701', '601', '501', '502']);
     const store = Modular.get(VehiclesController);
 
@@ -144,7 +143,7 @@ describe('VehiclesPage', () => {
     answering({ sellers: [{ cod_empresa: '12', nom_empresa: 'A/B Motors?', des_imagem: 'logo.svg' }] });
     const push = vi.spyOn(Modular.to, 'pushNamed').mockResolvedValue(undefined);
     renderPage(<VehiclesPage />, entryOf('/vehicles'));
-    await userEvent.click(screen.getByRole('tab', { name: 'Revendedores' }));
+    await userEvent.click(screen.getByRole('tab', { name: 'Vendedores' }));
     await userEvent.click(await screen.findByRole('button', { name: 'A/B Motors?' }));
     expect(push).toHaveBeenCalledWith('/vehicles/seller/12/A%2FB%20Motors%3F');
   });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { heartOutline, lockClosedOutline } from 'ionicons/icons';
+import { heartOutline, carSportOutline } from 'ionicons/icons';
 import { logger } from '../../../../platform/logger';
 import { Modular, useInject, useRouteEntry } from '../../../../platform/modules';
 import { BoardAppBar } from '../../../shared/components/board/board-chrome';
@@ -15,9 +15,9 @@ import { VehiclesTab } from './tabs/vehicles-tab';
 
 const tabs: readonly BoardTab[] = [
   { label: 'Veículos' },
-  { label: 'Revendedores', text: 'Vendedores' },
+  { label: 'Vendedores' },
   { label: 'Favoritos', icon: heartOutline },
-  { label: 'Área do revendedor', icon: lockClosedOutline },
+  { label: 'Área do revendedor', icon: carSportOutline },
 ];
 
 const loginTabIndex = 3;

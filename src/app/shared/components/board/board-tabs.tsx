@@ -3,9 +3,8 @@ import type { ReactNode } from 'react';
 import './board-tabs.css';
 
 export interface BoardTab {
-  /** The tab's name; shown as its text unless the tab has an icon or a text of its own. */
+  /** The tab's name; shown as its text unless the tab has an icon. */
   label: string;
-  text?: string;
   icon?: string;
 }
 
@@ -31,7 +30,7 @@ export function BoardTabs({
           className={`rv-board-tabs__tab${selected === index ? ' rv-board-tabs__tab--selected' : ''}`}
           onClick={() => onSelect(index)}
         >
-          {tab.icon !== undefined ? <IonIcon icon={tab.icon} aria-hidden="true" /> : (tab.text ?? tab.label)}
+          {tab.icon !== undefined ? <IonIcon icon={tab.icon} aria-hidden="true" /> : tab.label}
         </button>
       ))}
     </div>
