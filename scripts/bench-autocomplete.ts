@@ -1,8 +1,16 @@
 // Type-ahead benchmark: the cost per keystroke of the suggestion filter (match + the first page
 // of rows) over 4,100 synthetic "brand, model" texts, the 4,062 pairs of the vehicle brand table
-// and 787 city names, while words are typed letter by letter.   npm run bench:autocomplete [-- --rounds 200]
+// and 787 city names, while words are typed letter by letter. Then the add-vehicle form's brand
+// field in the built app at 4× CPU slowdown: from each key press to the next painted frame, by the
+// browser's event timing (target: one frame, 16.7 ms).   npm run bench:autocomplete [-- --rounds 200] [--skip-build] [--node-only]
+import { execFileSync } from 'node:child_process';
 import os from 'node:os';
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { chromium, type Locator, type Page } from '@playwright/test';
+import { listOobCodes } from '../devserver/auth-emulator';
+import { startStandIns } from '../devserver/index';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { brandsAndModels } from '../src/app/modules/vehicles/repositories/brands-and-models';
 import { SuggestionIndex, suggestionRowsPerPage } from '../src/app/shared/components/custom-autocomplete-text-field/suggestion-index';
 
@@ -87,3 +95,124 @@ measure('"brand, model" texts', vehicleTexts(4100), ['toyota, corolla', 'ka', 'x
 const brandPairs = Object.entries(brandsAndModels).flatMap(([brand, models]) => models.map((model) => `${brand}, ${model}`));
 measure('vehicle brand table', brandPairs, ['toyota, prius', 'mercedes-, a', 'jac, j3', 'ze']);
 measure('city names', cityNames(787), ['kawasaki', 'nagoya', 'q']);
+
+if (!args.includes('--node-only')) await measureBrandField(brandPairs);
+
+/** The seller area's brand field in the built app, at 4× CPU slowdown. */
+async function measureBrandField(pairs: string[]) {
+  const root = path.resolve(import.meta.dirname, '..');
+  const dist = path.join(root, 'dist-bench-autocomplete');
+  // The benches' shared ports: they run one at a time, under the bench lock.
+  const port = 8798;
+  const emulatorPort = 9298;
+  const local = `http://127.0.0.1:${port}`;
+  const emulator = `http://127.0.0.1:${emulatorPort}`;
+  if (!args.includes('--skip-build')) {
+    execFileSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'e2e', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, VITE_SITE_URL: local, VITE_TRANSLATE_HOST: local, VITE_CONNECTION_TEST_URL: `${local}/ping`, VITE_AUTH_EMULATOR_URL: emulator },
+    });
+  }
+  const standIns = await startStandIns({ port, staticDir: dist, emulatorPort, envFile: path.join(root, '.env.e2e'), settings: {} });
+  try {
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    await signIn(page, local, emulator);
+    await storeSeller(page);
+    await page.goto(`${local}/vehicles/mine`);
+    const input = page.getByRole('textbox', { name: 'Marca (マーク)', exact: true });
+    await input.waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+    const words = ['toyota, prius', 'mercedes-, a', 'jac, j3', 'ze'];
+    const brand = await typeAndTime(page, input, words);
+    // The same words in the description, a field without suggestions: what any key press costs here.
+    const plain = await typeAndTime(page, page.getByRole('textbox', { name: 'Descrição (詳細)', exact: true }), words);
+    await browser.close();
+    const ms = (value: number) => `${value.toFixed(0)} ms`;
+    const report = (label: string, { presses, durations, work }: Typed) => {
+      const within = durations.filter((duration) => duration <= frameBudgetMs).length;
+      console.log(`  ${label}: ${within} of ${presses} key presses painted within ${frameBudgetMs.toFixed(1)} ms; median ${ms(percentile(durations, 0.5))}, p95 ${ms(percentile(durations, 0.95))}, max ${ms(durations[durations.length - 1])}; the handlers' own work at most ${ms(work)}`);
+    };
+    console.log(`add-vehicle form at 4× CPU slowdown, key press to the next painted frame (event timing), words ${words.map((w) => `"${w}"`).join(', ')}:`);
+    report(`brand field over ${pairs.length} pairs`, brand);
+    report('description field, no suggestions', plain);
+  } finally {
+    await standIns.stop();
+  }
+}
+
+interface Typed {
+  presses: number;
+  /** Each key press's slowest event, sorted; a press under the browser's 16 ms threshold counts 0. */
+  durations: number[];
+  work: number;
+}
+
+/** Types `words` into `field` a key at a time and reads each press's time from the browser's event timing. */
+async function typeAndTime(page: Page, field: Locator, words: string[]): Promise<Typed> {
+  await field.fill('');
+  await field.focus();
+  await page.evaluate(`new Promise((resolve) => setTimeout(resolve, 300))`);
+  await page.evaluate(`window.__keys = [];
+    window.__keyObserver?.disconnect();
+    window.__keyObserver = new PerformanceObserver((list) => list.getEntries().forEach((entry) => entry.interactionId && window.__keys.push({
+      id: entry.interactionId, duration: entry.duration, work: entry.processingEnd - entry.processingStart,
+    })));
+    window.__keyObserver.observe({ type: 'event', durationThreshold: 16 });`);
+  let presses = 0;
+  for (const [position, word] of words.entries()) {
+    // A word ends with a comma: a new word starts after clearing the field with the keys, as a person would.
+    if (position > 0) await field.press('ControlOrMeta+a').then(() => field.press('Backspace'));
+    for (const letter of word) {
+      await page.keyboard.press(letter === ' ' ? 'Space' : letter);
+      presses++;
+      // One key at a time, as a person types: the next waits for the frame after this one.
+      await page.evaluate(`new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))`);
+    }
+  }
+  await page.evaluate(`new Promise((resolve) => setTimeout(resolve, 500))`);
+  const entries = (await page.evaluate(`window.__keys`)) as { id: number; duration: number; work: number }[];
+  // A key press is one interaction (keydown, input, keyup); its slowest event is its time.
+  const slowest = new Map<number, number>();
+  for (const entry of entries) slowest.set(entry.id, Math.max(slowest.get(entry.id) ?? 0, entry.duration));
+  const durations = [...slowest.values()];
+  while (durations.length < presses) durations.push(0);
+  return { presses, durations: durations.sort((a, b) => a - b), work: Math.max(0, ...entries.map((entry) => entry.work)) };
+}
+
+async function signIn(page: Page, local: string, emulator: string) {
+  await page.goto(`${local}/`);
+  await page.waitForURL(/\/login$/);
+  await page.getByLabel('Nome', { exact: true }).fill('Bench');
+  await page.getByLabel('E-mail', { exact: true }).fill('bench@example.com');
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  let link: string | undefined;
+  for (let attempt = 0; attempt < 100 && !link; attempt++) {
+    link = (await listOobCodes(emulator)).find((code) => code.email === 'bench@example.com')?.oobLink;
+    if (!link) await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  if (!link) throw new Error('no sign-in link');
+  await page.goto(link);
+  await page.waitForURL(/\/home$/);
+}
+
+/** A seller kept as the app keeps one, so the seller area opens at its address. */
+function storeSeller(page: Page) {
+  const box = JSON.stringify({ vehicles: { cod_empresa: '11', nom_empresa: 'Brasil Motors', des_imagem: 'logo-brasil-motors.svg' } });
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const open = indexedDB.open('ravelto-boxes', 1);
+    open.onupgradeneeded = () => open.result.createObjectStore('boxes');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const transaction = open.result.transaction('boxes', 'readwrite');
+      transaction.objectStore('boxes').put(${JSON.stringify(box)}, 'qzp_vehicles');
+      transaction.oncomplete = () => { open.result.close(); resolve(); };
+      transaction.onerror = () => reject(transaction.error);
+    };
+  })`);
+}
+

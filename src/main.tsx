@@ -8,6 +8,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './app/theme.css';
 import { Modular } from './platform/modules';
+import { lookForKeptSignIn } from './platform/auth';
 import { AppModule } from './app/app-module';
 import { AppWidget } from './app/app-widget';
 
@@ -16,6 +17,8 @@ import { AppWidget } from './app/app-widget';
 setupIonicReact({ mode: 'md', navAnimation: mdTransitionAnimation });
 
 Modular.init(new AppModule());
+// The browser's storage answers while the first screen renders; the splash then need not wait for it.
+lookForKeptSignIn();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -146,3 +146,11 @@ function asUri(address: string): string {
     return address;
   }
 }
+
+/**
+ * What dialling a contact opens: its digits, "+", "-" and "#", blanks and
+ * other characters skipped, so "+55 11 9999-0000" dials the whole number.
+ */
+export function phoneAddress(contact: string): string {
+  return `tel:${Array.from(contact).filter((character) => /[0-9+\-#]/.test(character)).join('')}`;
+}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { Modular } from '../../platform/modules';
 import { whenAuthReady } from '../../platform/auth';
@@ -45,8 +45,9 @@ function openFirstPage(route: string) {
 }
 
 export function SplashPage({ readyTimeoutMs = keptSignInTimeoutMs }: { readyTimeoutMs?: number }) {
-  // Every later screen scales its design lengths from the size at this build.
-  recordScreenSize();
+  // Every later screen scales its design lengths from the size at this build. Read once the page is
+  // in the document: read while it renders, the size would cost a layout of a half-built page.
+  useLayoutEffect(() => recordScreenSize(), []);
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
   const [bannerMissing, setBannerMissing] = useState(false);

@@ -19,6 +19,12 @@ export function authService(): AuthService {
   return instance;
 }
 
+/** Starts looking for a sign-in kept by the browser, so that `whenAuthReady()` need not wait for the storage. */
+export function lookForKeptSignIn(): void {
+  const service = authService();
+  if (service instanceof LazyAuthService) service.lookAhead();
+}
+
 /** Resolves once the SDK is loaded and an earlier sign-in is restored. */
 export function whenAuthReady(): Promise<void> {
   return authService().ready();

@@ -1,5 +1,6 @@
 import { surelyNoKeptSignIn } from './kept-sign-in';
 import { LazyAuthService, type AuthService } from './index';
+import { listenToLog } from '../../test/log';
 
 function putInSdkDatabase(key: string): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -83,6 +84,31 @@ describe('LazyAuthService', () => {
     await Promise.all([service.ready(), service.ready()]);
     await service.ready();
     expect(noKeptSignIn).toHaveBeenCalledTimes(1);
+    expect(service.currentUser()).toBeNull();
+  });
+
+  it('answers ready() from a look started ahead, without a second look', async () => {
+    let answer!: (none: boolean) => void;
+    const noKeptSignIn = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const load = vi.fn(async () => fakeService());
+    const service = new LazyAuthService(load, noKeptSignIn);
+    service.lookAhead();
+    expect(noKeptSignIn).toHaveBeenCalledTimes(1);
+    const ready = service.ready();
+    answer(true);
+    await ready;
+    expect(noKeptSignIn).toHaveBeenCalledTimes(1);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('looks again in ready() when the look ahead failed', async () => {
+    const noKeptSignIn = vi.fn<() => Promise<boolean>>().mockRejectedValueOnce(new Error('storage closed')).mockResolvedValue(true);
+    const service = new LazyAuthService(async () => fakeService(), noKeptSignIn);
+    const log = listenToLog();
+    service.lookAhead();
+    await vi.waitFor(() => expect(log.map((entry) => entry.message)).toContain('Kept sign-in not looked for ahead'));
+    await service.ready();
+    expect(noKeptSignIn).toHaveBeenCalledTimes(2);
     expect(service.currentUser()).toBeNull();
   });
 

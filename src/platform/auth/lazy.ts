@@ -37,6 +37,13 @@ export class LazyAuthService implements AuthService {
     await (await this.service()).ready();
   }
 
+  /** Starts the look into the browser's storage that `ready()` begins with, so `ready()` may find it answered. */
+  lookAhead(): void {
+    if (this.loaded) return;
+    // ready() asks again after a failed look, and its caller reports that failure.
+    this.noSignInKept().catch((error: unknown) => logger.warn('Kept sign-in not looked for ahead', { error: String(error) }));
+  }
+
   private noSignInKept(): Promise<boolean> {
     this.keptSignInLook ??= this.noKeptSignIn().catch((error: unknown) => {
       this.keptSignInLook = undefined;

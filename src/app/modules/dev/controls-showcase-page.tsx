@@ -14,7 +14,7 @@ import { FieldType } from '../../shared/enum/field-type';
 import { FocusNode } from '../../shared/form/focus-node';
 import { FormScope, useForm } from '../../shared/form/form-scope';
 import { TextFieldController } from '../../shared/form/text-field-controller';
-import { WorkType } from '../companies/models/vacancy-enums';
+import { WorkType } from '../../shared/enum/vacancy-enums';
 
 const regions = ['Aichi', 'Akita', 'Chiba', 'Gifu', 'Gunma', 'Mie', 'Shizuoka', 'Tokyo'];
 const workTypes = WorkType.values.map((value) => ({ value, label: WorkTypeTranslator.dobleLanguageName[value] }));

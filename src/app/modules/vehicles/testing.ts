@@ -8,6 +8,7 @@ import type { WebServiceClient } from '../../core/web-service-client';
 import { AuthController } from '../../shared/auth/auth-controller';
 import { initTestModule } from '../../shared/auth/testing';
 import { CreateVehicleController } from './controllers/create-vehicle-controller';
+import { FilterVehiclesController } from './controllers/filter-vehicles-controller';
 import { VehiclesController } from './controllers/vehicles-controller';
 import type { VehiclesSellerModel } from './models/vehicles-seller-model';
 import { VehiclesRepository } from './repositories/vehicles-repository';
@@ -47,6 +48,7 @@ export function initVehiclesTestModule(answer: Answer = { success: true, dados: 
     Bind.lazySingleton(CreateVehicleController, () => new CreateVehicleController()),
     Bind.lazySingleton(VehiclesController, () => new VehiclesController()),
     Bind.lazySingleton(VehiclesRepository, () => new VehiclesRepository(client as unknown as WebServiceClient)),
+    Bind.lazySingleton(FilterVehiclesController, () => new FilterVehiclesController()),
   ]);
   return { post, sellerStore };
 }

@@ -5,6 +5,8 @@ import { AdStore } from '../../core/store/ad-store';
 import { VehiclesSellerStore } from '../../core/store/vehicles-seller-store';
 import { WebServiceClient } from '../../core/web-service-client';
 import { AuthController } from '../../shared/auth/auth-controller';
+import { citiesNDistricts } from '../../shared/places/cities-n-districts';
+import { FilterVehiclesController } from './controllers/filter-vehicles-controller';
 import { VehiclesController } from './controllers/vehicles-controller';
 import { VehiclesRepository } from './repositories/vehicles-repository';
 import { VehiclesModule } from './vehicles-module';
@@ -41,5 +43,13 @@ describe('VehiclesModule', () => {
     expect(store.repository).toBe(Modular.get(VehiclesRepository));
     expect(useResponseCache).toHaveBeenCalledTimes(1);
     expect(post).toHaveBeenCalledWith('/ws/index.php/Api/readVeiculos', {}, undefined);
+  });
+
+  it('gives the filter the prefecture table with no job board mounted, and keeps it across visits', async () => {
+    Modular.registry.mount(await Modular.registry.resolve('/vehicles/filter'));
+    const filter = Modular.get(FilterVehiclesController);
+    expect(Object.fromEntries(filter.citiesAndDistricts!)).toEqual(citiesNDistricts);
+    Modular.dispose(VehiclesController);
+    expect(Modular.get(FilterVehiclesController)).toBe(filter);
   });
 });

@@ -1,6 +1,7 @@
 import { Bind, ChildRoute, Module, type Route } from '../../../platform/modules';
 import { WebServiceClient } from '../../core/web-service-client';
 import { CreateVehicleController } from './controllers/create-vehicle-controller';
+import { FilterVehiclesController } from './controllers/filter-vehicles-controller';
 import { VehiclesController } from './controllers/vehicles-controller';
 import { VehiclesRepository } from './repositories/vehicles-repository';
 
@@ -11,6 +12,7 @@ export class VehiclesModule extends Module {
       Bind.lazySingleton(CreateVehicleController, () => new CreateVehicleController()),
       Bind.lazySingleton(VehiclesController, () => new VehiclesController()),
       Bind.lazySingleton(VehiclesRepository, (i) => new VehiclesRepository(i.get(WebServiceClient))),
+      Bind.lazySingleton(FilterVehiclesController, () => new FilterVehiclesController()),
     ];
   }
 

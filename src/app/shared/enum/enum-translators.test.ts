@@ -1,4 +1,4 @@
-import { ExtraH, Gender, Nihongo, Shift, WorkType, benefitFlagKeys, requirementFlagKeys } from '../../modules/companies/models/vacancy-enums';
+import { ExtraH, Gender, Nihongo, Shift, WorkType, benefitFlagKeys, requirementFlagKeys } from './vacancy-enums';
 import { VehicleType } from '../../modules/vehicles/models/vehicle-enums';
 import {
   ExtraHTranslator,

@@ -1,4 +1,4 @@
-import type { BenefitFlagKey, ExtraH, Gender, Nihongo, RequirementFlagKey, Shift, WorkType } from '../../modules/companies/models/vacancy-enums';
+import type { BenefitFlagKey, ExtraH, Gender, Nihongo, RequirementFlagKey, Shift, WorkType } from './vacancy-enums';
 import type { VehicleType } from '../../modules/vehicles/models/vehicle-enums';
 
 /**

@@ -1,8 +1,10 @@
-/** What a focus node can move the keyboard focus to (an `ion-input` or `ion-textarea`). */
-export interface Focusable {
-  setFocus(): Promise<void>;
-  contains(other: Node | null): boolean;
-}
+/** What a focus node can move the keyboard focus to: a plain input, or an Ionic field (`ion-input`, `ion-textarea`). */
+export type Focusable =
+  | HTMLInputElement
+  | {
+      setFocus(): Promise<void>;
+      contains(other: Node | null): boolean;
+    };
 
 /**
  * A handle on one field's keyboard focus, made by the page and given to the field as its
@@ -17,7 +19,9 @@ export class FocusNode {
   }
 
   requestFocus(): void {
-    void this.target?.setFocus();
+    const target = this.target;
+    if (target instanceof HTMLInputElement) target.focus();
+    else void target?.setFocus();
   }
 
   /** Takes the focus (and with it the on-screen keyboard) away from this field. */

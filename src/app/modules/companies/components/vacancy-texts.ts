@@ -38,11 +38,3 @@ export function vacancyData(vacancy: VacancyModel): Record<
     },
   };
 }
-
-/**
- * What dialling a contact opens: its digits, "+", "-" and "#", blanks and
- * other characters skipped, so "+55 11 9999-0000" dials the whole number.
- */
-export function phoneAddress(contact: string): string {
-  return `tel:${Array.from(contact).filter((character) => /[0-9+\-#]/.test(character)).join('')}`;
-}

@@ -3,7 +3,7 @@ import { logger } from '../../../../platform/logger';
 import { Modular } from '../../../../platform/modules';
 import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
 import type { CompanyModel } from '../models/company-model';
-import type { ExtraH, Gender, Nihongo, Shift, WorkType } from '../models/vacancy-enums';
+import type { ExtraH, Gender, Nihongo, Shift, WorkType } from '../../../shared/enum/vacancy-enums';
 import type { VacancyModel } from '../models/vacancy-model';
 import { CompaniesRepository } from '../repositories/companies-repository';
 import { CompaniesController } from './companies-controller';

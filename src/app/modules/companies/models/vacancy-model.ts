@@ -13,7 +13,7 @@ import {
   writeFlag,
 } from '../../../../helpers/json-read';
 import { benefitTranslatorBR, requirementTranslatorBR } from '../../../shared/enum/enum-translators';
-import { ExtraH, Gender, Nihongo, Shift, WorkType } from './vacancy-enums';
+import { ExtraH, Gender, Nihongo, Shift, WorkType } from '../../../shared/enum/vacancy-enums';
 
 // Flag keys in the record's own order, which is how they travel and how the
 // vacancy page lists them (the label tables keep another order).

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { heartOutline, lockClosedOutline } from 'ionicons/icons';
 import { logger } from '../../../../platform/logger';
 import { Modular, useInject, useRouteEntry } from '../../../../platform/modules';
 import { CustomColumnWidget } from '../../../shared/components/custom-column/custom-column-widget';
 import { BoardAppBar } from '../../../shared/components/board/board-chrome';
+import { BoardTabPanel, BoardTabs, type BoardTab } from '../../../shared/components/board/board-tabs';
 import { CompanyBanner } from '../components/board-chrome';
 import { CompaniesController } from '../controllers/companies-controller';
 import { CompaniesModule } from '../companies-module';
@@ -12,14 +13,13 @@ import { CompaniesTab } from './tabs/companies-tab';
 import { FavoritesTab } from './tabs/favorites-tab';
 import { LoginTab } from './tabs/login-tab';
 import { VacanciesTab } from './tabs/vacancies-tab';
-import './companies-page.css';
 
-const tabs = [
+const tabs: readonly BoardTab[] = [
   { label: 'Vagas' },
   { label: 'Empresas' },
   { label: 'Favoritas', icon: heartOutline },
   { label: 'Área da empresa', icon: lockClosedOutline },
-] as const;
+];
 
 const loginTabIndex = 3;
 
@@ -56,25 +56,9 @@ export function CompaniesPage() {
       <BoardAppBar title="Vagas de emprego" ownBackButton />
       <IonContent scrollY={false}>
         <CustomColumnWidget
-          top={
-            <div className="rv-board-tabs" role="tablist">
-              {tabs.map((tab, index) => (
-                <button
-                  key={tab.label}
-                  type="button"
-                  role="tab"
-                  aria-selected={selected === index}
-                  aria-label={tab.label}
-                  className={`rv-board-tabs__tab${selected === index ? ' rv-board-tabs__tab--selected' : ''}`}
-                  onClick={() => select(index)}
-                >
-                  {'icon' in tab ? <IonIcon icon={tab.icon} aria-hidden="true" /> : tab.label}
-                </button>
-              ))}
-            </div>
-          }
+          top={<BoardTabs tabs={tabs} selected={selected} onSelect={select} />}
           middle={
-            <div className="rv-board-tab" role="tabpanel">
+            <BoardTabPanel>
               {selected === 0 && (
                 <>
                   <VacanciesTab />
@@ -84,7 +68,7 @@ export function CompaniesPage() {
               {selected === 1 && <CompaniesTab controller={controller} />}
               {selected === 2 && <FavoritesTab controller={controller} />}
               {selected === 3 && <LoginTab />}
-            </div>
+            </BoardTabPanel>
           }
         />
       </IonContent>

@@ -129,7 +129,7 @@ const EditVacancyForm = observer(function EditVacancyForm({ given }: { given: Va
     <IonPage>
       <BoardAppBar title="Editar vaga" />
       <IonContent>
-        <div className="rv-vacancy-form">
+        <div className="rv-board-form">
           <RegionField
             table={store.citiesAndDistricts}
             initialText={regionText(vacancy.desRegiao || null, vacancy.desCidade)}
@@ -164,7 +164,7 @@ const EditVacancyForm = observer(function EditVacancyForm({ given }: { given: Va
               vacancy.desCategoria = text;
             }}
           />
-          <hr className="rv-vacancy-form__divider" />
+          <hr className="rv-board-form__divider" />
           <ContactFields
             initial={[contact(1), contact(2), contact(3)]}
             onChange={(index, text) => {
@@ -173,7 +173,7 @@ const EditVacancyForm = observer(function EditVacancyForm({ given }: { given: Va
             }}
           />
           <div style={{ height: 8 }} />
-          <div className="rv-vacancy-form__buttons">
+          <div className="rv-board-form__buttons">
             <FormButton busy={store.isSaving} onPress={() => save().catch((error: unknown) => logger.error('Vacancy not updated', { error }))}>
               {'Salvar\n(保存)'}
             </FormButton>

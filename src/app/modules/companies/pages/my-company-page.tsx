@@ -1,14 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronBack, logOutOutline } from 'ionicons/icons';
-import { dh } from '../../../../helpers/design';
 import { logger } from '../../../../platform/logger';
 import { Modular, useBackGuard, useInject, useRouteEntry } from '../../../../platform/modules';
 import { CustomAppBar } from '../../../shared/components/custom-app-bar/custom-app-bar';
-import { CustomColumnWidget } from '../../../shared/components/custom-column/custom-column-widget';
+import { AreaTabs, useAreaTabs } from '../../../shared/components/area-tabs/area-tabs';
 import { CompaniesController } from '../controllers/companies-controller';
 import { CreateVacancyController } from '../controllers/create-vacancy-controller';
-import { CreateVacancyTab, myVacanciesTabIndex, type AreaTabController } from './tabs/create-vacancy-tab';
+import { CreateVacancyTab, myVacanciesTabIndex } from './tabs/create-vacancy-tab';
 import { MyVacanciesTab } from './tabs/my-vacancies-tab';
 import './my-company-page.css';
 
@@ -22,46 +21,9 @@ export function MyCompanyPage() {
   const controller = useInject(CompaniesController);
   const form = useInject(CreateVacancyController);
   const entry = useRouteEntry();
-  const [selected, setSelected] = useState(0);
-  // Each visit of the list tab builds it anew, so it asks for the list again.
-  const [listVisit, setListVisit] = useState(0);
-  const views = useRef<HTMLDivElement | null>(null);
-  // The tab a tap is scrolling to; the scroll events on the way there change nothing.
-  const scrollingTo = useRef<number | null>(null);
+  const tabs = useAreaTabs(tabLabels.length);
   const keepsCompany = useRef(false);
   const signingOut = useRef<Promise<void> | null>(null);
-
-  const shown = useRef(0);
-  const show = useCallback((index: number) => {
-    if (shown.current === index) return;
-    shown.current = index;
-    setSelected(index);
-    if (index === myVacanciesTabIndex) setListVisit((count) => count + 1);
-  }, []);
-
-  const tabController = useMemo<AreaTabController>(
-    () => ({
-      animateTo(index) {
-        const element = views.current;
-        show(index);
-        if (!element?.scrollTo) return;
-        scrollingTo.current = index;
-        element.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' });
-      },
-    }),
-    [show],
-  );
-
-  const onSwipe = () => {
-    const element = views.current;
-    if (!element || element.clientWidth === 0) return;
-    const index = Math.round(element.scrollLeft / element.clientWidth);
-    if (scrollingTo.current !== null) {
-      if (Math.abs(element.scrollLeft - scrollingTo.current * element.clientWidth) < 2) scrollingTo.current = null;
-      return;
-    }
-    show(index);
-  };
 
   // One sign-out whichever way it is asked for.
   const signOut = useCallback(() => {
@@ -119,35 +81,12 @@ export function MyCompanyPage() {
         ]}
       />
       <IonContent scrollY={false}>
-        <CustomColumnWidget
-          top={
-            <div className="rv-my-company__tabs" role="tablist">
-              {tabLabels.map((label, index) => (
-                <button
-                  key={label}
-                  type="button"
-                  role="tab"
-                  aria-selected={selected === index}
-                  className={`rv-my-company__tab${selected === index ? ' rv-my-company__tab--selected' : ''}`}
-                  style={{ paddingBlock: dh(50) }}
-                  onClick={() => tabController.animateTo(index)}
-                >
-                  {label}
-                </button>
-              ))}
-            </div>
-          }
-          middle={
-            <div className="rv-my-company__views" ref={views} onScroll={onSwipe}>
-              <section className="rv-my-company__view" role="tabpanel" aria-label={tabLabels[0]}>
-                <CreateVacancyTab tabController={tabController} controller={form} />
-              </section>
-              <section className="rv-my-company__view" role="tabpanel" aria-label={tabLabels[1]}>
-                {selected === myVacanciesTabIndex && <MyVacanciesTab key={listVisit} />}
-              </section>
-            </div>
-          }
-        />
+        <AreaTabs tabs={tabs} labels={tabLabels}>
+          {[
+            <CreateVacancyTab key="create" tabController={tabs.tabController} controller={form} />,
+            tabs.selected === myVacanciesTabIndex && <MyVacanciesTab key={tabs.visits[myVacanciesTabIndex]} />,
+          ]}
+        </AreaTabs>
       </IonContent>
     </IonPage>
   );

@@ -1,6 +1,4 @@
 import { useMemo, type ReactNode } from 'react';
-import { IonButton, IonSpinner } from '@ionic/react';
-import { callOutline } from 'ionicons/icons';
 import { dh } from '../../../../helpers/design';
 import { CustomAutocompleteTextFieldWidget } from '../../../shared/components/custom-autocomplete-text-field/custom-autocomplete-text-field-widget';
 import { CustomDropdownFieldWidget, type DropdownItem } from '../../../shared/components/custom-dropdown-field/custom-dropdown-field-widget';
@@ -18,13 +16,13 @@ import {
 } from '../../../shared/enum/enum-translators';
 import { FieldType } from '../../../shared/enum/field-type';
 import { regionSuggestions, splitRegion, type CitiesAndDistricts, type FlagSelection, type VacancyFormValues } from '../controllers/vacancy-form-store';
-import { ExtraH, Gender, Nihongo, Shift, WorkType } from '../models/vacancy-enums';
+import { ExtraH, Gender, Nihongo, Shift, WorkType } from '../../../shared/enum/vacancy-enums';
 import './vacancy-form-fields.css';
+
+export { ContactFields, DescriptionField, dropFocus, FormButton, saveFailed } from '../../../shared/components/board-form/board-form';
 
 // The controls of the new-vacancy form and of the edit page: the same fields over
 // the store's values or the record being edited.
-
-export const saveFailed = 'Erro ao fazer o salvamento, tente novamente mais tarde\n(エラー保存、後で再試行してください)';
 
 function items<M extends string>(values: readonly M[], labels: Readonly<Record<M, string>>): DropdownItem<M>[] {
   return values.map((value) => ({ value, label: labels[value] ?? '' }));
@@ -74,7 +72,7 @@ export function RegionField({
   onPicked: (district: string, city: string) => void;
 }) {
   const suggestions = useMemo(() => (table ? regionSuggestions(table) : []), [table]);
-  if (!table) return <div className="rv-vacancy-form__placeholder" />;
+  if (!table) return <div className="rv-board-form__placeholder" />;
   return (
     <CustomAutocompleteTextFieldWidget
       labelText="Região (地域)"
@@ -134,7 +132,7 @@ export function SalaryFields({
         <span className="rv-vacancy-form__tilde">~</span>
         <SalaryField hint="¥ 5.000" initialValue={max} onChange={onMax} />
       </div>
-      <hr className="rv-vacancy-form__divider" />
+      <hr className="rv-board-form__divider" />
     </>
   );
 }
@@ -167,7 +165,7 @@ function FlagList({
         selectedValues={first}
         onSelectionChanged={(selection) => onChanged(Object.fromEntries(selection))}
       />
-      <hr className="rv-vacancy-form__divider" />
+      <hr className="rv-board-form__divider" />
     </>
   );
 }
@@ -190,51 +188,4 @@ export function FlagLists({
       <FlagList title="Requisitos: (条件)" keys={requirementKeys} labels={requirementLabels} selected={requirements} onChanged={onRequirements} />
     </>
   );
-}
-
-export function DescriptionField({ initialValue, onChange }: { initialValue: string; onChange: (text: string) => void }) {
-  return (
-    <CustomTextFieldWidget
-      hint="Descrição (詳細)"
-      initialValue={initialValue}
-      fieldType={FieldType.borderless}
-      keyboardType="multiline"
-      minLines={6}
-      maxLines={null}
-      onChange={onChange}
-    />
-  );
-}
-
-/** The three contacts, a phone number and a name each. */
-export function ContactFields({ initial, onChange }: { initial: readonly [string, string, string]; onChange: (index: 1 | 2 | 3, text: string) => void }) {
-  return (
-    <>
-      {([1, 2, 3] as const).map((index) => (
-        <CustomTextFieldWidget
-          key={index}
-          hint={`Telefone ${index} - Nome (電話番号と名前)`}
-          initialValue={initial[index - 1]}
-          icon={callOutline}
-          fieldType={FieldType.borderless}
-          keyboardType="text"
-          onChange={(text) => onChange(index, text)}
-        />
-      ))}
-    </>
-  );
-}
-
-/** A raised button of two centred lines; it shows a spinner and takes no press while `busy`. */
-export function FormButton({ children, busy = false, onPress }: { children: ReactNode; busy?: boolean; onPress: () => void }) {
-  return (
-    <IonButton className="rv-vacancy-form__button" disabled={busy} onClick={onPress}>
-      {busy ? <IonSpinner name="crescent" aria-label="Salvando" /> : <span className="rv-vacancy-form__button-text">{children}</span>}
-    </IonButton>
-  );
-}
-
-/** Takes the keyboard focus away from the focused field. */
-export function dropFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }

@@ -5,7 +5,7 @@ import { WebServiceRepository, describeFailure, filtros, readEnvelope } from '..
 import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
 import { CompanyModel } from '../models/company-model';
 import { VacancyModel } from '../models/vacancy-model';
-import { citiesNDistricts } from './cities-n-districts';
+import { citiesNDistricts } from '../../../shared/places/cities-n-districts';
 
 /** The values a filter may hold: texts, numbers, flags, or nothing for an unset field. */
 export type VacancyFilter = Record<string, unknown>;

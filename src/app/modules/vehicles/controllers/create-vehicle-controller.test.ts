@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Modular } from '../../../../platform/modules';
 import { VehiclesSellerModel } from '../models/vehicles-seller-model';
 import { initVehiclesTestModule } from '../testing';
+import { VehiclesController } from './vehicles-controller';
 import { CreateVehicleController, brandModelPairs, vehicleYears } from './create-vehicle-controller';
 
 beforeEach(() => {
@@ -46,7 +47,10 @@ describe('CreateVehicleController', () => {
     form.setValue('year', '2020');
     form.setValue('vehicleType', 'car');
     form.setValue('contactNumber1', '090-1');
+    const list = Modular.get(VehiclesController).vehicles;
     await expect(form.saveVehicle(form.getVehicleValues)).resolves.toBe(true);
+    // The marketplace's list is asked again, so the seller's own list shows the new vehicle.
+    expect(Modular.get(VehiclesController).vehicles).not.toBe(list);
     expect(saveBodies(post)[0]).toMatchObject({
       des_marca: 'Mercedes-',
       des_modelo: 'A-Class',

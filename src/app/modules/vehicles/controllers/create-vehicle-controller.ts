@@ -7,6 +7,7 @@ import type { VehicleType } from '../models/vehicle-enums';
 import { VehiclesModel } from '../models/vehicles-model';
 import type { VehiclesSellerModel } from '../models/vehicles-seller-model';
 import { VehiclesRepository } from '../repositories/vehicles-repository';
+import { VehiclesController } from './vehicles-controller';
 
 const name = '_CreateVehicleControllerBase';
 
@@ -135,7 +136,11 @@ export class CreateVehicleController {
     if (this.isSaving || this.company === null) return false;
     this.setSaving(true);
     try {
-      return (await this.repository.saveVehicle(vehicle)) !== null;
+      const saved = (await this.repository.saveVehicle(vehicle)) !== null;
+      // The marketplace's list, and the seller's own taken from it, show the new vehicle. The
+      // list's store is looked up now: the screen's store is a new one at each visit.
+      if (saved) void Modular.get(VehiclesController).refresh();
+      return saved;
     } catch (error) {
       logger.error('Saving the vehicle failed', { error });
       return false;
@@ -157,4 +162,15 @@ export class CreateVehicleController {
   private setSaving(saving: boolean): void {
     this.isSaving = saving;
   }
+
+  toString(): string {
+    const entries = [...formKeys, 'brandsAndModels' as const].map((key) => `${key}: ${describe(this[key])}`);
+    return `${entries.join(',\n')},\ncompany: ${describe(this.company?.nomEmpresa ?? null)}\n    `;
+  }
+}
+
+function describe(value: unknown): string {
+  if (value instanceof Map) return `{${value.size} brands}`;
+  if (value instanceof Date) return value.toISOString();
+  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
 }

@@ -29,3 +29,8 @@ export function sortedVehicles(vehicles: readonly VehiclesModel[], orderBy: stri
   });
   return keyed.map((entry) => entry.vehicle);
 }
+
+/** One seller's vehicles of `vehicles`, sorted as the lists are; the seller's code must match exactly. */
+export function sellerVehicles(vehicles: readonly VehiclesModel[], orderBy: string, sellerId: string): VehiclesModel[] {
+  return sortedVehicles(vehicles, orderBy).filter((vehicle) => vehicle.codEmpresa === sellerId);
+}

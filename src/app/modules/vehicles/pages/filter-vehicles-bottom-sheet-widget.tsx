@@ -1,3 +1,8 @@
-import { comingSoonPage } from '../../../shell/coming-soon-page';
+import { useInject } from '../../../../platform/modules';
+import { BoardFilterPage } from '../../../shared/components/board/board-filter-page';
+import { FilterVehiclesController } from '../controllers/filter-vehicles-controller';
 
-export const FilterVehiclesBottomSheetWidget = comingSoonPage('Filtrar');
+/** The criteria of the vehicle list. */
+export function FilterVehiclesBottomSheetWidget() {
+  return <BoardFilterPage store={useInject(FilterVehiclesController)} />;
+}

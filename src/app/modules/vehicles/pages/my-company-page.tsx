@@ -1,3 +1,92 @@
-import { comingSoonPage } from '../../../shell/coming-soon-page';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { chevronBack, logOutOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { logger } from '../../../../platform/logger';
+import { Modular, useInject } from '../../../../platform/modules';
+import { VehiclesSellerStore } from '../../../core/store/vehicles-seller-store';
+import { CentredText } from '../../../shared/components/board/centred';
+import { AreaTabs, useAreaTabs } from '../../../shared/components/area-tabs/area-tabs';
+import { CustomAppBar } from '../../../shared/components/custom-app-bar/custom-app-bar';
+import { CreateVehicleController } from '../controllers/create-vehicle-controller';
+import { vehiclesRoutes } from '../vehicles-routes';
+import { CreateVehicleTab, myVehiclesTabIndex } from './tabs/create-vehicle-tab';
+import { MyVehiclesTab } from './tabs/my-vehicles-tab';
 
-export const MyCompanyPage = comingSoonPage('Área restrita');
+const tabLabels = ['Adicionar veículo', 'Minhas veículo'] as const;
+
+const home = '/home';
+
+/** Resolves once the home screen is the page on top, after `move` has set off the way there. */
+function untilHomeOnTop(move: () => void): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = Modular.to.subscribe(() => {
+      if (Modular.to.routeNames.at(-1) !== home) return;
+      stop();
+      resolve();
+    });
+    move();
+  });
+}
+
+/** "Sair": back to the marketplace over the home screen, the seller still signed in. */
+async function leaveSignedIn() {
+  // The browser's history moves back before the next page may go on top of it. Opened by
+  // its address, the area has no home screen under it to return to.
+  if (Modular.to.routeNames.includes(home)) await untilHomeOnTop(() => Modular.to.popUntil(home));
+  else await untilHomeOnTop(() => void Modular.to.navigate(home));
+  void Modular.to.pushNamed(vehiclesRoutes.home);
+}
+
+/**
+ * The signed-in seller's area: the add-vehicle form and the seller's own vehicles.
+ * "Sair" and the system back keep the seller signed in; "Deslogar" signs it out.
+ */
+export const MyCompanyPage = observer(function MyCompanyPage() {
+  const sellerStore = useInject(VehiclesSellerStore);
+  const form = useInject(CreateVehicleController);
+  const tabs = useAreaTabs(tabLabels.length);
+  const sellerId = sellerStore._myVehiclesSeller?.codEmpresa ?? null;
+
+  const logOut = async () => {
+    await sellerStore.clear();
+    if (Modular.to.canPop()) Modular.to.pop();
+    else await Modular.to.navigate(vehiclesRoutes.home);
+  };
+
+  return (
+    <IonPage>
+      <CustomAppBar
+        showShareIcons={false}
+        title="Área restrita"
+        leading={
+          <IonButton aria-label="Sair" title="Sair" onClick={() => leaveSignedIn().catch((error: unknown) => logger.error('Seller area not left', { error }))}>
+            <IonIcon slot="icon-only" icon={chevronBack} style={{ fontSize: 24 }} />
+          </IonButton>
+        }
+        actions={[
+          <IonButton
+            key="logout"
+            aria-label="Deslogar"
+            title="Deslogar"
+            onClick={() => logOut().catch((error: unknown) => logger.error('Seller not signed out', { error }))}
+          >
+            <IonIcon slot="icon-only" icon={logOutOutline} style={{ fontSize: 24 }} />
+          </IonButton>,
+        ]}
+      />
+      <IonContent scrollY={false}>
+        <AreaTabs tabs={tabs} labels={tabLabels}>
+          {[
+            <CreateVehicleTab key="create" tabController={tabs.tabController} controller={form} />,
+            tabs.selected === myVehiclesTabIndex &&
+              (sellerId === null ? (
+                <CentredText key="none">Nenhum veículo encontrado</CentredText>
+              ) : (
+                <MyVehiclesTab key={tabs.visits[myVehiclesTabIndex]} sellerId={sellerId} />
+              )),
+          ]}
+        </AreaTabs>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,3 +1,93 @@
-import { comingSoonPage } from '../../../shell/coming-soon-page';
+import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { heartOutline, carSportOutline } from 'ionicons/icons';
+import { logger } from '../../../../platform/logger';
+import { Modular, useInject, useRouteEntry } from '../../../../platform/modules';
+import { BoardAppBar } from '../../../shared/components/board/board-chrome';
+import { BoardTabPanel, BoardTabs, type BoardTab } from '../../../shared/components/board/board-tabs';
+import { CustomColumnWidget } from '../../../shared/components/custom-column/custom-column-widget';
+import { VehicleBanner } from '../components/vehicle-board-chrome';
+import { VehiclesController } from '../controllers/vehicles-controller';
+import { FavoritesTab } from './tabs/favorites-tab';
+import { LoginTab } from './tabs/login-tab';
+import { SellersTab } from './tabs/sellers-tab';
+import { VehiclesTab } from './tabs/vehicles-tab';
 
-export const VehiclesPage = comingSoonPage('Veículos');
+const tabs: readonly BoardTab[] = [
+  { label: 'Veículos' },
+  { label: 'Vendedores' },
+  { label: 'Favoritos', icon: heartOutline },
+  { label: 'Área do revendedor', icon: carSportOutline },
+];
+
+const loginTabIndex = 3;
+
+/**
+ * Drops the marketplace's store once this page's entry has left the stack, so the
+ * next visit starts with a new list, the date order and no filter. It is dropped as
+ * soon as the navigator lets the entry go, before a page pushed right after (the
+ * seller area's way out) can look the old store up; the module itself stays.
+ */
+function useDropStoreOnLeave() {
+  const entry = useRouteEntry();
+  useEffect(() => {
+    let dropped = false;
+    // Still on the stack (a rehearsal unmount, or a page above it) means it has not left.
+    const left = () => !entry || Modular.to.entryFor(entry.path)?.id !== entry.id;
+    const drop = () => {
+      if (dropped || !left()) return;
+      dropped = true;
+      Modular.dispose(VehiclesController);
+    };
+    const stop = entry ? Modular.to.subscribe(drop) : () => {};
+    return () => {
+      stop();
+      drop();
+    };
+  }, [entry]);
+}
+
+/** The vehicle marketplace: the vehicles, the sellers, the favourites and the seller sign-in. */
+export function VehiclesPage() {
+  const controller = useInject(VehiclesController);
+  const [selected, setSelected] = useState(0);
+  const canSilentLogin = useRef(true);
+  useDropStoreOnLeave();
+
+  const select = (index: number) => {
+    setSelected(index);
+    // One seller area at a time, however often the tab is tapped.
+    if (index !== loginTabIndex || !canSilentLogin.current) return;
+    canSilentLogin.current = false;
+    controller
+      .silentLogin()
+      .catch((error: unknown) => logger.error('Seller area did not open', { error }))
+      .finally(() => {
+        canSilentLogin.current = true;
+      });
+  };
+
+  return (
+    <IonPage>
+      <BoardAppBar title="Veículos" />
+      <IonContent scrollY={false}>
+        <CustomColumnWidget
+          top={<BoardTabs tabs={tabs} selected={selected} onSelect={select} />}
+          middle={
+            <BoardTabPanel>
+              {selected === 0 && (
+                <>
+                  <VehiclesTab />
+                  <VehicleBanner controller={controller} />
+                </>
+              )}
+              {selected === 1 && <SellersTab controller={controller} />}
+              {selected === 2 && <FavoritesTab controller={controller} />}
+              {selected === 3 && <LoginTab />}
+            </BoardTabPanel>
+          }
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

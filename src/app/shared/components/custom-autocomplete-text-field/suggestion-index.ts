@@ -1,5 +1,5 @@
-/** Rows a type-ahead list puts on screen at a time; more come as the list is scrolled down. */
-export const suggestionRowsPerPage = 50;
+/** Rows a type-ahead list draws at a time, about twice what its 40 % of the screen shows; more come as it is scrolled down. */
+export const suggestionRowsPerPage = 15;
 
 /**
  * The suggestions of a type-ahead field, lower-cased once so that a keystroke costs one

@@ -1,5 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ComponentRef, type CSSProperties, type KeyboardEvent } from 'react';
-import { IonInput } from '@ionic/react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { FieldType } from '../../enum/field-type';
 import type { FocusNode } from '../../form/focus-node';
@@ -44,7 +43,7 @@ interface TextFieldOptions {
 export type CustomTextFieldWidgetProps = TextFieldOptions &
   ({ controller: TextFieldController; initialValue?: never } | { controller?: undefined; initialValue?: string });
 
-type IonTextElement = ComponentRef<typeof IonInput> | HTMLIonTextareaElement;
+type TextElement = HTMLInputElement | HTMLIonTextareaElement;
 
 // Most forms, the login page's among them, have one-line fields only.
 const MultilineInput = lazy(() => import('./multiline-input'));
@@ -86,7 +85,7 @@ export const CustomTextFieldWidget = observer(function CustomTextFieldWidget(pro
     }
   };
 
-  const onEdit = (element: IonTextElement, typed: string) => {
+  const onEdit = (element: TextElement, typed: string) => {
     const next = applyFormatters(typed, inputFormatters);
     // A rejected character must also leave the element, which still shows what was typed.
     if (next !== typed) element.value = next;
@@ -94,7 +93,7 @@ export const CustomTextFieldWidget = observer(function CustomTextFieldWidget(pro
     onChange?.(next);
   };
 
-  const onKeyDown = (event: KeyboardEvent<IonTextElement>) => {
+  const onKeyDown = (event: KeyboardEvent<TextElement>) => {
     // Enter while a Japanese (IME) composition is open only confirms the composition.
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
     event.preventDefault();
@@ -106,7 +105,7 @@ export const CustomTextFieldWidget = observer(function CustomTextFieldWidget(pro
     (event.target as HTMLElement).blur();
   };
 
-  const attachFocus = useCallback((element: IonTextElement | null) => focusNode?.attach(element), [focusNode]);
+  const attachFocus = useCallback((element: TextElement | null) => focusNode?.attach(element), [focusNode]);
 
   const lines = textFieldLines({ maxLines, minLines, obscureText });
   const { type, inputmode } = keyboardAttributes(keyboardType, obscureText);
@@ -144,14 +143,20 @@ export const CustomTextFieldWidget = observer(function CustomTextFieldWidget(pro
           />
         </Suspense>
       ) : (
-        <IonInput
+        // A plain input: the frame draws the look, and the first screen need not carry Ionic's.
+        <input
           ref={attachFocus}
+          className="rv-text-field__input"
           aria-label={hint}
           value={text}
           type={type}
-          inputmode={inputmode}
-          enterkeyhint={!onChange && nextFocus ? 'next' : 'done'}
-          onIonInput={(event) => onEdit(event.target, String(event.detail.value ?? ''))}
+          inputMode={inputmode}
+          enterKeyHint={!onChange && nextFocus ? 'next' : 'done'}
+          autoComplete="off"
+          autoCorrect="off"
+          autoCapitalize="off"
+          spellCheck={false}
+          onChange={(event) => onEdit(event.currentTarget, event.currentTarget.value)}
           onKeyDown={onKeyDown}
         />
       )}

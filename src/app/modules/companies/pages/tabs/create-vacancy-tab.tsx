@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { logger } from '../../../../../platform/logger';
+import type { AreaTabController } from '../../../../shared/components/area-tabs/area-tabs';
 import { showSimpleDialog } from '../../../../shared/components/simple-dialog/simple-dialog-widget';
 import type { CreateVacancyController } from '../../controllers/create-vacancy-controller';
 import { regionText } from '../../controllers/vacancy-form-store';
@@ -17,10 +18,6 @@ import {
 } from '../vacancy-form-fields';
 import '../vacancy-form-fields.css';
 
-/** Moves the company area between its two tabs. */
-export interface AreaTabController {
-  animateTo(index: number): void;
-}
 
 export const myVacanciesTabIndex = 1;
 
@@ -68,7 +65,7 @@ export const CreateVacancyTab = observer(function CreateVacancyTab({
   };
 
   return (
-    <div className="rv-vacancy-form" key={generation}>
+    <div className="rv-board-form" key={generation}>
       <RegionField
         table={controller.citiesAndDistricts}
         initialText={regionText(controller.district, controller.city)}
@@ -92,13 +89,13 @@ export const CreateVacancyTab = observer(function CreateVacancyTab({
       />
       {/* The stored description shows too: it is what a save sends. */}
       <DescriptionField initialValue={controller.description ?? ''} onChange={(text) => controller.setValue('description', text)} />
-      <hr className="rv-vacancy-form__divider" />
+      <hr className="rv-board-form__divider" />
       <ContactFields
         initial={[controller.contactNumber1 ?? '', controller.contactNumber2 ?? '', controller.contactNumber3 ?? '']}
         onChange={(index, text) => controller.setValue(`contactNumber${index}`, text)}
       />
       <div style={{ height: 8 }} />
-      <div className="rv-vacancy-form__buttons">
+      <div className="rv-board-form__buttons">
         <FormButton busy={controller.isSaving} onPress={() => save().catch((error: unknown) => logger.error('Vacancy not saved', { error }))}>
           {'Salvar\n(保存)'}
         </FormButton>

@@ -1,4 +1,4 @@
-import { enumeration } from '../../../../helpers/enumeration';
+import { enumeration } from '../../../helpers/enumeration';
 
 export const WorkType = enumeration([
   'forkLift',

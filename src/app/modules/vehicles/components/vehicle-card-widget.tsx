@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { carSportOutline, heart, heartOutline, shareSocialOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { logger } from '../../../../platform/logger';
+import { Modular, useInject } from '../../../../platform/modules';
+import { VehiclesController } from '../controllers/vehicles-controller';
+import type { VehiclesModel } from '../models/vehicles-model';
+import { vehiclesRoutes } from '../vehicles-routes';
+import './vehicle-card.css';
+
+/**
+ * A network picture in a box of fixed size; one that does not load leaves the
+ * box in place, with a car in it, so the card keeps its layout.
+ */
+export function VehiclePicture({ src, className }: { src: string; className: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const broken = src === '' || failed === src;
+  return (
+    <div className={`${className}${broken ? ' rv-vehicle-picture--missing' : ''}`}>
+      {broken ? (
+        <IonIcon icon={carSportOutline} aria-hidden="true" />
+      ) : (
+        <img src={src} alt="" loading="lazy" onError={() => setFailed(src)} />
+      )}
+    </div>
+  );
+}
+
+/** One vehicle in a list; a tap opens the vehicle's page, the heart follows it at once. */
+export const VehicleCardWidget = observer(function VehicleCardWidget({ vehicle }: { vehicle: VehiclesModel }) {
+  const controller = useInject(VehiclesController);
+  // Followers lists are plain arrays: this redraws the heart after each change.
+  void controller.followRevision;
+  const followed = vehicle.seguidores.includes(controller.userId);
+
+  const open = () => {
+    Modular.to
+      .pushNamed(vehiclesRoutes.vehicle, { arguments: vehicle })
+      .catch((error: unknown) => logger.error('Vehicle page did not open', { error }));
+  };
+
+  const follow = (event: { stopPropagation(): void }) => {
+    event.stopPropagation();
+    controller.toggleFollow(vehicle).catch((error: unknown) => logger.error('Vehicle follow failed', { error }));
+  };
+
+  return (
+    <div className="rv-vehicle-card" data-testid="vehicle-card" data-code={vehicle.codVeiculo} role="button" tabIndex={0} onClick={open}>
+      <VehiclePicture className="rv-vehicle-card__left" src={vehicle.vehicleImageUrl} />
+      <div className="rv-vehicle-card__center">
+        <span className="rv-vehicle-card__line">{vehicle.desMarca}</span>
+        <span className="rv-vehicle-card__line rv-vehicle-card__model">{vehicle.desModelo}</span>
+        <span className="rv-vehicle-card__line">Ano: {vehicle.desAno}</span>
+        <span className="rv-vehicle-card__price">¥ {vehicle.numValor}</span>
+        <span className="rv-vehicle-card__line rv-vehicle-card__small">Shakem: {vehicle.desShakem}</span>
+      </div>
+      <div className="rv-vehicle-card__right">
+        <VehiclePicture className="rv-vehicle-card__company" src={vehicle.companyImageUrl} />
+        <div className="rv-vehicle-card__icons">
+          <button
+            type="button"
+            className={`rv-vehicle-card__heart${followed ? ' rv-vehicle-card__heart--on' : ''}`}
+            aria-label={followed ? 'Deixar de seguir' : 'Seguir'}
+            aria-pressed={followed}
+            onClick={follow}
+          >
+            <IonIcon icon={followed ? heart : heartOutline} />
+          </button>
+          {/* Shown as the card's design has it; sharing a vehicle is not offered yet. */}
+          <IonIcon className="rv-vehicle-card__share" icon={shareSocialOutline} aria-hidden="true" />
+        </div>
+      </div>
+    </div>
+  );
+});

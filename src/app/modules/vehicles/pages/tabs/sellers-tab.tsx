@@ -1,0 +1,21 @@
+import { useCallback } from 'react';
+import { logger } from '../../../../../platform/logger';
+import { Modular } from '../../../../../platform/modules';
+import { LogoGrid } from '../../../../shared/components/board/logo-grid';
+import type { VehiclesController } from '../../controllers/vehicles-controller';
+import type { VehiclesSellerModel } from '../../models/vehicles-seller-model';
+import { vehiclesRoutes } from '../../vehicles-routes';
+
+const open = (seller: VehiclesSellerModel) => {
+  Modular.to
+    .pushNamed(vehiclesRoutes.seller(seller.codEmpresa ?? '', seller.nomEmpresa ?? ''))
+    .catch((error: unknown) => logger.error('Seller page did not open', { error }));
+};
+
+/** Every seller's logo; a tap opens that seller's vehicles. */
+export function SellersTab({ controller }: { controller: VehiclesController }) {
+  const load = useCallback(() => controller.getSellers(), [controller]);
+  return (
+    <LogoGrid load={load} name={(seller) => seller.nomEmpresa ?? 'Revendedor'} imageUrl={(seller) => seller.imageUrl} onOpen={open} />
+  );
+}

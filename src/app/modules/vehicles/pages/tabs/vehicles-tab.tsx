@@ -1,0 +1,42 @@
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useInject } from '../../../../../platform/modules';
+import { BoardCards } from '../../../../shared/components/board/board-list';
+import { VehicleSearchBar } from '../../components/vehicle-board-chrome';
+import { VehicleCardWidget } from '../../components/vehicle-card-widget';
+import { VehicleFutureView } from '../../components/vehicle-list-view';
+import { sortedVehicles } from '../../controllers/vehicle-order';
+import { VehiclesController } from '../../controllers/vehicles-controller';
+import './vehicles-tab.css';
+
+/** Every vehicle of the current load, sorted on the phone. */
+export const VehiclesTab = observer(function VehiclesTab() {
+  const controller = useInject(VehiclesController);
+  return (
+    <div className="rv-vehicles-tab">
+      <VehicleSearchBar controller={controller} />
+      <div className="rv-vehicles-tab__list">
+        <IonContent>
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(event) => {
+              // The load shows its own spinner; the pull closes at once.
+              void controller.refresh();
+              event.detail.complete();
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+          <VehicleFutureView controller={controller}>
+            {(vehicles) => (
+              <BoardCards
+                items={sortedVehicles(vehicles, controller.orderBy)}
+                render={(vehicle) => <VehicleCardWidget vehicle={vehicle} />}
+              />
+            )}
+          </VehicleFutureView>
+        </IonContent>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,81 @@
+import { useState, type ReactNode } from 'react';
+import { IonButton, IonContent } from '@ionic/react';
+import { keyOutline, mailOutline } from 'ionicons/icons';
+import { CustomTextFieldWidget } from '../custom-text-field/custom-text-field-widget';
+import { FieldType } from '../../enum/field-type';
+import { FocusNode } from '../../form/focus-node';
+import { FormScope, useForm } from '../../form/form-scope';
+import { TextFieldController } from '../../form/text-field-controller';
+import { CentredSpinner } from './centred';
+import './sign-in-form.css';
+
+export const emailValidator = (text: string) => (text !== '' && text.includes('@') ? null : 'Insira um email válido');
+export const passwordValidator = (text: string) => (text !== '' ? null : 'Insira uma senha válida');
+
+export interface SignInFormProps {
+  title: ReactNode;
+  emailHint: string;
+  passwordHint: string;
+  buttonText: string;
+  /** Signs in with the texts as typed; answers true when it did, which empties the fields. */
+  signIn: (email: string, password: string) => Promise<boolean | void>;
+}
+
+/** The sign-in of a restricted area: e-mail and password, checked only when "Entrar" is pressed. */
+export function SignInForm({ title, emailHint, passwordHint, buttonText, signIn }: SignInFormProps) {
+  const form = useForm();
+  const [email] = useState(() => new TextFieldController());
+  const [password] = useState(() => new TextFieldController());
+  const [emailFocus] = useState(() => new FocusNode());
+  const [passwordFocus] = useState(() => new FocusNode());
+  const [isLoading, setIsLoading] = useState(false);
+
+  const enter = async () => {
+    if (isLoading || !form.validate()) return;
+    setIsLoading(true);
+    try {
+      if (await signIn(email.text, password.text)) {
+        email.clear();
+        password.clear();
+      }
+    } finally {
+      setIsLoading(false);
+    }
+  };
+
+  return (
+    <IonContent>
+      {isLoading && <CentredSpinner />}
+      {/* Hidden, not removed, while signing in: a refused sign-in keeps what was typed. */}
+      <div className="rv-sign-in-form" hidden={isLoading}>
+        <FormScope form={form}>
+          <p className="rv-sign-in-form__title">{title}</p>
+          <CustomTextFieldWidget
+            hint={emailHint}
+            controller={email}
+            focusNode={emailFocus}
+            nextFocus={passwordFocus}
+            keyboardType="email"
+            icon={mailOutline}
+            fieldType={FieldType.bordered}
+            validator={emailValidator}
+          />
+          <CustomTextFieldWidget
+            hint={passwordHint}
+            controller={password}
+            focusNode={passwordFocus}
+            obscureText
+            icon={keyOutline}
+            fieldType={FieldType.bordered}
+            validator={passwordValidator}
+          />
+          <div className="rv-sign-in-form__actions">
+            <IonButton className="rv-sign-in-form__button" onClick={() => void enter()}>
+              {buttonText}
+            </IonButton>
+          </div>
+        </FormScope>
+      </div>
+    </IonContent>
+  );
+}
