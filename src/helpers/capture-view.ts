@@ -21,10 +21,12 @@ export interface ViewCaptureOptions {
  * The drawing sandbox, the default styles and the pictures fetched are kept between
  * captures. Once the view's pictures have come, the view is drawn once ahead: the first
  * capture takes that drawing while the view has not changed since it began, and finds the
- * sandbox and the pictures ready otherwise. Web fonts are not embedded: the views captured use the system's
- * fonts, and embedding would fetch every icon font the app declares.
+ * sandbox and the pictures ready otherwise. Web fonts are not embedded: the views captured
+ * use the system's fonts, and embedding would fetch every icon font the app declares.
  */
 export function prepareViewCapture(element: HTMLElement, pixelRatio: number, { styleProperties }: ViewCaptureOptions = {}): ViewCapture {
+  // The view's pictures as data addresses, read once they have come rather than when first drawn.
+  const pictures = new Map<string, Promise<string | false>>();
   const context: Promise<Context<HTMLElement>> = createContext(element, {
     scale: pixelRatio,
     type: 'image/png',
@@ -33,8 +35,6 @@ export function prepareViewCapture(element: HTMLElement, pixelRatio: number, { s
     includeStyleProperties: styleProperties ? [...styleProperties] : null,
     fetchFn: (address) => pictures.get(address) ?? Promise.resolve(false),
   });
-  // The view's pictures as data addresses, read once they have come rather than when first drawn.
-  const pictures = new Map<string, Promise<string | false>>();
   let disposed = false;
   let asked = false;
   // The drawing made ahead, for as long as the view stays as it was when it began.
