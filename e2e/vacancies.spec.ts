@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support';
 import { signInUser, userIdOf } from './user-sign-in';
+import { current } from './board-support';
 import {
   clearEmulatorAccounts,
   resetStandIns,
@@ -14,10 +15,6 @@ test.beforeEach(async ({ request }) => {
   await resetStandIns(request);
   await clearEmulatorAccounts();
 });
-
-
-/** The page on top of Ionic's stack (the ones below stay in the document, hidden). */
-const current = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
 async function listBodies(request: APIRequestContext) {
   const requests = await standInRequests(request, 'web');

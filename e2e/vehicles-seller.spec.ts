@@ -1,29 +1,14 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { clearEmulatorAccounts, expect, resetStandIns, standInRequests, test } from './support';
+import type { Locator, Page } from '@playwright/test';
+import { clearEmulatorAccounts, expect, resetStandIns, test } from './support';
 import { signInUser } from './user-sign-in';
+import { bodiesOf, closeDialog, current, field } from './board-support';
 
-const api = '/administrador/ws/index.php/Api';
 const seller = { email: 'vendas@brasil-motors.local', password: 'ravelto123' };
 
 test.beforeEach(async ({ request }) => {
   await resetStandIns(request);
   await clearEmulatorAccounts();
 });
-
-/** The page on top of Ionic's stack (the ones below stay in the document, hidden). */
-const current = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-const field = (scope: Locator, name: string) => scope.getByRole('textbox', { name, exact: true });
-
-async function bodiesOf(request: APIRequestContext, endpoint: string) {
-  return (await standInRequests(request, 'web')).filter((entry) => entry.path === `${api}/${endpoint}`).map((entry) => entry.body as Record<string, unknown>);
-}
-
-async function closeDialog(page: Page, text: RegExp | string) {
-  const alert = page.locator('ion-alert.rv-simple-dialog');
-  await expect(alert).toContainText(text);
-  await alert.getByRole('button', { name: 'Fechar' }).tap();
-  await expect(alert).toHaveCount(0);
-}
 
 async function openSellerTab(page: Page) {
   await current(page).getByRole('tab', { name: 'Área do revendedor' }).tap();

@@ -1,25 +1,17 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { clearEmulatorAccounts, expect, resetStandIns, standInRequests, test } from './support';
+import type { Page } from '@playwright/test';
+import { clearEmulatorAccounts, expect, resetStandIns, test } from './support';
 import { signInUser, userIdOf } from './user-sign-in';
-
-const api = '/administrador/ws/index.php/Api';
+import { bodiesOf, current } from './board-support';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIns(request);
   await clearEmulatorAccounts();
 });
 
-/** The page on top of Ionic's stack (the ones below stay in the document, hidden). */
-const current = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-
 const cardCodes = (page: Page) =>
   current(page)
     .getByTestId('vehicle-card')
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-code')));
-
-async function bodiesOf(request: APIRequestContext, endpoint: string) {
-  return (await standInRequests(request, 'web')).filter((entry) => entry.path === `${api}/${endpoint}`).map((entry) => entry.body);
-}
 
 test('the marketplace: list, sort, a vehicle followed, favourites and one seller', async ({ page, request }) => {
   await signInUser(page, 'caio@example.com', 'Caio Lima');

@@ -8,8 +8,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { chromium, type Locator, type Page } from '@playwright/test';
-import { listOobCodes } from '../devserver/auth-emulator';
 import { startStandIns } from '../devserver/index';
+import { signInForBench } from './bench-sign-in';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { brandsAndModels } from '../src/app/modules/vehicles/repositories/brands-and-models';
 import { SuggestionIndex, suggestionRowsPerPage } from '../src/app/shared/components/custom-autocomplete-text-field/suggestion-index';
@@ -119,7 +119,7 @@ async function measureBrandField(pairs: string[]) {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
     const page = await context.newPage();
-    await signIn(page, local, emulator);
+    await signInForBench(page, local, emulator);
     await storeSeller(page);
     await page.goto(`${local}/vehicles/mine`);
     const input = page.getByRole('textbox', { name: 'Marca (マーク)', exact: true });
@@ -184,21 +184,6 @@ async function typeAndTime(page: Page, field: Locator, words: string[]): Promise
   return { presses, durations: durations.sort((a, b) => a - b), work: Math.max(0, ...entries.map((entry) => entry.work)) };
 }
 
-async function signIn(page: Page, local: string, emulator: string) {
-  await page.goto(`${local}/`);
-  await page.waitForURL(/\/login$/);
-  await page.getByLabel('Nome', { exact: true }).fill('Bench');
-  await page.getByLabel('E-mail', { exact: true }).fill('bench@example.com');
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  let link: string | undefined;
-  for (let attempt = 0; attempt < 100 && !link; attempt++) {
-    link = (await listOobCodes(emulator)).find((code) => code.email === 'bench@example.com')?.oobLink;
-    if (!link) await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  if (!link) throw new Error('no sign-in link');
-  await page.goto(link);
-  await page.waitForURL(/\/home$/);
-}
 
 /** A seller kept as the app keeps one, so the seller area opens at its address. */
 function storeSeller(page: Page) {

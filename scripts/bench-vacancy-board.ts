@@ -8,8 +8,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { startStandIns } from '../devserver/index';
-import { listOobCodes } from '../devserver/auth-emulator';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { signInForBench } from './bench-sign-in';
 
 const root = path.resolve(import.meta.dirname, '..');
 const skipBuild = process.argv.includes('--skip-build');
@@ -96,19 +96,7 @@ try {
   `);
 
   // Signed in first, at full speed: the board is behind the sign-in.
-  await page.goto(`${local}/`);
-  await page.waitForURL(/\/login$/);
-  await page.getByLabel('Nome', { exact: true }).fill('Bench');
-  await page.getByLabel('E-mail', { exact: true }).fill('bench@example.com');
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  let link: string | undefined;
-  for (let attempt = 0; attempt < 100 && !link; attempt++) {
-    link = (await listOobCodes(emulator)).find((code) => code.email === 'bench@example.com')?.oobLink;
-    if (!link) await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  if (!link) throw new Error('no sign-in link');
-  await page.goto(link);
-  await page.waitForURL(/\/home$/);
+  await signInForBench(page, local, emulator);
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -256,6 +256,16 @@ describe('identical requests under way', () => {
 
   it('are not joined when one of them can be cancelled', async () => {
     const network = fakeNetwork();
+    // The first answer waits for the second call, so the second cannot be served the stored first answer.
+    let secondArrived!: () => void;
+    const bothArrived = new Promise<void>((resolve) => (secondArrived = resolve));
+    const answer = network.adapter;
+    let arrived = 0;
+    network.adapter = async (config) => {
+      if (++arrived === 2) secondArrived();
+      else await bothArrived;
+      return answer(config);
+    };
     const client = cachedClient(newDbName(), network);
     const signal = new AbortController().signal;
     await Promise.all([client.post('/t', {}, cached()), client.post('/t', {}, { ...cached(), signal })]);

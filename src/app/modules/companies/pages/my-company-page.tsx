@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { chevronBack, logOutOutline } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { logger } from '../../../../platform/logger';
 import { Modular, useBackGuard, useInject, useRouteEntry } from '../../../../platform/modules';
-import { CustomAppBar } from '../../../shared/components/custom-app-bar/custom-app-bar';
+import { AreaAppBar } from '../../../shared/components/board/board-chrome';
 import { AreaTabs, useAreaTabs } from '../../../shared/components/area-tabs/area-tabs';
 import { CompaniesController } from '../controllers/companies-controller';
 import { CreateVacancyController } from '../controllers/create-vacancy-controller';
@@ -61,24 +60,10 @@ export function MyCompanyPage() {
 
   return (
     <IonPage>
-      <CustomAppBar
-        showShareIcons={false}
+      <AreaAppBar
         title={<span className="rv-my-company__title">{'Área restrita\n(制限エリア)'}</span>}
-        leading={
-          <IonButton aria-label="Sair" title="Sair" onClick={leaveSignedIn}>
-            <IonIcon slot="icon-only" icon={chevronBack} style={{ fontSize: 24 }} />
-          </IonButton>
-        }
-        actions={[
-          <IonButton
-            key="logout"
-            aria-label="Deslogar"
-            title="Deslogar"
-            onClick={() => logOut().catch((error: unknown) => logger.error('Company not signed out', { error }))}
-          >
-            <IonIcon slot="icon-only" icon={logOutOutline} style={{ fontSize: 24 }} />
-          </IonButton>,
-        ]}
+        onLeave={leaveSignedIn}
+        onLogOut={() => logOut().catch((error: unknown) => logger.error('Company not signed out', { error }))}
       />
       <IonContent scrollY={false}>
         <AreaTabs tabs={tabs} labels={tabLabels}>

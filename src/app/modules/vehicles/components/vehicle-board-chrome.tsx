@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { logger } from '../../../../platform/logger';
-import { Modular } from '../../../../platform/modules';
 import { NamedBanner } from '../../../shared/components/board/board-chrome';
-import { BoardSearchBar } from '../../../shared/components/board/board-search-bar';
+import { BoardStoreSearchBar } from '../../../shared/components/board/board-search-bar';
 import { AppBannerName } from '../../home/models/ad-model';
 import type { VehiclesController } from '../controllers/vehicles-controller';
 import { vehiclesRoutes } from '../vehicles-routes';
@@ -14,28 +12,13 @@ export const VehicleBanner = observer(function VehicleBanner({ controller }: { c
 });
 
 /** The bar over a vehicle list, driving the marketplace's store. */
-export const VehicleSearchBar = observer(function VehicleSearchBar({
-  controller,
-  accentText = false,
-}: {
-  controller: VehiclesController;
-  accentText?: boolean;
-}) {
-  const order = async () => {
-    const key = await showVehicleOrderDialog();
-    if (key !== undefined) controller.setOrderBy(key);
-  };
-  const filter = () => {
-    Modular.to.pushNamed(vehiclesRoutes.filter).catch((error: unknown) => logger.error('Filter page did not open', { error }));
-  };
-
+export function VehicleSearchBar({ controller, accentText = false }: { controller: VehiclesController; accentText?: boolean }) {
   return (
-    <BoardSearchBar
-      onOrder={() => void order()}
-      onFilter={filter}
-      filtered={controller.filterBy !== null}
-      onRemove={() => controller.setFilterBy(null)}
+    <BoardStoreSearchBar
+      controller={controller}
+      showOrderDialog={showVehicleOrderDialog}
+      filterRoute={vehiclesRoutes.filter}
       accentText={accentText}
     />
   );
-});
+}

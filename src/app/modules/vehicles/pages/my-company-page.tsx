@@ -1,12 +1,11 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { chevronBack, logOutOutline } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { logger } from '../../../../platform/logger';
 import { Modular, useInject } from '../../../../platform/modules';
 import { VehiclesSellerStore } from '../../../core/store/vehicles-seller-store';
 import { CentredText } from '../../../shared/components/board/centred';
 import { AreaTabs, useAreaTabs } from '../../../shared/components/area-tabs/area-tabs';
-import { CustomAppBar } from '../../../shared/components/custom-app-bar/custom-app-bar';
+import { AreaAppBar } from '../../../shared/components/board/board-chrome';
 import { CreateVehicleController } from '../controllers/create-vehicle-controller';
 import { vehiclesRoutes } from '../vehicles-routes';
 import { CreateVehicleTab, myVehiclesTabIndex } from './tabs/create-vehicle-tab';
@@ -55,24 +54,10 @@ export const MyCompanyPage = observer(function MyCompanyPage() {
 
   return (
     <IonPage>
-      <CustomAppBar
-        showShareIcons={false}
+      <AreaAppBar
         title="Área restrita"
-        leading={
-          <IonButton aria-label="Sair" title="Sair" onClick={() => leaveSignedIn().catch((error: unknown) => logger.error('Seller area not left', { error }))}>
-            <IonIcon slot="icon-only" icon={chevronBack} style={{ fontSize: 24 }} />
-          </IonButton>
-        }
-        actions={[
-          <IonButton
-            key="logout"
-            aria-label="Deslogar"
-            title="Deslogar"
-            onClick={() => logOut().catch((error: unknown) => logger.error('Seller not signed out', { error }))}
-          >
-            <IonIcon slot="icon-only" icon={logOutOutline} style={{ fontSize: 24 }} />
-          </IonButton>,
-        ]}
+        onLeave={() => leaveSignedIn().catch((error: unknown) => logger.error('Seller area not left', { error }))}
+        onLogOut={() => logOut().catch((error: unknown) => logger.error('Seller not signed out', { error }))}
       />
       <IonContent scrollY={false}>
         <AreaTabs tabs={tabs} labels={tabLabels}>

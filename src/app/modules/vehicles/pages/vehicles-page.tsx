@@ -1,11 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
 import { heartOutline, carSportOutline } from 'ionicons/icons';
-import { logger } from '../../../../platform/logger';
 import { Modular, useInject, useRouteEntry } from '../../../../platform/modules';
-import { BoardAppBar } from '../../../shared/components/board/board-chrome';
-import { BoardTabPanel, BoardTabs, type BoardTab } from '../../../shared/components/board/board-tabs';
-import { CustomColumnWidget } from '../../../shared/components/custom-column/custom-column-widget';
+import { BoardScreen } from '../../../shared/components/board/board-screen';
+import type { BoardTab } from '../../../shared/components/board/board-tabs';
 import { VehicleBanner } from '../components/vehicle-board-chrome';
 import { VehiclesController } from '../controllers/vehicles-controller';
 import { FavoritesTab } from './tabs/favorites-tab';
@@ -19,8 +16,6 @@ const tabs: readonly BoardTab[] = [
   { label: 'Favoritos', icon: heartOutline },
   { label: 'Área do revendedor', icon: carSportOutline },
 ];
-
-const loginTabIndex = 3;
 
 /**
  * Drops the marketplace's store once this page's entry has left the stack, so the
@@ -50,44 +45,22 @@ function useDropStoreOnLeave() {
 /** The vehicle marketplace: the vehicles, the sellers, the favourites and the seller sign-in. */
 export function VehiclesPage() {
   const controller = useInject(VehiclesController);
-  const [selected, setSelected] = useState(0);
-  const canSilentLogin = useRef(true);
   useDropStoreOnLeave();
-
-  const select = (index: number) => {
-    setSelected(index);
-    // One seller area at a time, however often the tab is tapped.
-    if (index !== loginTabIndex || !canSilentLogin.current) return;
-    canSilentLogin.current = false;
-    controller
-      .silentLogin()
-      .catch((error: unknown) => logger.error('Seller area did not open', { error }))
-      .finally(() => {
-        canSilentLogin.current = true;
-      });
-  };
-
   return (
-    <IonPage>
-      <BoardAppBar title="Veículos" />
-      <IonContent scrollY={false}>
-        <CustomColumnWidget
-          top={<BoardTabs tabs={tabs} selected={selected} onSelect={select} />}
-          middle={
-            <BoardTabPanel>
-              {selected === 0 && (
-                <>
-                  <VehiclesTab />
-                  <VehicleBanner controller={controller} />
-                </>
-              )}
-              {selected === 1 && <SellersTab controller={controller} />}
-              {selected === 2 && <FavoritesTab controller={controller} />}
-              {selected === 3 && <LoginTab />}
-            </BoardTabPanel>
-          }
-        />
-      </IonContent>
-    </IonPage>
+    <BoardScreen title="Veículos" tabs={tabs} silentLogin={() => controller.silentLogin()}>
+      {(selected) => (
+        <>
+          {selected === 0 && (
+            <>
+              <VehiclesTab />
+              <VehicleBanner controller={controller} />
+            </>
+          )}
+          {selected === 1 && <SellersTab controller={controller} />}
+          {selected === 2 && <FavoritesTab controller={controller} />}
+          {selected === 3 && <LoginTab />}
+        </>
+      )}
+    </BoardScreen>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack, chevronBack, logOutOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { IPromiseBasedObservable } from 'mobx-utils';
 import { Modular } from '../../../../platform/modules';
@@ -16,6 +16,26 @@ export function BoardAppBar({ title, ownBackButton = false }: { title: ReactNode
     </IonButton>
   ) : undefined;
   return <CustomAppBar title={title} leading={leading} showShareIcons={false} />;
+}
+
+/** The app bar of a restricted area: "Sair" leaves signed in, "Deslogar" signs out. */
+export function AreaAppBar({ title, onLeave, onLogOut }: { title: ReactNode; onLeave: () => void; onLogOut: () => void }) {
+  return (
+    <CustomAppBar
+      showShareIcons={false}
+      title={title}
+      leading={
+        <IonButton aria-label="Sair" title="Sair" onClick={onLeave}>
+          <IonIcon slot="icon-only" icon={chevronBack} style={{ fontSize: 24 }} />
+        </IonButton>
+      }
+      actions={[
+        <IonButton key="logout" aria-label="Deslogar" title="Deslogar" onClick={onLogOut}>
+          <IonIcon slot="icon-only" icon={logOutOutline} style={{ fontSize: 24 }} />
+        </IonButton>,
+      ]}
+    />
+  );
 }
 
 /** The first app banner of the given name, once the banners have arrived; nothing otherwise. */

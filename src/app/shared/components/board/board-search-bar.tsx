@@ -1,5 +1,8 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { closeCircleOutline, funnelOutline, swapVertical } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { logger } from '../../../../platform/logger';
+import { Modular } from '../../../../platform/modules';
 import './board-search-bar.css';
 
 export interface BoardSearchBarProps {
@@ -31,5 +34,58 @@ export function BoardSearchBar({ onOrder, onFilter, filtered, onRemove, accentTe
         </button>
       )}
     </div>
+  );
+}
+
+/** What the bar drives: a board's list store. */
+export interface SortedFilteredList {
+  readonly filterBy: unknown;
+  setOrderBy(key: string): unknown;
+  setFilterBy(filter: null): void;
+}
+
+/** The bar wired to a board's store: the sort dialog's answer, the filter page, "Remover". */
+export const BoardStoreSearchBar = observer(function BoardStoreSearchBar({
+  controller,
+  showOrderDialog,
+  filterRoute,
+  accentText = false,
+}: {
+  controller: SortedFilteredList;
+  showOrderDialog: () => Promise<string | undefined>;
+  filterRoute: string;
+  accentText?: boolean;
+}) {
+  const order = async () => {
+    const key = await showOrderDialog();
+    if (key !== undefined) controller.setOrderBy(key);
+  };
+  const filter = () => {
+    Modular.to.pushNamed(filterRoute).catch((error: unknown) => logger.error('Filter page did not open', { error }));
+  };
+
+  return (
+    <BoardSearchBar
+      onOrder={() => void order()}
+      onFilter={filter}
+      filtered={controller.filterBy !== null}
+      onRemove={() => controller.setFilterBy(null)}
+      accentText={accentText}
+    />
+  );
+});
+
+/** Pull to reload a board's list; the load shows its own spinner, so the pull closes at once. */
+export function BoardRefresher({ onRefresh }: { onRefresh: () => void }) {
+  return (
+    <IonRefresher
+      slot="fixed"
+      onIonRefresh={(event) => {
+        onRefresh();
+        event.detail.complete();
+      }}
+    >
+      <IonRefresherContent />
+    </IonRefresher>
   );
 }

@@ -1,7 +1,8 @@
 import { useRef, useState, type ComponentRef } from 'react';
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { chevronUp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { BoardRefresher } from '../../../../shared/components/board/board-search-bar';
 import { useInject } from '../../../../../platform/modules';
 import { VacancyCardWidget } from '../../components/vacancy-card-widget';
 import { VacancyCards, VacancyFutureView } from '../../components/vacancy-list-view';
@@ -28,16 +29,7 @@ export const VacanciesTab = observer(function VacanciesTab() {
           scrollEvents
           onIonScroll={(event) => setShowUpButton(event.detail.scrollTop >= upButtonOffset)}
         >
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(event) => {
-              // The load shows its own spinner; the pull closes at once.
-              void controller.refresh();
-              event.detail.complete();
-            }}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
+          <BoardRefresher onRefresh={() => void controller.refresh()} />
           <VacancyFutureView controller={controller} empty="Nenhuma vaga encontrada">
             {(vacancies) => (
               <VacancyCards

@@ -1,5 +1,6 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { BoardRefresher } from '../../../../shared/components/board/board-search-bar';
 import { useInject } from '../../../../../platform/modules';
 import { BoardCards } from '../../../../shared/components/board/board-list';
 import { VehicleSearchBar } from '../../components/vehicle-board-chrome';
@@ -17,16 +18,7 @@ export const VehiclesTab = observer(function VehiclesTab() {
       <VehicleSearchBar controller={controller} />
       <div className="rv-vehicles-tab__list">
         <IonContent>
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(event) => {
-              // The load shows its own spinner; the pull closes at once.
-              void controller.refresh();
-              event.detail.complete();
-            }}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
+          <BoardRefresher onRefresh={() => void controller.refresh()} />
           <VehicleFutureView controller={controller}>
             {(vehicles) => (
               <BoardCards

@@ -1,0 +1,49 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { logger } from '../../../../platform/logger';
+import { CustomColumnWidget } from '../custom-column/custom-column-widget';
+import { BoardAppBar } from './board-chrome';
+import { BoardTabPanel, BoardTabs, type BoardTab } from './board-tabs';
+
+// The last tab is the restricted area's sign-in; tapping it opens the area of one already signed in.
+const loginTabIndex = 3;
+
+export interface BoardScreenProps {
+  title: string;
+  ownBackButton?: boolean;
+  tabs: readonly BoardTab[];
+  /** Opens the restricted area when someone is signed in already. */
+  silentLogin: () => Promise<unknown>;
+  /** The selected tab's view. */
+  children: (selected: number) => ReactNode;
+}
+
+/** A board's screen: the app bar, the tab bar and the selected tab's view. */
+export function BoardScreen({ title, ownBackButton, tabs, silentLogin, children }: BoardScreenProps) {
+  const [selected, setSelected] = useState(0);
+  const canSilentLogin = useRef(true);
+
+  const select = (index: number) => {
+    setSelected(index);
+    // One restricted area at a time, however often the tab is tapped.
+    if (index !== loginTabIndex || !canSilentLogin.current) return;
+    canSilentLogin.current = false;
+    silentLogin()
+      .catch((error: unknown) => logger.error('Restricted area did not open', { title, error }))
+      .finally(() => {
+        canSilentLogin.current = true;
+      });
+  };
+
+  return (
+    <IonPage>
+      <BoardAppBar title={title} ownBackButton={ownBackButton} />
+      <IonContent scrollY={false}>
+        <CustomColumnWidget
+          top={<BoardTabs tabs={tabs} selected={selected} onSelect={select} />}
+          middle={<BoardTabPanel>{children(selected)}</BoardTabPanel>}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}
