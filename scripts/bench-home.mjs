@@ -21,14 +21,6 @@ const emulator = `http://127.0.0.1:${emulatorPort}`;
 const galleries = 50;
 const targets = { drawMs: 1000, longTasks: 0 };
 
-const buildEnv = {
-  ...process.env,
-  VITE_SITE_URL: local,
-  VITE_TRANSLATE_HOST: local,
-  VITE_MAIL_API_URL: local,
-  VITE_CONNECTION_TEST_URL: `${local}/ping`,
-  VITE_AUTH_EMULATOR_URL: emulator,
-};
 
 /** The category every category request is answered with: one subcategory (itself) and 50 galleries. */
 function bigCategory() {
@@ -80,7 +72,7 @@ async function signIn(page, email) {
 }
 
 if (!skipBuild || !existsSync(path.join(dist, 'index.html'))) {
-  buildApp(dist, buildEnv);
+  buildApp(dist, { local, emulator, extra: { VITE_MAIL_API_URL: local } });
 }
 
 const stopServer = startStandIns({ port, emulatorPort, dist });

@@ -16,13 +16,6 @@ const dist = path.join(root, 'dist-bench-news');
 const port = 8798;
 const emulatorPort = 9298;
 const local = `http://127.0.0.1:${port}`;
-const buildEnv = {
-  ...process.env,
-  VITE_SITE_URL: local,
-  VITE_TRANSLATE_HOST: local,
-  VITE_CONNECTION_TEST_URL: `${local}/ping`,
-  VITE_AUTH_EMULATOR_URL: `http://127.0.0.1:${emulatorPort}`,
-};
 const targets = { longTasks: 0, captureMs: 1000 };
 const newsCount = 100;
 
@@ -54,7 +47,7 @@ function onScreenPicturesLoaded() {
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 if (!skipBuild) {
-  buildApp(dist, buildEnv);
+  buildApp(dist, { local, emulator: `http://127.0.0.1:${emulatorPort}` });
 }
 
 const stopServer = startStandIns({ port, emulatorPort, dist });

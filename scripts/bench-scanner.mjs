@@ -28,14 +28,7 @@ const target = { decodeMs: 300 };
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 if (!skipBuild) {
-  const env = {
-    ...process.env,
-    VITE_SITE_URL: local,
-    VITE_TRANSLATE_HOST: local,
-    VITE_CONNECTION_TEST_URL: `${local}/ping`,
-    VITE_AUTH_EMULATOR_URL: emulator,
-  };
-  buildApp(dist, env);
+  buildApp(dist, { local, emulator });
 }
 
 const tsx = path.join(root, 'node_modules/tsx/dist/cli.mjs');

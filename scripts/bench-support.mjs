@@ -33,8 +33,19 @@ export async function waitFor(url, timeoutMs) {
 
 const root = path.resolve(import.meta.dirname, '..');
 
-/** Builds the app against the e2e stand-ins into `outDir`, with the settings of `env`. */
-export function buildApp(outDir, env) {
+/**
+ * Builds the app into `outDir` against the stand-ins served at `local` and the auth emulator at
+ * `emulator`; `extra` adds settings.
+ */
+export function buildApp(outDir, { local, emulator, extra = {} }) {
+  const env = {
+    ...process.env,
+    VITE_SITE_URL: local,
+    VITE_TRANSLATE_HOST: local,
+    VITE_CONNECTION_TEST_URL: `${local}/ping`,
+    VITE_AUTH_EMULATOR_URL: emulator,
+    ...extra,
+  };
   execFileSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env });
 }
 

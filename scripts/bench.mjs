@@ -29,13 +29,6 @@ const staticPage = '/bench-static-login.html';
 const port = 8797;
 const emulatorPort = 9297;
 const local = `http://127.0.0.1:${port}`;
-const buildEnv = {
-  ...process.env,
-  VITE_SITE_URL: local,
-  VITE_TRANSLATE_HOST: local,
-  VITE_CONNECTION_TEST_URL: `${local}/ping`,
-  VITE_AUTH_EMULATOR_URL: `http://127.0.0.1:${emulatorPort}`,
-};
 const targets = { visibleVsStatic: 4.5, jsKiB: 120 };
 const cpuSlowdown = 4;
 const probeOptions = {
@@ -129,7 +122,7 @@ function gitCommit() {
 }
 
 if (!skipBuild) {
-  buildApp(dist, buildEnv);
+  buildApp(dist, { local, emulator: `http://127.0.0.1:${emulatorPort}` });
 }
 if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`No build in ${dist}: run without --skip-build.`);
 // Served beside the app, so both pages come from the same server and share the logo.
