@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { createOutline, heart, heartOutline, trashOutline } from 'ionicons/icons';
+import { createOutline, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { datetimeToString } from '../../../../helpers/functions';
 import { logger } from '../../../../platform/logger';
@@ -9,6 +9,7 @@ import { CompaniesController } from '../controllers/companies-controller';
 import type { VacancyModel } from '../models/vacancy-model';
 import { vacancyData, type VacancyDatum } from './vacancy-texts';
 import './vacancy-card.css';
+import { FollowHeart } from '../../../shared/components/board/follow-heart';
 
 export interface VacancyCardWidgetProps {
   vacancy: VacancyModel;
@@ -120,15 +121,7 @@ export const VacancyCardWidget = observer(function VacancyCardWidget({
       )}
       {!mini && !editMode && (
         <div className="rv-vacancy-card__right">
-          <button
-            type="button"
-            className={`rv-vacancy-card__heart${followed ? ' rv-vacancy-card__heart--on' : ''}`}
-            aria-label={followed ? 'Deixar de seguir' : 'Seguir'}
-            aria-pressed={followed}
-            onClick={stop(toggleFollow)}
-          >
-            <IonIcon icon={followed ? heart : heartOutline} />
-          </button>
+          <FollowHeart className="rv-vacancy-card__heart" followed={followed} onClick={stop(toggleFollow)} />
           <span className="rv-vacancy-card__small">{datetimeToString(vacancy.datCriacao)}</span>
           <span className="rv-vacancy-card__small">N{vacancy.codVaga}</span>
         </div>

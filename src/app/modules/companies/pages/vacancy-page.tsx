@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
-import { call, checkboxOutline, heart, heartOutline, shareSocial } from 'ionicons/icons';
+import { call, checkboxOutline, shareSocial } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { launchURL, phoneAddress } from '../../../../helpers/functions';
 import { logger } from '../../../../platform/logger';
@@ -14,6 +14,7 @@ import { CompaniesController } from '../controllers/companies-controller';
 import { VacancyController } from '../controllers/vacancy-controller';
 import type { VacancyModel } from '../models/vacancy-model';
 import './vacancy-page.css';
+import { FollowHeart } from '../../../shared/components/board/follow-heart';
 
 function Half({ datum }: { datum: VacancyDatum }) {
   if (datum.text === null || datum.text === '') return null;
@@ -83,15 +84,7 @@ const VacancyDetails = observer(function VacancyDetails({ controller }: { contro
         {vacancy.imageUrl !== '' && <img className="rv-vacancy-page__logo" src={vacancy.imageUrl} alt="" />}
         <div className="rv-vacancy-page__name-row">
           <span className="rv-vacancy-page__name">{vacancy.nomEmpresa}</span>
-          <button
-            type="button"
-            className={`rv-vacancy-page__heart${followed ? ' rv-vacancy-page__heart--on' : ''}`}
-            aria-label={followed ? 'Deixar de seguir' : 'Seguir'}
-            aria-pressed={followed}
-            onClick={() => void controller.addVacancyFollow(vacancy.codVaga)}
-          >
-            <IonIcon icon={followed ? heart : heartOutline} />
-          </button>
+          <FollowHeart className="rv-vacancy-page__heart" followed={followed} onClick={() => void controller.addVacancyFollow(vacancy.codVaga)} />
         </div>
         <DataRow left={data.gender} right={data.salary} />
         <DataRow left={data.workType} right={data.shift} />

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
-import { carSportOutline, heart, heartOutline, shareSocialOutline } from 'ionicons/icons';
+import { carSportOutline, shareSocialOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { logger } from '../../../../platform/logger';
 import { Modular, useInject } from '../../../../platform/modules';
@@ -8,6 +8,7 @@ import { VehiclesController } from '../controllers/vehicles-controller';
 import type { VehiclesModel } from '../models/vehicles-model';
 import { vehiclesRoutes } from '../vehicles-routes';
 import './vehicle-card.css';
+import { FollowHeart } from '../../../shared/components/board/follow-heart';
 
 /**
  * A network picture in a box of fixed size; one that does not load leaves the
@@ -58,15 +59,7 @@ export const VehicleCardWidget = observer(function VehicleCardWidget({ vehicle }
       <div className="rv-vehicle-card__right">
         <VehiclePicture className="rv-vehicle-card__company" src={vehicle.companyImageUrl} />
         <div className="rv-vehicle-card__icons">
-          <button
-            type="button"
-            className={`rv-vehicle-card__heart${followed ? ' rv-vehicle-card__heart--on' : ''}`}
-            aria-label={followed ? 'Deixar de seguir' : 'Seguir'}
-            aria-pressed={followed}
-            onClick={follow}
-          >
-            <IonIcon icon={followed ? heart : heartOutline} />
-          </button>
+          <FollowHeart className="rv-vehicle-card__heart" followed={followed} onClick={follow} />
           {/* Shown as the card's design has it; sharing a vehicle is not offered yet. */}
           <IonIcon className="rv-vehicle-card__share" icon={shareSocialOutline} aria-hidden="true" />
         </div>

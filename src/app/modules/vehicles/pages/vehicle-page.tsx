@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { call, heart, heartOutline } from 'ionicons/icons';
+import { call } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { launchURL, phoneAddress } from '../../../../helpers/functions';
 import { logger } from '../../../../platform/logger';
@@ -13,6 +13,7 @@ import { VehiclesController } from '../controllers/vehicles-controller';
 import type { VehiclesModel } from '../models/vehicles-model';
 import { vehiclesRoutes } from '../vehicles-routes';
 import './vehicle-page.css';
+import { FollowHeart } from '../../../shared/components/board/follow-heart';
 
 function Labeled({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -54,15 +55,7 @@ const VehicleDetails = observer(function VehicleDetails({ vehicle }: { vehicle: 
             <span>{vehicle.desMarca}</span>
             <span className="rv-vehicle-page__model">{vehicle.desModelo}</span>
           </div>
-          <button
-            type="button"
-            className={`rv-vehicle-page__heart${followed ? ' rv-vehicle-page__heart--on' : ''}`}
-            aria-label={followed ? 'Deixar de seguir' : 'Seguir'}
-            aria-pressed={followed}
-            onClick={() => void controller.toggleFollow(vehicle)}
-          >
-            <IonIcon icon={followed ? heart : heartOutline} />
-          </button>
+          <FollowHeart className="rv-vehicle-page__heart" followed={followed} onClick={() => void controller.toggleFollow(vehicle)} />
         </div>
         <span className="rv-vehicle-page__price">¥ {vehicle.numValor}</span>
         <div className="rv-vehicle-page__data">
