@@ -44,7 +44,15 @@ const loginPagePreload = () => routePreload(['src/app/modules/login/login-module
 
 export default defineConfig(({ command, mode }) => ({
   resolve: { alias: command === 'build' ? preactInPlaceOfReact : [] },
-  plugins: [ionicComponentsPerModule(), ioniconsPerIcon(), react(), checkSettings(mode), ionicTreeShaking(), mobxUtilsTreeShaking(), loginPagePreload()],
+  plugins: [
+    ionicComponentsPerModule(),
+    ioniconsPerIcon(),
+    react(),
+    checkSettings(mode),
+    ionicTreeShaking(),
+    mobxUtilsTreeShaking(),
+    loginPagePreload(),
+  ],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {

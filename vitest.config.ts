@@ -13,7 +13,10 @@ export default defineConfig({
       ...preactInPlaceOfReact,
       { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
       // its ESM build, whose imports of React the aliases above can reach
-      { find: /^@testing-library\/react$/, replacement: path.resolve('node_modules/@testing-library/react/dist/@testing-library/react.esm.js') },
+      {
+        find: /^@testing-library\/react$/,
+        replacement: path.resolve('node_modules/@testing-library/react/dist/@testing-library/react.esm.js'),
+      },
       { find: /^mobx-react-lite$/, replacement: 'mobx-react-lite/es/index.js' },
       // their ESM builds: the packages' main files are CommonJS that require React itself
       { find: /^react-router(-dom)?$/, replacement: 'react-router$1/dist/index.js' },
@@ -31,7 +34,17 @@ export default defineConfig({
     // Every package that imports React goes through the aliases above.
     server: {
       deps: {
-        inline: [/@ionic/, /ionicons/, /@stencil/, /@lit\/react/, /@testing-library\/react/, /mobx-react-lite/, /react-router/, /html-react-parser/, /use-sync-external-store/],
+        inline: [
+          /@ionic/,
+          /ionicons/,
+          /@stencil/,
+          /@lit\/react/,
+          /@testing-library\/react/,
+          /mobx-react-lite/,
+          /react-router/,
+          /html-react-parser/,
+          /use-sync-external-store/,
+        ],
       },
     },
     testTimeout: 15000,

@@ -18,11 +18,14 @@ beforeAll(async () => {
 afterAll(() => emulator?.stop(), 30_000);
 
 async function identityToolkit(method: string, body: object) {
-  const response = await fetch(`${emulator.url}/identitytoolkit.googleapis.com/v1/accounts:${method}?key=local-api-key`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  const response = await fetch(
+    `${emulator.url}/identitytoolkit.googleapis.com/v1/accounts:${method}?key=local-api-key`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    },
+  );
   return { status: response.status, json: (await response.json()) as Record<string, unknown> };
 }
 

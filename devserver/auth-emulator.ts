@@ -60,8 +60,14 @@ function outputTail(child: ChildProcess, lines = 40): () => string {
   const kept: string[] = [];
   const keep = (chunk: Buffer) => {
     // Drop colour codes so the tail reads well in a test report.
-    // eslint-disable-next-line no-control-regex -- colour codes start with ESC
-    kept.push(...chunk.toString('utf8').replace(/\x1b\[[0-9;]*m/g, '').split(/\r?\n/).filter(Boolean));
+    kept.push(
+      ...chunk
+        .toString('utf8')
+        // eslint-disable-next-line no-control-regex -- colour codes start with ESC
+        .replace(/\x1b\[[0-9;]*m/g, '')
+        .split(/\r?\n/)
+        .filter(Boolean),
+    );
     kept.splice(0, Math.max(0, kept.length - lines));
   };
   child.stdout?.on('data', keep);

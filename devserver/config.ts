@@ -32,7 +32,8 @@ export function settingLookup(
   let fileValues: Record<string, string> | undefined;
   return (name) => {
     const value = overrides[name] ?? process.env[name] ?? (fileValues ??= readEnvFile(envFile))[`VITE_${name}`];
-    if (!value) throw new Error(`Setting ${name} is missing: set it in the environment or as VITE_${name} in ${envFile}.`);
+    if (!value)
+      throw new Error(`Setting ${name} is missing: set it in the environment or as VITE_${name} in ${envFile}.`);
     return value;
   };
 }

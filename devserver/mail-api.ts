@@ -14,16 +14,23 @@ const isAddress = (value: Json | undefined): boolean =>
 export function messageProblem(body: Json | undefined): string | undefined {
   if (!isJsonObject(body)) return 'The request body must be a JSON object.';
   const { personalizations, from, subject, content } = body as JsonObject;
-  if (!Array.isArray(personalizations) || personalizations.length === 0) return 'The personalizations field is required.';
+  if (!Array.isArray(personalizations) || personalizations.length === 0)
+    return 'The personalizations field is required.';
   for (const personalization of personalizations) {
     const to = isJsonObject(personalization) ? personalization.to : undefined;
-    if (!Array.isArray(to) || to.length === 0 || !to.every(isAddress)) return 'Each personalization needs a valid "to".';
+    if (!Array.isArray(to) || to.length === 0 || !to.every(isAddress))
+      return 'Each personalization needs a valid "to".';
   }
   if (!isAddress(from)) return 'The from object must be provided with a valid email.';
   if (typeof subject !== 'string' || subject === '') return 'The subject is required.';
   if (!Array.isArray(content) || content.length === 0) return 'The content field is required.';
   const parts = content as Json[];
-  if (!parts.every((part) => isJsonObject(part) && typeof part.type === 'string' && typeof part.value === 'string' && part.value !== '')) {
+  if (
+    !parts.every(
+      (part) =>
+        isJsonObject(part) && typeof part.type === 'string' && typeof part.value === 'string' && part.value !== '',
+    )
+  ) {
     return 'Each content part needs a type and a value.';
   }
   return undefined;

@@ -16,7 +16,8 @@ const { values } = parseArgs({
 
 function portArgument(name: string, value: string): number {
   const port = Number(value);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`--${name} must be a port number, not "${value}"`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`--${name} must be a port number, not "${value}"`);
   return port;
 }
 

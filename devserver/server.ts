@@ -33,7 +33,8 @@ function handleControl(req: IncomingMessage, res: ServerResponse, url: URL, stan
     const name = url.searchParams.get('service');
     if (name === null) return sendJson(res, 200, Object.fromEntries(standIns.map((s) => [s.name, s.requests])));
     const standIn = standIns.find((candidate) => candidate.name === name);
-    if (!standIn) return sendJson(res, 404, { error: `No stand-in named "${name}"`, services: standIns.map((s) => s.name) });
+    if (!standIn)
+      return sendJson(res, 404, { error: `No stand-in named "${name}"`, services: standIns.map((s) => s.name) });
     return sendJson(res, 200, standIn.requests);
   }
   sendJson(res, 404, { error: 'Unknown control' });

@@ -31,7 +31,19 @@ const contentTypes: Record<string, string> = {
 };
 
 // Pictures and fonts are compressed already.
-const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.webmanifest', '.txt', '.svg', '.ttf', '.otf']);
+const compressible = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.webmanifest',
+  '.txt',
+  '.svg',
+  '.ttf',
+  '.otf',
+]);
 
 interface CachedFile {
   mtimeMs: number;

@@ -31,7 +31,8 @@ const control = (mode: unknown) =>
 async function translatedText(q: string, target = 'pt') {
   const answer = await translate({ q, source: 'ja', target });
   expect(answer.status).toBe(200);
-  return ((await answer.json()) as { data: { translations: { translatedText: string } } }).data.translations.translatedText;
+  return ((await answer.json()) as { data: { translations: { translatedText: string } } }).data.translations
+    .translatedText;
 }
 
 describe('translation stand-in', () => {
@@ -51,7 +52,9 @@ describe('translation stand-in', () => {
     ['no text', { target: 'pt' }, { 'x-rapidapi-key': key }, 'POST', 400],
   ])('refuses %s, and logs it with its status', async (_name, body, headers, method, status) => {
     expect((await translate(body, headers, method)).status).toBe(status);
-    const log = (await (await fetch(`${running.url}/__control/requests?service=translation`)).json()) as { status: number }[];
+    const log = (await (await fetch(`${running.url}/__control/requests?service=translation`)).json()) as {
+      status: number;
+    }[];
     expect(log.map((entry) => entry.status)).toEqual([status]);
   });
 

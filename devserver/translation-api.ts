@@ -58,9 +58,11 @@ function applyControl(mode: TranslationMode, body: Json | undefined): Translatio
   if (!isJsonObject(body)) return 'The body must be a JSON object.';
   const next = { ...mode };
   for (const [name, value] of Object.entries(body)) {
-    if (name === 'status' && Number.isInteger(value) && (value as number) >= 200 && (value as number) <= 599) next.status = value as number;
+    if (name === 'status' && Number.isInteger(value) && (value as number) >= 200 && (value as number) <= 599)
+      next.status = value as number;
     else if (name === 'delayMs' && typeof value === 'number' && value >= 0 && value <= 60_000) next.delayMs = value;
-    else if (name === 'shape' && shapes.includes(value as TranslationMode['shape'])) next.shape = value as TranslationMode['shape'];
+    else if (name === 'shape' && shapes.includes(value as TranslationMode['shape']))
+      next.shape = value as TranslationMode['shape'];
     else if (name === 'fullWidthSeparator' && typeof value === 'boolean') next.fullWidthSeparator = value;
     else return `Unknown control or bad value: ${name}`;
   }

@@ -28,7 +28,12 @@ function send(method: string, path: string, headers: Record<string, string> = {}
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => {
         const buffer = Buffer.concat(chunks);
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: buffer, json: () => JSON.parse(buffer.toString()) });
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          body: buffer,
+          json: () => JSON.parse(buffer.toString()),
+        });
       });
     });
     req.on('error', reject);
@@ -85,11 +90,29 @@ beforeEach(async () => {
 describe('web service envelope and token', () => {
   // The paths as the app sends them; three end in "/".
   const paths = [
-    'readCategoria', 'readAppData', 'buscaGalerias', 'readNoticias', 'readGaleria', 'readComentarios',
-    'createUsuario/', 'createVisualizacao/', 'createComentario/', 'updateAvaliacao', 'updateSeguidores',
-    'updateAvaliacaoNoticia', 'getEmpresasLogin', 'readEmpresas', 'readVagas', 'readVeiculos',
-    'readVagasCidadesERegioes', 'updateVaga', 'updateVeiculo', 'deleteVaga', 'deleteVeiculo',
-    'updateSeguidorVaga', 'updateSeguidorVeiculo',
+    'readCategoria',
+    'readAppData',
+    'buscaGalerias',
+    'readNoticias',
+    'readGaleria',
+    'readComentarios',
+    'createUsuario/',
+    'createVisualizacao/',
+    'createComentario/',
+    'updateAvaliacao',
+    'updateSeguidores',
+    'updateAvaliacaoNoticia',
+    'getEmpresasLogin',
+    'readEmpresas',
+    'readVagas',
+    'readVeiculos',
+    'readVagasCidadesERegioes',
+    'updateVaga',
+    'updateVeiculo',
+    'deleteVaga',
+    'deleteVeiculo',
+    'updateSeguidorVaga',
+    'updateSeguidorVeiculo',
   ];
 
   it.each(paths)('answers %s with an envelope', async (endpoint) => {
@@ -246,8 +269,17 @@ describe('web service data', () => {
     it('updates and deletes a vacancy of the company that signed in', async () => {
       await signInCompany('vagas@tokai-logistica.local');
       const [code] = await vacancyCodes('2');
-      const updated = await dados('updateVaga', { ...vacancy, cod_vaga: code, cod_empresa: '2', des_categoria: 'Nova descrição' });
-      expect(updated).toMatchObject({ cod_vaga: code, des_categoria: 'Nova descrição', nom_empresa: 'Tokai Logística' });
+      const updated = await dados('updateVaga', {
+        ...vacancy,
+        cod_vaga: code,
+        cod_empresa: '2',
+        des_categoria: 'Nova descrição',
+      });
+      expect(updated).toMatchObject({
+        cod_vaga: code,
+        des_categoria: 'Nova descrição',
+        nom_empresa: 'Tokai Logística',
+      });
       expect((await post('deleteVaga', { cod_vaga: code })).json().success).toBe(true);
       expect(await vacancyCodes('2')).not.toContain(code);
     });
@@ -258,7 +290,16 @@ describe('web service data', () => {
       (await dados('readVeiculos', body)).map((vehicle: any) => vehicle.cod_veiculo).sort();
     const signInSeller = (email: string) =>
       post('getEmpresasLogin', { nom_email: email, des_senha: 'ravelto123', flg_tipo_empresa: 'R' });
-    const vehicle = { cod_veiculo: null, des_marca: 'Mercedes-', des_modelo: 'A-Class', des_ano: '2020', num_valor: '2100000', cod_empresa: '11', dat_criacao: 'null', seguidores: [] };
+    const vehicle = {
+      cod_veiculo: null,
+      des_marca: 'Mercedes-',
+      des_modelo: 'A-Class',
+      des_ano: '2020',
+      num_valor: '2100000',
+      cod_empresa: '11',
+      dat_criacao: 'null',
+      seguidores: [],
+    };
 
     it('serves three sellers and twelve vehicles with pictures and the seller joined in', async () => {
       const sellers = await dados('readEmpresas', { cod_empresa: null, flg_tipo_empresa: 'R' });
@@ -275,7 +316,10 @@ describe('web service data', () => {
 
     it('applies "filtros", ignoring the vacancy keys vehicles do not carry', async () => {
       expect(await vehicleCodes({ filtros: { des_marca: 'toyota' } })).toEqual(['501', '508']);
-      expect(await vehicleCodes({ filtros: { des_regiao: 'Aichi', des_tipo_veiculo: 'motorcycle' } })).toEqual(['510', '601']);
+      expect(await vehicleCodes({ filtros: { des_regiao: 'Aichi', des_tipo_veiculo: 'motorcycle' } })).toEqual([
+        '510',
+        '601',
+      ]);
       expect(await vehicleCodes({ cod_empresa: '13', filtros: { flg_four_by_four_traction: 'S' } })).toEqual(['512']);
     });
 
@@ -296,7 +340,11 @@ describe('web service data', () => {
       expect(await vehicleCodes({ cod_empresa: '11' })).toEqual(['501', '502', '508', '511']);
       await signInSeller('vendas@brasil-motors.local');
       const saved = await dados('updateVeiculo', vehicle);
-      expect(saved).toMatchObject({ des_marca: 'Mercedes-', nom_empresa: 'Brasil Motors', cod_veiculo: expect.stringMatching(/^\d+$/) });
+      expect(saved).toMatchObject({
+        des_marca: 'Mercedes-',
+        nom_empresa: 'Brasil Motors',
+        cod_veiculo: expect.stringMatching(/^\d+$/),
+      });
       expect(await vehicleCodes({ cod_empresa: '11' })).toContain(saved.cod_veiculo);
     });
   });
@@ -323,18 +371,29 @@ describe('web service data', () => {
   });
 
   it('keeps a news comment and a rating with the news item', async () => {
-    await post('createComentario/', { cod_noticia: '8002', cod_usuario: 'amostra-ana', des_comentario: 'Vou com a família!' });
+    await post('createComentario/', {
+      cod_noticia: '8002',
+      cod_usuario: 'amostra-ana',
+      des_comentario: 'Vou com a família!',
+    });
     await post('updateAvaliacaoNoticia', { cod_noticia: '8002', cod_usuario: 'amostra-ana', flg_like: 'S' });
     const news = await dados('readNoticias', { limit: 20 });
     const item = news.find((entry: any) => entry.cod_noticia === '8002');
-    expect(item.array_comentarios.at(-1)).toMatchObject({ des_comentario: 'Vou com a família!', nom_usuario: 'Ana Oliveira' });
+    expect(item.array_comentarios.at(-1)).toMatchObject({
+      des_comentario: 'Vou com a família!',
+      nom_usuario: 'Ana Oliveira',
+    });
     expect(item.array_avaliacoes).toContainEqual({ cod_usuario: 'amostra-ana', flg_like: 'S' });
   });
 
   it('answers every category of the built-in catalogue, each with its banner', async () => {
     for (const code of ['396', '399', '397', '398', '395', '394', '393', '392', '391', '390', '389', '388']) {
       const category = await dados('readCategoria', { cod_categoria: code, cod_usuario: 'u' });
-      expect(category).toMatchObject({ cod_categoria: code, cod_ad: expect.any(String), imagem_ad: expect.any(String) });
+      expect(category).toMatchObject({
+        cod_categoria: code,
+        cod_ad: expect.any(String),
+        imagem_ad: expect.any(String),
+      });
       expect((await send('GET', `/administrador/img/${category.imagem_ad}`)).status).toBe(200);
     }
   });
@@ -342,14 +401,20 @@ describe('web service data', () => {
   it('keeps gallery comments, ratings and views in its state', async () => {
     await post('createComentario/', { cod_galeria: '7101', cod_usuario: 'amostra-ana', des_comentario: 'Excelente!' });
     await post('updateAvaliacao', { cod_galeria: '7101', cod_usuario: 'amostra-ana', flg_like: 'S' });
-    expect((await dados('readComentarios', { cod_galeria: 7101 })).map((comment: any) => comment.des_comentario)).toEqual(['Excelente!']);
+    expect(
+      (await dados('readComentarios', { cod_galeria: 7101 })).map((comment: any) => comment.des_comentario),
+    ).toEqual(['Excelente!']);
     const gallery = (await dados('readGaleria', { cod_galeria: '7101', cod_usuario: 'amostra-ana' })).galeria;
     expect(gallery.array_avaliacoes).toEqual([{ cod_usuario: 'amostra-ana', flg_like: 'S', flg_seguido: null }]);
-    expect((await post('createVisualizacao/', { cod_galeria: '7101', cod_usuario: 'amostra-ana' })).json().success).toBe(true);
+    expect(
+      (await post('createVisualizacao/', { cod_galeria: '7101', cod_usuario: 'amostra-ana' })).json().success,
+    ).toBe(true);
   });
 
   it('finds a product by its barcode, and says so when there is none', async () => {
-    expect((await dados('readGaleria', { des_cod_barras: '4900000000023', cod_usuario: 'u' })).galeria.cod_galeria).toBe('7002');
+    expect(
+      (await dados('readGaleria', { des_cod_barras: '4900000000023', cod_usuario: 'u' })).galeria.cod_galeria,
+    ).toBe('7002');
     expect((await post('readGaleria', { des_cod_barras: '0000', cod_usuario: 'u' })).json().success).toBe(false);
   });
 
@@ -366,7 +431,9 @@ describe('set answers', () => {
     send('POST', '/administrador/__control/answer', { 'Content-Type': 'application/json' }, JSON.stringify(body));
 
   it('answers an endpoint as set, for as many requests as asked, and the reset ends it', async () => {
-    expect((await control({ endpoint: '/ws/index.php/Api/readCategoria', text: '<html>', status: 502, times: 1 })).status).toBe(204);
+    expect(
+      (await control({ endpoint: '/ws/index.php/Api/readCategoria', text: '<html>', status: 502, times: 1 })).status,
+    ).toBe(204);
     expect((await control({ endpoint: '/ws/index.php/Api/readAppData', body: { success: true } })).status).toBe(204);
     const first = await post('readCategoria', { cod_categoria: '395' });
     expect([first.status, first.body.toString()]).toEqual([502, '<html>']);
@@ -427,7 +494,8 @@ describe('http', () => {
     expect(answer.status).toBe(204);
     expect(answer.headers['access-control-allow-origin']).toBe('*');
     const allowed = String(answer.headers['access-control-allow-headers']).toLowerCase();
-    for (const header of ['content-type', 'token', 'x-rapidapi-key', 'authorization']) expect(allowed).toContain(header);
+    for (const header of ['content-type', 'token', 'x-rapidapi-key', 'authorization'])
+      expect(allowed).toContain(header);
   });
 
   it.each([

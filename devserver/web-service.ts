@@ -28,13 +28,23 @@ export interface SetAnswer {
 }
 
 function readSetAnswer(body: Json | undefined): { endpoint: string; answer: SetAnswer } | string {
-  if (!isJsonObject(body) || typeof body.endpoint !== 'string') return 'The body must hold "endpoint" (a path such as "/ws/index.php/Api/readCategoria").';
+  if (!isJsonObject(body) || typeof body.endpoint !== 'string')
+    return 'The body must hold "endpoint" (a path such as "/ws/index.php/Api/readCategoria").';
   const { endpoint, status, text, times, ...rest } = body;
   if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) return 'Bad "times".';
-  if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)) return 'Bad "status".';
+  if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599))
+    return 'Bad "status".';
   if (text !== undefined && typeof text !== 'string') return 'Bad "text".';
   if (Object.keys(rest).some((key) => key !== 'body')) return 'Unknown member.';
-  return { endpoint, answer: { status: status as number | undefined, text: text as string | undefined, body: rest.body, times: times as number | undefined } };
+  return {
+    endpoint,
+    answer: {
+      status: status as number | undefined,
+      text: text as string | undefined,
+      body: rest.body,
+      times: times as number | undefined,
+    },
+  };
 }
 
 /** The operators' web service: JSON POSTs under "/administrador", pictures under "/administrador/img". */
@@ -57,7 +67,8 @@ export function createWebService({ setting }: StandInContext): StandIn {
     };
     const sendSetAnswer = ({ status = 200, body, text }: SetAnswer) => {
       entry.status = status;
-      if (text === undefined) return sendJson(res, status, body !== undefined ? body : status < 300 ? ok(null) : fail('Falha simulada.'));
+      if (text === undefined)
+        return sendJson(res, status, body !== undefined ? body : status < 300 ? ok(null) : fail('Falha simulada.'));
       res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
       res.end(text);
     };

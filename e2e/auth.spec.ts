@@ -141,11 +141,13 @@ test('a new user signs in by the mailed link: named as typed, recorded and count
   // The record goes with the new user's ID token (the stand-in shows that one came, not its value).
   const recordRequests = (await standInRequests(request, 'web')).filter((entry) => entry.path === recordPath);
   expect(recordRequests.map((entry) => entry.headers.authorization)).toEqual(['<hidden>']);
-  await expect.poll(() => signInEvents(page)).toEqual([
-    { kind: 'userId', id: account.localId },
-    { kind: 'userProperty', name: 'Token_FCM', value: localToken },
-    { kind: 'sign_up', method: 'Email' },
-  ]);
+  await expect
+    .poll(() => signInEvents(page))
+    .toEqual([
+      { kind: 'userId', id: account.localId },
+      { kind: 'userProperty', name: 'Token_FCM', value: localToken },
+      { kind: 'sign_up', method: 'Email' },
+    ]);
 });
 
 test('an account made before with a password signs in by link as the same account', async ({ page, request }) => {
@@ -251,11 +253,13 @@ test('a signed-in user stays signed in across restarts', async ({ page, request 
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
   // The restored user is recorded again, with what the service holds of it.
-  await expect.poll(async () => (await userRecords(request)).at(-1)).toMatchObject({
-    nom_usuario: null,
-    nom_email: 'ana@example.com',
-    ic_tipo_social: null,
-  });
+  await expect
+    .poll(async () => (await userRecords(request)).at(-1))
+    .toMatchObject({
+      nom_usuario: null,
+      nom_email: 'ana@example.com',
+      ic_tipo_social: null,
+    });
 });
 
 // ---- sign-up page ----------------------------------------------------------
@@ -296,7 +300,9 @@ test('signs up with e-mail and password, hiding the password', async ({ page, re
 
 test('the sign-up page names what went wrong', async ({ page, request, pageErrors }) => {
   pageErrors.allow(/status of 400 .*accounts:signUp/);
-  pageErrors.allow(/(E-mail sign-up|Sign-in) failed .*\((auth\/email-already-in-use|auth\/weak-password|auth\/invalid-email)\)/);
+  pageErrors.allow(
+    /(E-mail sign-up|Sign-in) failed .*\((auth\/email-already-in-use|auth\/weak-password|auth\/invalid-email)\)/,
+  );
   await passwordAccount(request, 'bia@example.com', 'Bia');
   await openSignUp(page);
   const cases: [string, string, string][] = [
@@ -413,9 +419,11 @@ test('signs up with Google through the provider page', async ({ page, request, p
   // Nothing is fetched from the internet: the provider page works without its look.
   pageErrors.allow(/ERR_FAILED \(https:\/\/(unpkg\.com|fonts\.googleapis\.com)\//);
   await page.context().route(/unpkg\.com|fonts\.googleapis\.com/, (route) => route.abort());
-  await page.context().route('https://apis.google.com/js/api.js*', (route) =>
-    route.fulfill({ contentType: 'text/javascript', body: iframeLibraryStandIn }),
-  );
+  await page
+    .context()
+    .route('https://apis.google.com/js/api.js*', (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: iframeLibraryStandIn }),
+    );
   await openSignUp(page);
   await expect(page.getByRole('button', { name: 'Entrar com Apple' })).toHaveCount(0);
 

@@ -12,7 +12,10 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function choose(scope: Locator, hint: string, option: string) {
-  await scope.locator('ion-select').filter({ has: scope.page().getByRole('button', { name: hint }) }).tap();
+  await scope
+    .locator('ion-select')
+    .filter({ has: scope.page().getByRole('button', { name: hint }) })
+    .tap();
   await scope.page().locator('ion-popover ion-radio').filter({ hasText: option }).tap();
   await expect(scope.page().locator('ion-popover')).toHaveCount(0);
 }
@@ -134,7 +137,11 @@ test('a company adds, edits and deletes a vacancy, leaves signed in and signs ou
   await expect(current(page).getByRole('button', { name: 'Entrar (入る)' })).toBeVisible();
 });
 
-test("the browser's back signs the company out; a refused save keeps the form and says so", async ({ page, request, pageErrors }) => {
+test("the browser's back signs the company out; a refused save keeps the form and says so", async ({
+  page,
+  request,
+  pageErrors,
+}) => {
   await signInUser(page, 'ana@example.com');
   await page.goto('/companies/');
   await openCompanyTab(page);
@@ -154,7 +161,11 @@ test("the browser's back signs the company out; a refused save keeps the form an
   await page.route(`**${api}/updateVaga`, (route) => route.abort());
   await area.getByRole('button', { name: /Salvar/ }).tap();
   await expect(page.locator('ion-alert.rv-simple-dialog').first()).toBeVisible();
-  for (let open = await page.locator('ion-alert.rv-simple-dialog').count(); open > 0; open = await page.locator('ion-alert.rv-simple-dialog').count()) {
+  for (
+    let open = await page.locator('ion-alert.rv-simple-dialog').count();
+    open > 0;
+    open = await page.locator('ion-alert.rv-simple-dialog').count()
+  ) {
     await page.locator('ion-alert.rv-simple-dialog').last().getByRole('button', { name: 'Fechar' }).tap();
     await expect(page.locator('ion-alert.rv-simple-dialog')).toHaveCount(open - 1);
   }

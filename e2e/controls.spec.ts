@@ -15,7 +15,13 @@ const field = (page: Page, name: string) => page.getByRole('textbox', { name, ex
 async function tapOutside(page: Page) {
   const [x, y] = [12, 200];
   await expect
-    .poll(() => page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.matches('ion-backdrop, .rv-text-field-dialog__backdrop') ?? false, [x, y]))
+    .poll(() =>
+      page.evaluate(
+        ([px, py]) =>
+          document.elementFromPoint(px, py)?.matches('ion-backdrop, .rv-text-field-dialog__backdrop') ?? false,
+        [x, y],
+      ),
+    )
     .toBe(true);
   await page.mouse.click(x, y);
 }

@@ -1,17 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import {
-  appStandIn,
-  clearEmulatorAccounts,
-  expect,
-  resetStandIns,
-  standInRequests,
-  standInUrl,
-  test,
-} from './support';
+import { appStandIn, clearEmulatorAccounts, expect, resetStandIns, standInRequests, standInUrl, test } from './support';
 import { signInUser, userIdOf } from './user-sign-in';
 
 /** Signs a new user in by the mailed link and lands on the home page; answers the user's id. */
-async function signIn(page: Page, request: APIRequestContext, name = 'Ana Souza', email = 'ana@example.com'): Promise<string> {
+async function signIn(
+  page: Page,
+  request: APIRequestContext,
+  name = 'Ana Souza',
+  email = 'ana@example.com',
+): Promise<string> {
   await signInUser(page, email, name);
   return userIdOf(request, email);
 }
@@ -41,13 +38,18 @@ async function expectHome(page: Page) {
   await expect(ringButton(page, 'Favoritos')).toBeVisible();
 }
 
-test('home ring: each display style, a gallery and back, drawn from the built-in catalogue', async ({ page, request }) => {
+test('home ring: each display style, a gallery and back, drawn from the built-in catalogue', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request);
   // The ring needs no request of its own.
-  const categoryRequests = async () => (await standInRequests(request, 'web')).filter((entry) => entry.path.endsWith('/readCategoria'));
+  const categoryRequests = async () =>
+    (await standInRequests(request, 'web')).filter((entry) => entry.path.endsWith('/readCategoria'));
   await expect(ringButton(page, 'Serviços')).toBeVisible();
   expect(await categoryRequests()).toEqual([]);
-  for (const name of ['Favoritos', 'Serviços', 'Lazer', 'Eventos', 'Notícias', 'Vagas de emprego']) await expect(ringButton(page, name)).toBeVisible();
+  for (const name of ['Favoritos', 'Serviços', 'Lazer', 'Eventos', 'Notícias', 'Vagas de emprego'])
+    await expect(ringButton(page, name)).toBeVisible();
   await expect(page.locator('.rv-ring [data-glyph="LazerIcon:59392"]')).toBeVisible();
   await expect(page.locator('.rv-ring [data-glyph="EventIcon:59392"]')).toBeVisible();
   await page.screenshot({ path: 'test-results/home.png' });
@@ -76,7 +78,9 @@ test('home ring: each display style, a gallery and back, drawn from the built-in
   const dialog = page.getByRole('dialog', { name: 'Parque das Flores de Hamamatsu' });
   await expect(dialog.locator('.rv-banner-view__contact')).toHaveCount(3);
   await dialog.locator('.rv-banner-view__contact').first().tap();
-  await expect.poll(async () => (await appStandIn<{ opened: string[] }>(page, 'launcher'))?.opened.at(-1)).toMatch(/^tel:/);
+  await expect
+    .poll(async () => (await appStandIn<{ opened: string[] }>(page, 'launcher'))?.opened.at(-1))
+    .toMatch(/^tel:/);
   await page.mouse.click(5, 5);
   await expect(dialog).toHaveCount(0);
   await back(page).tap();
@@ -90,29 +94,62 @@ test('home ring: each display style, a gallery and back, drawn from the built-in
   const panel = topPage(page).getByRole('button', { name: 'Festa Junina de Toyohashi' });
   await expect(panel).toBeVisible();
   await panel.tap();
-  await page.getByRole('dialog', { name: 'Festa Junina de Toyohashi' }).getByRole('button', { name: 'Compartilhar' }).tap();
-  await expect.poll(async () => (await appStandIn<{ shared: { kind: string; name?: string }[] }>(page, 'share'))?.shared.at(-1)?.name).toBe('Festa Junina de Toyohashi.jpg');
+  await page
+    .getByRole('dialog', { name: 'Festa Junina de Toyohashi' })
+    .getByRole('button', { name: 'Compartilhar' })
+    .tap();
+  await expect
+    .poll(
+      async () => (await appStandIn<{ shared: { kind: string; name?: string }[] }>(page, 'share'))?.shared.at(-1)?.name,
+    )
+    .toBe('Festa Junina de Toyohashi.jpg');
   await page.mouse.click(5, 5);
   await back(page).tap();
   await expectHome(page);
 });
 
-test('products: the eight groups, a list, its galleries as tiles, the product page and back', async ({ page, request }) => {
+test('products: the eight groups, a list, its galleries as tiles, the product page and back', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request);
   await home(page).getByRole('button', { name: 'Produtos' }).tap();
   await expect(page).toHaveURL(/\/home\/products$/);
   const groups = topPage(page).getByLabel('Grupos de produtos').getByRole('button');
-  await expect(groups).toHaveText(['Comidas', 'Remédios', 'Infantil', 'Beleza', 'Higiene', 'Limpeza', 'Pets', 'Outros']);
-  await expect.poll(() => groups.first().locator('img').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+  await expect(groups).toHaveText([
+    'Comidas',
+    'Remédios',
+    'Infantil',
+    'Beleza',
+    'Higiene',
+    'Limpeza',
+    'Pets',
+    'Outros',
+  ]);
+  await expect
+    .poll(() =>
+      groups
+        .first()
+        .locator('img')
+        .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0),
+    )
+    .toBe(true);
   await page.screenshot({ path: 'test-results/products.png' });
 
   await groups.first().tap();
   await topPage(page).getByRole('button', { name: 'Temperos e molhos' }).tap();
   await expect(page).toHaveURL(/\/home\/gallery$/);
-  await topPage(page).getByRole('button', { name: /Molho de soja/ }).tap();
+  await topPage(page)
+    .getByRole('button', { name: /Molho de soja/ })
+    .tap();
   await expect(page).toHaveURL(/\/home\/gallery_visualizer$/);
   // A view is counted for the opened gallery.
-  await expect.poll(async () => (await standInRequests(request, 'web')).filter((entry) => entry.path.includes('/createVisualizacao')).length).toBe(1);
+  await expect
+    .poll(
+      async () =>
+        (await standInRequests(request, 'web')).filter((entry) => entry.path.includes('/createVisualizacao')).length,
+    )
+    .toBe(1);
   await back(page).tap();
   await expect(page).toHaveURL(/\/home\/gallery$/);
   await back(page).tap();
@@ -126,7 +163,10 @@ test('products: the eight groups, a list, its galleries as tiles, the product pa
   await expect(page).not.toHaveURL(/\/home\/products$/);
 });
 
-test('search: results, no result, an empty search; the favourites show what the user follows', async ({ page, request }) => {
+test('search: results, no result, an empty search; the favourites show what the user follows', async ({
+  page,
+  request,
+}) => {
   const uid = await signIn(page, request);
   const field = home(page).getByLabel('Buscar no aplicativo');
   await field.fill('shoyu');
@@ -162,7 +202,9 @@ test('search: results, no result, an empty search; the favourites show what the 
 test('a category that fails to load says so', async ({ page, request, pageErrors }) => {
   pageErrors.allow(/status of 500|Erro no fetchCategory/);
   await signIn(page, request);
-  await request.post(`${standInUrl}/administrador/__control/answer`, { data: { endpoint: '/ws/index.php/Api/readCategoria', status: 500 } });
+  await request.post(`${standInUrl}/administrador/__control/answer`, {
+    data: { endpoint: '/ws/index.php/Api/readCategoria', status: 500 },
+  });
   await ringButton(page, 'Serviços').tap();
   await expect(topPage(page).getByText('Falha ao encontrar a categoria, tente mais tarde.')).toBeVisible();
   await back(page).tap();
@@ -200,10 +242,16 @@ test('drawer: contact (recorded at the mail stand-in) and about', async ({ page,
   await expect(page).toHaveURL(/\/home$/);
   await expect(menu.getByRole('button', { name: 'Avaliar o aplicativo' })).toBeVisible();
   await menu.getByRole('button', { name: 'Avaliar o aplicativo' }).tap();
-  await expect.poll(async () => (await appStandIn<{ opened: string[] }>(page, 'launcher'))?.opened.at(-1)).toBe('https://apps.ravelto.local/google-play');
+  await expect
+    .poll(async () => (await appStandIn<{ opened: string[] }>(page, 'launcher'))?.opened.at(-1))
+    .toBe('https://apps.ravelto.local/google-play');
 });
 
-test('a contact send the mail service refuses shows the red bar and keeps the texts', async ({ page, request, pageErrors }) => {
+test('a contact send the mail service refuses shows the red bar and keeps the texts', async ({
+  page,
+  request,
+  pageErrors,
+}) => {
   pageErrors.allow(/status of 500|Mensagem não enviada/);
   await signIn(page, request);
   await page.goto('/home/contact');
@@ -220,12 +268,23 @@ test('a contact send the mail service refuses shows the red bar and keeps the te
 
 type PushWindow = { __ravelto: { push: { deliver(message: unknown): void; open(message: unknown): void } } };
 
-test('a push in front shows its dialog, whose "Ok" opens the gallery; an unknown gallery says so', async ({ page, request, pageErrors }) => {
+test('a push in front shows its dialog, whose "Ok" opens the gallery; an unknown gallery says so', async ({
+  page,
+  request,
+  pageErrors,
+}) => {
   await signIn(page, request);
   await expectHome(page);
   // Messages are listened for a second after the permission answer.
-  await expect.poll(async () => (await appStandIn<{ calls: string[] }>(page, 'push'))?.calls).toContain('onMessageOpenedApp');
-  await page.evaluate(() => (window as unknown as PushWindow).__ravelto.push.deliver({ notification: { title: 'Novidade' }, data: { galeria: '7004' } }));
+  await expect
+    .poll(async () => (await appStandIn<{ calls: string[] }>(page, 'push'))?.calls)
+    .toContain('onMessageOpenedApp');
+  await page.evaluate(() =>
+    (window as unknown as PushWindow).__ravelto.push.deliver({
+      notification: { title: 'Novidade' },
+      data: { galeria: '7004' },
+    }),
+  );
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('Novidade');
   await expect(alert).toContainText('Clique aqui para ver o novo produto!');

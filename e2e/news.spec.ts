@@ -48,7 +48,10 @@ async function sharedFiles(page: Page) {
   });
 }
 
-test('the list loads, "Carregar mais" asks for the next ten, an item opens, and its rating and comment reach the web service', async ({ page, request }) => {
+test('the list loads, "Carregar mais" asks for the next ten, an item opens, and its rating and comment reach the web service', async ({
+  page,
+  request,
+}) => {
   const userId = await openNews(page, request);
   await expect(rows(page)).toHaveCount(10);
   await expect(rows(page).first()).toContainText('Renovação do visto');
@@ -73,18 +76,27 @@ test('the list loads, "Carregar mais" asks for the next ten, an item opens, and 
   await page.getByRole('button', { name: 'Comentar' }).tap();
   await page.getByRole('dialog').locator('textarea').fill('Ótima notícia, obrigado!');
   await page.getByRole('dialog').getByText('Concluir').tap();
-  await expect(page.locator('ion-toast.rv-foot-bar--success')).toContainText('Comentário em análise, por favor aguarde.');
+  await expect(page.locator('ion-toast.rv-foot-bar--success')).toContainText(
+    'Comentário em análise, por favor aguarde.',
+  );
 
-  await expect.poll(() => bodies(request, ratingPath)).toEqual([
-    { cod_noticia: '8001', cod_usuario: userId },
-    { cod_noticia: '8001', cod_usuario: userId, flg_like: 'S' },
+  await expect
+    .poll(() => bodies(request, ratingPath))
+    .toEqual([
+      { cod_noticia: '8001', cod_usuario: userId },
+      { cod_noticia: '8001', cod_usuario: userId, flg_like: 'S' },
+    ]);
+  expect(await bodies(request, commentPath)).toEqual([
+    { cod_noticia: '8001', cod_usuario: userId, des_comentario: 'Ótima notícia, obrigado!' },
   ]);
-  expect(await bodies(request, commentPath)).toEqual([{ cod_noticia: '8001', cod_usuario: userId, des_comentario: 'Ótima notícia, obrigado!' }]);
   // Opening and rating asked for no list.
   expect(await bodies(request, newsPath)).toHaveLength(2);
 });
 
-test('the share gives a PNG of the card at three pixels to one, and a share from the list shares itself once opened', async ({ page, request }) => {
+test('the share gives a PNG of the card at three pixels to one, and a share from the list shares itself once opened', async ({
+  page,
+  request,
+}) => {
   await openNews(page, request);
   await rows(page).first().getByRole('button', { name: 'Renovação do visto: documentos pedidos em 2025' }).tap();
   const card = page.getByTestId('news-card');
@@ -94,7 +106,11 @@ test('the share gives a PNG of the card at three pixels to one, and a share from
   await page.getByRole('button', { name: 'Compartilhar', exact: true }).tap();
   await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
   const [file] = await sharedFiles(page);
-  expect(file).toMatchObject({ kind: 'file', type: 'image/png', text: `Para mais detalhes, baixe o app: ${standInUrl}` });
+  expect(file).toMatchObject({
+    kind: 'file',
+    type: 'image/png',
+    text: `Para mais detalhes, baixe o app: ${standInUrl}`,
+  });
   expect(file.name).toMatch(/^image_\d{13}\.png$/);
   expect(file.signature).toEqual([137, 80, 78, 71, 13, 10, 26, 10]);
   expect(Math.abs(file.width - box.width * 3)).toBeLessThanOrEqual(1);

@@ -1,4 +1,4 @@
-import { appStandIn, expect, resetStandIns, standInRequests, test } from './support';
+import { appStandIn, expect, resetStandIns, standInRequests, standInUrl, test } from './support';
 
 const appDataPath = '/administrador/ws/index.php/Api/readAppData';
 
@@ -6,7 +6,10 @@ test.beforeEach(async ({ request }) => {
   await resetStandIns(request);
 });
 
-test('the page frame shows the app bar, the column and the banner, which open their links', async ({ page, request }) => {
+test('the page frame shows the app bar, the column and the banner, which open their links', async ({
+  page,
+  request,
+}) => {
   await page.goto('/dev/frame');
 
   const verse = page.getByText('Lc 1:37 “Pois nada é impossível para Deus.”');
@@ -26,7 +29,9 @@ test('the page frame shows the app bar, the column and the banner, which open th
   await expect(banner).toBeVisible();
   const picture = banner.locator('img');
   await expect(picture).toHaveAttribute('src', /\/administrador\/img\/banner-home\.png$/);
-  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+  await expect
+    .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
+    .toBe(true);
   await expect(picture).toHaveCSS('opacity', '1');
 
   // The banner sits at the foot of the screen, as wide as it.
@@ -43,7 +48,9 @@ test('the page frame shows the app bar, the column and the banner, which open th
     .poll(async () => (await appStandIn<{ opened: string[] }>(page, 'launcher'))?.opened)
     .toEqual(['https://social.ravelto.local/facebook', 'http://www.ravelto.local/anuncie']);
   const share = await appStandIn<{ shared: unknown[] }>(page, 'share');
-  expect(share.shared).toEqual([{ kind: 'text', type: 'text/plain', title: 'Ravelto', text: 'Baixe agora:\nhttp://127.0.0.1:8790' }]);
+  expect(share.shared).toEqual([
+    { kind: 'text', type: 'text/plain', title: 'Ravelto', text: `Baixe agora:\n${standInUrl}` },
+  ]);
 
   // The banner store asked twice at its start, and nothing since.
   const asked = await standInRequests(request, 'web');

@@ -4,7 +4,15 @@ import path from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { writeBarcodeVideo } from '../tools/barcode-video';
 import { chromiumArgs, chromiumPath } from './chromium';
-import { clearEmulatorAccounts, expect, resetStandIns, standInRequests, standInUrl, test, type PageErrors } from './support';
+import {
+  clearEmulatorAccounts,
+  expect,
+  resetStandIns,
+  standInRequests,
+  standInUrl,
+  test,
+  type PageErrors,
+} from './support';
 import { signInUser } from './user-sign-in';
 
 const videos = path.join(os.tmpdir(), 'ravelto-fake-camera');
@@ -15,7 +23,12 @@ mkdirSync(videos, { recursive: true });
  * without a prompt); the browser is closed after `use`. The camera's video is fixed at
  * launch, so every code has its own browser.
  */
-async function withCameraShowing(code: string, pageErrors: PageErrors, use: (page: Page) => Promise<void>, { allowed = true } = {}) {
+async function withCameraShowing(
+  code: string,
+  pageErrors: PageErrors,
+  use: (page: Page) => Promise<void>,
+  { allowed = true } = {},
+) {
   const file = path.join(videos, `${code}.y4m`);
   writeBarcodeVideo(file, { code, seconds: 2 });
   const browser = await chromium.launch({
@@ -59,7 +72,10 @@ const barcodeLookups = async (request: Parameters<typeof standInRequests>[0]) =>
     .filter((entry) => (entry.body as Record<string, unknown> | undefined)?.des_cod_barras !== undefined)
     .map((entry) => (entry.body as Record<string, unknown>).des_cod_barras);
 
-test('an EAN-13 of the catalogue in front of the camera is read and its product page opens', async ({ request, pageErrors }) => {
+test('an EAN-13 of the catalogue in front of the camera is read and its product page opens', async ({
+  request,
+  pageErrors,
+}) => {
   await withCameraShowing('4900000000016', pageErrors, async (page) => {
     await signInUser(page, 'ana@example.com');
     await scan(page);
@@ -93,7 +109,10 @@ test('a code that matches no product says so, and its button goes back home', as
   });
 });
 
-test('on the product page a like counts, a picture zooms and a comment is reported once the web service took it', async ({ request, pageErrors }) => {
+test('on the product page a like counts, a picture zooms and a comment is reported once the web service took it', async ({
+  request,
+  pageErrors,
+}) => {
   await withCameraShowing('4900000000023', pageErrors, async (page) => {
     await signInUser(page, 'duda@example.com');
     await scan(page);
@@ -113,14 +132,21 @@ test('on the product page a like counts, a picture zooms and a comment is report
     await page.getByRole('textbox', { name: 'Comentário' }).fill('Muito bom para o arroz');
     await page.getByRole('button', { name: 'Concluir' }).tap();
     await expect(page.getByText('Comentário em análise, por favor aguarde.')).toBeVisible();
-    const sent = (await standInRequests(request, 'web')).filter((entry) => (entry.body as Record<string, unknown>)?.des_comentario !== undefined);
-    expect(sent.map((entry) => entry.body)).toEqual([expect.objectContaining({ cod_galeria: '7002', des_comentario: 'Muito bom para o arroz' })]);
+    const sent = (await standInRequests(request, 'web')).filter(
+      (entry) => (entry.body as Record<string, unknown>)?.des_comentario !== undefined,
+    );
+    expect(sent.map((entry) => entry.body)).toEqual([
+      expect.objectContaining({ cod_galeria: '7002', des_comentario: 'Muito bom para o arroz' }),
+    ]);
     // The stand-in approves at once, so the new comment is listed.
     await expect(page.getByText('Muito bom para o arroz')).toBeVisible();
   });
 });
 
-test('with the camera refused the scanner asks for it, and leaving it is not a missing product', async ({ request, pageErrors }) => {
+test('with the camera refused the scanner asks for it, and leaving it is not a missing product', async ({
+  request,
+  pageErrors,
+}) => {
   await withCameraShowing(
     '4900000000016',
     pageErrors,

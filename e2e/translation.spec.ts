@@ -57,7 +57,10 @@ test('keeps the source texts, link included, when the translation fails', async 
   await expect(rich.getByRole('link', { name: 'メーカーのサイト' })).toBeVisible();
 });
 
-test('puts a rich text back together when the service answers with the full-width separator', async ({ page, request }) => {
+test('puts a rich text back together when the service answers with the full-width separator', async ({
+  page,
+  request,
+}) => {
   await translationMode(request, { fullWidthSeparator: true });
   await page.goto('/dev/translation');
   await expect(demo(page).rich.getByRole('link', { name: 'site do fabricante' })).toBeVisible();

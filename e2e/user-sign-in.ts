@@ -11,7 +11,9 @@ export async function signInUser(page: Page, email: string, name = 'Ana Souza'):
   let link: string | undefined;
   await expect
     .poll(async () => {
-      link = (await emulatorOobCodes()).filter((code) => code.email === email && code.requestType === 'EMAIL_SIGNIN').at(-1)?.oobLink;
+      link = (await emulatorOobCodes())
+        .filter((code) => code.email === email && code.requestType === 'EMAIL_SIGNIN')
+        .at(-1)?.oobLink;
       return link;
     })
     .toBeTruthy();
@@ -21,9 +23,12 @@ export async function signInUser(page: Page, email: string, name = 'Ana Souza'):
 
 /** The emulator's user id of the account with `email`. */
 export async function userIdOf(request: APIRequestContext, email: string): Promise<string> {
-  const answer = await request.post(`${emulatorUrl}/identitytoolkit.googleapis.com/v1/projects/${emulatorProjectId}/accounts:lookup`, {
-    headers: { Authorization: 'Bearer owner' },
-    data: { email: [email] },
-  });
+  const answer = await request.post(
+    `${emulatorUrl}/identitytoolkit.googleapis.com/v1/projects/${emulatorProjectId}/accounts:lookup`,
+    {
+      headers: { Authorization: 'Bearer owner' },
+      data: { email: [email] },
+    },
+  );
   return ((await answer.json()) as { users: { localId: string }[] }).users[0].localId;
 }

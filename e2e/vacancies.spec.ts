@@ -2,12 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support';
 import { signInUser, userIdOf } from './user-sign-in';
 import { current } from './board-support';
-import {
-  clearEmulatorAccounts,
-  resetStandIns,
-  standInRequests,
-  standInUrl,
-} from './support';
+import { clearEmulatorAccounts, resetStandIns, standInRequests, standInUrl } from './support';
 
 const api = '/administrador/ws/index.php/Api';
 
@@ -26,7 +21,10 @@ const cardCodes = (page: Page) =>
     .getByTestId('vacancy-card')
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-code')));
 
-test('the board: sort, filter by region and salary, follow, favourites, share, and one company', async ({ page, request }) => {
+test('the board: sort, filter by region and salary, follow, favourites, share, and one company', async ({
+  page,
+  request,
+}) => {
   await signInUser(page, 'ana@example.com');
   const userId = await userIdOf(request, 'ana@example.com');
   // From the home ring, as a user reaches the board.
@@ -59,7 +57,9 @@ test('the board: sort, filter by region and salary, follow, favourites, share, a
 
   await expect(current(page).getByRole('button', { name: 'Remover' })).toBeVisible();
   await expect.poll(() => listBodies(request)).toHaveLength(2);
-  expect((await listBodies(request))[1]).toEqual({ filtros: { des_regiao: 'Shizuoka', num_salario_min: `${minimum}.0` } });
+  expect((await listBodies(request))[1]).toEqual({
+    filtros: { des_regiao: 'Shizuoka', num_salario_min: `${minimum}.0` },
+  });
   await expect.poll(() => cardCodes(page)).not.toContain('201');
   const shown = await cardCodes(page);
   expect(shown.length).toBeGreaterThan(0);
@@ -72,20 +72,32 @@ test('the board: sort, filter by region and salary, follow, favourites, share, a
   await expect(vacancyPage.getByRole('button', { name: 'Deixar de seguir' })).toHaveAttribute('aria-pressed', 'true');
   await expect
     .poll(async () =>
-      (await standInRequests(request, 'web')).filter((entry) => entry.path === `${api}/updateSeguidorVaga`).map((entry) => entry.body),
+      (await standInRequests(request, 'web'))
+        .filter((entry) => entry.path === `${api}/updateSeguidorVaga`)
+        .map((entry) => entry.body),
     )
     .toEqual([{ cod_vaga: shown[0], cod_usuario: userId }]);
 
   // Share: a PNG of the picture's size, three device pixels per CSS pixel.
   await vacancyPage.getByRole('button', { name: 'Compartilhar' }).tap();
   const shared = await page.waitForFunction(() => {
-    const share = (window as unknown as { __ravelto?: { share?: { shared: { kind: string; name: string; type: string; bytes: Uint8Array }[] } } })
-      .__ravelto?.share;
+    const share = (
+      window as unknown as {
+        __ravelto?: { share?: { shared: { kind: string; name: string; type: string; bytes: Uint8Array }[] } };
+      }
+    ).__ravelto?.share;
     const file = share?.shared.find((entry) => entry.kind === 'file');
     if (!file) return null;
     const view = new DataView(file.bytes.buffer, file.bytes.byteOffset);
     const signature = Array.from(file.bytes.slice(1, 4), (byte) => String.fromCharCode(byte)).join('');
-    return { name: file.name, type: file.type, signature, width: view.getUint32(16), height: view.getUint32(20), screen: [innerWidth, innerHeight] };
+    return {
+      name: file.name,
+      type: file.type,
+      signature,
+      width: view.getUint32(16),
+      height: view.getUint32(20),
+      screen: [innerWidth, innerHeight],
+    };
   });
   const picture = (await shared.jsonValue())!;
   expect(picture.name).toMatch(/^image_\d+\.png$/);
@@ -113,7 +125,11 @@ test('the board: sort, filter by region and salary, follow, favourites, share, a
   await expect(current(page).getByText('Buscar vagas')).toBeVisible();
 });
 
-async function setAnswer(request: APIRequestContext, endpoint: string, answer: { status?: number; body?: unknown; times?: number }) {
+async function setAnswer(
+  request: APIRequestContext,
+  endpoint: string,
+  answer: { status?: number; body?: unknown; times?: number },
+) {
   const reply = await request.post(`${standInUrl}/administrador/__control/answer`, {
     headers: { Token: 'unused' },
     data: { endpoint: `/ws/index.php/Api/${endpoint}`, ...answer },
@@ -121,7 +137,11 @@ async function setAnswer(request: APIRequestContext, endpoint: string, answer: {
   expect(reply.status()).toBe(204);
 }
 
-test('bad answers: a list whose "success" is a text is empty, a follow that fails is taken back', async ({ page, request, pageErrors }) => {
+test('bad answers: a list whose "success" is a text is empty, a follow that fails is taken back', async ({
+  page,
+  request,
+  pageErrors,
+}) => {
   // Both failures are made on purpose, and the app logs them.
   pageErrors.allow(/Reading a list from the web service failed|updateSeguidorVaga|Vacancy follow failed/);
   await signInUser(page, 'bia@example.com');

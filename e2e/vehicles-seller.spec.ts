@@ -41,7 +41,10 @@ test('a seller signs in, adds a vehicle with brand, model and year, and leaves',
   await expect(area.getByText('Área restrita')).toBeVisible();
   await expect(area.getByRole('tab', { name: 'Adicionar veículo' })).toHaveAttribute('aria-selected', 'true');
 
-  await area.locator('ion-select').filter({ has: page.getByRole('button', { name: 'Tipo de veículo' }) }).tap();
+  await area
+    .locator('ion-select')
+    .filter({ has: page.getByRole('button', { name: 'Tipo de veículo' }) })
+    .tap();
   await page.locator('ion-popover ion-radio').filter({ hasText: 'Carro (車)' }).tap();
   await expect(page.locator('ion-popover')).toHaveCount(0);
   // Typed and not picked, a brand outside the table writes nothing; the picked pair does.

@@ -36,7 +36,9 @@ test('the marketplace: list, sort, a vehicle followed, favourites and one seller
   await expect(vehiclePage.getByText('Jimny', { exact: true })).toBeVisible();
   await vehiclePage.getByRole('button', { name: 'Seguir' }).tap();
   await expect(vehiclePage.getByRole('button', { name: 'Deixar de seguir' })).toHaveAttribute('aria-pressed', 'true');
-  await expect.poll(() => bodiesOf(request, 'updateSeguidorVeiculo')).toEqual([{ cod_veiculo: '505', cod_usuario: userId }]);
+  await expect
+    .poll(() => bodiesOf(request, 'updateSeguidorVeiculo'))
+    .toEqual([{ cod_veiculo: '505', cod_usuario: userId }]);
 
   // Back on the list the card shows the follow, and the favourites hold it.
   await vehiclePage.getByRole('button', { name: 'Voltar' }).tap();
@@ -56,7 +58,10 @@ test('the marketplace: list, sort, a vehicle followed, favourites and one seller
   await expect(current(page).getByRole('button', { name: 'Buscar' })).toBeVisible();
 });
 
-test('the vehicle filter works without the job board ever opened, and "Remover" lifts it', async ({ page, request }) => {
+test('the vehicle filter works without the job board ever opened, and "Remover" lifts it', async ({
+  page,
+  request,
+}) => {
   await signInUser(page, 'caio@example.com', 'Caio Lima');
   await page.goto('/vehicles');
   const market = current(page);

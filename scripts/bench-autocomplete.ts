@@ -12,7 +12,10 @@ import { startStandIns } from '../devserver/index';
 import { signInForBench } from './bench-sign-in';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { brandsAndModels } from '../src/app/modules/vehicles/repositories/brands-and-models';
-import { SuggestionIndex, suggestionRowsPerPage } from '../src/app/shared/components/custom-autocomplete-text-field/suggestion-index';
+import {
+  SuggestionIndex,
+  suggestionRowsPerPage,
+} from '../src/app/shared/components/custom-autocomplete-text-field/suggestion-index';
 
 const args = process.argv.slice(2);
 const rounds = Number(args[args.indexOf('--rounds') + 1]) || 200;
@@ -27,7 +30,36 @@ function random(seed: number) {
   };
 }
 
-const syllables = ['ka', 'ki', 'ku', 'ko', 'sa', 'shi', 'su', 'ta', 'chi', 'to', 'na', 'ni', 'ha', 'hi', 'fu', 'ma', 'mi', 'ya', 'yo', 'ra', 'ri', 'wa', 'gi', 'da', 'ba', 'o', 'e', 'zu'];
+const syllables = [
+  'ka',
+  'ki',
+  'ku',
+  'ko',
+  'sa',
+  'shi',
+  'su',
+  'ta',
+  'chi',
+  'to',
+  'na',
+  'ni',
+  'ha',
+  'hi',
+  'fu',
+  'ma',
+  'mi',
+  'ya',
+  'yo',
+  'ra',
+  'ri',
+  'wa',
+  'gi',
+  'da',
+  'ba',
+  'o',
+  'e',
+  'zu',
+];
 const capitalised = (word: string) => word[0].toUpperCase() + word.slice(1);
 
 function word(next: () => number, parts: number) {
@@ -43,7 +75,10 @@ function vehicleTexts(count: number): string[] {
   const texts: string[] = [];
   for (let index = 0; texts.length < count; index++) {
     const brand = brands[index % brands.length];
-    const model = index === 0 ? 'Corolla' : `${word(next, 2 + Math.floor(next() * 2))}${next() < 0.3 ? ` ${Math.floor(next() * 900) + 100}` : ''}`;
+    const model =
+      index === 0
+        ? 'Corolla'
+        : `${word(next, 2 + Math.floor(next() * 2))}${next() < 0.3 ? ` ${Math.floor(next() * 900) + 100}` : ''}`;
     texts.push(`${brand}, ${model}`);
   }
   return texts;
@@ -70,7 +105,8 @@ function measure(label: string, entries: string[], words: string[]) {
 
   const typed = words.flatMap(keystrokes);
   let sink = 0;
-  for (let warm = 0; warm < 20; warm++) for (const text of typed) sink += index.matches(text).slice(0, suggestionRowsPerPage).length;
+  for (let warm = 0; warm < 20; warm++)
+    for (const text of typed) sink += index.matches(text).slice(0, suggestionRowsPerPage).length;
 
   const samples: number[] = [];
   for (let round = 0; round < rounds; round++) {
@@ -83,16 +119,24 @@ function measure(label: string, entries: string[], words: string[]) {
   }
   samples.sort((a, b) => a - b);
   const ms = (value: number) => `${value.toFixed(3)} ms`;
-  console.log(`${label}: ${entries.length} entries, words ${words.map((w) => `"${w}"`).join(', ')} (${typed.length} keystrokes × ${rounds} rounds)`);
+  console.log(
+    `${label}: ${entries.length} entries, words ${words.map((w) => `"${w}"`).join(', ')} (${typed.length} keystrokes × ${rounds} rounds)`,
+  );
   console.log(`  index built once: ${ms(buildMs)}`);
-  console.log(`  per keystroke: median ${ms(percentile(samples, 0.5))}, p95 ${ms(percentile(samples, 0.95))}, max ${ms(samples[samples.length - 1])}`);
+  console.log(
+    `  per keystroke: median ${ms(percentile(samples, 0.5))}, p95 ${ms(percentile(samples, 0.95))}, max ${ms(samples[samples.length - 1])}`,
+  );
   return sink;
 }
 
-console.log(`Node ${process.version} on ${os.cpus()[0]?.model ?? 'unknown CPU'}; one frame at 60 Hz is ${frameBudgetMs.toFixed(1)} ms`);
+console.log(
+  `Node ${process.version} on ${os.cpus()[0]?.model ?? 'unknown CPU'}; one frame at 60 Hz is ${frameBudgetMs.toFixed(1)} ms`,
+);
 measure('"brand, model" texts', vehicleTexts(4100), ['toyota, corolla', 'ka', 'xyz']);
 // The pairs as the add-vehicle form offers them.
-const brandPairs = Object.entries(brandsAndModels).flatMap(([brand, models]) => models.map((model) => `${brand}, ${model}`));
+const brandPairs = Object.entries(brandsAndModels).flatMap(([brand, models]) =>
+  models.map((model) => `${brand}, ${model}`),
+);
 measure('vehicle brand table', brandPairs, ['toyota, prius', 'mercedes-, a', 'jac, j3', 'ze']);
 measure('city names', cityNames(787), ['kawasaki', 'nagoya', 'q']);
 
@@ -108,16 +152,47 @@ async function measureBrandField(pairs: string[]) {
   const local = `http://127.0.0.1:${port}`;
   const emulator = `http://127.0.0.1:${emulatorPort}`;
   if (!args.includes('--skip-build')) {
-    execFileSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'e2e', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, VITE_SITE_URL: local, VITE_TRANSLATE_HOST: local, VITE_CONNECTION_TEST_URL: `${local}/ping`, VITE_AUTH_EMULATOR_URL: emulator },
-    });
+    execFileSync(
+      process.execPath,
+      [
+        path.join(root, 'node_modules/vite/bin/vite.js'),
+        'build',
+        '--mode',
+        'e2e',
+        '--outDir',
+        dist,
+        '--emptyOutDir',
+        '--logLevel',
+        'warn',
+      ],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          VITE_SITE_URL: local,
+          VITE_TRANSLATE_HOST: local,
+          VITE_CONNECTION_TEST_URL: `${local}/ping`,
+          VITE_AUTH_EMULATOR_URL: emulator,
+        },
+      },
+    );
   }
-  const standIns = await startStandIns({ port, staticDir: dist, emulatorPort, envFile: path.join(root, '.env.e2e'), settings: {} });
+  const standIns = await startStandIns({
+    port,
+    staticDir: dist,
+    emulatorPort,
+    envFile: path.join(root, '.env.e2e'),
+    settings: {},
+  });
   try {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
     const page = await context.newPage();
     await signInForBench(page, local, emulator);
     await storeSeller(page);
@@ -135,9 +210,13 @@ async function measureBrandField(pairs: string[]) {
     const ms = (value: number) => `${value.toFixed(0)} ms`;
     const report = (label: string, { presses, durations, work }: Typed) => {
       const within = durations.filter((duration) => duration <= frameBudgetMs).length;
-      console.log(`  ${label}: ${within} of ${presses} key presses painted within ${frameBudgetMs.toFixed(1)} ms; median ${ms(percentile(durations, 0.5))}, p95 ${ms(percentile(durations, 0.95))}, max ${ms(durations[durations.length - 1])}; the handlers' own work at most ${ms(work)}`);
+      console.log(
+        `  ${label}: ${within} of ${presses} key presses painted within ${frameBudgetMs.toFixed(1)} ms; median ${ms(percentile(durations, 0.5))}, p95 ${ms(percentile(durations, 0.95))}, max ${ms(durations[durations.length - 1])}; the handlers' own work at most ${ms(work)}`,
+      );
     };
-    console.log(`add-vehicle form at 4× CPU slowdown, key press to the next painted frame (event timing), words ${words.map((w) => `"${w}"`).join(', ')}:`);
+    console.log(
+      `add-vehicle form at 4× CPU slowdown, key press to the next painted frame (event timing), words ${words.map((w) => `"${w}"`).join(', ')}:`,
+    );
     report(`brand field over ${pairs.length} pairs`, brand);
     report('description field, no suggestions', plain);
   } finally {
@@ -181,13 +260,18 @@ async function typeAndTime(page: Page, field: Locator, words: string[]): Promise
   for (const entry of entries) slowest.set(entry.id, Math.max(slowest.get(entry.id) ?? 0, entry.duration));
   const durations = [...slowest.values()];
   while (durations.length < presses) durations.push(0);
-  return { presses, durations: durations.sort((a, b) => a - b), work: Math.max(0, ...entries.map((entry) => entry.work)) };
+  return {
+    presses,
+    durations: durations.sort((a, b) => a - b),
+    work: Math.max(0, ...entries.map((entry) => entry.work)),
+  };
 }
-
 
 /** A seller kept as the app keeps one, so the seller area opens at its address. */
 function storeSeller(page: Page) {
-  const box = JSON.stringify({ vehicles: { cod_empresa: '11', nom_empresa: 'Brasil Motors', des_imagem: 'logo-brasil-motors.svg' } });
+  const box = JSON.stringify({
+    vehicles: { cod_empresa: '11', nom_empresa: 'Brasil Motors', des_imagem: 'logo-brasil-motors.svg' },
+  });
   return page.evaluate(`new Promise((resolve, reject) => {
     const open = indexedDB.open('ravelto-boxes', 1);
     open.onupgradeneeded = () => open.result.createObjectStore('boxes');
@@ -200,4 +284,3 @@ function storeSeller(page: Page) {
     };
   })`);
 }
-

@@ -21,10 +21,15 @@ const emulator = `http://127.0.0.1:${emulatorPort}`;
 const galleries = 50;
 const targets = { drawMs: 1000, longTasks: 0 };
 
-
 /** The category every category request is answered with: one subcategory (itself) and 50 galleries. */
 function bigCategory() {
-  const pictures = ['galeria-lamen.png', 'galeria-shoyu.png', 'galeria-mochi.png', 'galeria-parque.png', 'galeria-festa.png'];
+  const pictures = [
+    'galeria-lamen.png',
+    'galeria-shoyu.png',
+    'galeria-mochi.png',
+    'galeria-parque.png',
+    'galeria-festa.png',
+  ];
   const gallery = (index) => ({
     cod_galeria: String(9000 + index),
     cod_categoria: '9001',
@@ -42,13 +47,19 @@ function bigCategory() {
     ic_tipo_categoria: '1',
     cod_categoria_pai: null,
     des_imagem: 'categoria-temperos.png',
-    array_subcategoria: [{ cod_categoria: '9001', nom_categoria: 'Cinquenta produtos', ic_tipo_categoria: '1', cod_categoria_pai: '9001' }],
+    array_subcategoria: [
+      { cod_categoria: '9001', nom_categoria: 'Cinquenta produtos', ic_tipo_categoria: '1', cod_categoria_pai: '9001' },
+    ],
     array_galeria: Array.from({ length: galleries }, (_, index) => gallery(index)),
   };
 }
 
 async function post(url, body, headers = {}) {
-  const answer = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) });
+  const answer = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
   if (!answer.ok) throw new Error(`${url}: ${answer.status}`);
   return answer;
 }
@@ -80,15 +91,29 @@ const stopServer = startStandIns({ port, emulatorPort, dist });
 try {
   await waitFor(`${local}/ping`, 90_000);
   await waitFor(`${emulator}/`, 90_000);
-  await post(`${local}/administrador/__control/answer`, { endpoint: '/ws/index.php/Api/readCategoria', body: { success: true, mensagem: '', dados: bigCategory() } });
+  await post(`${local}/administrador/__control/answer`, {
+    endpoint: '/ws/index.php/Api/readCategoria',
+    body: { success: true, mensagem: '', dados: bigCategory() },
+  });
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      '--no-first-run',
+    ],
   });
   const draws = [];
   const scrolls = [];
   for (let run = 0; run < runs; run++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
     const page = await context.newPage();
     await signIn(page, `bench-${run}-${Date.now()}@example.com`);
     await page.locator('.rv-home').getByRole('button', { name: 'Lazer', exact: true }).waitFor();
@@ -114,12 +139,20 @@ try {
 
     // Once the page transition has ended (the page below hidden), scroll to the end in small
     // steps, as a finger would, watching long tasks and frames.
-    await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1, undefined, { timeout: 10_000 });
+    await page.waitForFunction(
+      () => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1,
+      undefined,
+      { timeout: 10_000 },
+    );
     const scroll = await page.evaluate(async () => {
-      const content = [...document.querySelectorAll('ion-content')].find((element) => element.closest('.ion-page:not(.ion-page-hidden)') && element.querySelector('.rv-container-view'));
+      const content = [...document.querySelectorAll('ion-content')].find(
+        (element) => element.closest('.ion-page:not(.ion-page-hidden)') && element.querySelector('.rv-container-view'),
+      );
       const scroller = await content.getScrollElement();
       const longTasks = [];
-      const observer = new PerformanceObserver((list) => longTasks.push(...list.getEntries().map((entry) => entry.duration)));
+      const observer = new PerformanceObserver((list) =>
+        longTasks.push(...list.getEntries().map((entry) => entry.duration)),
+      );
       observer.observe({ type: 'longtask', buffered: false });
       const frames = [];
       let last = performance.now();
@@ -142,7 +175,9 @@ try {
   draws.sort((a, b) => a - b);
   const median = draws[Math.floor(draws.length / 2)];
   const longTasks = scrolls.flatMap((entry) => entry.longTasks);
-  console.log(`50-gallery category drawn, median of ${runs}: ${median.toFixed(0)} ms (target < ${targets.drawMs} ms; runs: ${draws.map((t) => t.toFixed(0)).join(', ')})`);
+  console.log(
+    `50-gallery category drawn, median of ${runs}: ${median.toFixed(0)} ms (target < ${targets.drawMs} ms; runs: ${draws.map((t) => t.toFixed(0)).join(', ')})`,
+  );
   console.log(
     `long tasks while scrolling it: ${longTasks.length} in ${runs} scrolls (target ${targets.longTasks}; longest ${longTasks.length ? Math.max(...longTasks).toFixed(0) : 0} ms); ` +
       `slow frames: ${scrolls.map((entry) => `${entry.slowFrames}/${entry.frames}`).join(', ')}`,

@@ -24,13 +24,22 @@ function hundredNews() {
   const pictures = ['noticia-visto.png', 'noticia-festival.png', 'banner-noticias.png', ''];
   return Array.from({ length: newsCount }, (_, index) => ({
     cod_noticia: String(8001 + (index % 2)),
-    nom_noticia: `Notícia ${index + 1}: ${'novidades para a comunidade brasileira no Japão '.repeat(1 + (index % 3))}`.trim(),
+    nom_noticia:
+      `Notícia ${index + 1}: ${'novidades para a comunidade brasileira no Japão '.repeat(1 + (index % 3))}`.trim(),
     des_noticia: 'Texto da notícia. '.repeat(20 + (index % 5) * 40),
     des_imagem: pictures[index % pictures.length],
     des_imagem_caption: 'Foto de arquivo',
     dat_criacao: `2025-05-${String(1 + (index % 28)).padStart(2, '0')} 10:00:00`,
-    array_avaliacoes: Array.from({ length: index % 7 }, (_, n) => ({ cod_usuario: `u${n}`, flg_like: n % 3 ? 'S' : 'N' })),
-    array_comentarios: Array.from({ length: index % 4 }, (_, n) => ({ cod_comentario: String(n), des_comentario: 'Muito bom!', nom_usuario: 'Leitor', flg_ativo: n % 2 ? 'S' : 'N' })),
+    array_avaliacoes: Array.from({ length: index % 7 }, (_, n) => ({
+      cod_usuario: `u${n}`,
+      flg_like: n % 3 ? 'S' : 'N',
+    })),
+    array_comentarios: Array.from({ length: index % 4 }, (_, n) => ({
+      cod_comentario: String(n),
+      des_comentario: 'Muito bom!',
+      nom_usuario: 'Leitor',
+      flg_ativo: n % 2 ? 'S' : 'N',
+    })),
   }));
 }
 
@@ -59,15 +68,29 @@ try {
   const answer = await fetch(`${local}/administrador/__control/answer`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ endpoint: '/ws/index.php/Api/readNoticias', body: { success: true, mensagem: '', dados: hundredNews() } }),
+    body: JSON.stringify({
+      endpoint: '/ws/index.php/Api/readNoticias',
+      body: { success: true, mensagem: '', dados: hundredNews() },
+    }),
   });
   if (answer.status !== 204) throw new Error(`news answer not set: ${answer.status}`);
 
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      '--no-first-run',
+    ],
   });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   // Sign a user up (the news sit behind sign-in), at full speed.
   await page.goto(`${local}/`);
@@ -93,7 +116,9 @@ try {
       document.querySelector('.rv-news-page__scroll').scrollTop = 0;
       window.__benchLongTasks = [];
       window.__benchObserver?.disconnect();
-      window.__benchObserver = new PerformanceObserver((list) => window.__benchLongTasks.push(...list.getEntries().map((entry) => entry.duration)));
+      window.__benchObserver = new PerformanceObserver((list) =>
+        window.__benchLongTasks.push(...list.getEntries().map((entry) => entry.duration)),
+      );
       window.__benchObserver.observe({ type: 'longtask' });
     });
     const box = await page.locator('.rv-news-page__scroll').boundingBox();
@@ -109,7 +134,10 @@ try {
       if (atEnd) break;
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
       for (let step = 1; step <= 8; step++) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: Math.round(from + ((to - from) * step) / 8) }] });
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: Math.round(from + ((to - from) * step) / 8) }],
+        });
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     }
@@ -129,14 +157,22 @@ try {
     const before = await page.evaluate(() => window.__ravelto?.share?.shared.length ?? 0);
     const started = await page.evaluate(() => performance.now());
     await page.getByRole('button', { name: 'Compartilhar', exact: true }).tap();
-    const done = await page.waitForFunction((count) => ((window.__ravelto?.share?.shared.length ?? 0) > count ? performance.now() : false), before, { polling: 'raf', timeout: 30_000 });
+    const done = await page.waitForFunction(
+      (count) => ((window.__ravelto?.share?.shared.length ?? 0) > count ? performance.now() : false),
+      before,
+      { polling: 'raf', timeout: 30_000 },
+    );
     captures.push((await done.jsonValue()) - started);
   }
   await browser.close();
 
   const allTasks = scrolls.reduce((sum, run) => sum + run.count, 0);
-  console.log(`scroll of ${newsCount} news to the end at 4× CPU slowdown, ${runs} runs: reached the end in ${scrolls.filter((run) => run.reached).length}; long tasks ${scrolls.map((run) => run.count).join(', ')} (target ${targets.longTasks}); longest ${Math.max(...scrolls.map((run) => run.longest)).toFixed(0)} ms`);
-  console.log(`card capture at pixel ratio 3 and 4× CPU slowdown, tap to share sheet: median ${median(captures).toFixed(0)} ms, worst ${Math.max(...captures).toFixed(0)} ms (target < ${targets.captureMs} ms; runs: ${captures.map((t) => t.toFixed(0)).join(', ')})`);
+  console.log(
+    `scroll of ${newsCount} news to the end at 4× CPU slowdown, ${runs} runs: reached the end in ${scrolls.filter((run) => run.reached).length}; long tasks ${scrolls.map((run) => run.count).join(', ')} (target ${targets.longTasks}); longest ${Math.max(...scrolls.map((run) => run.longest)).toFixed(0)} ms`,
+  );
+  console.log(
+    `card capture at pixel ratio 3 and 4× CPU slowdown, tap to share sheet: median ${median(captures).toFixed(0)} ms, worst ${Math.max(...captures).toFixed(0)} ms (target < ${targets.captureMs} ms; runs: ${captures.map((t) => t.toFixed(0)).join(', ')})`,
+  );
   if (allTasks > targets.longTasks || Math.max(...captures) >= targets.captureMs) process.exitCode = 1;
 } finally {
   stopServer();

@@ -34,7 +34,11 @@ if (!skipBuild) {
 const tsx = path.join(root, 'node_modules/tsx/dist/cli.mjs');
 const videoDir = mkdtempSync(path.join(os.tmpdir(), 'ravelto-bench-camera-'));
 const video = path.join(videoDir, `${code}.y4m`);
-execFileSync(process.execPath, [tsx, 'tools/barcode-video.ts', '--code', code, '--out', video, '--lead', '1.5', '--seconds', '4'], { cwd: root, stdio: 'ignore' });
+execFileSync(
+  process.execPath,
+  [tsx, 'tools/barcode-video.ts', '--code', code, '--out', video, '--lead', '1.5', '--seconds', '4'],
+  { cwd: root, stdio: 'ignore' },
+);
 
 const stopServer = startStandIns({ port, emulatorPort, dist });
 
@@ -100,7 +104,13 @@ try {
       `--use-file-for-fake-video-capture=${video}`,
     ],
   });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'pt-BR' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'pt-BR',
+  });
   await signIn(await context.newPage(), 'bench@example.com');
   const decode = [];
   const toPage = [];
@@ -117,7 +127,9 @@ try {
     const drawnAt = await page.waitForFunction(
       (name) => {
         const titles = [...document.querySelectorAll('ion-title')];
-        const shown = titles.some((title) => title.textContent?.includes(name) && title.getBoundingClientRect().height > 0);
+        const shown = titles.some(
+          (title) => title.textContent?.includes(name) && title.getBoundingClientRect().height > 0,
+        );
         return shown ? performance.now() : false;
       },
       productName,
@@ -138,7 +150,9 @@ try {
   }
   await browser.close();
   const list = (values) => values.map((value) => value.toFixed(0)).join(', ');
-  console.log(`first frame with the code → decoded value, median of ${runs} at 4× CPU slowdown: ${median(decode).toFixed(0)} ms (target < ${target.decodeMs} ms; runs: ${list(decode)})`);
+  console.log(
+    `first frame with the code → decoded value, median of ${runs} at 4× CPU slowdown: ${median(decode).toFixed(0)} ms (target < ${target.decodeMs} ms; runs: ${list(decode)})`,
+  );
   console.log(`decoded value → product page drawn, median: ${median(toPage).toFixed(0)} ms (runs: ${list(toPage)})`);
   console.log(`one camera picture read, median of ${perPicture.length}: ${median(perPicture).toFixed(1)} ms`);
 } finally {

@@ -46,16 +46,46 @@ export function buildApp(outDir, { local, emulator, extra = {} }) {
     VITE_AUTH_EMULATOR_URL: emulator,
     ...extra,
   };
-  execFileSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env });
+  execFileSync(
+    process.execPath,
+    [
+      path.join(root, 'node_modules/vite/bin/vite.js'),
+      'build',
+      '--mode',
+      'e2e',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ],
+    { cwd: root, stdio: 'inherit', env },
+  );
 }
 
 /** Starts the stand-ins serving `dist` in a process group of their own; answers how to stop them (also done at exit). */
 export function startStandIns({ port, emulatorPort, dist }) {
-  const server = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'devserver/main.ts', '--port', String(port), '--emulator-port', String(emulatorPort), '--static', dist, '--env-file', '.env.e2e', '--quiet'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
+  const server = spawn(
+    process.execPath,
+    [
+      path.join(root, 'node_modules/tsx/dist/cli.mjs'),
+      'devserver/main.ts',
+      '--port',
+      String(port),
+      '--emulator-port',
+      String(emulatorPort),
+      '--static',
+      dist,
+      '--env-file',
+      '.env.e2e',
+      '--quiet',
+    ],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      detached: true,
+    },
+  );
   const stop = () => {
     try {
       process.kill(-server.pid, 'SIGTERM');

@@ -22,16 +22,39 @@ const emulator = `http://127.0.0.1:${emulatorPort}`;
 const targets = { longTaskMs: 200, redrawMs: 100 };
 
 if (!skipBuild) {
-  execFileSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'e2e', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, VITE_SITE_URL: local, VITE_TRANSLATE_HOST: local, VITE_CONNECTION_TEST_URL: `${local}/ping`, VITE_AUTH_EMULATOR_URL: emulator },
-  });
+  execFileSync(
+    process.execPath,
+    [
+      path.join(root, 'node_modules/vite/bin/vite.js'),
+      'build',
+      '--mode',
+      'e2e',
+      '--outDir',
+      dist,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        VITE_SITE_URL: local,
+        VITE_TRANSLATE_HOST: local,
+        VITE_CONNECTION_TEST_URL: `${local}/ping`,
+        VITE_AUTH_EMULATOR_URL: emulator,
+      },
+    },
+  );
 }
 
 /** 200 vacancies made from the fixture's, each with a code, a date and a salary of its own. */
 function boardOf200() {
-  const seed = JSON.parse(readFileSync(path.join(root, 'devserver/fixtures/vacancies.json'), 'utf8')) as Record<string, unknown>[];
+  const seed = JSON.parse(readFileSync(path.join(root, 'devserver/fixtures/vacancies.json'), 'utf8')) as Record<
+    string,
+    unknown
+  >[];
   return Array.from({ length: 200 }, (_, index) => ({
     ...seed[index % seed.length],
     cod_vaga: String(5000 + index),
@@ -45,7 +68,10 @@ function boardOf200() {
 
 /** 200 vehicles made from the fixture's, each with a code, a date, a price and followers of its own. */
 function vehiclesOf200() {
-  const seed = JSON.parse(readFileSync(path.join(root, 'devserver/fixtures/vehicles.json'), 'utf8')) as Record<string, unknown>[];
+  const seed = JSON.parse(readFileSync(path.join(root, 'devserver/fixtures/vehicles.json'), 'utf8')) as Record<
+    string,
+    unknown
+  >[];
   return Array.from({ length: 200 }, (_, index) => ({
     ...seed[index % seed.length],
     cod_veiculo: String(8000 + index),
@@ -72,7 +98,13 @@ function timeToFrame(page: Page, act: string, done: string): Promise<number> {
   })`) as Promise<number>;
 }
 
-const standIns = await startStandIns({ port, staticDir: dist, emulatorPort, envFile: path.join(root, '.env.e2e'), settings: {} });
+const standIns = await startStandIns({
+  port,
+  staticDir: dist,
+  emulatorPort,
+  envFile: path.join(root, '.env.e2e'),
+  settings: {},
+});
 try {
   for (const [endpoint, dados] of [
     ['readVagas', boardOf200()],
@@ -88,7 +120,13 @@ try {
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   // The probes are texts run in the page, which the app's Content-Security-Policy would refuse.
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, bypassCSP: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    bypassCSP: true,
+  });
   const page = await context.newPage();
   await page.addInitScript(`
     window.__longTasks = [];
@@ -101,10 +139,14 @@ try {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(`${local}/companies/`, { waitUntil: 'commit' });
-  const firstCards = await page.waitForFunction(`document.querySelectorAll('[data-testid="vacancy-card"]').length > 0 && performance.now()`, undefined, {
-    polling: 'raf',
-    timeout: 60_000,
-  });
+  const firstCards = await page.waitForFunction(
+    `document.querySelectorAll('[data-testid="vacancy-card"]').length > 0 && performance.now()`,
+    undefined,
+    {
+      polling: 'raf',
+      timeout: 60_000,
+    },
+  );
   const firstCardsAt = (await firstCards.jsonValue()) as number;
   await page.evaluate(`new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))`);
   const longTasks = (await page.evaluate(`window.__longTasks`)) as [number, number][];
@@ -113,7 +155,10 @@ try {
   const listAt = (await page.evaluate(
     `performance.getEntriesByType('resource').find((entry) => entry.name.includes('readVagas'))?.responseEnd ?? 0`,
   )) as number;
-  const longestDrawing = Math.max(0, ...longTasks.filter(([start, duration]) => start + duration >= listAt).map(([, duration]) => duration));
+  const longestDrawing = Math.max(
+    0,
+    ...longTasks.filter(([start, duration]) => start + duration >= listAt).map(([, duration]) => duration),
+  );
 
   const firstCode = `document.querySelector('.ion-page:not(.ion-page-hidden) [data-testid="vacancy-card"]')?.getAttribute('data-code')`;
   await page.getByRole('button', { name: 'Ordenar' }).click();
@@ -138,17 +183,24 @@ try {
   // The vehicle list, opened afresh: the page and its long tasks start over.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(`${local}/vehicles/`, { waitUntil: 'commit' });
-  const firstVehicles = await page.waitForFunction(`document.querySelectorAll('[data-testid="vehicle-card"]').length > 0 && performance.now()`, undefined, {
-    polling: 'raf',
-    timeout: 60_000,
-  });
+  const firstVehicles = await page.waitForFunction(
+    `document.querySelectorAll('[data-testid="vehicle-card"]').length > 0 && performance.now()`,
+    undefined,
+    {
+      polling: 'raf',
+      timeout: 60_000,
+    },
+  );
   const firstVehiclesAt = (await firstVehicles.jsonValue()) as number;
   await page.evaluate(`new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))`);
   const vehicleTasks = (await page.evaluate(`window.__longTasks`)) as [number, number][];
   const vehiclesAt = (await page.evaluate(
     `performance.getEntriesByType('resource').find((entry) => entry.name.includes('readVeiculos'))?.responseEnd ?? 0`,
   )) as number;
-  const longestVehicleDrawing = Math.max(0, ...vehicleTasks.filter(([start, duration]) => start + duration >= vehiclesAt).map(([, duration]) => duration));
+  const longestVehicleDrawing = Math.max(
+    0,
+    ...vehicleTasks.filter(([start, duration]) => start + duration >= vehiclesAt).map(([, duration]) => duration),
+  );
   const firstVehicle = `document.querySelector('.ion-page:not(.ion-page-hidden) [data-testid="vehicle-card"]')?.getAttribute('data-code')`;
   const vehicleSortMs: Record<string, number> = {};
   for (const label of ['Maior Preço', 'Mais Relevantes']) {
@@ -166,12 +218,20 @@ try {
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   console.log(`board of 200 at 4× CPU slowdown: first cards ${ms(firstCardsAt)} after opening it`);
   console.log(`  longest task until then: ${ms(longest)}, app start included (${longTasks.length} tasks over 50 ms)`);
-  console.log(`  longest task drawing the list once it arrived: ${ms(longestDrawing)} (target ≤ ${targets.longTaskMs} ms)`);
-  console.log(`  sort "Maior Salário" redrawn in ${ms(sortMs)}; filter removed, list redrawn in ${ms(removeMs)} (target ≤ ${targets.redrawMs} ms)`);
-  console.log(`vehicle list of 200 at 4× CPU slowdown: first cards ${ms(firstVehiclesAt)} after opening it`);
-  console.log(`  longest task drawing the list once it arrived: ${ms(longestVehicleDrawing)} (target ≤ ${targets.longTaskMs} ms)`);
   console.log(
-    `  sort ${Object.entries(vehicleSortMs).map(([label, time]) => `"${label}" redrawn in ${ms(time)}`).join(', ')} (target ≤ ${targets.redrawMs} ms)`,
+    `  longest task drawing the list once it arrived: ${ms(longestDrawing)} (target ≤ ${targets.longTaskMs} ms)`,
+  );
+  console.log(
+    `  sort "Maior Salário" redrawn in ${ms(sortMs)}; filter removed, list redrawn in ${ms(removeMs)} (target ≤ ${targets.redrawMs} ms)`,
+  );
+  console.log(`vehicle list of 200 at 4× CPU slowdown: first cards ${ms(firstVehiclesAt)} after opening it`);
+  console.log(
+    `  longest task drawing the list once it arrived: ${ms(longestVehicleDrawing)} (target ≤ ${targets.longTaskMs} ms)`,
+  );
+  console.log(
+    `  sort ${Object.entries(vehicleSortMs)
+      .map(([label, time]) => `"${label}" redrawn in ${ms(time)}`)
+      .join(', ')} (target ≤ ${targets.redrawMs} ms)`,
   );
 } finally {
   await standIns.stop();

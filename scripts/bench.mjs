@@ -57,7 +57,13 @@ function gzippedSize(pathname) {
 
 /** One cold load of `url`; what the probe and the page's timings saw. */
 async function measure(browser, url, { trace } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'pt-BR' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'pt-BR',
+  });
   try {
     await context.addInitScript(firstScreenProbe, probeOptions);
     const page = await context.newPage();
@@ -67,7 +73,10 @@ async function measure(browser, url, { trace } = {}) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     if (trace) await browser.startTracing(page, { path: trace, screenshots: true });
     // Playwright's own page helpers (waitForFunction…) would run in the page while it is timed.
-    const done = page.waitForEvent('console', { predicate: (message) => message.text() === probeOptions.doneMessage, timeout: 30_000 });
+    const done = page.waitForEvent('console', {
+      predicate: (message) => message.text() === probeOptions.doneMessage,
+      timeout: 30_000,
+    });
     await page.goto(url, { waitUntil: 'commit' });
     await done;
     if (trace) await browser.stopTracing();
@@ -100,8 +109,12 @@ async function measure(browser, url, { trace } = {}) {
       firstContentfulPaintMs: seen.firstContentfulPaint,
       // the document itself, and everything started before the button showed
       requests: 1 + before.length,
-      jsGzippedBytes: files.filter((entry) => entry.file.endsWith('.js')).reduce((sum, entry) => sum + entry.gzipped, 0),
-      cssGzippedBytes: files.filter((entry) => entry.file.endsWith('.css')).reduce((sum, entry) => sum + entry.gzipped, 0),
+      jsGzippedBytes: files
+        .filter((entry) => entry.file.endsWith('.js'))
+        .reduce((sum, entry) => sum + entry.gzipped, 0),
+      cssGzippedBytes: files
+        .filter((entry) => entry.file.endsWith('.css'))
+        .reduce((sum, entry) => sum + entry.gzipped, 0),
       longTasks: longTasks.length,
       longTaskMs: longTasks.reduce((sum, task) => sum + task.duration, 0),
       blockingMs: longTasks.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
@@ -134,7 +147,13 @@ try {
   await waitFor(`${local}/ping`, 90_000);
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      '--no-first-run',
+    ],
   });
   const app = [];
   const plain = [];
@@ -171,31 +190,64 @@ try {
   };
   const missed = [];
   if (!(figures.visibleVsStatic <= targets.visibleVsStatic)) {
-    missed.push(`login button visible at ${figures.visibleVsStatic.toFixed(2)}× the static page (target ≤ ${targets.visibleVsStatic}×)`);
+    missed.push(
+      `login button visible at ${figures.visibleVsStatic.toFixed(2)}× the static page (target ≤ ${targets.visibleVsStatic}×)`,
+    );
   }
   if (!(figures.jsGzippedKiB <= targets.jsKiB)) {
-    missed.push(`gzipped JS before the login button ${figures.jsGzippedKiB.toFixed(1)} KiB (target ≤ ${targets.jsKiB} KiB)`);
+    missed.push(
+      `gzipped JS before the login button ${figures.jsGzippedKiB.toFixed(1)} KiB (target ≤ ${targets.jsKiB} KiB)`,
+    );
   }
 
   const ms = (value) => (value === null ? 'n/a' : `${value.toFixed(0)} ms`);
-  const list = (results, key) => results.map((result) => (result[key] === null ? '-' : result[key].toFixed(0))).join(', ');
+  const list = (results, key) =>
+    results.map((result) => (result[key] === null ? '-' : result[key].toFixed(0))).join(', ');
   // The first app run's files, in the order they were asked for: where a chain of fetches shows.
-  const waterfall = app[0].files.map((entry) => `  ${String(entry.start).padStart(5)}–${String(entry.end).padEnd(5)} ${(entry.gzipped / 1024).toFixed(1).padStart(6)} KiB  ${entry.file}`);
+  const waterfall = app[0].files.map(
+    (entry) =>
+      `  ${String(entry.start).padStart(5)}–${String(entry.end).padEnd(5)} ${(entry.gzipped / 1024).toFixed(1).padStart(6)} KiB  ${entry.file}`,
+  );
   console.log(`fetched before the login button (first run, ms from navigation, gzipped):\n${waterfall.join('\n')}`);
   console.log(`runs: ${runs} of each page, ${cpuSlowdown}× CPU slowdown, cold cache, 390×844 phone viewport`);
-  console.log(`splash painted:               ${ms(figures.splashPaintMs)} (first contentful paint ${ms(figures.firstContentfulPaintMs)})`);
-  console.log(`login button visible:         ${ms(figures.buttonVisibleMs)} (runs: ${list(app, 'buttonVisibleMs')}; first seen, still moving: ${ms(figures.buttonFirstSeenMs)})`);
-  console.log(`static page's button visible: ${ms(figures.staticButtonVisibleMs)} (runs: ${list(plain, 'buttonVisibleMs')})`);
-  console.log(`login button vs static page:  ${figures.visibleVsStatic.toFixed(2)}× (target ≤ ${targets.visibleVsStatic}×; run by run: ${ratios.map((ratio) => ratio.toFixed(2)).join(', ')})`);
-  console.log(`gzipped JS before the button: ${figures.jsGzippedKiB.toFixed(1)} KiB (target ≤ ${targets.jsKiB} KiB); CSS ${figures.cssGzippedKiB.toFixed(1)} KiB`);
+  console.log(
+    `splash painted:               ${ms(figures.splashPaintMs)} (first contentful paint ${ms(figures.firstContentfulPaintMs)})`,
+  );
+  console.log(
+    `login button visible:         ${ms(figures.buttonVisibleMs)} (runs: ${list(app, 'buttonVisibleMs')}; first seen, still moving: ${ms(figures.buttonFirstSeenMs)})`,
+  );
+  console.log(
+    `static page's button visible: ${ms(figures.staticButtonVisibleMs)} (runs: ${list(plain, 'buttonVisibleMs')})`,
+  );
+  console.log(
+    `login button vs static page:  ${figures.visibleVsStatic.toFixed(2)}× (target ≤ ${targets.visibleVsStatic}×; run by run: ${ratios.map((ratio) => ratio.toFixed(2)).join(', ')})`,
+  );
+  console.log(
+    `gzipped JS before the button: ${figures.jsGzippedKiB.toFixed(1)} KiB (target ≤ ${targets.jsKiB} KiB); CSS ${figures.cssGzippedKiB.toFixed(1)} KiB`,
+  );
   console.log(`requests before the button:   ${figures.requests} (static page: ${figures.staticRequests})`);
-  console.log(`long tasks before the button: ${figures.longTasks}, ${ms(figures.longTaskMs)} in all, ${ms(figures.blockingMs)} blocking`);
+  console.log(
+    `long tasks before the button: ${figures.longTasks}, ${ms(figures.longTaskMs)} in all, ${ms(figures.blockingMs)} blocking`,
+  );
   if (traced) {
-    console.log(`trace of one more app run: ${path.relative(root, tracePath)} (splash ${ms(traced.splashPaintMs)}, button ${ms(traced.buttonVisibleMs)}, both slowed by the tracing)`);
+    console.log(
+      `trace of one more app run: ${path.relative(root, tracePath)} (splash ${ms(traced.splashPaintMs)}, button ${ms(traced.buttonVisibleMs)}, both slowed by the tracing)`,
+    );
   }
 
   const resultsFile = path.join(resultsDir, 'first-screen.json');
-  const record = { measuredAt: new Date().toISOString(), commit: gitCommit(), runs, cpuSlowdown, targets, figures, missed, app, staticPage: plain, traced };
+  const record = {
+    measuredAt: new Date().toISOString(),
+    commit: gitCommit(),
+    runs,
+    cpuSlowdown,
+    targets,
+    figures,
+    missed,
+    app,
+    staticPage: plain,
+    traced,
+  };
   writeFileSync(resultsFile, `${JSON.stringify(record, null, 2)}\n`);
   console.log(`figures written to ${path.relative(root, resultsFile)}`);
   for (const line of missed) console.log(`WORSE THAN TARGET: ${line}`);

@@ -12,7 +12,15 @@
 // `settleMs` after the page's load event, `done` turns true and the console says
 // `doneMessage` (waiting for that injects nothing into the page being timed).
 export function firstScreenProbe({ buttonText, splashSelector, settleMs, doneMessage }) {
-  const state = { splashAt: null, buttonAt: null, buttonSeenAt: null, done: false, longTasks: [], moves: [], frames: 0 };
+  const state = {
+    splashAt: null,
+    buttonAt: null,
+    buttonSeenAt: null,
+    done: false,
+    longTasks: [],
+    moves: [],
+    frames: 0,
+  };
   window.__firstScreen = state;
 
   try {

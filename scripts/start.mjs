@@ -57,7 +57,18 @@ if (!skipBuild) {
 
 const code = await run(
   process.execPath,
-  ['--import', 'tsx', 'devserver/main.ts', '--port', ports.site, '--emulator-port', ports.emulator, '--static', 'dist', ...serverArguments],
+  [
+    '--import',
+    'tsx',
+    'devserver/main.ts',
+    '--port',
+    ports.site,
+    '--emulator-port',
+    ports.emulator,
+    '--static',
+    'dist',
+    ...serverArguments,
+  ],
   {
     stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
     onChild: (server) =>

@@ -1,4 +1,4 @@
-// Runs every check: the linter, the type check, the unit tests (Vitest), then the
+// Runs every check: the linter and the formatter's check, the type check, the unit tests (Vitest), then the
 // end-to-end tests (Playwright), and ends with one line "N passed, N failed" over them
 // (a failed lint or type check counts as one failure).
 import { spawnSync } from 'node:child_process';
@@ -29,9 +29,14 @@ function readJson(file) {
 
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
-const lintStatus = run(bin('eslint'), ['.']);
+const lintStatus = run(bin('eslint'), ['.']) || run(bin('prettier'), ['--check', '.']);
 const typecheckStatus = run(bin('tsc'), ['-b']);
-const unitStatus = run(bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`]);
+const unitStatus = run(bin('vitest'), [
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${unitReport}`,
+]);
 const e2eStatus = run(bin('playwright'), ['test']);
 
 let passed = 0;

@@ -4,7 +4,18 @@
 import { closeSync, openSync, writeSync } from 'node:fs';
 import path from 'node:path';
 
-const leftOdd = ['0001101', '0011001', '0010011', '0111101', '0100011', '0110001', '0101111', '0111011', '0110111', '0001011'];
+const leftOdd = [
+  '0001101',
+  '0011001',
+  '0010011',
+  '0111101',
+  '0100011',
+  '0110001',
+  '0101111',
+  '0111011',
+  '0110111',
+  '0001011',
+];
 const right = leftOdd.map((pattern) => [...pattern].map((bit) => (bit === '1' ? '0' : '1')).join(''));
 const leftEven = right.map((pattern) => [...pattern].reverse().join(''));
 // Which of the six left digits use the even set, by the first digit.
@@ -48,7 +59,7 @@ export function drawFrame(code: string | null, options: FrameOptions = {}): Uint
   let random = seed >>> 0 || 1;
   const noise = () => {
     random = (random * 1664525 + 1013904223) >>> 0;
-    return (random >>> 24) % 13 - 6;
+    return ((random >>> 24) % 13) - 6;
   };
   const modules = code === null ? [] : ean13Modules(code);
   const codeWidth = modules.length * moduleWidth;
@@ -91,7 +102,10 @@ export interface VideoOptions {
 }
 
 /** Writes a YUV4MPEG2 video: `lead` seconds of the bare page, then the code. */
-export function writeBarcodeVideo(file: string, { code, lead = 0, seconds = 3, fps = 15, width = 640, height = 480 }: VideoOptions): void {
+export function writeBarcodeVideo(
+  file: string,
+  { code, lead = 0, seconds = 3, fps = 15, width = 640, height = 480 }: VideoOptions,
+): void {
   const chroma = new Uint8Array((width / 2) * (height / 2)).fill(128);
   const out = openSync(file, 'w');
   try {
@@ -131,6 +145,10 @@ if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(import.met
     console.error('usage: tsx tools/barcode-video.ts --code <13 digits> --out <file.y4m> [--lead s] [--seconds s]');
     process.exit(2);
   }
-  writeBarcodeVideo(out, { code, lead: Number(option(args, 'lead') ?? 0), seconds: Number(option(args, 'seconds') ?? 3) });
+  writeBarcodeVideo(out, {
+    code,
+    lead: Number(option(args, 'lead') ?? 0),
+    seconds: Number(option(args, 'seconds') ?? 3),
+  });
   console.log(out);
 }

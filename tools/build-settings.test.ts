@@ -48,15 +48,45 @@ describe('buildSettingProblems', () => {
       { ...production, VITE_FIREBASE_MESSAGING_SENDER_ID: undefined, VITE_FIREBASE_VAPID_KEY: '' },
       [/^Missing build settings: VITE_FIREBASE_MESSAGING_SENDER_ID, VITE_FIREBASE_VAPID_KEY\./],
     ],
-    ['one whose token is blanks', 'production', { ...production, VITE_WS_TOKEN: '  ' }, [/Missing build settings: VITE_WS_TOKEN\./]],
-    ['one with the emulator', 'production', { ...production, VITE_AUTH_EMULATOR_URL: 'http://127.0.0.1:9099' }, [/VITE_AUTH_EMULATOR_URL/]],
-    ['one with the local stand-ins', 'production', { ...production, VITE_LOCAL_SERVICES: 'true' }, [/VITE_LOCAL_SERVICES/]],
+    [
+      'one whose token is blanks',
+      'production',
+      { ...production, VITE_WS_TOKEN: '  ' },
+      [/Missing build settings: VITE_WS_TOKEN\./],
+    ],
+    [
+      'one with the emulator',
+      'production',
+      { ...production, VITE_AUTH_EMULATOR_URL: 'http://127.0.0.1:9099' },
+      [/VITE_AUTH_EMULATOR_URL/],
+    ],
+    [
+      'one with the local stand-ins',
+      'production',
+      { ...production, VITE_LOCAL_SERVICES: 'true' },
+      [/VITE_LOCAL_SERVICES/],
+    ],
     ['one with the dev pages', 'production', { ...production, VITE_DEV_PAGES: 'true' }, [/VITE_DEV_PAGES/]],
-    ['one with the switches off', 'production', { ...production, VITE_LOCAL_SERVICES: 'false', VITE_DEV_PAGES: '' }, []],
-    ['one in another mode with the stand-ins', 'development', standIns, [/VITE_AUTH_EMULATOR_URL/, /VITE_LOCAL_SERVICES/, /VITE_DEV_PAGES/]],
+    [
+      'one with the switches off',
+      'production',
+      { ...production, VITE_LOCAL_SERVICES: 'false', VITE_DEV_PAGES: '' },
+      [],
+    ],
+    [
+      'one in another mode with the stand-ins',
+      'development',
+      standIns,
+      [/VITE_AUTH_EMULATOR_URL/, /VITE_LOCAL_SERVICES/, /VITE_DEV_PAGES/],
+    ],
     ['a standalone build with the stand-ins', 'standalone', standIns, []],
     ['an e2e build with the stand-ins', 'e2e', standIns, []],
-    ['an e2e build without the site', 'e2e', { ...standIns, VITE_SITE_URL: '' }, [/Missing build settings: VITE_SITE_URL\./]],
+    [
+      'an e2e build without the site',
+      'e2e',
+      { ...standIns, VITE_SITE_URL: '' },
+      [/Missing build settings: VITE_SITE_URL\./],
+    ],
   ])('%s', (_, mode, env, expected) => {
     const problems = buildSettingProblems(mode, env);
     expect(problems).toHaveLength(expected.length);
@@ -105,11 +135,42 @@ describe('contentSecurityPolicy', () => {
       .slice(1);
 
   it.each<[string, BuildEnv, string, string[], string[]]>([
-    ['the web service, translation, connection test and sign-in', production, 'connect-src', ["'self'", 'https://ravelto.example/administrador/', 'https://translate.example', 'https://www.gstatic.com', 'https://identitytoolkit.googleapis.com', 'https://securetoken.googleapis.com'], ['http://127.0.0.1:9190']],
+    [
+      'the web service, translation, connection test and sign-in',
+      production,
+      'connect-src',
+      [
+        "'self'",
+        'https://ravelto.example/administrador/',
+        'https://translate.example',
+        'https://www.gstatic.com',
+        'https://identitytoolkit.googleapis.com',
+        'https://securetoken.googleapis.com',
+      ],
+      ['http://127.0.0.1:9190'],
+    ],
     ['the e-mail API by default', production, 'connect-src', ['https://api.sendgrid.com'], []],
-    ['the relay that replaces the e-mail API', { ...production, VITE_MAIL_API_URL: 'https://relay.example.org/mail' }, 'connect-src', ['https://relay.example.org'], ['https://api.sendgrid.com']],
-    ['the picture folder, not the whole site', production, 'img-src', ["'self'", 'https://ravelto.example/administrador/img/'], ['https://ravelto.example']],
-    ['scripts from the app and the sign-in library only, and the app\'s WebAssembly', production, 'script-src', ["'self'", "'wasm-unsafe-eval'", 'https://apis.google.com'], ["'unsafe-inline'", "'unsafe-eval'"]],
+    [
+      'the relay that replaces the e-mail API',
+      { ...production, VITE_MAIL_API_URL: 'https://relay.example.org/mail' },
+      'connect-src',
+      ['https://relay.example.org'],
+      ['https://api.sendgrid.com'],
+    ],
+    [
+      'the picture folder, not the whole site',
+      production,
+      'img-src',
+      ["'self'", 'https://ravelto.example/administrador/img/'],
+      ['https://ravelto.example'],
+    ],
+    [
+      "scripts from the app and the sign-in library only, and the app's WebAssembly",
+      production,
+      'script-src',
+      ["'self'", "'wasm-unsafe-eval'", 'https://apis.google.com'],
+      ["'unsafe-inline'", "'unsafe-eval'"],
+    ],
     ['the sign-in frame of the auth domain', production, 'frame-src', ['https://ravelto.firebaseapp.com'], []],
     ['the stand-ins of a local build', standIns, 'connect-src', ['http://127.0.0.1:8790', 'http://127.0.0.1:9190'], []],
     ['the emulator frame of a local build', standIns, 'frame-src', ['http://127.0.0.1:9190'], []],
@@ -127,6 +188,8 @@ describe('contentSecurityPolicy', () => {
   });
 
   it('names a setting that is not an address', () => {
-    expect(() => contentSecurityPolicy({ ...production, VITE_TRANSLATE_HOST: 'translate' })).toThrow('VITE_TRANSLATE_HOST is not an address.');
+    expect(() => contentSecurityPolicy({ ...production, VITE_TRANSLATE_HOST: 'translate' })).toThrow(
+      'VITE_TRANSLATE_HOST is not an address.',
+    );
   });
 });

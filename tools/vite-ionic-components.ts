@@ -87,9 +87,16 @@ function addComponentsWithHelpers(
       ].join('\n'),
     );
   }
-  const icon = /^const IonIconInner = \/\*@__PURE__\*\/ createReactComponent\('ion-icon', undefined, undefined, ([\w$]+)\);$/m.exec(code);
-  const container = /^class IonIconContainer extends React\.PureComponent \{\n[\s\S]*?\n\}\nconst IonIcon = createForwardRef\(IonIconContainer, 'IonIcon'\);$/m.exec(code);
-  const define = icon && /^import \{ defineCustomElement as ([\w$]+) \} from '(ionicons\/components\/ion-icon\.js)';$/m.exec(code);
+  const icon =
+    /^const IonIconInner = \/\*@__PURE__\*\/ createReactComponent\('ion-icon', undefined, undefined, ([\w$]+)\);$/m.exec(
+      code,
+    );
+  const container =
+    /^class IonIconContainer extends React\.PureComponent \{\n[\s\S]*?\n\}\nconst IonIcon = createForwardRef\(IonIconContainer, 'IonIcon'\);$/m.exec(
+      code,
+    );
+  const define =
+    icon && /^import \{ defineCustomElement as ([\w$]+) \} from '(ionicons\/components\/ion-icon\.js)';$/m.exec(code);
   if (!icon || !container || !define || define[1] !== icon[1]) return;
   wrappers.set(
     'IonIcon',
@@ -139,7 +146,8 @@ export function ionicComponentsPerModule(): Plugin {
             const entry = raw.trim();
             if (!entry) continue;
             const [name, alias] = entry.split(/\s+as\s+/);
-            if (wrappers.has(name)) split.push(`import { ${name}${alias ? ` as ${alias}` : ''} } from '${virtualPrefix}${name}';`);
+            if (wrappers.has(name))
+              split.push(`import { ${name}${alias ? ` as ${alias}` : ''} } from '${virtualPrefix}${name}';`);
             else kept.push(entry);
           }
           if (split.length === 0) return whole;
@@ -157,7 +165,10 @@ export function ionicComponentsPerModule(): Plugin {
 function markPure(code: string): string {
   return code
     .replace(/^(const Ion\w+ = )(createForwardRef|createReactComponent|React\.memo)\(/gm, '$1/*@__PURE__*/ $2(')
-    .replace(/^class (Ion\w+) (extends React\.(?:Pure)?Component \{\n[\s\S]*?\n)\}$/gm, 'const $1 = /*@__PURE__*/ (() => class $1 $2})();');
+    .replace(
+      /^class (Ion\w+) (extends React\.(?:Pure)?Component \{\n[\s\S]*?\n)\}$/gm,
+      'const $1 = /*@__PURE__*/ (() => class $1 $2})();',
+    );
 }
 
 // The wrappers of link-like components (button, item, card…) register the element class
@@ -169,7 +180,10 @@ function defineWhatRoutingComponentsRender(code: string, fail: (message: string)
   if (calls.length === 0) fail('no createRoutingComponent calls in @ionic/react; has it changed shape?');
   let result = code;
   for (const [call, tag, alias] of calls) {
-    const importLine = new RegExp(`^import \\{ (\\w+ as ${alias.replace(/\$/g, '\\$')}) \\} from '(@ionic/core/components/${tag}\\.js)';$`, 'm');
+    const importLine = new RegExp(
+      `^import \\{ (\\w+ as ${alias.replace(/\$/g, '\\$')}) \\} from '(@ionic/core/components/${tag}\\.js)';$`,
+      'm',
+    );
     const found = importLine.exec(result);
     if (!found) fail(`cannot find the module of ${tag} in @ionic/react; has it changed shape?`);
     const define = `defineWithParts${alias.replace(/\$/g, '_')}`;

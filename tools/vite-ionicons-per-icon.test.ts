@@ -6,7 +6,11 @@ import { ioniconsPerIcon } from './vite-ionicons-per-icon';
 
 type Hook = (this: unknown, ...args: unknown[]) => unknown;
 const hook = (plugin: Plugin, name: 'buildStart' | 'resolveId' | 'load') => plugin[name] as unknown as Hook;
-const context = { error: (message: string) => { throw new Error(message); } };
+const context = {
+  error: (message: string) => {
+    throw new Error(message);
+  },
+};
 
 async function startedPlugin() {
   const plugin = ioniconsPerIcon();
@@ -24,7 +28,9 @@ async function startedPlugin() {
 describe('ioniconsPerIcon', () => {
   it('points each imported icon, renamed or not, at a module of its own holding that icon', async () => {
     const plugin = await startedPlugin();
-    const result = plugin.transform("import {\n  mail,\n  person as user,\n} from 'ionicons/icons';\nuse(mail, user);\n");
+    const result = plugin.transform(
+      "import {\n  mail,\n  person as user,\n} from 'ionicons/icons';\nuse(mail, user);\n",
+    );
     expect(result?.code).toBe(
       "import { mail } from 'virtual:ionicons-icon/mail';\nimport { person as user } from 'virtual:ionicons-icon/person';\nuse(mail, user);\n",
     );

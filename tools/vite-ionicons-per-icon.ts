@@ -16,7 +16,8 @@ export function ioniconsPerIcon(): Plugin {
     enforce: 'pre',
     async buildStart() {
       icons = (await import('ionicons/icons')) as Record<string, unknown>;
-      if (typeof icons.mail !== 'string') this.error('ionicons/icons exports no "mail" text; has ionicons changed shape?');
+      if (typeof icons.mail !== 'string')
+        this.error('ionicons/icons exports no "mail" text; has ionicons changed shape?');
     },
     resolveId(id) {
       return id.startsWith(virtualPrefix) ? resolvedPrefix + id.slice(virtualPrefix.length) : undefined;

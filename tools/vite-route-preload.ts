@@ -56,13 +56,18 @@ export function routePreload(modules: readonly string[]): Plugin {
         const missing = wanted.filter(
           (module) => ![...chunks.values()].some((chunk) => chunk.facadeModuleId === module),
         );
-        if (missing.length > 0) throw new Error(`No chunk starts at ${missing.join(', ')}: is it still imported on demand?`);
+        if (missing.length > 0)
+          throw new Error(`No chunk starts at ${missing.join(', ')}: is it still imported on demand?`);
 
         const preloads: HtmlTagDescriptor[] = [];
         const styles = new Set<string>();
         for (const file of scripts) {
           if (loaded.has(file)) continue;
-          preloads.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' });
+          preloads.push({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
+            injectTo: 'head',
+          });
           for (const css of chunks.get(file)?.viteMetadata?.importedCss ?? []) styles.add(css);
         }
         // Linked as style sheets, so the import finds them in place and adds no second link.

@@ -32,7 +32,8 @@ function favouritesJson(state: WebServiceState, userId: string | undefined): Jso
   const row = state.categories.find((category) => category.cod_categoria === favouritesCode);
   const followed = state.galleries.filter((gallery) =>
     state.galleryRatings.some(
-      (rating) => rating.cod_galeria === gallery.cod_galeria && rating.cod_usuario === userId && rating.flg_seguido === 'S',
+      (rating) =>
+        rating.cod_galeria === gallery.cod_galeria && rating.cod_usuario === userId && rating.flg_seguido === 'S',
     ),
   );
   return {

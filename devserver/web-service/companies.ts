@@ -27,7 +27,9 @@ export const companyHandlers: HandlerTable = {
     const type = companyType(body);
     const company = state.companies.find(
       (row) =>
-        row.nom_email.toLowerCase() === email && row.des_senha === text(body, 'des_senha') && row.flg_tipo_empresa === type,
+        row.nom_email.toLowerCase() === email &&
+        row.des_senha === text(body, 'des_senha') &&
+        row.flg_tipo_empresa === type,
     );
     if (!company) return fail('E-mail ou senha incorretos.');
     state.signedIn[type] = company.cod_empresa;

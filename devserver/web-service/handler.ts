@@ -40,5 +40,8 @@ export function toggle(list: string[], userId: string): boolean {
 
 /** Lower-case text without accents, for searches typed without them. */
 export function folded(value: string): string {
-  return value.normalize('NFD').replace(/\p{Diacritic}/gu, '').toLowerCase();
+  return value
+    .normalize('NFD')
+    .replace(/\p{Diacritic}/gu, '')
+    .toLowerCase();
 }

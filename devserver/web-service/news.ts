@@ -26,7 +26,12 @@ export const newsHandlers: HandlerTable = {
       return fail('Notícia ou usuário não informado.');
     }
     if (!('flg_like' in body)) {
-      state.views.push({ cod_usuario: userId, cod_galeria: null, cod_noticia: newsCode, dat_visualizacao: serviceDateTime() });
+      state.views.push({
+        cod_usuario: userId,
+        cod_galeria: null,
+        cod_noticia: newsCode,
+        dat_visualizacao: serviceDateTime(),
+      });
       return ok(null, 'Visualização registrada.');
     }
     const flag = text(body, 'flg_like') ?? null;

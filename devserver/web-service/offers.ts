@@ -56,7 +56,8 @@ export function offerHandlers<Row extends OfferRow>(kind: OfferKind<Row>): Handl
 
     [kind.paths.save]: (body, state) => {
       const companyId = text(body, 'cod_empresa');
-      if (kind.ownerOnly && (companyId === undefined || state.signedIn[kind.companyType] !== companyId)) return fail(kind.messages.notSignedIn);
+      if (kind.ownerOnly && (companyId === undefined || state.signedIn[kind.companyType] !== companyId))
+        return fail(kind.messages.notSignedIn);
       const refused = kind.refusal?.(body);
       if (refused) return fail(refused);
       const company = state.companies.find(
@@ -88,7 +89,8 @@ export function offerHandlers<Row extends OfferRow>(kind: OfferKind<Row>): Handl
       const rows = kind.rows(state);
       const index = rows.findIndex((row) => row[kind.codeKey] === text(body, kind.codeKey));
       if (index < 0) return fail(kind.messages.notFound);
-      if (kind.ownerOnly && rows[index].cod_empresa !== state.signedIn[kind.companyType]) return fail(kind.messages.notFound);
+      if (kind.ownerOnly && rows[index].cod_empresa !== state.signedIn[kind.companyType])
+        return fail(kind.messages.notFound);
       const [removed] = rows.splice(index, 1);
       return ok({ [kind.codeKey]: removed[kind.codeKey] }, kind.messages.deleted);
     },

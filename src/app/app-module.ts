@@ -29,7 +29,10 @@ export class AppModule extends Module {
         IAuth,
         (i) => new AuthRepository(i.get(WebServiceClient), i.get(PushNotificationRepository), authService()),
       ),
-      Bind.lazySingleton(FirebaseAnalyticsService, (i) => new FirebaseAnalyticsService(i.get(PushNotificationRepository))),
+      Bind.lazySingleton(
+        FirebaseAnalyticsService,
+        (i) => new FirebaseAnalyticsService(i.get(PushNotificationRepository)),
+      ),
       Bind.lazySingleton(PushNotificationRepository, () => new PushNotificationRepository(pushService())),
       Bind.lazySingleton(WebServiceClient, () => new WebServiceClient()),
     ];

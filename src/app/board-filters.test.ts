@@ -17,7 +17,10 @@ import { AuthController } from './shared/auth/auth-controller';
 class RootModule extends Module {
   override get binds() {
     const companyStore = makeObservable({ _myCompany: null, getMyCompany: () => null }, { _myCompany: observable });
-    const sellerStore = makeObservable({ _myVehiclesSeller: null, getMyVehiclesSeller: () => null }, { _myVehiclesSeller: observable });
+    const sellerStore = makeObservable(
+      { _myVehiclesSeller: null, getMyVehiclesSeller: () => null },
+      { _myVehiclesSeller: observable },
+    );
     return [
       Bind.lazySingleton(AuthController, () => ({ user: { uid: 'u1' } }) as unknown as AuthController),
       Bind.lazySingleton(CompanyStore, () => companyStore as unknown as CompanyStore),
@@ -25,12 +28,19 @@ class RootModule extends Module {
       Bind.lazySingleton(AdStore, () => ({ appAd: null }) as unknown as AdStore),
       Bind.lazySingleton(
         WebServiceClient,
-        () => ({ post: async () => ({ data: { success: true, dados: [] } }), useResponseCache: () => {} }) as unknown as WebServiceClient,
+        () =>
+          ({
+            post: async () => ({ data: { success: true, dados: [] } }),
+            useResponseCache: () => {},
+          }) as unknown as WebServiceClient,
       ),
     ];
   }
   override get routes(): Route[] {
-    return [ModuleRoute('/companies', () => new CompaniesModule()), ModuleRoute('/vehicles', () => new VehiclesModule())];
+    return [
+      ModuleRoute('/companies', () => new CompaniesModule()),
+      ModuleRoute('/vehicles', () => new VehiclesModule()),
+    ];
   }
 }
 
@@ -50,7 +60,12 @@ describe('the two boards’ filters', () => {
     vacancies.setWorkType('food');
     vehicles.setCity('Sapporo');
     vehicles.setMinSalary(400);
-    expect([vacancies.city, vacancies.minSalary, vehicles.district, vehicles.workType]).toEqual([null, null, null, null]);
+    expect([vacancies.city, vacancies.minSalary, vehicles.district, vehicles.workType]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
 
     await vehicles.compactData();
     expect(Modular.get(CompaniesController).filterBy).toBeNull();

@@ -38,7 +38,10 @@ async function preparedView() {
 describe('prepareViewCapture', () => {
   it('copies only the given style properties, at the given ratio, without web fonts', () => {
     prepareViewCapture(document.createElement('div'), 3, { styleProperties: ['color', 'width'] });
-    expect(createContext).toHaveBeenCalledWith(expect.any(HTMLDivElement), expect.objectContaining({ scale: 3, font: false, includeStyleProperties: ['color', 'width'] }));
+    expect(createContext).toHaveBeenCalledWith(
+      expect.any(HTMLDivElement),
+      expect.objectContaining({ scale: 3, font: false, includeStyleProperties: ['color', 'width'] }),
+    );
   });
 
   it('hands the drawing the pictures of the view, read once they have come', async () => {
@@ -49,9 +52,12 @@ describe('prepareViewCapture', () => {
       return { ok: found, status: found ? 200 : 404, blob: async () => new Blob(['png'], { type: 'image/png' }) };
     });
     const view = document.createElement('div');
-    view.innerHTML = '<img src="https://example.com/picture.png"><span style="background-image: url(&quot;https://example.com/missing.png&quot;)"></span>';
+    view.innerHTML =
+      '<img src="https://example.com/picture.png"><span style="background-image: url(&quot;https://example.com/missing.png&quot;)"></span>';
     prepareViewCapture(view, 3);
-    await vi.waitFor(() => expect(fetched).toEqual(['https://example.com/picture.png', 'https://example.com/missing.png']));
+    await vi.waitFor(() =>
+      expect(fetched).toEqual(['https://example.com/picture.png', 'https://example.com/missing.png']),
+    );
     const { fetchFn } = vi.mocked(createContext).mock.calls[0][1]!;
     await expect(fetchFn!('https://example.com/picture.png')).resolves.toBe(`data:image/png;base64,${btoa('png')}`);
     // Left to the drawing's own fetch.

@@ -24,7 +24,11 @@ export interface ViewCaptureOptions {
  * sandbox and the pictures ready otherwise. Web fonts are not embedded: the views captured
  * use the system's fonts, and embedding would fetch every icon font the app declares.
  */
-export function prepareViewCapture(element: HTMLElement, pixelRatio: number, { styleProperties }: ViewCaptureOptions = {}): ViewCapture {
+export function prepareViewCapture(
+  element: HTMLElement,
+  pixelRatio: number,
+  { styleProperties }: ViewCaptureOptions = {},
+): ViewCapture {
   // The view's pictures as data addresses, read once they have come rather than when first drawn.
   const pictures = new Map<string, Promise<string | false>>();
   const context: Promise<Context<HTMLElement>> = createContext(element, {
@@ -81,7 +85,10 @@ export function prepareViewCapture(element: HTMLElement, pixelRatio: number, { s
       if (disposed) return;
       disposed = true;
       forgetPrepared();
-      void context.then((made) => busy.then(() => destroyContext(made)), () => {});
+      void context.then(
+        (made) => busy.then(() => destroyContext(made)),
+        () => {},
+      );
     },
   };
 }
@@ -121,7 +128,11 @@ function dataUrlBytes(dataUrl: string): Uint8Array<ArrayBuffer> {
 }
 
 /** One capture of `element`, as `prepareViewCapture` makes it. */
-export async function captureViewAsPng(element: HTMLElement, pixelRatio: number, options?: ViewCaptureOptions): Promise<Uint8Array<ArrayBuffer>> {
+export async function captureViewAsPng(
+  element: HTMLElement,
+  pixelRatio: number,
+  options?: ViewCaptureOptions,
+): Promise<Uint8Array<ArrayBuffer>> {
   const capture = prepareViewCapture(element, pixelRatio, options);
   try {
     return await capture.capture();

@@ -91,7 +91,8 @@ describe('errosLogin', () => {
 
 it('lets nothing write the tables', () => {
   const tables = [apiEndpoints, baseHeader, appConstants, appConstants.app_color_swatch, dateTranslator, errosLogin];
-  for (const table of [...tables, dateTranslator.weekday, dateTranslator.month]) expect(Object.isFrozen(table)).toBe(true);
+  for (const table of [...tables, dateTranslator.weekday, dateTranslator.month])
+    expect(Object.isFrozen(table)).toBe(true);
   expect(() => {
     (apiEndpoints as Record<string, string>).API_GET_NEWS = '/elsewhere';
   }).toThrow(TypeError);

@@ -24,7 +24,10 @@ describe('design lengths', () => {
   it('give style sheets the same scale', () => {
     recordScreenSize(450, 1218);
     const root = document.documentElement.style;
-    expect([root.getPropertyValue('--rv-design-w'), root.getPropertyValue('--rv-design-h')]).toEqual(['0.4px', '0.5px']);
+    expect([root.getPropertyValue('--rv-design-w'), root.getPropertyValue('--rv-design-h')]).toEqual([
+      '0.4px',
+      '0.5px',
+    ]);
   });
 
   it('take the size at the first length when no splash recorded one, and keep it', () => {

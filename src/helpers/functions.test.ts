@@ -63,15 +63,19 @@ describe('launchURL', () => {
     expect(launcher.opened).toEqual([url]);
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/hosts', 'intent://scan/#Intent;end', 'com.whatsapp', ''])(
-    'refuses %j even where the system would open it',
-    async (url) => {
-      const willing: Launcher = { canOpen: vi.fn(async () => true), open: vi.fn(async () => true) };
-      setLauncherForTesting(willing);
-      await expect(launchURL(url)).rejects.toThrow(`Could not launch ${url.replaceAll(' ', '%20')}`);
-      expect(willing.open).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'file:///etc/hosts',
+    'intent://scan/#Intent;end',
+    'com.whatsapp',
+    '',
+  ])('refuses %j even where the system would open it', async (url) => {
+    const willing: Launcher = { canOpen: vi.fn(async () => true), open: vi.fn(async () => true) };
+    setLauncherForTesting(willing);
+    await expect(launchURL(url)).rejects.toThrow(`Could not launch ${url.replaceAll(' ', '%20')}`);
+    expect(willing.open).not.toHaveBeenCalled();
+  });
 
   it('fails when the launcher says it can open the address but then does not', async () => {
     setLauncherForTesting({ canOpen: async () => true, open: async () => false });
@@ -253,7 +257,10 @@ describe('tagFilter', () => {
   });
 
   it('takes only the words between the first and the second "text" as the label', () => {
-    expect(tagFilter("url='http://a.example' text='Um' text='Dois'")).toEqual({ text: 'Um', href: 'http://a.example/' });
+    expect(tagFilter("url='http://a.example' text='Um' text='Dois'")).toEqual({
+      text: 'Um',
+      href: 'http://a.example/',
+    });
   });
 
   it('is case-sensitive about the kinds', () => {

@@ -152,5 +152,7 @@ function asUri(address: string): string {
  * other characters skipped, so "+55 11 9999-0000" dials the whole number.
  */
 export function phoneAddress(contact: string): string {
-  return `tel:${Array.from(contact).filter((character) => /[0-9+\-#]/.test(character)).join('')}`;
+  return `tel:${Array.from(contact)
+    .filter((character) => /[0-9+\-#]/.test(character))
+    .join('')}`;
 }

@@ -19,7 +19,11 @@ describe('responsePattern', () => {
     ['a translation', answer(200, translated('Molho de soja')), 'Molho de soja'],
     ['the full-width separator, twice', answer(200, translated('a\uFF08} [b\uFF08} [c')), 'a(}[b(}[c'],
     ['the separator as sent', answer(200, translated('a(}[b')), 'a(}[b'],
-    ['a lone full-width parenthesis left alone', answer(200, translated('\uFF08nota\uFF09 (}x')), '\uFF08nota\uFF09 (}x'],
+    [
+      'a lone full-width parenthesis left alone',
+      answer(200, translated('\uFF08nota\uFF09 (}x')),
+      '\uFF08nota\uFF09 (}x',
+    ],
     ['an empty translation', answer(200, translated('')), ''],
     ['status 201', answer(201, translated('Molho de soja')), undefined],
     ['status 500 with any body', answer(500, 'Internal error'), undefined],

@@ -28,7 +28,10 @@ beforeEach(() => {
 describe('WebServiceClient', () => {
   it('posts to the base address joined with the path as text, with the base header', async () => {
     const client = new WebServiceClient(`${standIns.url}/administrador`);
-    const answer = await client.post<{ success: boolean }>(apiEndpoints.API_SET_USUARIO, { cod_usuario: 'u1', cod_social: 0 });
+    const answer = await client.post<{ success: boolean }>(apiEndpoints.API_SET_USUARIO, {
+      cod_usuario: 'u1',
+      cod_social: 0,
+    });
     expect(answer.data.success).toBe(true);
     const [request] = standIns.standIns.find((standIn) => standIn.name === 'web')!.requests;
     // The trailing "/" of this path survives: it is joined, not resolved.

@@ -92,7 +92,10 @@ export abstract class WebServiceRepository {
       if (!Array.isArray(answer.dados)) throw new TypeError('"dados" should hold a list');
       for (const element of answer.dados) list.push(read(asJsonMap(element, 'dados')));
     } catch (error) {
-      logger.error('Reading a list from the web service failed', { path: apiEndpoints[key], ...describeFailure(error) });
+      logger.error('Reading a list from the web service failed', {
+        path: apiEndpoints[key],
+        ...describeFailure(error),
+      });
     }
     return list;
   }

@@ -6,7 +6,12 @@ export interface BoardRecord {
 
 // A record without a date or with an amount that is not a number goes last
 // rather than making the comparison fail or scatter it through the list.
-function sortValue<T extends BoardRecord>(item: T, orderBy: string, amountKey: string, amountOf: (item: T) => string): number {
+function sortValue<T extends BoardRecord>(
+  item: T,
+  orderBy: string,
+  amountKey: string,
+  amountOf: (item: T) => string,
+): number {
   if (orderBy === amountKey) {
     const text = amountOf(item).trim();
     const amount = text === '' ? Number.NaN : Number(text);

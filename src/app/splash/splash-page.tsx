@@ -88,7 +88,9 @@ export function SplashPage({ readyTimeoutMs = keptSignInTimeoutMs }: { readyTime
         <div className="rv-splash">
           {failed ? (
             <div className="rv-splash-failure" role="alert">
-              <p className="text-bodyText1">Não foi possível iniciar o aplicativo. Verifique sua conexão e tente novamente.</p>
+              <p className="text-bodyText1">
+                Não foi possível iniciar o aplicativo. Verifique sua conexão e tente novamente.
+              </p>
               <IonButton onClick={retry}>Tentar novamente</IonButton>
             </div>
           ) : isAndroid() && !bannerMissing ? (

@@ -69,7 +69,10 @@ describe('analyticsClient', () => {
       ['plugin.logEvent', { name: 'login', params: { method: 'Email' } }],
       ['plugin.logEvent', { name: 'login', params: {} }],
       ['plugin.logEvent', { name: 'sign_up', params: { method: 'Google' } }],
-      ['plugin.logEvent', { name: 'share', params: { content_type: 'Imagem', item_id: '12', method: 'http://site/img/a.png' } }],
+      [
+        'plugin.logEvent',
+        { name: 'share', params: { content_type: 'Imagem', item_id: '12', method: 'http://site/img/a.png' } },
+      ],
       ['plugin.setCurrentScreen', { screenName: '/home', screenClassOverride: '/home' }],
     ]);
   });

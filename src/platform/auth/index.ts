@@ -5,7 +5,14 @@ import type { AuthService } from './types';
 
 export { appleSignInAvailable } from './apple';
 export { LazyAuthService } from './lazy';
-export { AuthServiceError, type AuthService, type AuthUser, type ProviderSignInResult, type SignInProvider, type SignInResult } from './types';
+export {
+  AuthServiceError,
+  type AuthService,
+  type AuthUser,
+  type ProviderSignInResult,
+  type SignInProvider,
+  type SignInResult,
+} from './types';
 
 let instance: AuthService | undefined;
 

@@ -46,7 +46,10 @@ describe('surelyNoKeptSignIn', () => {
   it.each([
     ['a user in the SDK database', () => putInSdkDatabase('firebase:authUser:key:[DEFAULT]')],
     ['a user in local storage', async () => localStorage.setItem('firebase:authUser:key:[DEFAULT]', '{}')],
-    ['a provider sign-in under way', async () => sessionStorage.setItem('firebase:pendingRedirect:key:[DEFAULT]', '"true"')],
+    [
+      'a provider sign-in under way',
+      async () => sessionStorage.setItem('firebase:pendingRedirect:key:[DEFAULT]', '"true"'),
+    ],
   ])('asks the SDK when there is %s', async (_, keep) => {
     await keep();
     expect(await surelyNoKeptSignIn()).toBe(false);
@@ -102,7 +105,10 @@ describe('LazyAuthService', () => {
   });
 
   it('looks again in ready() when the look ahead failed', async () => {
-    const noKeptSignIn = vi.fn<() => Promise<boolean>>().mockRejectedValueOnce(new Error('storage closed')).mockResolvedValue(true);
+    const noKeptSignIn = vi
+      .fn<() => Promise<boolean>>()
+      .mockRejectedValueOnce(new Error('storage closed'))
+      .mockResolvedValue(true);
     const service = new LazyAuthService(async () => fakeService(), noKeptSignIn);
     const log = listenToLog();
     service.lookAhead();

@@ -22,7 +22,10 @@ export class FakeAuthService implements AuthService {
   current: Account | null = null;
   appleAvailable = false;
   /** What the provider's page answers: the person's name and address, or a failure. */
-  providerPerson: { name: string | null; email: string } | AuthServiceError = { name: 'Ana Souza', email: 'ana@example.com' };
+  providerPerson: { name: string | null; email: string } | AuthServiceError = {
+    name: 'Ana Souza',
+    email: 'ana@example.com',
+  };
   readonly sentLinks: { email: string; continueUrl: string }[] = [];
   readonly calls: Method[] = [];
   private failures = new Map<Method, unknown>();

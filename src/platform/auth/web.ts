@@ -1,4 +1,10 @@
-import { FacebookAuthProvider, GoogleAuthProvider, OAuthProvider, signInWithPopup, type AuthProvider } from 'firebase/auth';
+import {
+  FacebookAuthProvider,
+  GoogleAuthProvider,
+  OAuthProvider,
+  signInWithPopup,
+  type AuthProvider,
+} from 'firebase/auth';
 import type { ProviderSignIn } from './provider-sign-in';
 import type { SignInProvider } from './types';
 

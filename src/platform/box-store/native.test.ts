@@ -67,7 +67,11 @@ describe('FilesystemBoxBackend', () => {
   it.each([
     ['nothing', {}, undefined],
     ['only the box file', { 'boxes/b.json': '{"a":1}' }, '{"a":1}'],
-    ['an unfinished write beside the box file', { 'boxes/b.json': '{"a":1}', 'boxes/b.json.tmp': '{"a":2}' }, '{"a":1}'],
+    [
+      'an unfinished write beside the box file',
+      { 'boxes/b.json': '{"a":1}', 'boxes/b.json.tmp': '{"a":2}' },
+      '{"a":1}',
+    ],
     ['a complete write whose rename was cut short', { 'boxes/b.json.tmp': '{"a":2}' }, '{"a":2}'],
     ['a half-written first write', { 'boxes/b.json.tmp': '{"a":' }, undefined],
   ])('reads %s as %j', async (_, stored, expected) => {

@@ -146,8 +146,8 @@ describe('TextBoxStore when a write fails', () => {
     const { backend, box } = await boxHolding({ k: { n: 1 } });
     let finish!: () => void;
     const write = backend.write.bind(backend);
-    vi.spyOn(backend, 'write').mockImplementationOnce(
-      (name, text) => new Promise<void>((resolve) => (finish = resolve)).then(() => write(name, text)),
+    vi.spyOn(backend, 'write').mockImplementationOnce((name, text) =>
+      new Promise<void>((resolve) => (finish = resolve)).then(() => write(name, text)),
     );
     const written = box.put('k', { n: 2 });
     await vi.waitFor(() => expect(finish).toBeDefined());

@@ -17,7 +17,10 @@ describe('the camera permission', () => {
   function browser(states: PermissionState[], getUserMedia: () => Promise<MediaStream>) {
     const query = vi.fn(async () => ({ state: states.shift() ?? 'prompt' }));
     Object.defineProperty(navigator, 'permissions', { value: { query }, configurable: true });
-    Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia: vi.fn(getUserMedia) }, configurable: true });
+    Object.defineProperty(navigator, 'mediaDevices', {
+      value: { getUserMedia: vi.fn(getUserMedia) },
+      configurable: true,
+    });
     return navigator.mediaDevices.getUserMedia as ReturnType<typeof vi.fn>;
   }
   const refused = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));

@@ -26,7 +26,9 @@ export function barcodeCamera(): BarcodeCamera {
       instance = lazyCamera(() => import('./native').then((m) => new m.NativeBarcodeCamera()));
     } else if (settings.useLocalServices) {
       const local: LocalBarcodeCamera = new LocalBarcodeCamera(
-        lazyCamera(() => import('./web').then((m) => new m.WebBarcodeCamera({ onRead: (ms, code) => local.recordRead(ms, code) }))),
+        lazyCamera(() =>
+          import('./web').then((m) => new m.WebBarcodeCamera({ onRead: (ms, code) => local.recordRead(ms, code) })),
+        ),
       );
       exposeForTests('camera', local);
       instance = local;

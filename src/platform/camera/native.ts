@@ -40,7 +40,9 @@ export class NativeBarcodeCamera implements BarcodeCamera {
     );
     document.body.classList.add(scannerActiveClass);
     try {
-      await BarcodeScanner.startScan({ formats: [BarcodeFormat.Ean13, BarcodeFormat.Ean8, BarcodeFormat.UpcA, BarcodeFormat.UpcE] });
+      await BarcodeScanner.startScan({
+        formats: [BarcodeFormat.Ean13, BarcodeFormat.Ean8, BarcodeFormat.UpcA, BarcodeFormat.UpcE],
+      });
     } catch (error) {
       stop();
       throw error;

@@ -1,4 +1,10 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { openDB } from 'idb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../logger';
@@ -26,7 +32,13 @@ function fakeNetwork(replies: Reply[] = []) {
     };
     // What axios's own adapters do with a status outside validateStatus.
     if (!config.validateStatus?.(reply.status)) {
-      throw new AxiosError(`Request failed with status code ${reply.status}`, AxiosError.ERR_BAD_RESPONSE, config, null, response);
+      throw new AxiosError(
+        `Request failed with status code ${reply.status}`,
+        AxiosError.ERR_BAD_RESPONSE,
+        config,
+        null,
+        response,
+      );
     }
     return response;
   };
@@ -76,7 +88,10 @@ const postConfig = { method: 'post', baseURL: 'https://api.test', url: '/t', dat
 
 describe('stored answers and their age', () => {
   it('serves a stored answer until it is older than maxAge, then asks the network again', async () => {
-    const network = fakeNetwork([{ status: 200, body: { v: 'first' } }, { status: 200, body: { v: 'second' } }]);
+    const network = fakeNetwork([
+      { status: 200, body: { v: 'first' } },
+      { status: 200, body: { v: 'second' } },
+    ]);
     const client = cachedClient(newDbName(), network);
     clockAt(0);
     expect((await client.post('/t', { q: 'a' }, cached({ maxAge: 100 }))).data).toEqual({ v: 'first' });
@@ -111,7 +126,10 @@ describe('stored answers and their age', () => {
   });
 
   it('does not store an answer outside 2xx, even one the caller accepts', async () => {
-    const network = fakeNetwork([{ status: 503, body: { busy: true } }, { status: 200, body: { ok: true } }]);
+    const network = fakeNetwork([
+      { status: 503, body: { busy: true } },
+      { status: 200, body: { ok: true } },
+    ]);
     const client = cachedClient(newDbName(), network);
     const accepting = { ...cached(), validateStatus: () => true };
     expect((await client.post('/t', {}, accepting)).status).toBe(503);
@@ -121,7 +139,10 @@ describe('stored answers and their age', () => {
 });
 
 it('asks the network again once the caller has forgotten a stored answer', async () => {
-  const network = fakeNetwork([{ status: 200, body: { error: 'quota' } }, { status: 200, body: { ok: true } }]);
+  const network = fakeNetwork([
+    { status: 200, body: { error: 'quota' } },
+    { status: 200, body: { ok: true } },
+  ]);
   const client = axios.create({ baseURL: 'https://api.test', adapter: network.adapter });
   const cache = withResponseCache(client, { dbName: newDbName() });
   const unusable = await client.post('/t', { q: 'a' }, cached());
@@ -161,7 +182,9 @@ describe('forced refresh', () => {
   it('asks the network even with a young stored answer, and stores what it gets', async () => {
     const { client, network } = await storedThen({ status: 200, body: { v: 'fresh' } });
     clockAt(10);
-    expect((await client.post('/t', { q: 'a' }, cached({ maxAge: 100, forceRefresh: true }))).data).toEqual({ v: 'fresh' });
+    expect((await client.post('/t', { q: 'a' }, cached({ maxAge: 100, forceRefresh: true }))).data).toEqual({
+      v: 'fresh',
+    });
     expect((await client.post('/t', { q: 'a' }, cached({ maxAge: 100 }))).data).toEqual({ v: 'fresh' });
     expect(network.calls).toHaveLength(2);
   });
@@ -182,12 +205,16 @@ describe('forced refresh', () => {
   ])('fails when %s', async (_name, failure, at) => {
     const { client } = await storedThen(failure);
     clockAt(at);
-    await expect(client.post('/t', { q: 'a' }, cached({ maxAge: 100, forceRefresh: true }))).rejects.toBeInstanceOf(AxiosError);
+    await expect(client.post('/t', { q: 'a' }, cached({ maxAge: 100, forceRefresh: true }))).rejects.toBeInstanceOf(
+      AxiosError,
+    );
   });
 
   it('fails as the network did when nothing is stored', async () => {
     const client = cachedClient(newDbName(), fakeNetwork(['offline']));
-    await expect(client.post('/t', {}, cached({ forceRefresh: true }))).rejects.toMatchObject({ code: AxiosError.ERR_NETWORK });
+    await expect(client.post('/t', {}, cached({ forceRefresh: true }))).rejects.toMatchObject({
+      code: AxiosError.ERR_NETWORK,
+    });
   });
 
   it('without forced refresh an expired answer does not stand in for a failed network', async () => {
@@ -239,7 +266,10 @@ describe('identical requests under way', () => {
   it('are joined into one network call, and each caller gets its own answer object', async () => {
     const network = fakeNetwork([{ status: 200, body: { list: [1] } }]);
     const client = cachedClient(newDbName(), network);
-    const [a, b] = await Promise.all([client.post('/t', { q: 'a' }, cached()), client.post('/t', { q: 'a' }, cached())]);
+    const [a, b] = await Promise.all([
+      client.post('/t', { q: 'a' }, cached()),
+      client.post('/t', { q: 'a' }, cached()),
+    ]);
     expect(network.calls).toHaveLength(1);
     a.data.list.push(2);
     expect(b.data).toEqual({ list: [1] });

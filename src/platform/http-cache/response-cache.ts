@@ -268,7 +268,10 @@ export class ResponseCache implements UserScopedCache {
   private async keep(key: string, response: AxiosResponse, maxAgeMs: number): Promise<void> {
     // Only answers that succeeded, and only bodies kept as text (JSON before parsing).
     if (!isSuccess(response.status) || typeof response.data !== 'string') return;
-    const headers = AxiosHeaders.from(response.headers as AxiosHeaders).toJSON(true) as Record<string, string | string[]>;
+    const headers = AxiosHeaders.from(response.headers as AxiosHeaders).toJSON(true) as Record<
+      string,
+      string | string[]
+    >;
     const storedAt = Date.now();
     const answer: StoredAnswer = {
       status: response.status,

@@ -30,12 +30,15 @@ describe('WebLauncher', () => {
     }
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,x', 'sms:123', 'relative/path'])('neither offers nor opens %s', async (url) => {
-    const page = fakePage();
-    const launcher = new WebLauncher(page);
-    expect(await launcher.canOpen(url)).toBe(false);
-    expect(await launcher.open(url)).toBe(false);
-    expect(page.open).not.toHaveBeenCalled();
-    expect(page.location.href).toBe('http://app.local/');
-  });
+  it.each(['javascript:alert(1)', 'data:text/html,x', 'sms:123', 'relative/path'])(
+    'neither offers nor opens %s',
+    async (url) => {
+      const page = fakePage();
+      const launcher = new WebLauncher(page);
+      expect(await launcher.canOpen(url)).toBe(false);
+      expect(await launcher.open(url)).toBe(false);
+      expect(page.open).not.toHaveBeenCalled();
+      expect(page.location.href).toBe('http://app.local/');
+    },
+  );
 });

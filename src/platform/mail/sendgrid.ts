@@ -13,7 +13,11 @@ export class SendGridMailApi implements MailApi {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     // A relay that holds the key itself gets none from the app.
     if (this.key) headers.Authorization = `Bearer ${this.key}`;
-    const answer = await fetch(`${this.address}${mailSendPath}`, { method: 'POST', headers, body: JSON.stringify(message) });
+    const answer = await fetch(`${this.address}${mailSendPath}`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify(message),
+    });
     if (!answer.ok) throw new Error(`The mail API refused the message (${answer.status})`);
   }
 }

@@ -15,7 +15,11 @@ function DetailsPage() {
 
 class RootModule extends Module {
   override get routes(): Route[] {
-    return [ChildRoute('/', { page: Blank }), ChildRoute('/list', { page: Blank }), ChildRoute('/details', { page: DetailsPage })];
+    return [
+      ChildRoute('/', { page: Blank }),
+      ChildRoute('/list', { page: Blank }),
+      ChildRoute('/details', { page: DetailsPage }),
+    ];
   }
 }
 
@@ -26,7 +30,8 @@ async function setUp() {
   Modular.to.onLocation('initial', '/', 'POP');
 }
 
-const push = (name: string, title?: string) => act(() => moved(Modular.to, () => Modular.to.pushNamed(name, { arguments: title && { title } })));
+const push = (name: string, title?: string) =>
+  act(() => moved(Modular.to, () => Modular.to.pushNamed(name, { arguments: title && { title } })));
 const pop = () => act(() => moved(Modular.to, () => Modular.to.pop()));
 
 // The outlet keeps one view per address and shows it again: the host stays mounted across pushes.

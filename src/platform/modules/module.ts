@@ -56,6 +56,10 @@ export function ChildRoute(
  * A child module mounted at `path`, loaded when a route inside it is first opened.
  * Its `guard` is asked for every route inside it, before the module's code loads.
  */
-export function ModuleRoute(path: string, load: () => Loaded<Module>, options: { guard?: RouteGuard } = {}): ModuleMount {
+export function ModuleRoute(
+  path: string,
+  load: () => Loaded<Module>,
+  options: { guard?: RouteGuard } = {},
+): ModuleMount {
   return { kind: 'module', path, load, guard: options.guard };
 }

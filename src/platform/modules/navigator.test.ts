@@ -19,13 +19,21 @@ class HomeModule extends Module {
     return [Bind.lazySingleton(HomeController, () => new HomeController())];
   }
   override get routes(): Route[] {
-    return [ChildRoute('/', { page: Page }), ChildRoute('/category', { page: Page }), ChildRoute('/news_details', { page: Page })];
+    return [
+      ChildRoute('/', { page: Page }),
+      ChildRoute('/category', { page: Page }),
+      ChildRoute('/news_details', { page: Page }),
+    ];
   }
 }
 
 class RootModule extends Module {
   override get routes(): Route[] {
-    return [ChildRoute('/', { page: Page }), ChildRoute('/login', { page: Page }), ModuleRoute('/home', () => new HomeModule())];
+    return [
+      ChildRoute('/', { page: Page }),
+      ChildRoute('/login', { page: Page }),
+      ModuleRoute('/home', () => new HomeModule()),
+    ];
   }
 }
 

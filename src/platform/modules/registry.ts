@@ -200,7 +200,8 @@ export class ModuleRegistry implements Injector {
         return await this.resolveName(name, currentBase);
       } catch (error) {
         if (!(error instanceof GuardRedirect)) throw error;
-        if (++redirects > maxGuardRedirects) throw new Error(`Route guards keep redirecting ("${name}").`, { cause: error });
+        if (++redirects > maxGuardRedirects)
+          throw new Error(`Route guards keep redirecting ("${name}").`, { cause: error });
         name = error.target;
         currentBase = undefined;
       }

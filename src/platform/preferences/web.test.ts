@@ -11,7 +11,11 @@ describe('WebPreferenceStore', () => {
   });
 
   it('fails the write when the browser refuses it', async () => {
-    const full = { setItem: () => { throw new Error('QuotaExceededError'); } } as unknown as Storage;
+    const full = {
+      setItem: () => {
+        throw new Error('QuotaExceededError');
+      },
+    } as unknown as Storage;
     await expect(new WebPreferenceStore(() => full).set('k', 'v')).rejects.toThrow('QuotaExceededError');
   });
 });

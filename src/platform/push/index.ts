@@ -46,7 +46,10 @@ export function pushService(): PushService {
   if (!instance) {
     if (settings.useLocalServices) {
       const local = new LocalPushService();
-      const holder = typeof window === 'undefined' ? undefined : (window as unknown as { __ravelto?: { pushLaunch?: PushMessage } }).__ravelto;
+      const holder =
+        typeof window === 'undefined'
+          ? undefined
+          : (window as unknown as { __ravelto?: { pushLaunch?: PushMessage } }).__ravelto;
       local.launchMessage = holder?.pushLaunch ?? null;
       exposeForTests('push', local);
       instance = local;

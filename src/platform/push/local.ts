@@ -6,7 +6,9 @@ import type { PushListener, PushMessage, PushService } from './types';
  * (or `window.__ravelto.pushLaunch` before the app starts) for a message that launched the app.
  */
 export class LocalPushService implements PushService {
-  readonly calls: ('requestPermission' | 'getToken' | 'getInitialMessage' | 'onForegroundMessage' | 'onMessageOpenedApp')[] = [];
+  readonly calls: (
+    'requestPermission' | 'getToken' | 'getInitialMessage' | 'onForegroundMessage' | 'onMessageOpenedApp'
+  )[] = [];
   /** What `getToken` answers; an Error makes it fail. */
   answer: string | null | Error = 'local-fcm-token-0000-1111-2222-3333';
   launchMessage: PushMessage | null = null;

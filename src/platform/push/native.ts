@@ -3,7 +3,8 @@ import type { Notification } from '@capacitor-firebase/messaging';
 import type { PushListener, PushMessage, PushService } from './types';
 
 function messageOf(notification: Notification): PushMessage {
-  const data = notification.data && typeof notification.data === 'object' ? (notification.data as Record<string, unknown>) : {};
+  const data =
+    notification.data && typeof notification.data === 'object' ? (notification.data as Record<string, unknown>) : {};
   return { notification: { title: notification.title ?? null, body: notification.body ?? null }, data: { ...data } };
 }
 

@@ -43,7 +43,13 @@ describe('WebShareSheet', () => {
     const share = vi.fn(async (_data?: ShareData) => {});
     give('share', share);
     give('canShare', () => true);
-    await new WebShareSheet().shareFile({ title: 'Notícia', name: 'image_1.jpg', bytes, type: 'image/jpg', text: 'Baixe o app' });
+    await new WebShareSheet().shareFile({
+      title: 'Notícia',
+      name: 'image_1.jpg',
+      bytes,
+      type: 'image/jpg',
+      text: 'Baixe o app',
+    });
     const data = share.mock.calls[0][0]!;
     expect(data).toMatchObject({ title: 'Notícia', text: 'Baixe o app' });
     const [file] = data.files!;

@@ -85,7 +85,11 @@ describe('translateText through the translation API', () => {
     await setMode({ fullWidthSeparator: true });
     const rich = `詳しくは(}[メーカーのサイト(}[${newText('をご覧ください。')}`;
     const translation = await VelomiraController.init(settings()).translateText(rich);
-    expect(translation?.split('(}[')).toEqual(['Para mais detalhes, veja o ', 'site do fabricante', expect.stringMatching(/^\[pt\] /)]);
+    expect(translation?.split('(}[')).toEqual([
+      'Para mais detalhes, veja o ',
+      'site do fabricante',
+      expect.stringMatching(/^\[pt\] /),
+    ]);
   });
 });
 
@@ -147,7 +151,11 @@ describe('an answer that cannot be used', () => {
 
   it.each<[string, () => VelomiraController, Partial<TranslationMode>]>([
     ['a wrong key', () => VelomiraController.init(settings({ headers: { 'x-rapidapi-key': 'wrong' } })), {}],
-    ['an unreachable endpoint', () => VelomiraController.init(settings({ path: 'http://127.0.0.1:9/language/translate/v2' })), {}],
+    [
+      'an unreachable endpoint',
+      () => VelomiraController.init(settings({ path: 'http://127.0.0.1:9/language/translate/v2' })),
+      {},
+    ],
     [
       'an answer slower than the time-out',
       () => VelomiraController.init(settings(), new VelomiraRepository(axios.create({ timeout: 50 }))),

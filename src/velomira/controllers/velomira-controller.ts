@@ -23,7 +23,10 @@ export class VelomiraController {
   }
 
   /** A new controller with a new repository (and so a new HTTP client); calls under way finish on the old one. */
-  static init(settings: VelomiraSettings, repository: VelomiraRepository = new VelomiraRepository()): VelomiraController {
+  static init(
+    settings: VelomiraSettings,
+    repository: VelomiraRepository = new VelomiraRepository(),
+  ): VelomiraController {
     const controller = new VelomiraController({ ...settings, headers: { ...settings.headers } }, repository);
     VelomiraController._instance = controller;
     return controller;
@@ -44,7 +47,17 @@ export class VelomiraController {
     if (underWay) return underWay;
     const { path, headers, method, bodyPattern, responsePattern, forceRefresh, cacheDuration } = this.settings;
     const request = this.repository
-      .translate({ path, headers, method, bodyPattern, responsePattern, forceRefresh, cacheDuration, text, target: this.translateTo })
+      .translate({
+        path,
+        headers,
+        method,
+        bodyPattern,
+        responsePattern,
+        forceRefresh,
+        cacheDuration,
+        text,
+        target: this.translateTo,
+      })
       .then((result) => {
         this.remember(text, result);
         return result;

@@ -135,7 +135,11 @@ describe('TranslateText with a plain text', () => {
 });
 
 describe('TranslateText with a rich text', () => {
-  const spans: RichSpan[] = [{ text: '詳しくは' }, { text: 'メーカーのサイト', href: 'https://maker.example/' }, { text: 'をご覧ください。' }];
+  const spans: RichSpan[] = [
+    { text: '詳しくは' },
+    { text: 'メーカーのサイト', href: 'https://maker.example/' },
+    { text: 'をご覧ください。' },
+  ];
   const renderRich = () =>
     render(
       <Root>
@@ -168,7 +172,15 @@ describe('TranslateText with a rich text', () => {
       className: 'text-subtitle1',
       children: [
         { text: '原材料：' },
-        { children: [{ text: '大豆', className: 'text-caption', children: [{ text: '（国産）', href: 'https://maker.example/soja' }] }] },
+        {
+          children: [
+            {
+              text: '大豆',
+              className: 'text-caption',
+              children: [{ text: '（国産）', href: 'https://maker.example/soja' }],
+            },
+          ],
+        },
       ],
     };
     render(

@@ -45,7 +45,13 @@ describe('getSpansFromTexts', () => {
     [
       'fewer texts: the spans reached later are left out with their children',
       ['a', 'b'],
-      { className: 'text-bodyText1', children: [{ text: 'a', children: [] }, { text: 'b', href: maker, style: bold, children: [] }] },
+      {
+        className: 'text-bodyText1',
+        children: [
+          { text: 'a', children: [] },
+          { text: 'b', href: maker, style: bold, children: [] },
+        ],
+      },
     ],
     ['no texts', [], undefined],
   ])('%s', (_name, texts, expected) => {

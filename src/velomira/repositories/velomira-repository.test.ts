@@ -21,7 +21,8 @@ function request(overrides: Partial<TranslateRequest> = {}): TranslateRequest {
     path: 'https://translate.test/language/translate/v2',
     headers: { 'x-rapidapi-key': 'key' },
     bodyPattern: (text, locale) => ({ q: text, target: locale.languageCode }),
-    responsePattern: (answer) => (answer.data as { data: { translations: { translatedText: string } } }).data.translations.translatedText,
+    responsePattern: (answer) =>
+      (answer.data as { data: { translations: { translatedText: string } } }).data.translations.translatedText,
     cacheDuration: 60,
     forceRefresh: false,
     method: 'post',
@@ -50,8 +51,22 @@ describe('VelomiraRepository.translate', () => {
 
   it.each<[string, Partial<TranslateRequest>]>([
     ['a body pattern that gives a list', { bodyPattern: () => ['q'] as unknown as Record<string, unknown> }],
-    ['a body pattern that throws', { bodyPattern: () => { throw new Error('no'); } }],
-    ['a response pattern that throws', { responsePattern: () => { throw new Error('no'); } }],
+    [
+      'a body pattern that throws',
+      {
+        bodyPattern: () => {
+          throw new Error('no');
+        },
+      },
+    ],
+    [
+      'a response pattern that throws',
+      {
+        responsePattern: () => {
+          throw new Error('no');
+        },
+      },
+    ],
   ])('gives the source text and logs once for %s', async (_name, overrides) => {
     const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
     const { repository } = repositoryWithNetwork();

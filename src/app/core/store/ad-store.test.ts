@@ -39,8 +39,16 @@ describe('AdStore', () => {
     expect(states).toEqual(['pending', 'fulfilled']);
     expect(Modular.get(AdStore)).toBe(store);
     expect(appDataRequests()).toHaveLength(2);
-    expect((store.appAd?.value as { name: string }[]).map((banner) => banner.name)).toEqual(['background', 'news', 'company', 'vehicle']);
-    expect((store.barcodeAd?.value as { image: string }[]).map((banner) => banner.image)).toEqual(['app/barcode-1.png', 'app/barcode-2.png']);
+    expect((store.appAd?.value as { name: string }[]).map((banner) => banner.name)).toEqual([
+      'background',
+      'news',
+      'company',
+      'vehicle',
+    ]);
+    expect((store.barcodeAd?.value as { image: string }[]).map((banner) => banner.image)).toEqual([
+      'app/barcode-1.png',
+      'app/barcode-2.png',
+    ]);
   });
 
   it('holds no banners after a failed request, and keeps the barcode banner index it is given', async () => {

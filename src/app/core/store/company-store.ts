@@ -11,7 +11,8 @@ export class CompanyStore extends StoredRecordStore<CompanyModel> {
       key: 'company',
       name: '_CompanyStoreBase',
       // The record's code loads with the first restore: the store is built before the screens that need it.
-      fromJson: (map) => import('../../modules/companies/models/company-model').then((m) => m.CompanyModel.fromJson(map)),
+      fromJson: (map) =>
+        import('../../modules/companies/models/company-model').then((m) => m.CompanyModel.fromJson(map)),
     });
     makeObservable(this, {
       _myCompany: computed,

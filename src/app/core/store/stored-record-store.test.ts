@@ -25,7 +25,11 @@ const stores: Case[] = [
     'qzp_vehicles',
     (boxes) => {
       const store = new VehiclesSellerStore(boxes);
-      return { set: () => store.setMyVehiclesSeller(seller()), current: () => store._myVehiclesSeller, clear: () => store.clear() };
+      return {
+        set: () => store.setMyVehiclesSeller(seller()),
+        current: () => store._myVehiclesSeller,
+        clear: () => store.clear(),
+      };
     },
   ],
 ];

@@ -57,7 +57,13 @@ describe('CompaniesModule', () => {
   });
 
   it('routes the company name from the path, and the board pages by name', async () => {
-    for (const path of ['/companies', '/companies/mine', '/companies/mine/edit', '/companies/vacancy', '/companies/filter']) {
+    for (const path of [
+      '/companies',
+      '/companies/mine',
+      '/companies/mine/edit',
+      '/companies/vacancy',
+      '/companies/filter',
+    ]) {
       await expect(Modular.registry.resolve(path)).resolves.toMatchObject({ path });
     }
     const resolved = await Modular.registry.resolve('/companies/vacancies/1/A%2FB%3F%20%23%25');

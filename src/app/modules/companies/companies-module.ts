@@ -30,7 +30,8 @@ export class CompaniesModule extends Module {
       }),
       ChildRoute('/vacancy', { lazy: () => import('./pages/vacancy-page').then((m) => m.VacancyPage) }),
       ChildRoute('/filter', {
-        lazy: () => import('./pages/filter-companies-bottom-sheet-widget').then((m) => m.FilterCompaniesBottomSheetWidget),
+        lazy: () =>
+          import('./pages/filter-companies-bottom-sheet-widget').then((m) => m.FilterCompaniesBottomSheetWidget),
       }),
     ];
   }

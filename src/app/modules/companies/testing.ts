@@ -39,7 +39,10 @@ export type Answer = unknown | ((path: string, body: Record<string, unknown>) =>
 /** Starts a module of the board's binds; `answer` gives the data of every request (or throws). */
 export function initBoardTestModule(answer: Answer = { success: true, dados: [] }) {
   const post = vi.fn(async (path: string, body: Record<string, unknown>) => ({
-    data: typeof answer === 'function' ? await (answer as (p: string, b: Record<string, unknown>) => unknown)(path, body) : answer,
+    data:
+      typeof answer === 'function'
+        ? await (answer as (p: string, b: Record<string, unknown>) => unknown)(path, body)
+        : answer,
   }));
   const companyStore = new MemoryCompanyStore();
   initTestModule([
@@ -51,7 +54,14 @@ export function initBoardTestModule(answer: Answer = { success: true, dados: [] 
     Bind.lazySingleton(CompaniesController, () => new CompaniesController()),
     Bind.lazySingleton(CreateVacancyController, () => new CreateVacancyController()),
     Bind.lazySingleton(EditVacancyController, () => new EditVacancyController()),
-    Bind.lazySingleton(CompaniesRepository, () => new CompaniesRepository({ post: (path: string, body: Record<string, unknown>) => post(path, body), useResponseCache: () => {} } as unknown as WebServiceClient)),
+    Bind.lazySingleton(
+      CompaniesRepository,
+      () =>
+        new CompaniesRepository({
+          post: (path: string, body: Record<string, unknown>) => post(path, body),
+          useResponseCache: () => {},
+        } as unknown as WebServiceClient),
+    ),
   ]);
   return { post, companyStore };
 }

@@ -55,7 +55,11 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 function FormSection() {
   const form = useForm();
-  const [controllers] = useState(() => ({ name: new TextFieldController(), email: new TextFieldController(), password: new TextFieldController() }));
+  const [controllers] = useState(() => ({
+    name: new TextFieldController(),
+    email: new TextFieldController(),
+    password: new TextFieldController(),
+  }));
   const [focus] = useState(() => ({ email: new FocusNode(), password: new FocusNode() }));
   const [workType, setWorkType] = useState<WorkType | undefined>();
   const [region, setRegion] = useState('');
@@ -65,7 +69,13 @@ function FormSection() {
   return (
     <FormScope form={form}>
       <Section title="Campos de texto">
-        <CustomTextFieldWidget hint="Nome" controller={controllers.name} icon={personOutline} nextFocus={focus.email} validator={required('Insira um nome válido')} />
+        <CustomTextFieldWidget
+          hint="Nome"
+          controller={controllers.name}
+          icon={personOutline}
+          nextFocus={focus.email}
+          validator={required('Insira um nome válido')}
+        />
         <CustomTextFieldWidget
           hint="E-mail"
           controller={controllers.email}
@@ -83,25 +93,55 @@ function FormSection() {
           obscureText
           validator={required('Insira uma senha válida')}
         />
-        <CustomTextFieldWidget hint="Descrição (詳細)" fieldType={FieldType.borderless} maxLines={null} minLines={3} keyboardType="multiline" />
-        <CustomTextFieldWidget hint="Telefone 1 - Nome (電話番号と名前)" fieldType={FieldType.borderless} icon={callOutline} keyboardType="phone" />
-        <CustomTextFieldWidget hint="¥ 0" fieldType={FieldType.borderless} radius={8} keyboardType="number" inputFormatters={[digitsOnly]} />
+        <CustomTextFieldWidget
+          hint="Descrição (詳細)"
+          fieldType={FieldType.borderless}
+          maxLines={null}
+          minLines={3}
+          keyboardType="multiline"
+        />
+        <CustomTextFieldWidget
+          hint="Telefone 1 - Nome (電話番号と名前)"
+          fieldType={FieldType.borderless}
+          icon={callOutline}
+          keyboardType="phone"
+        />
+        <CustomTextFieldWidget
+          hint="¥ 0"
+          fieldType={FieldType.borderless}
+          radius={8}
+          keyboardType="number"
+          inputFormatters={[digitsOnly]}
+        />
       </Section>
 
       <Section title="Campos de escolha">
-        <CustomDropdownFieldWidget hintText="Tipo de trabalho (仕事の種類)" items={workTypes} value={workType} onChanged={setWorkType} />
-        <CustomAutocompleteTextFieldWidget labelText="Região (地域)" suggestions={regions} onFieldSubmitted={setRegion} />
+        <CustomDropdownFieldWidget
+          hintText="Tipo de trabalho (仕事の種類)"
+          items={workTypes}
+          value={workType}
+          onChanged={setWorkType}
+        />
+        <CustomAutocompleteTextFieldWidget
+          labelText="Região (地域)"
+          suggestions={regions}
+          onFieldSubmitted={setRegion}
+        />
         <FilterChipListWidget
           labelTexts={benefitLabels}
           values={benefitKeys}
-          onSelectionChanged={(selection) => setBenefits([...selection].filter(([, ticked]) => ticked).map(([key]) => key))}
+          onSelectionChanged={(selection) =>
+            setBenefits([...selection].filter(([, ticked]) => ticked).map(([key]) => key))
+          }
         />
         <p className="text-caption">
           Tipo: {workType ?? '—'} · Região: {region || '—'} · Benefícios: {benefits.join(', ') || '—'}
         </p>
       </Section>
 
-      <IonButton onClick={() => setOutcome(form.validate() ? 'Formulário válido' : 'Formulário inválido')}>Validar</IonButton>
+      <IonButton onClick={() => setOutcome(form.validate() ? 'Formulário válido' : 'Formulário inválido')}>
+        Validar
+      </IonButton>
       <IonButton fill="outline" onClick={() => form.save()}>
         Salvar
       </IonButton>
@@ -119,7 +159,11 @@ function DialogSection() {
   return (
     <Section title="Diálogos">
       <IonButton
-        onClick={async () => record(`Mensagem: ${String(await showSimpleDialog({ message: 'Erro ao fazer login, tente novamente mais tarde' }))}`)}
+        onClick={async () =>
+          record(
+            `Mensagem: ${String(await showSimpleDialog({ message: 'Erro ao fazer login, tente novamente mais tarde' }))}`,
+          )
+        }
       >
         Mensagem
       </IonButton>

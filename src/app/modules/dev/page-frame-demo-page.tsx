@@ -14,7 +14,8 @@ export const PageFrameDemoPage = observer(function PageFrameDemoPage() {
   const ads = useInject(AdStore);
   const banners = ads.appAd;
   let bottom;
-  if (!banners || banners.state === 'pending') bottom = <IonSpinner name="crescent" aria-label="Carregando o anúncio" />;
+  if (!banners || banners.state === 'pending')
+    bottom = <IonSpinner name="crescent" aria-label="Carregando o anúncio" />;
   else if (banners.state === 'fulfilled') {
     const banner = banners.value.find((ad) => ad.name === AppBannerName.background);
     bottom = banner ? <AdBannerWidget ad={banner} /> : null;
@@ -24,9 +25,11 @@ export const PageFrameDemoPage = observer(function PageFrameDemoPage() {
       <CustomAppBar />
       <IonContent scrollY={false}>
         <CustomColumnWidget
-          top={<h1 className="text-headline6" style={{ padding: '0 16px' }}>
+          top={
+            <h1 className="text-headline6" style={{ padding: '0 16px' }}>
               Moldura da página
-            </h1>}
+            </h1>
+          }
           middle={
             <IonList aria-label="Categorias">
               {rows.map((row) => (

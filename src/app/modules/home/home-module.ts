@@ -31,8 +31,12 @@ export class HomeModule extends Module {
       ChildRoute('/products', { lazy: () => import('./pages/products-page').then((m) => m.ProductsPage) }),
       ChildRoute('/category', { lazy: () => import('./pages/category-page').then((m) => m.CategoryPage) }),
       ChildRoute('/gallery', { lazy: () => import('./pages/gallery-page').then((m) => m.GalleryPage) }),
-      ChildRoute('/gallery_identifier', { lazy: () => import('./pages/gallery-identifier-page').then((m) => m.GalleryIdentifier) }),
-      ChildRoute('/gallery_visualizer', { lazy: () => import('./pages/gallery-visualizer-page').then((m) => m.GalleryVisualizerPage) }),
+      ChildRoute('/gallery_identifier', {
+        lazy: () => import('./pages/gallery-identifier-page').then((m) => m.GalleryIdentifier),
+      }),
+      ChildRoute('/gallery_visualizer', {
+        lazy: () => import('./pages/gallery-visualizer-page').then((m) => m.GalleryVisualizerPage),
+      }),
       ChildRoute('/contact', { lazy: () => import('./pages/contact-page').then((m) => m.ContactPage) }),
       ChildRoute('/about_page', { lazy: () => import('./pages/about-page').then((m) => m.AboutPage) }),
       ChildRoute('/scanner_page', { lazy: () => import('./pages/scanner-page').then((m) => m.ScannerPage) }),

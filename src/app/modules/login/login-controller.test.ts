@@ -41,11 +41,15 @@ function setUp() {
         Bind.lazySingleton(LocalStorageRepository, () => new LocalStorageRepository(() => preferences)),
         Bind.lazySingleton(AuthController, (i) => new AuthController(i.get(IAuth))),
         Bind.lazySingleton(IAuth, (i) => new AuthRepository(client, i.get(PushNotificationRepository), auth)),
-        Bind.lazySingleton(FirebaseAnalyticsService, (i) => new FirebaseAnalyticsService(i.get(PushNotificationRepository))),
+        Bind.lazySingleton(
+          FirebaseAnalyticsService,
+          (i) => new FirebaseAnalyticsService(i.get(PushNotificationRepository)),
+        ),
         Bind.lazySingleton(PushNotificationRepository, () => new PushNotificationRepository(push)),
         Bind.lazySingleton(
           LoginController,
-          (i) => new LoginController(i.get(FirebaseAnalyticsService), i.get(AuthController), i.get(LocalStorageRepository)),
+          (i) =>
+            new LoginController(i.get(FirebaseAnalyticsService), i.get(AuthController), i.get(LocalStorageRepository)),
         ),
       ];
     }
@@ -110,7 +114,9 @@ describe('sign-in by e-mail link', () => {
 
     expect(auth.current?.uid).toBe(existing.uid);
     expect(auth.current?.displayName).toBe('Ana Souza');
-    expect(records()).toEqual([expect.objectContaining({ cod_usuario: existing.uid, nom_usuario: null, ic_tipo_social: null })]);
+    expect(records()).toEqual([
+      expect.objectContaining({ cod_usuario: existing.uid, nom_usuario: null, ic_tipo_social: null }),
+    ]);
     await vi.waitFor(() => expect(events()).toEqual([{ kind: 'login', method: 'Email' }]));
   });
 
@@ -129,10 +135,30 @@ describe('sign-in by e-mail link', () => {
   });
 
   it.each([
-    ['a link that is not a sign-in link', `${signInLinkUrl()}?x=1`, undefined, 'Este link de acesso não é válido. Peça um novo link na tela de entrada.'],
-    ['an expired link', openedLink, new AuthServiceError('expired-action-code', 'expired'), 'Este link de acesso expirou. Peça um novo link.'],
-    ['a link already used', openedLink, new AuthServiceError('invalid-action-code', 'used'), 'Este link de acesso já foi usado ou não é válido. Peça um novo link.'],
-    ['no network', openedLink, new AuthServiceError('network-request-failed', 'offline'), 'Falha de conexão. Verifique sua internet e tente novamente.'],
+    [
+      'a link that is not a sign-in link',
+      `${signInLinkUrl()}?x=1`,
+      undefined,
+      'Este link de acesso não é válido. Peça um novo link na tela de entrada.',
+    ],
+    [
+      'an expired link',
+      openedLink,
+      new AuthServiceError('expired-action-code', 'expired'),
+      'Este link de acesso expirou. Peça um novo link.',
+    ],
+    [
+      'a link already used',
+      openedLink,
+      new AuthServiceError('invalid-action-code', 'used'),
+      'Este link de acesso já foi usado ou não é válido. Peça um novo link.',
+    ],
+    [
+      'no network',
+      openedLink,
+      new AuthServiceError('network-request-failed', 'offline'),
+      'Falha de conexão. Verifique sua internet e tente novamente.',
+    ],
   ])('opening %s shows the failure and signs nobody in', async (_name, link, failure, message) => {
     const { auth, controller, home, records } = setUp();
     await controller.loginWithEmailWithoutPassword('Ana', 'ana@example.com');
@@ -150,8 +176,18 @@ describe('sign-in by e-mail link', () => {
   it.each([
     ['an address with "@" but malformed', 'ana@invalido', undefined, 'Email inválido.'],
     ['an address with two "@"', 'ana@@example.com', undefined, 'Email inválido.'],
-    ['an address the service rejects', 'ana@example.com', new AuthServiceError('invalid-email', 'bad'), 'Email inválido.'],
-    ['no network', 'ana@example.com', new AuthServiceError('network-request-failed', 'offline'), 'Falha de conexão. Verifique sua internet e tente novamente.'],
+    [
+      'an address the service rejects',
+      'ana@example.com',
+      new AuthServiceError('invalid-email', 'bad'),
+      'Email inválido.',
+    ],
+    [
+      'no network',
+      'ana@example.com',
+      new AuthServiceError('network-request-failed', 'offline'),
+      'Falha de conexão. Verifique sua internet e tente novamente.',
+    ],
   ])('"Entrar" with %s shows the message and sends nothing', async (_name, email, failure, message) => {
     const { auth, controller } = setUp();
     if (failure) auth.failNext('sendSignInLink', failure);

@@ -37,7 +37,13 @@ export class LoginController {
   ) {
     makeObservable<LoginController, 'openedLink'>(
       this,
-      { isLoading: observable, linkSentTo: observable, linkStep: observable, linkFailure: observable, openedLink: false },
+      {
+        isLoading: observable,
+        linkSentTo: observable,
+        linkStep: observable,
+        linkFailure: observable,
+        openedLink: false,
+      },
       { name: '_LoginControllerBase' },
     );
   }

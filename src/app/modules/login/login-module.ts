@@ -10,7 +10,8 @@ export class LoginModule extends Module {
     return [
       Bind.lazySingleton(
         LoginController,
-        (i) => new LoginController(i.get(FirebaseAnalyticsService), i.get(AuthController), i.get(LocalStorageRepository)),
+        (i) =>
+          new LoginController(i.get(FirebaseAnalyticsService), i.get(AuthController), i.get(LocalStorageRepository)),
       ),
     ];
   }

@@ -37,10 +37,16 @@ export type Answer = unknown | ((path: string, body: Record<string, unknown>) =>
 /** Starts a module of the marketplace's binds; `answer` gives the data of every request (or throws). */
 export function initVehiclesTestModule(answer: Answer = { success: true, dados: [] }) {
   const post = vi.fn(async (path: string, body: Record<string, unknown>) => ({
-    data: typeof answer === 'function' ? await (answer as (p: string, b: Record<string, unknown>) => unknown)(path, body) : answer,
+    data:
+      typeof answer === 'function'
+        ? await (answer as (p: string, b: Record<string, unknown>) => unknown)(path, body)
+        : answer,
   }));
   const sellerStore = new MemorySellerStore();
-  const client = { post: (path: string, body: Record<string, unknown>) => post(path, body), useResponseCache: () => {} };
+  const client = {
+    post: (path: string, body: Record<string, unknown>) => post(path, body),
+    useResponseCache: () => {},
+  };
   initTestModule([
     Bind.lazySingleton(AuthController, () => ({ user: { uid: testUserId } }) as unknown as AuthController),
     Bind.lazySingleton(AdStore, () => ({ appAd: null }) as unknown as AdStore),

@@ -16,7 +16,10 @@ const useResponseCache = vi.fn();
 
 class RootModule extends Module {
   override get binds() {
-    const sellerStore = makeObservable({ _myVehiclesSeller: null, getMyVehiclesSeller: () => null }, { _myVehiclesSeller: observable });
+    const sellerStore = makeObservable(
+      { _myVehiclesSeller: null, getMyVehiclesSeller: () => null },
+      { _myVehiclesSeller: observable },
+    );
     return [
       Bind.lazySingleton(AuthController, () => ({ user: { uid: 'u1' } }) as unknown as AuthController),
       Bind.lazySingleton(VehiclesSellerStore, () => sellerStore as unknown as VehiclesSellerStore),

@@ -29,7 +29,8 @@ export class VehiclesModule extends Module {
       }),
       ChildRoute('/vehicle', { lazy: () => import('./pages/vehicle-page').then((m) => m.VehiclePage) }),
       ChildRoute('/filter', {
-        lazy: () => import('./pages/filter-vehicles-bottom-sheet-widget').then((m) => m.FilterVehiclesBottomSheetWidget),
+        lazy: () =>
+          import('./pages/filter-vehicles-bottom-sheet-widget').then((m) => m.FilterVehiclesBottomSheetWidget),
       }),
     ];
   }

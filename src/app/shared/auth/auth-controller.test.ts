@@ -128,6 +128,10 @@ describe('AuthController sign-out', () => {
     vi.spyOn(Modular.get(CompanyStore), 'clear').mockRejectedValue(new Error('quota'));
     await controller.logOut();
     expect(controller.user).toBeNull();
-    expect(log).toContainEqual({ level: 'error', message: 'Not cleared at sign-out', context: { what: 'company', error: 'Error: quota' } });
+    expect(log).toContainEqual({
+      level: 'error',
+      message: 'Not cleared at sign-out',
+      context: { what: 'company', error: 'Error: quota' },
+    });
   });
 });

@@ -30,7 +30,10 @@ export function authBinds(auth: FakeAuthService, client: WebServiceClient): Bind
   const preferences = new LocalPreferenceStore();
   return [
     Bind.lazySingleton(AuthController, (i) => new AuthController(i.get(IAuth))),
-    Bind.lazySingleton(IAuth, () => new AuthRepository(client, new PushNotificationRepository(new LocalPushService()), auth)),
+    Bind.lazySingleton(
+      IAuth,
+      () => new AuthRepository(client, new PushNotificationRepository(new LocalPushService()), auth),
+    ),
     Bind.lazySingleton(CompanyStore, () => new CompanyStore(boxes)),
     Bind.lazySingleton(VehiclesSellerStore, () => new VehiclesSellerStore(boxes)),
     Bind.lazySingleton(LocalStorageRepository, () => new LocalStorageRepository(() => preferences)),

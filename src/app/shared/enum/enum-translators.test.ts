@@ -20,7 +20,13 @@ describe('enumeration labels', () => {
     ['WorkType.productionLine', WorkTypeTranslator, WorkType.productionLine, 'Empilhadeira', 'Empilhadeira (製造)'],
     ['WorkType.office', WorkTypeTranslator, WorkType.office, 'Construção', 'Construção (建築関係)'],
     ['WorkType.welder', WorkTypeTranslator, WorkType.welder, 'Linha de produção', 'Linha de produção (生産ライン)'],
-    ['WorkType.autoParts', WorkTypeTranslator, WorkType.autoParts, 'Operador de máquina', 'Operador de máquina (きかい)'],
+    [
+      'WorkType.autoParts',
+      WorkTypeTranslator,
+      WorkType.autoParts,
+      'Operador de máquina',
+      'Operador de máquina (きかい)',
+    ],
     ['WorkType.supply', WorkTypeTranslator, WorkType.supply, 'Soldador', 'Soldador (溶接)'],
     ['WorkType.kensa', WorkTypeTranslator, WorkType.kensa, 'Kensa (inspeção)', 'Kensa (inspeção) (ケンサ（検査）)'],
     ['Gender.both', GenderTranslator, Gender.both, 'Homens e mulheres', 'Homens e mulheres (男と女)'],
@@ -63,9 +69,21 @@ describe('enumeration labels', () => {
 
   it.each([
     ['benefitTranslatorBR', benefitTranslatorBR, benefitFlagKeys, 'Apartamento', 'Férias remuneradas'],
-    ['benefitTranslatorBRnJP', benefitTranslatorBRnJP, benefitFlagKeys, 'Apartamento (アパート)', 'Férias remuneradas (有給)'],
+    [
+      'benefitTranslatorBRnJP',
+      benefitTranslatorBRnJP,
+      benefitFlagKeys,
+      'Apartamento (アパート)',
+      'Férias remuneradas (有給)',
+    ],
     ['requirementTranslatorBR', requirementTranslatorBR, requirementFlagKeys, 'Assiduidade', 'Katakana'],
-    ['requirementTranslatorBRnJP', requirementTranslatorBRnJP, requirementFlagKeys, 'Assiduidade (出席)', 'Katakana (カタカナ)'],
+    [
+      'requirementTranslatorBRnJP',
+      requirementTranslatorBRnJP,
+      requirementFlagKeys,
+      'Assiduidade (出席)',
+      'Katakana (カタカナ)',
+    ],
   ] as const)('%s lists every flag key in display order', (_, table, keys, first, last) => {
     expect(Object.keys(table)).toEqual(keys);
     const labels = Object.values(table);

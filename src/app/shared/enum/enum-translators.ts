@@ -139,7 +139,10 @@ const vehicleTypeTranslatorJP = {
   motorcycle: 'オートバイ',
 } as const satisfies Record<VehicleType, string>;
 
-function bothLanguages<M extends string>(portuguese: Record<M, string>, japanese: Record<M, string>): Readonly<Record<M, string>> {
+function bothLanguages<M extends string>(
+  portuguese: Record<M, string>,
+  japanese: Record<M, string>,
+): Readonly<Record<M, string>> {
   const members = Object.keys(portuguese) as M[];
   return Object.freeze(
     Object.fromEntries(
@@ -153,7 +156,10 @@ function bothLanguages<M extends string>(portuguese: Record<M, string>, japanese
 }
 
 function translator<M extends string>(portuguese: Record<M, string>, japanese: Record<M, string>): EnumLabels<M> {
-  return Object.freeze({ name: Object.freeze({ ...portuguese }), dobleLanguageName: bothLanguages(portuguese, japanese) });
+  return Object.freeze({
+    name: Object.freeze({ ...portuguese }),
+    dobleLanguageName: bothLanguages(portuguese, japanese),
+  });
 }
 
 export const WorkTypeTranslator = translator<WorkType>(workTypeTranslatorBR, workTypeTranslatorJP);

@@ -33,7 +33,19 @@ export type Gender = (typeof Gender.values)[number];
 export const Shift = enumeration(['hirukin', 'yakin', 'nikotai', 'others']);
 export type Shift = (typeof Shift.values)[number];
 
-export const Nihongo = enumeration(['none', 'little', 'some', 'fluent', 'inglish', 'spanish', 'n1', 'n2', 'n3', 'n4', 'n5']);
+export const Nihongo = enumeration([
+  'none',
+  'little',
+  'some',
+  'fluent',
+  'inglish',
+  'spanish',
+  'n1',
+  'n2',
+  'n3',
+  'n4',
+  'n5',
+]);
 export type Nihongo = (typeof Nihongo.values)[number];
 
 export const ExtraH = enumeration(['none', 'oneOrTwo', 'threeToFive']);

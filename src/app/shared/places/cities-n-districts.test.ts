@@ -9,7 +9,11 @@ describe('prefecture table', () => {
     expect(keys).toHaveLength(47);
     expect(keys[0]).toBe('Aichi');
     expect(keys.at(-1)).toBe('Yamanashi');
-    expect(keys.slice(keys.indexOf('Kanagawa'), keys.indexOf('Kanagawa') + 3)).toEqual(['Kanagawa', 'Kōchi', 'Kumamoto']);
+    expect(keys.slice(keys.indexOf('Kanagawa'), keys.indexOf('Kanagawa') + 3)).toEqual([
+      'Kanagawa',
+      'Kōchi',
+      'Kumamoto',
+    ]);
     expect(cities).toHaveLength(787);
     expect(new Set(cities).size).toBe(773);
     // Alphabetical once the macrons are set aside.
@@ -29,12 +33,24 @@ describe('prefecture table', () => {
   });
 
   it('keeps the names exactly, doubled ones included', () => {
-    for (const name of ['OnoOno', 'OnojoOnojo', 'SomaSoma', 'BandoBando', 'TonoTono', 'DaitoDaito', 'HannoHanno', 'SokaSoka', 'WakoWako', 'ItoIto']) {
+    for (const name of [
+      'OnoOno',
+      'OnojoOnojo',
+      'SomaSoma',
+      'BandoBando',
+      'TonoTono',
+      'DaitoDaito',
+      'HannoHanno',
+      'SokaSoka',
+      'WakoWako',
+      'ItoIto',
+    ]) {
       expect(cities).toContain(name);
     }
     expect(citiesNDistricts['Fukui']).toContain('OnoOno');
     expect(citiesNDistricts['Fukui']).not.toContain('Ono');
-    for (const name of ["Kan'onji", "Nan'yo", "San'yo-Onoda", 'Bungo-ono', 'Minami-Alps']) expect(cities).toContain(name);
+    for (const name of ["Kan'onji", "Nan'yo", "San'yo-Onoda", 'Bungo-ono', 'Minami-Alps'])
+      expect(cities).toContain(name);
     expect(citiesNDistricts['Gifu']).toContain('Yamagata');
     expect(citiesNDistricts['Yamagata']).toContain('Yamagata');
     expect(cities.filter((city) => city === 'Konan')).toHaveLength(3);

@@ -17,7 +17,13 @@ function PushDialog({ title, message, onClose }: PushDialogProps) {
     let alert: HTMLIonAlertElement | undefined;
     import('../components/simple-dialog/simple-dialog-alert')
       .then(({ createAlert }) =>
-        createAlert({ mode: dialogMode(), cssClass: 'rv-simple-dialog', header: title, message, buttons: [{ text: 'Ok', role: 'confirm' }] }),
+        createAlert({
+          mode: dialogMode(),
+          cssClass: 'rv-simple-dialog',
+          header: title,
+          message,
+          buttons: [{ text: 'Ok', role: 'confirm' }],
+        }),
       )
       .then(async (created) => {
         if (!mounted) {
@@ -44,5 +50,7 @@ function PushDialog({ title, message, onClose }: PushDialogProps) {
 
 /** A dialog with one "Ok" button; answers true for "Ok", false when tapped away. */
 export async function showPushDialog(title: string, message: string): Promise<boolean> {
-  return (await showDialog<boolean>((close) => <PushDialog title={title} message={message} onClose={close} />)) ?? false;
+  return (
+    (await showDialog<boolean>((close) => <PushDialog title={title} message={message} onClose={close} />)) ?? false
+  );
 }

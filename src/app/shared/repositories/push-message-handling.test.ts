@@ -17,7 +17,11 @@ class QuickRepository extends PushNotificationRepository {
 
 function gallery(code: string, contacts = 0) {
   const contact = { nom_contato: 'Loja', des_contato: '0120-000', des_icone: 'phone' };
-  return GalleryModel.fromJson({ cod_galeria: code, nom_galeria: `Galeria ${code}`, array_contato: Array.from({ length: contacts }, () => contact) });
+  return GalleryModel.fromJson({
+    cod_galeria: code,
+    nom_galeria: `Galeria ${code}`,
+    array_contato: Array.from({ length: contacts }, () => contact),
+  });
 }
 
 function category(type: string, galleries: GalleryModel[] = []) {

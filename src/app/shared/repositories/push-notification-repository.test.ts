@@ -6,7 +6,9 @@ import { PushNotificationRepository } from './push-notification-repository';
 const token = 'fcm-token-abcdefghijklmnop';
 
 function printed(entries: LogEntry[]) {
-  return entries.map(({ message, context }) => (context === undefined ? message : `${message} ${JSON.stringify(context)}`));
+  return entries.map(({ message, context }) =>
+    context === undefined ? message : `${message} ${JSON.stringify(context)}`,
+  );
 }
 
 describe('the push token', () => {

@@ -46,7 +46,13 @@ export function VacancyCardBody({ vacancy, mini = false }: { vacancy: VacancyMod
     <div className="rv-vacancy-card__body">
       <div className="rv-vacancy-card__left">
         {vacancy.imageUrl !== '' && (
-          <img className="rv-vacancy-card__logo" src={vacancy.imageUrl} alt="" loading={mini ? 'eager' : 'lazy'} crossOrigin="anonymous" />
+          <img
+            className="rv-vacancy-card__logo"
+            src={vacancy.imageUrl}
+            alt=""
+            loading={mini ? 'eager' : 'lazy'}
+            crossOrigin="anonymous"
+          />
         )}
         <span className="rv-vacancy-card__company">{vacancy.nomEmpresa}</span>
       </div>
@@ -111,10 +117,22 @@ export const VacancyCardWidget = observer(function VacancyCardWidget({
       {!mini && editMode && (
         <div className="rv-vacancy-card__buttons">
           <span className="rv-vacancy-card__small">N{vacancy.codVaga}</span>
-          <button type="button" className="rv-vacancy-card__icon-button" title="Editar" aria-label="Editar" onClick={stop(() => onEdit?.(vacancy))}>
+          <button
+            type="button"
+            className="rv-vacancy-card__icon-button"
+            title="Editar"
+            aria-label="Editar"
+            onClick={stop(() => onEdit?.(vacancy))}
+          >
             <IonIcon icon={createOutline} />
           </button>
-          <button type="button" className="rv-vacancy-card__icon-button" title="Deletar" aria-label="Deletar" onClick={stop(confirmDelete)}>
+          <button
+            type="button"
+            className="rv-vacancy-card__icon-button"
+            title="Deletar"
+            aria-label="Deletar"
+            onClick={stop(confirmDelete)}
+          >
             <IonIcon icon={trashOutline} />
           </button>
         </div>

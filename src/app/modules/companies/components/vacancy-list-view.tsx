@@ -22,6 +22,12 @@ export const VacancyFutureView = observer(function VacancyFutureView({
 });
 
 /** Cards of `vacancies`, drawn a screenful at a time as the list is scrolled. */
-export function VacancyCards({ vacancies, render }: { vacancies: VacancyModel[]; render: (vacancy: VacancyModel) => ReactNode }) {
+export function VacancyCards({
+  vacancies,
+  render,
+}: {
+  vacancies: VacancyModel[];
+  render: (vacancy: VacancyModel) => ReactNode;
+}) {
   return <BoardCards items={vacancies} render={render} />;
 }

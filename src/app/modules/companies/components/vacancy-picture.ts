@@ -91,7 +91,9 @@ export async function drawVacancyPicture(vacancy: VacancyModel, size: PictureSiz
 
   // Left: the logo fitted to its width, the company's name under it; both centred in the box's height.
   const nameSize = 10.76;
-  const logoHeight = logo ? Math.min(box.height - nameSize - 4, (logo.naturalHeight / logo.naturalWidth) * layout.logoWidth) : 0;
+  const logoHeight = logo
+    ? Math.min(box.height - nameSize - 4, (logo.naturalHeight / logo.naturalWidth) * layout.logoWidth)
+    : 0;
   const logoWidth = logo ? Math.min(layout.logoWidth, (logo.naturalWidth / logo.naturalHeight) * logoHeight) : 0;
   const leftTop = box.top + (box.height - logoHeight - nameSize - 4) / 2;
   if (logo) context.drawImage(logo, box.left + (layout.logoWidth - logoWidth) / 2, leftTop, logoWidth, logoHeight);
@@ -99,7 +101,11 @@ export async function drawVacancyPicture(vacancy: VacancyModel, size: PictureSiz
   context.fillStyle = textColour;
   context.textAlign = 'center';
   context.textBaseline = 'top';
-  context.fillText(fitted(context, vacancy.nomEmpresa, layout.logoWidth), box.left + layout.logoWidth / 2, leftTop + logoHeight + 4);
+  context.fillText(
+    fitted(context, vacancy.nomEmpresa, layout.logoWidth),
+    box.left + layout.logoWidth / 2,
+    leftTop + logoHeight + 4,
+  );
 
   // Centre: one row per datum, icon and text, centred in the box's height.
   const rowHeight = 13;

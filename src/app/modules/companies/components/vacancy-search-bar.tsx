@@ -6,7 +6,13 @@ import { showOrderByDialog } from './order-by-modal-companies-widget';
 export const filterPageRoute = '/companies/filter';
 
 /** The bar over a vacancy list, driving the board's store. */
-export function VacancySearchBar({ controller, accentText = false }: { controller: CompaniesController; accentText?: boolean }) {
+export function VacancySearchBar({
+  controller,
+  accentText = false,
+}: {
+  controller: CompaniesController;
+  accentText?: boolean;
+}) {
   return (
     <BoardStoreSearchBar
       controller={controller}

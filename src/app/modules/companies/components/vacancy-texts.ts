@@ -1,5 +1,18 @@
-import { briefcaseOutline, locationOutline, logoYen, maleFemale, partlySunnyOutline, ribbonOutline, timeOutline } from 'ionicons/icons';
-import { ExtraHTranslator, GenderTranslator, ShiftTranslator, WorkTypeTranslator } from '../../../shared/enum/enum-translators';
+import {
+  briefcaseOutline,
+  locationOutline,
+  logoYen,
+  maleFemale,
+  partlySunnyOutline,
+  ribbonOutline,
+  timeOutline,
+} from 'ionicons/icons';
+import {
+  ExtraHTranslator,
+  GenderTranslator,
+  ShiftTranslator,
+  WorkTypeTranslator,
+} from '../../../shared/enum/enum-translators';
 import type { VacancyModel } from '../models/vacancy-model';
 
 export interface VacancyDatum {
@@ -14,10 +27,9 @@ const label = <M extends string>(translator: { name: Readonly<Record<M, string>>
   member === null ? null : (translator.name[member] ?? null);
 
 /** The vacancy's main data as the card and the vacancy page show them, in the card's order. */
-export function vacancyData(vacancy: VacancyModel): Record<
-  'gender' | 'workType' | 'place' | 'overtime' | 'salary' | 'shift' | 'admissionPrize',
-  VacancyDatum
-> {
+export function vacancyData(
+  vacancy: VacancyModel,
+): Record<'gender' | 'workType' | 'place' | 'overtime' | 'salary' | 'shift' | 'admissionPrize', VacancyDatum> {
   const overtime = label(ExtraHTranslator, vacancy.desHorasExtra);
   return {
     gender: { key: 'gender', icon: maleFemale, text: label(GenderTranslator, vacancy.desSexo) },

@@ -42,7 +42,10 @@ describe("a company's route", () => {
   it.each(['Sakura Kogyo', 'A/B Serviços', 'Quem? 100% #1', '%E0%A4%A'])('brings "%s" back intact', (name) => {
     const route = companyVacanciesRoute(CompanyModel.fromJson({ cod_empresa: '7/1', nom_empresa: name }));
     expect(route.split('/')).toHaveLength(5);
-    expect(matchPattern('/companies/vacancies/:companyId/:companyName', route)).toEqual({ companyId: '7/1', companyName: name });
+    expect(matchPattern('/companies/vacancies/:companyId/:companyName', route)).toEqual({
+      companyId: '7/1',
+      companyName: name,
+    });
   });
 });
 
@@ -119,7 +122,9 @@ describe('LoginTab', () => {
 
   it('keeps what was typed after a refused sign-in, and shows the form again after a sign-out', async () => {
     const { post, companyStore } = initBoardTestModule((path: string) =>
-      path.endsWith('getEmpresasLogin') ? { success: false, mensagem: 'Senha incorreta' } : { success: true, dados: [] },
+      path.endsWith('getEmpresasLogin')
+        ? { success: false, mensagem: 'Senha incorreta' }
+        : { success: true, dados: [] },
     );
     render(<LoginTab />);
     await userEvent.type(await nativeInput('E-mail (Eメール)'), 'rh@sakura.local');

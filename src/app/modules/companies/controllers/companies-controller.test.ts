@@ -174,7 +174,13 @@ describe('FilterCompaniesController', () => {
     });
     await loaded(board);
     expect(listBodies(post).at(-1)).toEqual({
-      filtros: { des_cidade: 'OnoOno', des_regiao: 'Shizuoka', num_salario_min: '800.0', des_tipo_trabalho: 'forkLift', des_sexo: 'woman' },
+      filtros: {
+        des_cidade: 'OnoOno',
+        des_regiao: 'Shizuoka',
+        num_salario_min: '800.0',
+        des_tipo_trabalho: 'forkLift',
+        des_sexo: 'woman',
+      },
     });
   });
 

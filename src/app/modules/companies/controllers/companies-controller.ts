@@ -110,7 +110,8 @@ export class CompaniesController {
         void Modular.to.pushNamed('/companies/mine');
         return;
       }
-      const message = typeof answer.mensagem === 'string' && answer.mensagem.trim() !== '' ? answer.mensagem : loginFailed;
+      const message =
+        typeof answer.mensagem === 'string' && answer.mensagem.trim() !== '' ? answer.mensagem : loginFailed;
       void showSimpleDialog({ message });
     } catch (error) {
       logger.error('Company sign-in could not be read', { error });

@@ -8,6 +8,10 @@ export class FilterCompaniesController extends BoardFilterStore {
   constructor() {
     const board = Modular.get(CompaniesController);
     const repository = Modular.get(CompaniesRepository);
-    super('_FilterCompaniesControllerBase', () => board, () => repository.getCitiesNDistricts());
+    super(
+      '_FilterCompaniesControllerBase',
+      () => board,
+      () => repository.getCitiesNDistricts(),
+    );
   }
 }

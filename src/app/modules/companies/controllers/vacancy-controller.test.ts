@@ -37,7 +37,14 @@ describe('VacancyController', () => {
     setPlatformOSForTesting(os);
     await Modular.get(VacancyController).share(async () => png);
     expect(sheet.shared).toEqual([
-      { kind: 'file', title: 'Vaga nova', name: expect.stringMatching(/^image_\d+\.png$/), bytes: png, type: 'image/png', ...(text ? { text } : {}) },
+      {
+        kind: 'file',
+        title: 'Vaga nova',
+        name: expect.stringMatching(/^image_\d+\.png$/),
+        bytes: png,
+        type: 'image/png',
+        ...(text ? { text } : {}),
+      },
     ]);
   });
 

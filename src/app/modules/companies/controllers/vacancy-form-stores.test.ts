@@ -168,7 +168,11 @@ describe('the region field', () => {
     expect(splitRegion('Aichi, Nagoya')).toEqual({ district: 'Aichi', city: 'Nagoya' });
     expect(splitRegion('Aichi')).toBeNull();
     expect(splitRegion('Aichi, Nagoya, Naka')).toBeNull();
-    expect([regionText(null, 'Nagoya'), regionText('Aichi', null), regionText('Aichi', 'Nagoya')]).toEqual(['', 'Aichi, ', 'Aichi, Nagoya']);
+    expect([regionText(null, 'Nagoya'), regionText('Aichi', null), regionText('Aichi', 'Nagoya')]).toEqual([
+      '',
+      'Aichi, ',
+      'Aichi, Nagoya',
+    ]);
   });
 });
 
@@ -190,7 +194,9 @@ describe('CompaniesController in the company area', () => {
 
   it('tells whether a delete was taken, and signs the company out', async () => {
     const { companyStore } = initBoardTestModule((path: string) =>
-      path.endsWith('/deleteVaga') ? { success: false, mensagem: 'Vaga não encontrada.' } : { success: true, dados: [] },
+      path.endsWith('/deleteVaga')
+        ? { success: false, mensagem: 'Vaga não encontrada.' }
+        : { success: true, dados: [] },
     );
     companyStore.setMyCompany(sakura);
     const controller = Modular.get(CompaniesController);

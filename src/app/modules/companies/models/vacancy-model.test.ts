@@ -169,7 +169,10 @@ describe('VacancyModel labels and flag maps', () => {
   it('lists the labels of the set flags in record order', () => {
     const vacancy = read({ flg_paid_vacations: 'S', flg_shakay_hoken: 'S', flg_katakana: 'S', flg_attendance: 'S' });
     expect(vacancy.benefits).toEqual([benefitTranslatorBR.flg_shakay_hoken, benefitTranslatorBR.flg_paid_vacations]);
-    expect(vacancy.requirements).toEqual([requirementTranslatorBR.flg_attendance, requirementTranslatorBR.flg_katakana]);
+    expect(vacancy.requirements).toEqual([
+      requirementTranslatorBR.flg_attendance,
+      requirementTranslatorBR.flg_katakana,
+    ]);
   });
 
   it('maps every flag key to its value, in record order', () => {

@@ -41,8 +41,7 @@ const requirementFields = {
 } as const satisfies Record<string, keyof VacancyModel>;
 
 type FlagField =
-  | (typeof benefitFields)[keyof typeof benefitFields]
-  | (typeof requirementFields)[keyof typeof requirementFields];
+  (typeof benefitFields)[keyof typeof benefitFields] | (typeof requirementFields)[keyof typeof requirementFields];
 type FlagTable = Record<string, FlagField>;
 
 /** One job vacancy, as the web service sends it and as a company saves it. */

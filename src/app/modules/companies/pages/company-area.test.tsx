@@ -21,13 +21,15 @@ const { EditVacancyPage, editedVacancyJson, setContact } = await import('./edit-
 const { saveFailed } = await import('./vacancy-form-fields');
 
 type Post = ReturnType<typeof initBoardTestModule>['post'];
-const bodies = (post: Post, endpoint: string) => post.mock.calls.filter(([path]) => path.endsWith(endpoint)).map(([, body]) => body);
+const bodies = (post: Post, endpoint: string) =>
+  post.mock.calls.filter(([path]) => path.endsWith(endpoint)).map(([, body]) => body);
 const sakura = CompanyModel.fromJson({ cod_empresa: '1', nom_empresa: 'Sakura Kogyo' });
 /** The native field of an Ionic input, once it has hydrated. */
 function field(label: string): Promise<HTMLInputElement | HTMLTextAreaElement> {
   return waitFor(() => {
     const element = screen.getByLabelText(label);
-    if (!(element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement)) throw new Error('not hydrated');
+    if (!(element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement))
+      throw new Error('not hydrated');
     return element;
   });
 }
@@ -70,7 +72,9 @@ describe('CreateVacancyTab', () => {
   });
 
   it('after a refused save says so and keeps every value', async () => {
-    const { controller, tabs } = renderTab((path: string) => (path.endsWith('/updateVaga') ? { success: false } : { success: true, dados: [] }));
+    const { controller, tabs } = renderTab((path: string) =>
+      path.endsWith('/updateVaga') ? { success: false } : { success: true, dados: [] },
+    );
     await type('Descrição (詳細)', 'Turno fixo');
     await userEvent.click(screen.getByText(/Salvar/));
     await waitFor(() => expect(showSimpleDialog).toHaveBeenCalledWith({ message: saveFailed }));
@@ -86,8 +90,13 @@ describe('CreateVacancyTab', () => {
     await type('Descrição (詳細)', 'Turno fixo');
     await userEvent.click(screen.getByText(/Salvar/));
     await waitFor(() => expect(tabs.animateTo).toHaveBeenCalledWith(1));
-    expect(showSimpleDialog).toHaveBeenCalledWith({ title: 'Atenção\n(注目)', message: 'Vaga adicionada com sucesso\n(求人が追加されました)' });
-    expect(bodies(post, '/updateVaga')).toEqual([expect.objectContaining({ des_categoria: 'Turno fixo', cod_empresa: '1' })]);
+    expect(showSimpleDialog).toHaveBeenCalledWith({
+      title: 'Atenção\n(注目)',
+      message: 'Vaga adicionada com sucesso\n(求人が追加されました)',
+    });
+    expect(bodies(post, '/updateVaga')).toEqual([
+      expect.objectContaining({ des_categoria: 'Turno fixo', cod_empresa: '1' }),
+    ]);
     expect(controller.description).toBeNull();
     expect(await valueOf('Descrição (詳細)')).toBe('');
   });
@@ -112,7 +121,11 @@ describe('MyVacanciesTab', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Deletar' }));
     await waitFor(() => expect(showSimpleDialog).toHaveBeenCalledWith({ message: deleteFailed }));
     expect(bodies(post, '/deleteVaga')).toEqual([{ cod_vaga: '101' }]);
-    await waitFor(() => expect(bodies(post, '/readVagas').filter((body) => (body as { cod_empresa?: string }).cod_empresa === '1')).toHaveLength(2));
+    await waitFor(() =>
+      expect(
+        bodies(post, '/readVagas').filter((body) => (body as { cod_empresa?: string }).cod_empresa === '1'),
+      ).toHaveLength(2),
+    );
     expect(await screen.findByRole('button', { name: 'Deletar' })).toBeInTheDocument();
   });
 });
@@ -134,7 +147,14 @@ describe('EditVacancyPage', () => {
     const test = initBoardTestModule(answer);
     test.companyStore.setMyCompany(sakura);
     const pop = vi.spyOn(Modular.to, 'pop').mockImplementation(() => {});
-    const entry = { id: 1, name: '/companies/mine/edit', path: '/companies/mine/edit', params: {}, args: vacancy, complete: () => {} };
+    const entry = {
+      id: 1,
+      name: '/companies/mine/edit',
+      path: '/companies/mine/edit',
+      params: {},
+      args: vacancy,
+      complete: () => {},
+    };
     const view = render(
       <RouteEntryContext.Provider value={entry}>
         <EditVacancyPage />
@@ -163,13 +183,21 @@ describe('EditVacancyPage', () => {
     await userEvent.click(screen.getByText(/Salvar/));
     await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
     expect(bodies(post, '/updateVaga')).toEqual([
-      expect.objectContaining({ cod_vaga: '101', cod_empresa: '1', flg_apartment: 'S', des_contatos: '090-1,,080-3 Rui', num_salario_min: '1200' }),
+      expect.objectContaining({
+        cod_vaga: '101',
+        cod_empresa: '1',
+        flg_apartment: 'S',
+        des_contatos: '090-1,,080-3 Rui',
+        num_salario_min: '1200',
+      }),
     ]);
     expect(vacancy.desContatos).toEqual(['090-1']);
   });
 
   it('keeps the page open with what was typed after a refused save', async () => {
-    const { pop } = renderPage(listed(), (path: string) => (path.endsWith('/updateVaga') ? { success: false } : { success: true, dados: [] }));
+    const { pop } = renderPage(listed(), (path: string) =>
+      path.endsWith('/updateVaga') ? { success: false } : { success: true, dados: [] },
+    );
     await type('Descrição (詳細)', 'Depois');
     await userEvent.click(screen.getByText(/Salvar/));
     await waitFor(() => expect(showSimpleDialog).toHaveBeenCalledWith({ message: saveFailed }));
@@ -183,8 +211,18 @@ describe('the map an edit sends', () => {
 
   it.each([
     ['no box touched: the record flags', null, null, { flg_apartment: 'S', flg_bonus: 'N', flg_hiragana: 'S' }],
-    ['benefits ticked: those, requirements from the record', { flg_apartment: false, flg_bonus: true }, null, { flg_apartment: 'N', flg_bonus: 'S', flg_hiragana: 'S' }],
-    ['a key the record lacks is left out', null, { flg_hiragana: false, flg_unknown: true }, { flg_apartment: 'S', flg_hiragana: 'N' }],
+    [
+      'benefits ticked: those, requirements from the record',
+      { flg_apartment: false, flg_bonus: true },
+      null,
+      { flg_apartment: 'N', flg_bonus: 'S', flg_hiragana: 'S' },
+    ],
+    [
+      'a key the record lacks is left out',
+      null,
+      { flg_hiragana: false, flg_unknown: true },
+      { flg_apartment: 'S', flg_hiragana: 'N' },
+    ],
   ])('%s', (_what, benefits, requirements, expected) => {
     const map = editedVacancyJson(vacancy, benefits, requirements, '1');
     expect(map).toMatchObject({ ...expected, cod_vaga: '7', cod_empresa: '1' });

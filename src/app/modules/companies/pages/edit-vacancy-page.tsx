@@ -117,7 +117,10 @@ const EditVacancyForm = observer(function EditVacancyForm({ given }: { given: Va
       void showSimpleDialog({ message: saveFailed });
       return;
     }
-    await showSimpleDialog({ title: 'Atenção\n(注目)', message: 'Vaga atualizada com sucesso\n(新しい求人が追加されました)' });
+    await showSimpleDialog({
+      title: 'Atenção\n(注目)',
+      message: 'Vaga atualizada com sucesso\n(新しい求人が追加されました)',
+    });
     store.clearUnsavedData();
     // The area asks for its list again on this answer.
     Modular.to.pop(true);
@@ -174,7 +177,10 @@ const EditVacancyForm = observer(function EditVacancyForm({ given }: { given: Va
           />
           <div style={{ height: 8 }} />
           <div className="rv-board-form__buttons">
-            <FormButton busy={store.isSaving} onPress={() => save().catch((error: unknown) => logger.error('Vacancy not updated', { error }))}>
+            <FormButton
+              busy={store.isSaving}
+              onPress={() => save().catch((error: unknown) => logger.error('Vacancy not updated', { error }))}
+            >
               {'Salvar\n(保存)'}
             </FormButton>
           </div>

@@ -1,7 +1,10 @@
 import { useMemo, type ReactNode } from 'react';
 import { dh } from '../../../../helpers/design';
 import { CustomAutocompleteTextFieldWidget } from '../../../shared/components/custom-autocomplete-text-field/custom-autocomplete-text-field-widget';
-import { CustomDropdownFieldWidget, type DropdownItem } from '../../../shared/components/custom-dropdown-field/custom-dropdown-field-widget';
+import {
+  CustomDropdownFieldWidget,
+  type DropdownItem,
+} from '../../../shared/components/custom-dropdown-field/custom-dropdown-field-widget';
 import { CustomTextFieldWidget } from '../../../shared/components/custom-text-field/custom-text-field-widget';
 import { digitsOnly } from '../../../shared/components/custom-text-field/input-formatter';
 import { FilterChipListWidget } from '../../../shared/components/filter-chip-list/filter-chip-list-widget';
@@ -15,11 +18,23 @@ import {
   WorkTypeTranslator,
 } from '../../../shared/enum/enum-translators';
 import { FieldType } from '../../../shared/enum/field-type';
-import { regionSuggestions, splitRegion, type CitiesAndDistricts, type FlagSelection, type VacancyFormValues } from '../controllers/vacancy-form-store';
+import {
+  regionSuggestions,
+  splitRegion,
+  type CitiesAndDistricts,
+  type FlagSelection,
+  type VacancyFormValues,
+} from '../controllers/vacancy-form-store';
 import { ExtraH, Gender, Nihongo, Shift, WorkType } from '../../../shared/enum/vacancy-enums';
 import './vacancy-form-fields.css';
 
-export { ContactFields, DescriptionField, dropFocus, FormButton, saveFailed } from '../../../shared/components/board-form/board-form';
+export {
+  ContactFields,
+  DescriptionField,
+  dropFocus,
+  FormButton,
+  saveFailed,
+} from '../../../shared/components/board-form/board-form';
 
 // The controls of the new-vacancy form and of the edit page: the same fields over
 // the store's values or the record being edited.
@@ -41,7 +56,13 @@ export type VacancyChoices = Pick<VacancyFormValues, 'gender' | 'workType' | 'sh
 export type ChoiceKey = keyof VacancyChoices;
 
 /** The five drop-downs, in the form's order. */
-export function ChoiceFields({ values, onChanged }: { values: VacancyChoices; onChanged: <K extends ChoiceKey>(key: K, value: VacancyFormValues[K]) => void }) {
+export function ChoiceFields({
+  values,
+  onChanged,
+}: {
+  values: VacancyChoices;
+  onChanged: <K extends ChoiceKey>(key: K, value: VacancyFormValues[K]) => void;
+}) {
   return (
     <>
       {(Object.keys(dropdowns) as ChoiceKey[]).map((key) => {
@@ -96,7 +117,15 @@ export function FormLabel({ children }: { children: ReactNode }) {
   );
 }
 
-function SalaryField({ hint, initialValue, onChange }: { hint: string; initialValue: string; onChange: (text: string) => void }) {
+function SalaryField({
+  hint,
+  initialValue,
+  onChange,
+}: {
+  hint: string;
+  initialValue: string;
+  onChange: (text: string) => void;
+}) {
   return (
     <div className="rv-vacancy-form__salary-box">
       <CustomTextFieldWidget
@@ -184,8 +213,20 @@ export function FlagLists({
 }) {
   return (
     <>
-      <FlagList title="Benefícios: (メリット)" keys={benefitKeys} labels={benefitLabels} selected={benefits} onChanged={onBenefits} />
-      <FlagList title="Requisitos: (条件)" keys={requirementKeys} labels={requirementLabels} selected={requirements} onChanged={onRequirements} />
+      <FlagList
+        title="Benefícios: (メリット)"
+        keys={benefitKeys}
+        labels={benefitLabels}
+        selected={benefits}
+        onChanged={onBenefits}
+      />
+      <FlagList
+        title="Requisitos: (条件)"
+        keys={requirementKeys}
+        labels={requirementLabels}
+        selected={requirements}
+        onChanged={onRequirements}
+      />
     </>
   );
 }

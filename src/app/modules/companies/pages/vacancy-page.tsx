@@ -84,7 +84,11 @@ const VacancyDetails = observer(function VacancyDetails({ controller }: { contro
         {vacancy.imageUrl !== '' && <img className="rv-vacancy-page__logo" src={vacancy.imageUrl} alt="" />}
         <div className="rv-vacancy-page__name-row">
           <span className="rv-vacancy-page__name">{vacancy.nomEmpresa}</span>
-          <FollowHeart className="rv-vacancy-page__heart" followed={followed} onClick={() => void controller.addVacancyFollow(vacancy.codVaga)} />
+          <FollowHeart
+            className="rv-vacancy-page__heart"
+            followed={followed}
+            onClick={() => void controller.addVacancyFollow(vacancy.codVaga)}
+          />
         </div>
         <DataRow left={data.gender} right={data.salary} />
         <DataRow left={data.workType} right={data.shift} />
@@ -101,7 +105,12 @@ const VacancyDetails = observer(function VacancyDetails({ controller }: { contro
       </Labeled>
       <Labeled label="Contato:">
         {contacts.map((contact, index) => (
-          <button key={`${index}-${contact}`} type="button" className="rv-vacancy-page__contact" onClick={() => dial(contact)}>
+          <button
+            key={`${index}-${contact}`}
+            type="button"
+            className="rv-vacancy-page__contact"
+            onClick={() => dial(contact)}
+          >
             <span className="rv-vacancy-page__phone">
               <IonIcon icon={call} aria-hidden="true" />
             </span>

@@ -14,7 +14,13 @@ function repositoryAnswering(answer: unknown | (() => unknown)) {
     const data = typeof answer === 'function' ? (answer as () => unknown)() : answer;
     return { data };
   });
-  return { post, repository: new CompaniesRepository({ post: (path: string, body: unknown) => post(path, body), useResponseCache: () => {} } as unknown as WebServiceClient) };
+  return {
+    post,
+    repository: new CompaniesRepository({
+      post: (path: string, body: unknown) => post(path, body),
+      useResponseCache: () => {},
+    } as unknown as WebServiceClient),
+  };
 }
 
 const vacancy = (code: string) => ({ cod_vaga: code, nom_empresa: 'Sakura' });
@@ -37,7 +43,15 @@ describe('CompaniesRepository.getVacancies body', () => {
     ],
     [
       'a filter of unset, empty and "null" values',
-      { filter: { des_cidade: null, des_regiao: '', num_salario_min: '0.0', num_salario_max: 'null', des_sexo: 'woman' } },
+      {
+        filter: {
+          des_cidade: null,
+          des_regiao: '',
+          num_salario_min: '0.0',
+          num_salario_max: 'null',
+          des_sexo: 'woman',
+        },
+      },
       { filtros: { num_salario_min: '0.0', des_sexo: 'woman' } },
     ],
     ['a filter with nothing set', { filter: { des_cidade: null, num_salario_max: 'null' } }, { filtros: {} }],

@@ -101,7 +101,6 @@ export class CompaniesRepository extends WebServiceRepository {
   getCitiesNDistricts(): Readonly<Record<string, readonly string[]>> {
     return citiesNDistricts;
   }
-
 }
 
 function errorText(error: unknown): string {

@@ -9,8 +9,16 @@ import { aboutTeaser } from './custom-drawer/custom-drawer';
 import { CustomContainerViewWidget } from './custom-container-view/custom-container-view-widget';
 import { SearchBarWidget } from './search-bar/search-bar-widget';
 
-function gallery(code: number, followers: string[] = [], images: { des_imagem: string }[] = [{ des_imagem: `g${code}.png` }]) {
-  const record = GalleryModel.fromJson({ cod_galeria: String(code), nom_galeria: `Galeria ${code}`, array_imagem: images });
+function gallery(
+  code: number,
+  followers: string[] = [],
+  images: { des_imagem: string }[] = [{ des_imagem: `g${code}.png` }],
+) {
+  const record = GalleryModel.fromJson({
+    cod_galeria: String(code),
+    nom_galeria: `Galeria ${code}`,
+    array_imagem: images,
+  });
   record.followers = followers;
   return record;
 }

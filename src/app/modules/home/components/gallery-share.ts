@@ -9,7 +9,11 @@ export function galleryPicture(gallery: GalleryModel): string {
 }
 
 /** Counts the share and offers one of the gallery's pictures (its first by default) to the share sheet under its name. */
-export function shareGallery(controller: HomeController, gallery: GalleryModel, picture = galleryPicture(gallery)): void {
+export function shareGallery(
+  controller: HomeController,
+  gallery: GalleryModel,
+  picture = galleryPicture(gallery),
+): void {
   controller.analytics
     .onShare({ contentType: 'Imagem', itemId: String(gallery.codGaleria), method: picture })
     .catch((error: unknown) => logger.error('Share not counted', { error: String(error) }));

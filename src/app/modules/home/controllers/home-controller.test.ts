@@ -19,7 +19,11 @@ function gallery(code: number, ratings: Partial<Pick<GalleryModel, 'likes' | 'di
 }
 
 function category(code: string, galleries: GalleryModel[] = [], parent: CategoryModel | null = null) {
-  const record = CategoryModel.fromJson({ cod_categoria: code, nom_categoria: `Categoria ${code}`, ic_tipo_categoria: '1' });
+  const record = CategoryModel.fromJson({
+    cod_categoria: code,
+    nom_categoria: `Categoria ${code}`,
+    ic_tipo_categoria: '1',
+  });
   record.galleries = galleries;
   record.parent = parent;
   return record;
@@ -32,10 +36,15 @@ function deferred() {
   return { promise, resolve };
 }
 
-function setUp({ user = { uid: me, email: 'ana@example.com', displayName: 'Ana' } as AuthController['user'], online = true } = {}) {
+function setUp({
+  user = { uid: me, email: 'ana@example.com', displayName: 'Ana' } as AuthController['user'],
+  online = true,
+} = {}) {
   const repository = {
     fetchCatalog: Promise.resolve([category('396')]),
-    fetchCategory: vi.fn(async (code: string, options: { parent?: CategoryModel | null }) => category(code, [], options.parent ?? null)),
+    fetchCategory: vi.fn(async (code: string, options: { parent?: CategoryModel | null }) =>
+      category(code, [], options.parent ?? null),
+    ),
     fetchGallery: vi.fn(async (): Promise<Record<string, unknown> | null> => null),
     getGaleries: vi.fn(async () => [gallery(1)]),
     addVisualization: vi.fn(async () => {}),
@@ -190,7 +199,10 @@ describe('HomeController.setGalleryForPush', () => {
     const answer = deferred();
     repository.fetchGallery.mockImplementationOnce(async () => {
       await answer.promise;
-      return { galeria: { cod_galeria: '7', nom_galeria: 'Nova' }, categoria: { cod_categoria: '4102', ic_tipo_categoria: '3' } };
+      return {
+        galeria: { cod_galeria: '7', nom_galeria: 'Nova' },
+        categoria: { cod_categoria: '4102', ic_tipo_categoria: '3' },
+      };
     });
     const opening = controller.setGalleryForPush(7);
     expect(controller.gallery).toBe(held);
@@ -226,9 +238,24 @@ describe('HomeController: scanning and the contact e-mail', () => {
   });
 
   it.each([
-    ['the signed-in address over the form, the name lower-cased', { uid: me, email: 'Ana@Example.com', displayName: 'Ana' }, ['Bia Lima', 'bia@x.com'], { email: 'ana@example.com', name: 'bia lima' }],
-    ['the form for a user without address or name', { uid: me, email: null, displayName: null }, ['Caio', 'Caio@X.com'], { email: 'caio@x.com', name: 'caio' }],
-    ['the user\'s name when the form has none', { uid: me, email: null, displayName: 'Dora' }, [null, null], { email: '', name: 'dora' }],
+    [
+      'the signed-in address over the form, the name lower-cased',
+      { uid: me, email: 'Ana@Example.com', displayName: 'Ana' },
+      ['Bia Lima', 'bia@x.com'],
+      { email: 'ana@example.com', name: 'bia lima' },
+    ],
+    [
+      'the form for a user without address or name',
+      { uid: me, email: null, displayName: null },
+      ['Caio', 'Caio@X.com'],
+      { email: 'caio@x.com', name: 'caio' },
+    ],
+    [
+      "the user's name when the form has none",
+      { uid: me, email: null, displayName: 'Dora' },
+      [null, null],
+      { email: '', name: 'dora' },
+    ],
   ])('sends from %s', async (_, user, [name, email], from) => {
     const { controller, mail } = setUp({ user });
     await expect(controller.sendEmail(name, email, 'Olá')).resolves.toBe(true);

@@ -119,7 +119,10 @@ export class HomeController {
     this.setVisualization();
   }
 
-  setCategory(code: string, { father, forceRefresh = false }: { father?: CategoryModel | null; forceRefresh?: boolean } = {}): void {
+  setCategory(
+    code: string,
+    { father, forceRefresh = false }: { father?: CategoryModel | null; forceRefresh?: boolean } = {},
+  ): void {
     logger.info('___________________');
     logger.info('Category setter');
     const parent = father ?? loaded(this.category);
@@ -240,7 +243,11 @@ export class HomeController {
       const user = this.auth.user;
       const fromEmail = (user?.email || email || '').toLowerCase();
       const fromName = (name || user?.displayName || '').toLowerCase();
-      return await this.emailSender.sendEmail({ from: { email: fromEmail, name: fromName }, subject: 'Mensagem', body: message ?? '' });
+      return await this.emailSender.sendEmail({
+        from: { email: fromEmail, name: fromName },
+        subject: 'Mensagem',
+        body: message ?? '',
+      });
     } catch (error) {
       logger.error('Contact message not sent', { error: String(error) });
       return false;

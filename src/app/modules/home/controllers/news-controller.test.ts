@@ -46,7 +46,7 @@ describe('NewsController', () => {
     expect(bodies(apiEndpoints.API_GET_NEWS)).toEqual([{ limit: 20 }]);
   });
 
-  it('sends a record\'s view once, and none for a share of a record already opened', async () => {
+  it("sends a record's view once, and none for a share of a record already opened", async () => {
     const push = vi.spyOn(Modular.to, 'pushNamed').mockResolvedValue(undefined);
     const news = controller();
     const record = item();
@@ -68,7 +68,9 @@ describe('NewsController', () => {
     await sent(apiEndpoints.API_SET_NEWS_AVALIATION, 2);
     news.setAvaliation(record, null);
     await sent(apiEndpoints.API_SET_NEWS_AVALIATION, 3);
-    expect(bodies(apiEndpoints.API_SET_NEWS_AVALIATION).map((body) => (body as { flg_like: unknown }).flg_like)).toEqual(['S', 'N', null]);
+    expect(
+      bodies(apiEndpoints.API_SET_NEWS_AVALIATION).map((body) => (body as { flg_like: unknown }).flg_like),
+    ).toEqual(['S', 'N', null]);
     expect([record.likes, record.dislikes]).toEqual([[], []]);
   });
 
@@ -82,8 +84,21 @@ describe('NewsController', () => {
   it.each([
     ['a blank comment', '   ', () => {}, commentEmptyMessage, 0],
     ['no connection', 'Oi', () => (online = false), commentOfflineMessage, 0],
-    ['a refused comment', 'Oi', () => standIn.setAnswer(apiEndpoints.API_SET_COMMENTARY, { body: { success: false, mensagem: 'Não', dados: null } }), commentRefusedMessage, 1],
-    ['a failed request', 'Oi', () => standIn.setAnswer(apiEndpoints.API_SET_COMMENTARY, { status: 500 }), commentRefusedMessage, 1],
+    [
+      'a refused comment',
+      'Oi',
+      () =>
+        standIn.setAnswer(apiEndpoints.API_SET_COMMENTARY, { body: { success: false, mensagem: 'Não', dados: null } }),
+      commentRefusedMessage,
+      1,
+    ],
+    [
+      'a failed request',
+      'Oi',
+      () => standIn.setAnswer(apiEndpoints.API_SET_COMMENTARY, { status: 500 }),
+      commentRefusedMessage,
+      1,
+    ],
   ])('fails a comment with the text to show on %s', async (_case, text, arrange, message, requests) => {
     await arrange();
     await expect(controller().setComment(text, item())).rejects.toThrow(message);

@@ -3,7 +3,11 @@ import type { WebServiceAnswer } from '../../../core/web-service-repository';
 import type { NewsController } from './news-controller';
 import { newsFailedMessage, NewsListStore } from './news-list-store';
 
-const newsMaps = (count: number) => Array.from({ length: count }, (_, index) => ({ cod_noticia: String(index + 1), nom_noticia: `Notícia ${index + 1}` }));
+const newsMaps = (count: number) =>
+  Array.from({ length: count }, (_, index) => ({
+    cod_noticia: String(index + 1),
+    nom_noticia: `Notícia ${index + 1}`,
+  }));
 
 /** A news store whose list answers come from `answer`, called with each limit. */
 function storeOver(answer: (limit: number) => Promise<unknown>) {
@@ -64,7 +68,13 @@ describe('NewsListStore', () => {
     });
     await store.open();
     await store.loadMore();
-    expect([store.status, store.news.length, store.limit, store.hasMore, store.failure]).toEqual(['loaded', 10, 10, true, newsFailedMessage]);
+    expect([store.status, store.news.length, store.limit, store.hasMore, store.failure]).toEqual([
+      'loaded',
+      10,
+      10,
+      true,
+      newsFailedMessage,
+    ]);
   });
 
   it('shows only the latest request when an earlier one answers last', async () => {

@@ -26,13 +26,17 @@ describe('AdModel', () => {
     new AdModel(4, 'd', '').launch();
     // Kept as it is for holding "https://", then refused for its scheme.
     new AdModel(5, 'e', 'javascript:alert(1)//https://x').launch();
-    await vi.waitFor(() => expect(log).toContainEqual(expect.objectContaining({ level: 'error', message: 'Banner link not opened' })));
+    await vi.waitFor(() =>
+      expect(log).toContainEqual(expect.objectContaining({ level: 'error', message: 'Banner link not opened' })),
+    );
     await vi.waitFor(() => expect(launcher.opened).toHaveLength(2));
     expect(launcher.opened).toEqual(['http://www.ravelto.local/anuncie', 'https://ravelto.local']);
     setLauncherForTesting(undefined);
   });
 
   it('prints its text form', () => {
-    expect(String(new AdModel(null, 'news', 'n.local', 'n.png'))).toBe('Ad null\nName: news\nImage: n.png\nUrl: n.local\n');
+    expect(String(new AdModel(null, 'news', 'n.local', 'n.png'))).toBe(
+      'Ad null\nName: news\nImage: n.png\nUrl: n.local\n',
+    );
   });
 });

@@ -80,9 +80,14 @@ describe('CategoryModel.fromJson', () => {
 
   it('prints its text form, "null" for what is absent', () => {
     const parent = read({ cod_categoria: '395' });
-    expect(String(read({ cod_categoria: '4101', nom_categoria: 'Temperos', ic_tipo_categoria: '3', cod_categoria_pai: '395' }, parent))).toBe(
-      'Category 4101\nName: Temperos\nImage: null\nOrder: null\nDisplay: DisplayType.panel\nParent: 395\n',
-    );
+    expect(
+      String(
+        read(
+          { cod_categoria: '4101', nom_categoria: 'Temperos', ic_tipo_categoria: '3', cod_categoria_pai: '395' },
+          parent,
+        ),
+      ),
+    ).toBe('Category 4101\nName: Temperos\nImage: null\nOrder: null\nDisplay: DisplayType.panel\nParent: 395\n');
     expect(String(read({ cod_ordenacao: '2', des_imagem: 'a.png' }))).toBe(
       'Category null\nName: null\nImage: a.png\nOrder: 2\nDisplay: DisplayType.none\nParent: null\n',
     );

@@ -1,4 +1,11 @@
-import { type JsonMap, containsImageFolder, imageFolder, readInt, readOptionalText, readText } from '../../../../helpers/json-read';
+import {
+  type JsonMap,
+  containsImageFolder,
+  imageFolder,
+  readInt,
+  readOptionalText,
+  readText,
+} from '../../../../helpers/json-read';
 import { AdModel } from './ad-model';
 import { DisplayType, displayTypeOfCode } from './display-type';
 import { GalleryModel } from './gallery-model';
@@ -61,7 +68,9 @@ export class CategoryModel {
   }
 
   toString(): string {
-    const picture = isIconGlyph(this.desImagem) ? `${this.desImagem.fontFamily} ${this.desImagem.codePoint}` : printed(this.desImagem);
+    const picture = isIconGlyph(this.desImagem)
+      ? `${this.desImagem.fontFamily} ${this.desImagem.codePoint}`
+      : printed(this.desImagem);
     return (
       `Category ${printed(this.codCategoria)}\nName: ${printed(this.nomCategoria)}\nImage: ${picture}\n` +
       `Order: ${printed(this.codOrdenacao)}\nDisplay: DisplayType.${this.displayType}\nParent: ${printed(this.parent?.codCategoria)}\n`

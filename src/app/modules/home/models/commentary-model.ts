@@ -1,4 +1,11 @@
-import { type JsonMap, parseDateTime, readInt, readOptionalText, readText, writeDateTime } from '../../../../helpers/json-read';
+import {
+  type JsonMap,
+  parseDateTime,
+  readInt,
+  readOptionalText,
+  readText,
+  writeDateTime,
+} from '../../../../helpers/json-read';
 
 /** A date-time text ("T" or a blank between); none when absent or not a date. */
 export function readOptionalDate(map: JsonMap, key: string): Date | null {

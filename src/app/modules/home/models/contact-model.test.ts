@@ -2,7 +2,8 @@ import { setLauncherForTesting } from '../../../../platform/launcher';
 import { LocalLauncher } from '../../../../platform/launcher/local';
 import { ContactModel } from './contact-model';
 
-const contact = (icon: unknown, text: string) => ContactModel.fromJson({ des_icone: icon, des_contato: text, nom_contato: 'Loja' });
+const contact = (icon: unknown, text: string) =>
+  ContactModel.fromJson({ des_icone: icon, des_contato: text, nom_contato: 'Loja' });
 
 describe('ContactModel', () => {
   it.each([

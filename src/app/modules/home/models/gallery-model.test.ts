@@ -33,14 +33,22 @@ describe('GalleryModel.fromJson', () => {
   });
 
   it('parses codes tolerantly and fails on a code of another kind', () => {
-    expect(GalleryModel.fromJson({ cod_galeria: '7001', cod_ordenacao: 'primeiro' })).toMatchObject({ codGaleria: 7001, codOrdenacao: null });
+    expect(GalleryModel.fromJson({ cod_galeria: '7001', cod_ordenacao: 'primeiro' })).toMatchObject({
+      codGaleria: 7001,
+      codOrdenacao: null,
+    });
     expect(() => GalleryModel.fromJson({ cod_galeria: 7001 })).toThrow(TypeError);
     expect(() => GalleryModel.fromJson({ array_imagem: [{ des_imagem: 3 }] })).toThrow(TypeError);
   });
 
   it('makes picture addresses: names joined to the folder, blanks as "%20", absent entries skipped', () => {
     const gallery = GalleryModel.fromJson({
-      array_imagem: [{ des_imagem: 'shoyu escuro.png' }, {}, { des_imagem: 'https://cdn.ravelto.local/a b.png' }, { des_imagem: `${folder}/maçã.png` }],
+      array_imagem: [
+        { des_imagem: 'shoyu escuro.png' },
+        {},
+        { des_imagem: 'https://cdn.ravelto.local/a b.png' },
+        { des_imagem: `${folder}/maçã.png` },
+      ],
     });
     expect(gallery.images).toHaveLength(4);
     expect(gallery.imagesUrls).toEqual([
@@ -52,6 +60,8 @@ describe('GalleryModel.fromJson', () => {
   });
 
   it('prints its text form', () => {
-    expect(String(GalleryModel.fromJson({ cod_galeria: '7', nom_galeria: 'Mochi' }))).toBe('Gallery 7\nName: Mochi\nOrder: null\nParent: null\n');
+    expect(String(GalleryModel.fromJson({ cod_galeria: '7', nom_galeria: 'Mochi' }))).toBe(
+      'Gallery 7\nName: Mochi\nOrder: null\nParent: null\n',
+    );
   });
 });

@@ -1,4 +1,11 @@
-import { type JsonMap, containsImageFolder, imageFolder, readInt, readOptionalText, readText } from '../../../../helpers/json-read';
+import {
+  type JsonMap,
+  containsImageFolder,
+  imageFolder,
+  readInt,
+  readOptionalText,
+  readText,
+} from '../../../../helpers/json-read';
 import { ContactModel } from './contact-model';
 import { printed, readRecords } from './record-lists';
 

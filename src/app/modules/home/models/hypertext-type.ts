@@ -2,7 +2,16 @@ import { enumeration } from '../../../shared/enumeration';
 import { iconGlyph, type IconGlyph } from '../../../shared/components/icon-glyph/icon-glyph';
 
 /** The kind of a gallery's contact, which decides how it opens and its icon. */
-export const HypertextType = enumeration(['phone', 'whatsapp', 'line', 'youtube', 'facebook', 'instagram', 'email', 'web']);
+export const HypertextType = enumeration([
+  'phone',
+  'whatsapp',
+  'line',
+  'youtube',
+  'facebook',
+  'instagram',
+  'email',
+  'web',
+]);
 export type HypertextType = (typeof HypertextType.values)[number];
 
 export const hypertextIcons: Readonly<Record<HypertextType, IconGlyph>> = Object.freeze({

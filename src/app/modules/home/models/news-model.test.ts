@@ -7,7 +7,14 @@ const folder = apiEndpoints.image_folder;
 describe('NewsModel', () => {
   it('reads an empty map with five empty texts, no date, empty lists and not visualized', () => {
     const news = NewsModel.fromJson({});
-    expect(news).toMatchObject({ codNoticia: '', nomNoticia: '', desNoticia: '', desImagem: '', desImagemCaption: '', datCriacao: null });
+    expect(news).toMatchObject({
+      codNoticia: '',
+      nomNoticia: '',
+      desNoticia: '',
+      desImagem: '',
+      desImagemCaption: '',
+      datCriacao: null,
+    });
     expect([news.likes, news.dislikes, news.comments, news.visualized, news.imageUrl]).toEqual([[], [], [], false, '']);
   });
 
@@ -40,10 +47,22 @@ describe('NewsModel', () => {
   });
 
   it('writes its map with the date itself and the comments as maps', () => {
-    const news = NewsModel.fromJson({ cod_noticia: '8001', dat_criacao: '2025-06-03 10:00:00', array_comentarios: [{ des_comentario: 'Oi' }] });
+    const news = NewsModel.fromJson({
+      cod_noticia: '8001',
+      dat_criacao: '2025-06-03 10:00:00',
+      array_comentarios: [{ des_comentario: 'Oi' }],
+    });
     const json = news.toJson();
     expect(Object.keys(json)).toEqual([
-      'cod_noticia', 'nom_noticia', 'des_noticia', 'des_imagem', 'des_imagem_caption', 'dat_criacao', 'likes', 'dislikes', 'array_comentarios',
+      'cod_noticia',
+      'nom_noticia',
+      'des_noticia',
+      'des_imagem',
+      'des_imagem_caption',
+      'dat_criacao',
+      'likes',
+      'dislikes',
+      'array_comentarios',
     ]);
     expect(json.dat_criacao).toEqual(new Date(2025, 5, 3, 10));
     expect(json.array_comentarios).toEqual([news.comments[0].toJson()]);
@@ -70,12 +89,29 @@ describe('CommentaryModel', () => {
 
   it('writes its map with the date as text and the flag as a boolean', () => {
     const comment = CommentaryModel.fromJson({
-      cod_comentario: '5', des_comentario: 'Ótimo', cod_usuario: 'u1', nom_usuario: 'Ana', dat_comentario: '2021-03-04 10:20:30', flg_ativo: 'S',
+      cod_comentario: '5',
+      des_comentario: 'Ótimo',
+      cod_usuario: 'u1',
+      nom_usuario: 'Ana',
+      dat_comentario: '2021-03-04 10:20:30',
+      flg_ativo: 'S',
     });
     expect(comment.toJson()).toEqual({
-      cod_comentario: 5, des_comentario: 'Ótimo', cod_usuario: 'u1', nom_usuario: 'Ana', dat_comentario: '2021-03-04 10:20:30.000', flg_ativo: true,
+      cod_comentario: 5,
+      des_comentario: 'Ótimo',
+      cod_usuario: 'u1',
+      nom_usuario: 'Ana',
+      dat_comentario: '2021-03-04 10:20:30.000',
+      flg_ativo: true,
     });
-    expect(Object.keys(comment.toJson())).toEqual(['cod_comentario', 'des_comentario', 'cod_usuario', 'nom_usuario', 'dat_comentario', 'flg_ativo']);
+    expect(Object.keys(comment.toJson())).toEqual([
+      'cod_comentario',
+      'des_comentario',
+      'cod_usuario',
+      'nom_usuario',
+      'dat_comentario',
+      'flg_ativo',
+    ]);
     expect(new CommentaryModel().toJson().dat_comentario).toBe('null');
   });
 });

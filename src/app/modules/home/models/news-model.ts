@@ -1,4 +1,10 @@
-import { type JsonMap, containsImageFolder, imageFolder, readOptionalText, readText } from '../../../../helpers/json-read';
+import {
+  type JsonMap,
+  containsImageFolder,
+  imageFolder,
+  readOptionalText,
+  readText,
+} from '../../../../helpers/json-read';
 import { CommentaryModel, readOptionalDate } from './commentary-model';
 import { readRecords } from './record-lists';
 

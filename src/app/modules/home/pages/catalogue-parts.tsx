@@ -26,10 +26,17 @@ export function ErrorColumn({ error, onReload }: { error: unknown; onReload: () 
 }
 
 /** The search results in place of the catalogue, while a search is shown. */
-export const SearchOrCatalogue = observer(function SearchOrCatalogue({ controller, catalogue }: { controller: HomeController; catalogue: ReactNode }) {
+export const SearchOrCatalogue = observer(function SearchOrCatalogue({
+  controller,
+  catalogue,
+}: {
+  controller: HomeController;
+  catalogue: ReactNode;
+}) {
   const results = controller.searchedGaleries;
   if (!results) return <>{catalogue}</>;
   if (results.state === 'pending') return <Progress label="Buscando" />;
-  if (results.state === 'rejected') return <ErrorColumn error={results.value} onReload={() => controller.searchGallery()} />;
+  if (results.state === 'rejected')
+    return <ErrorColumn error={results.value} onReload={() => controller.searchGallery()} />;
   return <CustomContainerViewWidget controller={controller} list={results.value} />;
 });

@@ -23,7 +23,12 @@ function categoryDisplayType(controller: HomeController, category: CategoryModel
     case 'panel':
       return <CustomPanelViewWidget controller={controller} list={category.galleries} />;
     case 'container':
-      return <CustomContainerViewWidget controller={controller} list={followedGalleries(category.galleries, controller.user?.uid)} />;
+      return (
+        <CustomContainerViewWidget
+          controller={controller}
+          list={followedGalleries(category.galleries, controller.user?.uid)}
+        />
+      );
     default:
       return <CustomListViewWidget controller={controller} list={category.subcategories} />;
   }
@@ -31,7 +36,14 @@ function categoryDisplayType(controller: HomeController, category: CategoryModel
 
 function title(category: CategoryModel) {
   if (category.parent) {
-    return <NetworkPicture address={category.imageUrl} fade style={{ width: dw(350), height: dw(220) }} alt={category.nomCategoria ?? ''} />;
+    return (
+      <NetworkPicture
+        address={category.imageUrl}
+        fade
+        style={{ width: dw(350), height: dw(220) }}
+        alt={category.nomCategoria ?? ''}
+      />
+    );
   }
   return (
     <span className="rv-category__title">

@@ -46,7 +46,15 @@ function refresh(controller: HomeController) {
   controller.setCategory(category.codCategoria ?? '', { father: category.parent, forceRefresh: true });
 }
 
-const Body = observer(function Body({ controller, kind, view }: { controller: HomeController; kind: CategoryScreenKind; view: CategoryScreenProps['view'] }) {
+const Body = observer(function Body({
+  controller,
+  kind,
+  view,
+}: {
+  controller: HomeController;
+  kind: CategoryScreenKind;
+  view: CategoryScreenProps['view'];
+}) {
   const future = controller.category;
   if (!future || future.state === 'pending') return <Progress />;
   const category = loaded(future);
@@ -63,7 +71,13 @@ const Body = observer(function Body({ controller, kind, view }: { controller: Ho
   return <>{view(controller, category)}</>;
 });
 
-const Title = observer(function Title({ controller, title }: { controller: HomeController; title: CategoryScreenProps['title'] }) {
+const Title = observer(function Title({
+  controller,
+  title,
+}: {
+  controller: HomeController;
+  title: CategoryScreenProps['title'];
+}) {
   const category = loaded(controller.category);
   return category ? <>{title(category)}</> : null;
 });
@@ -83,7 +97,12 @@ export function CategoryScreen({ kind, title, view }: CategoryScreenProps) {
   const leading = <BackArrowButton onPressed={() => goBack(controller, kind)} />;
   return (
     <IonPage className="rv-category">
-      <CustomAppBar title={<Title controller={controller} title={title} />} leading={leading} showShareIcons={false} centerTitle={false} />
+      <CustomAppBar
+        title={<Title controller={controller} title={title} />}
+        leading={leading}
+        showShareIcons={false}
+        centerTitle={false}
+      />
       <IonContent>
         <IonRefresher
           slot="fixed"

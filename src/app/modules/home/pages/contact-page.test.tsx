@@ -22,7 +22,8 @@ function setUp(send: () => Promise<boolean>) {
 async function nativeInput(label: string): Promise<HTMLInputElement | HTMLTextAreaElement> {
   return waitFor(() => {
     const element = screen.getByLabelText(label);
-    if (!(element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement)) throw new Error('not hydrated');
+    if (!(element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement))
+      throw new Error('not hydrated');
     return element;
   });
 }

@@ -66,12 +66,29 @@ export function ContactPage() {
               <div>
                 <CustomTextFieldWidget hint="Nome" controller={name} icon={person} validator={validName} />
                 <div style={{ height: dh(10) }} />
-                <CustomTextFieldWidget hint="Email" controller={email} icon={mail} keyboardType="email" validator={validEmail} />
+                <CustomTextFieldWidget
+                  hint="Email"
+                  controller={email}
+                  icon={mail}
+                  keyboardType="email"
+                  validator={validEmail}
+                />
                 <div style={{ height: dh(100) }} />
-                <CustomTextFieldWidget hint="Mensagem" controller={message} icon={chatboxEllipses} maxLines={6} validator={validMessage} />
+                <CustomTextFieldWidget
+                  hint="Mensagem"
+                  controller={message}
+                  icon={chatboxEllipses}
+                  maxLines={6}
+                  validator={validMessage}
+                />
               </div>
             </FormScope>
-            <IonButton expand="block" className="rv-contact__send" style={{ '--padding-top': dh(40), '--padding-bottom': dh(40) }} onClick={send}>
+            <IonButton
+              expand="block"
+              className="rv-contact__send"
+              style={{ '--padding-top': dh(40), '--padding-bottom': dh(40) }}
+              onClick={send}
+            >
               Enviar email
             </IonButton>
           </div>

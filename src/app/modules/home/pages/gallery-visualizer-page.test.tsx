@@ -3,7 +3,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 // Ionic's React wrappers attach their event props only in @lit/react's browser build.
 vi.mock('@lit/react', () => import('../../../../../node_modules/@lit/react/development/index.js'));
 vi.mock('../../../shared/components/foot-bar/foot-bar', () => ({ showFootBar: vi.fn(async () => {}) }));
-vi.mock('../../../shared/components/text-field-dialog/text-field-dialog-widget', () => ({ showTextFieldDialog: vi.fn() }));
+vi.mock('../../../shared/components/text-field-dialog/text-field-dialog-widget', () => ({
+  showTextFieldDialog: vi.fn(),
+}));
 vi.mock('../components/picture-carousel/picture-carousel', () => ({
   PictureCarousel: ({ count }: { count: number }) => <div data-testid="carousel">{count}</div>,
 }));
@@ -32,7 +34,16 @@ function shoyu(pictures: string[] = ['a.png']) {
 
 function comments(...rows: [string, string][]) {
   return (async function* () {
-    yield { data: { dados: rows.map(([text, active]) => ({ des_comentario: text, nom_usuario: 'Bia', cod_usuario: 'b', flg_ativo: active })) } };
+    yield {
+      data: {
+        dados: rows.map(([text, active]) => ({
+          des_comentario: text,
+          nom_usuario: 'Bia',
+          cod_usuario: 'b',
+          flg_ativo: active,
+        })),
+      },
+    };
   })();
 }
 
@@ -106,29 +117,44 @@ describe('GalleryVisualizerPage', () => {
     const controller = setUp();
     commentTyped('Muito bom');
     fireEvent.click(screen.getByRole('button', { name: 'Comentar' }));
-    await waitFor(() => expect(showFootBar).toHaveBeenCalledWith('Comentário em análise, por favor aguarde.', 'success'));
+    await waitFor(() =>
+      expect(showFootBar).toHaveBeenCalledWith('Comentário em análise, por favor aguarde.', 'success'),
+    );
     expect(controller.setComment).toHaveBeenCalledWith('Muito bom');
     controller.setComment.mockRejectedValueOnce('Falha ao comentar, verifique sua conexão e tente novamente.');
     commentTyped('De novo');
     fireEvent.click(screen.getByRole('button', { name: 'Comentar' }));
-    await waitFor(() => expect(showFootBar).toHaveBeenLastCalledWith('Falha ao comentar, verifique sua conexão e tente novamente.', 'failure'));
+    await waitFor(() =>
+      expect(showFootBar).toHaveBeenLastCalledWith(
+        'Falha ao comentar, verifique sua conexão e tente novamente.',
+        'failure',
+      ),
+    );
   });
 
   it('sends no comment of only blanks, and says so', async () => {
     const controller = setUp();
     commentTyped('   ');
     fireEvent.click(screen.getByRole('button', { name: 'Comentar' }));
-    await waitFor(() => expect(showFootBar).toHaveBeenCalledWith('Escreva o seu comentário antes de concluir.', 'failure'));
+    await waitFor(() =>
+      expect(showFootBar).toHaveBeenCalledWith('Escreva o seu comentário antes de concluir.', 'failure'),
+    );
     expect(controller.setComment).not.toHaveBeenCalled();
   });
 
   it('shows an outside product under the disclaimer, with stars and without buttons, shares or comments', () => {
-    const outside = GalleryModel.fromJson({ nom_galeria: '緑茶', nom_subtitulo: '賞味期限', des_galeria: '説明', avaliacoes: '4.5' });
+    const outside = GalleryModel.fromJson({
+      nom_galeria: '緑茶',
+      nom_subtitulo: '賞味期限',
+      des_galeria: '説明',
+      avaliacoes: '4.5',
+    });
     const controller = setUp(outside);
     expect(screen.getByText(/Esta é uma tradução automática e pode conter erros/)).toBeInTheDocument();
     expect(screen.getByRole('img', { name: 'Avaliação 4.5 de 5' })).toBeInTheDocument();
     expect(screen.getByText('4.5')).toBeInTheDocument();
-    for (const name of ['Gostei', 'Não gostei', 'Favoritar', 'Comentar', 'Compartilhar imagem']) expect(screen.queryByRole('button', { name })).not.toBeInTheDocument();
+    for (const name of ['Gostei', 'Não gostei', 'Favoritar', 'Comentar', 'Compartilhar imagem'])
+      expect(screen.queryByRole('button', { name })).not.toBeInTheDocument();
     expect(controller.getComments).not.toHaveBeenCalled();
   });
 });

@@ -43,7 +43,9 @@ export function picturesShown(now = Date.now()): boolean {
 export function approvedComments(answer: WebServiceAnswer): CommentaryModel[] {
   const dados = readableDados(answer);
   if (!Array.isArray(dados)) return [];
-  return dados.map((element) => CommentaryModel.fromJson(asJsonMap(element, 'dados'))).filter((comment) => comment.flgAtivo);
+  return dados
+    .map((element) => CommentaryModel.fromJson(asJsonMap(element, 'dados')))
+    .filter((comment) => comment.flgAtivo);
 }
 
 function failureText(error: unknown): string {
@@ -55,7 +57,12 @@ function Picture({ address, share }: { address: string; share?: () => void }) {
   const [loaded, setLoaded] = useState(false);
   return (
     <div className="rv-product__picture-box">
-      <button type="button" className="rv-product__picture-button" aria-label="Ampliar imagem" onClick={() => void showImageZoom(address)}>
+      <button
+        type="button"
+        className="rv-product__picture-button"
+        aria-label="Ampliar imagem"
+        onClick={() => void showImageZoom(address)}
+      >
         {address !== '' && (
           <img
             className={`rv-product__picture${loaded ? ' rv-product__picture--shown' : ''}`}
@@ -67,7 +74,12 @@ function Picture({ address, share }: { address: string; share?: () => void }) {
         )}
       </button>
       {share && (
-        <button type="button" className="rv-product__icon-button rv-product__share" aria-label="Compartilhar imagem" onClick={share}>
+        <button
+          type="button"
+          className="rv-product__icon-button rv-product__share"
+          aria-label="Compartilhar imagem"
+          onClick={share}
+        >
           <IonIcon icon={shareSocial} style={{ fontSize: 32 }} />
         </button>
       )}
@@ -75,7 +87,15 @@ function Picture({ address, share }: { address: string; share?: () => void }) {
   );
 }
 
-function PictureArea({ controller, gallery, external }: { controller: HomeController; gallery: GalleryModel; external: boolean }) {
+function PictureArea({
+  controller,
+  gallery,
+  external,
+}: {
+  controller: HomeController;
+  gallery: GalleryModel;
+  external: boolean;
+}) {
   if (!picturesShown()) return <div className="rv-product__pictures" style={{ height: dh(850) }} />;
   const addresses = gallery.imagesUrls;
   const share = (address: string) => (external ? undefined : () => shareGallery(controller, gallery, address));
@@ -84,13 +104,24 @@ function PictureArea({ controller, gallery, external }: { controller: HomeContro
       {addresses.length < 2 ? (
         <Picture address={addresses[0] ?? ''} share={share(addresses[0] ?? '')} />
       ) : (
-        <PictureCarousel count={addresses.length} slide={(index) => <Picture address={addresses[index]} share={share(addresses[index])} />} />
+        <PictureCarousel
+          count={addresses.length}
+          slide={(index) => <Picture address={addresses[index]} share={share(addresses[index])} />}
+        />
       )}
     </div>
   );
 }
 
-const RatingButtons = observer(function RatingButtons({ controller, gallery, onDone }: { controller: HomeController; gallery: GalleryModel; onDone: () => void }) {
+const RatingButtons = observer(function RatingButtons({
+  controller,
+  gallery,
+  onDone,
+}: {
+  controller: HomeController;
+  gallery: GalleryModel;
+  onDone: () => void;
+}) {
   const user = controller.user?.uid ?? '';
   const run = (action: () => Promise<void>) => {
     // A failure (no connection) leaves the buttons as they were.
@@ -101,18 +132,41 @@ const RatingButtons = observer(function RatingButtons({ controller, gallery, onD
   const followed = gallery.followers.includes(user);
   return (
     <div className="rv-product__ratings">
-      <button type="button" className="rv-product__rating" aria-label="Gostei" aria-pressed={liked} onClick={() => run(() => controller.setAvaliation(true))}>
+      <button
+        type="button"
+        className="rv-product__rating"
+        aria-label="Gostei"
+        aria-pressed={liked}
+        onClick={() => run(() => controller.setAvaliation(true))}
+      >
         <IconGlyphView glyph={likeIcon} size={24} color={liked ? '#1976d2' : '#424242'} />
         <span className="rv-product__count text-overline">{gallery.likes.length}</span>
       </button>
       <span style={{ width: 30 }} />
-      <button type="button" className="rv-product__rating" aria-label="Não gostei" aria-pressed={disliked} onClick={() => run(() => controller.setAvaliation(false))}>
+      <button
+        type="button"
+        className="rv-product__rating"
+        aria-label="Não gostei"
+        aria-pressed={disliked}
+        onClick={() => run(() => controller.setAvaliation(false))}
+      >
         <IconGlyphView glyph={dislikeIcon} size={24} color={disliked ? '#1976d2' : '#424242'} />
         <span className="rv-product__count text-overline">{gallery.dislikes.length}</span>
       </button>
       <span style={{ width: 10 }} />
-      <button type="button" className="rv-product__icon-button" title="Favoritar" aria-label="Favoritar" aria-pressed={followed} onClick={() => run(() => controller.setFollow())}>
-        <IconGlyphView glyph={followed ? followedIcon : notFollowedIcon} size={30} color={followed ? 'var(--rv-primary)' : '#424242'} />
+      <button
+        type="button"
+        className="rv-product__icon-button"
+        title="Favoritar"
+        aria-label="Favoritar"
+        aria-pressed={followed}
+        onClick={() => run(() => controller.setFollow())}
+      >
+        <IconGlyphView
+          glyph={followed ? followedIcon : notFollowedIcon}
+          size={30}
+          color={followed ? 'var(--rv-primary)' : '#424242'}
+        />
       </button>
     </div>
   );
@@ -123,7 +177,11 @@ function ExternalHeading({ gallery }: { gallery: GalleryModel }) {
   return (
     <div className="rv-product__external">
       <TranslateText text={gallery.nomGaleria} maxLines={3} className="rv-product__name text-subtitle1" />
-      <TranslateText text={gallery.nomSubtitulo} maxLines={3} className="rv-product__external-subtitle text-subtitle1" />
+      <TranslateText
+        text={gallery.nomSubtitulo}
+        maxLines={3}
+        className="rv-product__external-subtitle text-subtitle1"
+      />
       <div className="rv-product__stars">
         <StarRating rating={Number.isNaN(rating) ? 0 : rating} size={18} />
         <span style={{ width: '5vw' }} />
@@ -223,7 +281,11 @@ export const GalleryVisualizerPage = observer(function GalleryVisualizerPage() {
         </div>
       )}
       <div className="rv-product__description text-bodyText1">
-        {external ? <TranslateSelectableText text={gallery.desGaleria} /> : <RichTextView spans={tagActivator(gallery.desGaleria)} />}
+        {external ? (
+          <TranslateSelectableText text={gallery.desGaleria} />
+        ) : (
+          <RichTextView spans={tagActivator(gallery.desGaleria)} />
+        )}
       </div>
       <div style={{ height: 70 }} />
       <hr className="rv-product__divider" />
@@ -235,7 +297,11 @@ export const GalleryVisualizerPage = observer(function GalleryVisualizerPage() {
     <IonPage>
       <CustomAppBar title={external ? undefined : gallery.nomGaleria} showShareIcons={false} />
       <IonContent scrollY={false}>
-        <CustomColumnWidget scrollable top={<PictureArea controller={controller} gallery={gallery} external={external} />} middle={body} />
+        <CustomColumnWidget
+          scrollable
+          top={<PictureArea controller={controller} gallery={gallery} external={external} />}
+          middle={body}
+        />
       </IonContent>
     </IonPage>
   );

@@ -87,20 +87,38 @@ function CatalogueRing({ controller, rows }: { controller: HomeController; rows:
             <div
               key={row.codCategoria ?? index}
               className="rv-ring__place"
-              style={{ width: slot, height: slot, left: width / 2 + radius * Math.cos(angle) - slot / 2, top: height / 2 + radius * Math.sin(angle) - slot / 2 }}
+              style={{
+                width: slot,
+                height: slot,
+                left: width / 2 + radius * Math.cos(angle) - slot / 2,
+                top: height / 2 + radius * Math.sin(angle) - slot / 2,
+              }}
             >
-              <RingSlot row={row} onTap={() => openCatalogueRow(controller, row, () => rebuild((count) => count + 1))} />
+              <RingSlot
+                row={row}
+                onTap={() => openCatalogueRow(controller, row, () => rebuild((count) => count + 1))}
+              />
             </div>
           );
         })}
       {side > 0 && (
-        <div className="rv-ring__place" style={{ width: centre, height: centre, left: (width - centre) / 2, top: (height - centre) / 2 }}>
+        <div
+          className="rv-ring__place"
+          style={{ width: centre, height: centre, left: (width - centre) / 2, top: (height - centre) / 2 }}
+        >
           <SingleCircle
             color="var(--rv-background)"
             elevation={12}
             label="Ler código de barras"
             onTap={() => void controller.scanGallery()}
-            child={<img className="rv-ring__barcode" src="/assets/img/icone_barcode.png" alt="" style={{ margin: `${dh(30)} ${dw(70)}` }} />}
+            child={
+              <img
+                className="rv-ring__barcode"
+                src="/assets/img/icone_barcode.png"
+                alt=""
+                style={{ margin: `${dh(30)} ${dw(70)}` }}
+              />
+            }
           />
         </div>
       )}
@@ -111,7 +129,8 @@ function CatalogueRing({ controller, rows }: { controller: HomeController; rows:
 const HomeCatalogue = observer(function HomeCatalogue({ controller }: { controller: HomeController }) {
   const catalog = controller.catalog;
   if (!catalog || catalog.state === 'pending') return <Progress />;
-  if (catalog.state === 'rejected') return <ErrorColumn error={catalog.value} onReload={() => controller.fetchCatalog()} />;
+  if (catalog.state === 'rejected')
+    return <ErrorColumn error={catalog.value} onReload={() => controller.fetchCatalog()} />;
   return <CatalogueRing controller={controller} rows={catalog.value} />;
 });
 
@@ -128,7 +147,10 @@ export function HomePage() {
   const drawer = useMemo<Drawer>(() => ({ open: () => setDrawerOpen(true) }), []);
   const top = (
     <div className="rv-home__search-row">
-      <SearchBarWidget onSubmitted={(text) => controller.searchGallery(text)} onClear={() => controller.searchGallery()} />
+      <SearchBarWidget
+        onSubmitted={(text) => controller.searchGallery(text)}
+        onClear={() => controller.searchGallery()}
+      />
       <button
         type="button"
         className="rv-home__products"

@@ -9,7 +9,13 @@ import { prepareViewCapture } from '../../../../helpers/capture-view';
 import { commentOfflineMessage, NewsController } from '../controllers/news-controller';
 import { newsTampleteStyleProperties } from '../components/news-tamplete/news-tamplete';
 import { NewsModel } from '../models/news-model';
-import { commentSentMessage, NewsDetailsPage, printDelay, readNewsDetailsArguments, shareFailedMessage } from './news-details-page';
+import {
+  commentSentMessage,
+  NewsDetailsPage,
+  printDelay,
+  readNewsDetailsArguments,
+  shareFailedMessage,
+} from './news-details-page';
 
 vi.mock('../../../shared/components/foot-bar/foot-bar', () => ({ showFootBar: vi.fn(async () => {}) }));
 vi.mock('../../../../helpers/capture-view', () => ({
@@ -22,7 +28,10 @@ function record(map: Record<string, unknown> = {}) {
     nom_noticia: 'Renovação do visto',
     des_noticia: 'Texto <url="javascript:alert(1)" text="clique"/> fim',
     dat_criacao: '2025-06-03 10:05:00',
-    array_avaliacoes: [{ cod_usuario: 'ana', flg_like: 'N' }, { cod_usuario: 'b', flg_like: 'S' }],
+    array_avaliacoes: [
+      { cod_usuario: 'ana', flg_like: 'N' },
+      { cod_usuario: 'b', flg_like: 'S' },
+    ],
     array_comentarios: [
       { des_comentario: 'Aprovado', nom_usuario: 'João', flg_ativo: 'S' },
       { des_comentario: 'Em análise', nom_usuario: 'Rui', flg_ativo: 'N' },
@@ -63,7 +72,8 @@ async function typeComment(text: string) {
   fireEvent.click(within(screen.getByRole('dialog')).getByText('Concluir'));
 }
 
-const count = (label: string) => screen.getByRole('button', { name: label }).querySelector('.rv-news-details__button-text')?.textContent;
+const count = (label: string) =>
+  screen.getByRole('button', { name: label }).querySelector('.rv-news-details__button-text')?.textContent;
 
 afterEach(() => {
   setShareSheetForTesting(undefined);
@@ -72,7 +82,7 @@ afterEach(() => {
 });
 
 describe('NewsDetailsPage', () => {
-  it('reads its route argument: a bare record, or the share\'s map', () => {
+  it("reads its route argument: a bare record, or the share's map", () => {
     const news = record();
     expect(readNewsDetailsArguments(news)).toEqual({ news, toPrint: false });
     expect(readNewsDetailsArguments({ news, toPrint: true })).toEqual({ news, toPrint: true });
@@ -112,7 +122,7 @@ describe('NewsDetailsPage', () => {
     expect(screen.getByTestId('news-card')).toBeInTheDocument();
   });
 
-  it('reports a comment as sent only once the store resolves, and shows the store\'s failure', async () => {
+  it("reports a comment as sent only once the store resolves, and shows the store's failure", async () => {
     const { controller } = setUp(record());
     let accept!: () => void;
     controller.setComment.mockImplementationOnce(() => new Promise<void>((resolve) => (accept = resolve)));
@@ -139,7 +149,9 @@ describe('NewsDetailsPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Compartilhar' }));
     const shared = (sheet as LocalShareSheet).shared;
     await waitFor(() => expect(shared).toHaveLength(1));
-    expect(prepareViewCapture).toHaveBeenCalledWith(screen.getByTestId('news-card').parentElement, 3, { styleProperties: newsTampleteStyleProperties });
+    expect(prepareViewCapture).toHaveBeenCalledWith(screen.getByTestId('news-card').parentElement, 3, {
+      styleProperties: newsTampleteStyleProperties,
+    });
     const [share] = shared;
     expect(share).toMatchObject({ kind: 'file', type: 'image/png', bytes: new Uint8Array([137, 80, 78, 71]) });
     expect((share as { name: string }).name).toMatch(/^image_\d{13}\.png$/);
@@ -150,7 +162,10 @@ describe('NewsDetailsPage', () => {
 
   it('tells the user when the share sheet refuses', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const sheet: ShareSheet = { shareText: vi.fn(), shareFile: vi.fn(async () => Promise.reject(new DOMException('denied', 'NotAllowedError'))) };
+    const sheet: ShareSheet = {
+      shareText: vi.fn(),
+      shareFile: vi.fn(async () => Promise.reject(new DOMException('denied', 'NotAllowedError'))),
+    };
     setUp(record(), { sheet });
     fireEvent.click(screen.getByRole('button', { name: 'Compartilhar' }));
     await waitFor(() => expect(showFootBar).toHaveBeenCalledWith(shareFailedMessage, 'failure'));

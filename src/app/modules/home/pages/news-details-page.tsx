@@ -40,7 +40,14 @@ export function readNewsDetailsArguments(args: unknown): NewsDetailsArguments | 
   return undefined;
 }
 
-function IconDisplayer({ icon, label, text, color = iconGrey, onTap, pressed }: {
+function IconDisplayer({
+  icon,
+  label,
+  text,
+  color = iconGrey,
+  onTap,
+  pressed,
+}: {
   icon: IconGlyph;
   label: string;
   text?: string;
@@ -49,7 +56,14 @@ function IconDisplayer({ icon, label, text, color = iconGrey, onTap, pressed }: 
   pressed?: boolean;
 }) {
   return (
-    <button type="button" className="rv-news-details__button" aria-label={label} aria-pressed={pressed} onClick={onTap} style={{ marginRight: dw(34) }}>
+    <button
+      type="button"
+      className="rv-news-details__button"
+      aria-label={label}
+      aria-pressed={pressed}
+      onClick={onTap}
+      style={{ marginRight: dw(34) }}
+    >
       <IconGlyphView glyph={icon} size={text === undefined ? 20 : 18} color={color} />
       {text !== undefined && (
         <span className="rv-news-details__button-text text-bodyText2" style={{ marginLeft: dw(8) }}>
@@ -188,23 +202,53 @@ export function NewsDetailsPage({ news: given, toPrint: givenToPrint }: { news?:
       <div className="rv-news-details__image-box">
         <NetworkPicture className="rv-news-details__picture" address={news.imageUrl} />
       </div>
-      {news.desImagemCaption !== '' && <p className="rv-news-details__caption text-overline">{news.desImagemCaption}</p>}
+      {news.desImagemCaption !== '' && (
+        <p className="rv-news-details__caption text-overline">{news.desImagemCaption}</p>
+      )}
     </div>,
     <div key="title" style={{ padding: `0 ${dw(60)}` }}>
-      <p className="rv-news-details__date">{datetimeToString(news.datCriacao, { format: 'd/m/y - h:i' }).replaceAll('-', 'às')}</p>
+      <p className="rv-news-details__date">
+        {datetimeToString(news.datCriacao, { format: 'd/m/y - h:i' }).replaceAll('-', 'às')}
+      </p>
       <h1 className="rv-news-details__title text-subtitle1">{news.nomNoticia}</h1>
     </div>,
     <div key="buttons" className="rv-news-details__buttons">
-      <IconDisplayer icon={newsIcons.like} label="Curtir" pressed={liked} text={String(news.likes.length)} color={liked ? ratedBlue : undefined} onTap={() => rate(true)} />
-      <IconDisplayer icon={newsIcons.dislike} label="Não curtir" pressed={disliked} text={String(news.dislikes.length)} color={disliked ? ratedBlue : undefined} onTap={() => rate(false)} />
-      <IconDisplayer icon={newsIcons.comments} label="Ver comentários" text={String(news.comments.length)} onTap={() => listRef.current && animateScrollToEnd(listRef.current)} />
+      <IconDisplayer
+        icon={newsIcons.like}
+        label="Curtir"
+        pressed={liked}
+        text={String(news.likes.length)}
+        color={liked ? ratedBlue : undefined}
+        onTap={() => rate(true)}
+      />
+      <IconDisplayer
+        icon={newsIcons.dislike}
+        label="Não curtir"
+        pressed={disliked}
+        text={String(news.dislikes.length)}
+        color={disliked ? ratedBlue : undefined}
+        onTap={() => rate(false)}
+      />
+      <IconDisplayer
+        icon={newsIcons.comments}
+        label="Ver comentários"
+        text={String(news.comments.length)}
+        onTap={() => listRef.current && animateScrollToEnd(listRef.current)}
+      />
       {capturing ? (
-        <IonSpinner className="rv-news-details__sharing" name="crescent" color="primary" aria-label="Preparando a imagem" />
+        <IonSpinner
+          className="rv-news-details__sharing"
+          name="crescent"
+          color="primary"
+          aria-label="Preparando a imagem"
+        />
       ) : (
         <IconDisplayer icon={newsIcons.share} label="Compartilhar" onTap={() => void share()} />
       )}
     </div>,
-    <p key="text" className="rv-news-details__text">{news.desNoticia}</p>,
+    <p key="text" className="rv-news-details__text">
+      {news.desNoticia}
+    </p>,
     <section key="comments" aria-label="Comentários">
       <div className="rv-news-details__comments-title" style={{ marginBottom: dh(30) }}>
         <h2 className="text-subtitle1">Comentários</h2>

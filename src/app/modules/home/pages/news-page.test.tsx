@@ -11,7 +11,11 @@ import { NewsPage } from './news-page';
 vi.mock('../../../shared/components/foot-bar/foot-bar', () => ({ showFootBar: vi.fn(async () => {}) }));
 
 const newsMaps = (count: number) =>
-  Array.from({ length: count }, (_, index) => ({ cod_noticia: String(index + 1), nom_noticia: `Notícia ${index + 1}`, dat_criacao: '2025-06-03 10:00:00' }));
+  Array.from({ length: count }, (_, index) => ({
+    cod_noticia: String(index + 1),
+    nom_noticia: `Notícia ${index + 1}`,
+    dat_criacao: '2025-06-03 10:00:00',
+  }));
 
 type Answer = (limit: number) => Promise<unknown>;
 
@@ -91,7 +95,7 @@ describe('NewsPage', () => {
     expect(limits(getNews)).toEqual([10, 10]);
   });
 
-  it('opens a row\'s item with the record and shares from its icon alone', async () => {
+  it("opens a row's item with the record and shares from its icon alone", async () => {
     const push = vi.spyOn(Modular.to, 'pushNamed').mockResolvedValue(undefined);
     const { controller } = setUp(async () => ({ dados: newsMaps(2) }));
     fireEvent.click(await screen.findByRole('button', { name: 'Notícia 2' }));
@@ -106,7 +110,13 @@ describe('NewsPage', () => {
 
   it('shows a row without a picture or date, with its counts', async () => {
     setUp(async () => ({
-      dados: [{ nom_noticia: 'Sem foto', array_avaliacoes: [{ cod_usuario: 'a', flg_like: 'S' }], array_comentarios: [{ flg_ativo: 'N' }, { flg_ativo: 'S' }] }],
+      dados: [
+        {
+          nom_noticia: 'Sem foto',
+          array_avaliacoes: [{ cod_usuario: 'a', flg_like: 'S' }],
+          array_comentarios: [{ flg_ativo: 'N' }, { flg_ativo: 'S' }],
+        },
+      ],
     }));
     const row = await screen.findByRole('article');
     expect(row.querySelector('img')).toBeNull();
@@ -116,7 +126,11 @@ describe('NewsPage', () => {
   });
 
   it.each([
-    ['the second banner, the news one', [new AdModel(1, 'background', null, 'a.png'), new AdModel(2, 'news', null, 'banner-noticias.png')], 'news'],
+    [
+      'the second banner, the news one',
+      [new AdModel(1, 'background', null, 'a.png'), new AdModel(2, 'news', null, 'banner-noticias.png')],
+      'news',
+    ],
     ['no banner with a list of one', [new AdModel(1, 'background', null, 'a.png')], null],
   ])('shows %s at its foot', async (_case, banners, name) => {
     setUp(async () => ({ dados: newsMaps(1) }), banners);

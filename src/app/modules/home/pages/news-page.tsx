@@ -1,5 +1,14 @@
 import { useEffect, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type RefresherEventDetail,
+} from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Modular, useInject } from '../../../../platform/modules';
@@ -32,7 +41,9 @@ const NewsList = observer(function NewsList({ list, controller }: { list: NewsLi
   if (list.status === 'failed') {
     return (
       <div className="rv-news-page__state" role="alert">
-        <p className="text-bodyText1">Não foi possível carregar as notícias. Verifique sua conexão e tente novamente.</p>
+        <p className="text-bodyText1">
+          Não foi possível carregar as notícias. Verifique sua conexão e tente novamente.
+        </p>
         <IonButton onClick={() => void list.open()}>Tentar novamente</IonButton>
       </div>
     );

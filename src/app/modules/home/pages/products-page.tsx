@@ -27,7 +27,8 @@ function ProductTile({ controller, row }: { controller: HomeController; row: Cat
 const ProductsGrid = observer(function ProductsGrid({ controller }: { controller: HomeController }) {
   const catalog = controller.catalog;
   if (!catalog || catalog.state === 'pending') return <Progress />;
-  if (catalog.state === 'rejected') return <ErrorColumn error={catalog.value} onReload={() => controller.fetchCatalog()} />;
+  if (catalog.state === 'rejected')
+    return <ErrorColumn error={catalog.value} onReload={() => controller.fetchCatalog()} />;
   const rows = catalog.value.slice(Math.max(0, catalog.value.length - productGroups));
   return (
     <div className="rv-products__grid" style={{ margin: `${dh(140)} ${dh(30)} 0` }} aria-label="Grupos de produtos">
@@ -63,7 +64,12 @@ export function ProductsPage() {
       <CustomAppBar title="Produtos" leading={leading} showShareIcons={false} centerTitle={false} />
       <IonContent scrollY={false}>
         <CustomColumnWidget
-          top={<SearchBarWidget onSubmitted={(text) => controller.searchGallery(text)} onClear={() => controller.searchGallery()} />}
+          top={
+            <SearchBarWidget
+              onSubmitted={(text) => controller.searchGallery(text)}
+              onClear={() => controller.searchGallery()}
+            />
+          }
           middle={<SearchOrCatalogue controller={controller} catalogue={<ProductsGrid controller={controller} />} />}
           bottom={<ProductsBanner controller={controller} />}
         />

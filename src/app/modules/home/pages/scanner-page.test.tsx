@@ -21,8 +21,14 @@ const startScan = vi.fn(async ({ onCode }: { onCode: (code: string) => void }) =
   return { stop: vi.fn() };
 });
 
-function setUp(permissionStatus: CameraPermission, { banners = 0, lastOutcome = null as ScannerController['lastOutcome'] } = {}) {
-  const ads = Array.from({ length: banners }, (_, index) => new AdModel(1, '', `www.ravelto.local/${index}`, `app/barcode-${index}.png`));
+function setUp(
+  permissionStatus: CameraPermission,
+  { banners = 0, lastOutcome = null as ScannerController['lastOutcome'] } = {},
+) {
+  const ads = Array.from(
+    { length: banners },
+    (_, index) => new AdModel(1, '', `www.ravelto.local/${index}`, `app/barcode-${index}.png`),
+  );
   const controller = {
     permissionStatus,
     lastOutcome,

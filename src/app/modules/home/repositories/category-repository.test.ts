@@ -29,7 +29,9 @@ describe('CategoryRepository.fetchCategory and the response cache', () => {
     const first = await categories.fetchCategory('395', { user, forceRefresh: false });
     const second = await categories.fetchCategory('395', { user, forceRefresh: false });
     expect(first?.nomCategoria).toBe('Comidas');
-    expect(second?.subcategories.map((sub) => sub.codCategoria)).toEqual(first?.subcategories.map((sub) => sub.codCategoria));
+    expect(second?.subcategories.map((sub) => sub.codCategoria)).toEqual(
+      first?.subcategories.map((sub) => sub.codCategoria),
+    );
     expect(categoryRequests()).toHaveLength(1);
     expect(categoryRequests()[0].body).toEqual({ cod_categoria: '395', cod_usuario: user });
   });
@@ -62,7 +64,7 @@ describe('CategoryRepository.fetchCategory and the response cache', () => {
     try {
       // A new client and repository: the app started again, offline.
       expect((await repository().fetchCategory('396', { user }))?.codCategoria).toBe('396');
-      expect((await repository().fetchCategory('395', { user }))).toBeNull();
+      expect(await repository().fetchCategory('395', { user })).toBeNull();
     } finally {
       await standIn.restart();
     }
@@ -83,7 +85,10 @@ describe('CategoryRepository.fetchCategory and the response cache', () => {
     expect(await repository().fetchCategory('395', { user, forceRefresh: false })).toBeNull();
     const requests = categoryRequests();
     expect(requests).toHaveLength(count);
-    if (count === 2) expect(log).toContainEqual(expect.objectContaining({ level: 'warn', message: 'Erro no fetchCategory com cache' }));
+    if (count === 2)
+      expect(log).toContainEqual(
+        expect.objectContaining({ level: 'warn', message: 'Erro no fetchCategory com cache' }),
+      );
   });
 
   it('does not repeat a forced request that fails', async () => {
@@ -93,7 +98,10 @@ describe('CategoryRepository.fetchCategory and the response cache', () => {
   });
 
   it('takes the result of the retry when only the first answer fails to read', async () => {
-    await standIn.setAnswer(categoryPath, { body: { dados: { cod_categoria: '395', ic_tipo_categoria: '9' } }, times: 1 });
+    await standIn.setAnswer(categoryPath, {
+      body: { dados: { cod_categoria: '395', ic_tipo_categoria: '9' } },
+      times: 1,
+    });
     const category = await repository().fetchCategory('395', { user, forceRefresh: false });
     expect(category?.nomCategoria).toBe('Comidas');
     expect(categoryRequests()).toHaveLength(2);
@@ -105,7 +113,9 @@ describe('CategoryRepository.fetchCategory and the response cache', () => {
     const provider = services!.subcategories.find((sub) => sub.codCategoria === '4301')!;
     const gallery = provider.galleries.find((entry) => entry.codGaleria === 7101)!;
     expect(gallery.contacts.map((contact) => contact.type)).toEqual(['phone', 'whatsapp', 'email']);
-    const addresses = [provider.imageUrl, ...gallery.imagesUrls].map((address) => address.replace(apiEndpoints.image_folder, `${standIn.url}/administrador/img`));
+    const addresses = [provider.imageUrl, ...gallery.imagesUrls].map((address) =>
+      address.replace(apiEndpoints.image_folder, `${standIn.url}/administrador/img`),
+    );
     expect(addresses[1]).toMatch(/galeria%20serviço\.png$/);
     for (const address of addresses) expect((await fetch(address)).status).toBe(200);
   });
@@ -122,10 +132,38 @@ describe('CategoryRepository catalogue, galleries and search', () => {
     const categories = repository();
     const catalog = await categories.fetchCatalog;
     expect(catalog.map((row) => row.codCategoria)).toEqual([
-      '396', '399', '397', '398', 'noticias', 'empresas', 'veiculos', '395', '394', '393', '392', '391', '390', '389', '388',
+      '396',
+      '399',
+      '397',
+      '398',
+      'noticias',
+      'empresas',
+      'veiculos',
+      '395',
+      '394',
+      '393',
+      '392',
+      '391',
+      '390',
+      '389',
+      '388',
     ]);
     expect(catalog.map((row) => row.displayType)).toEqual([
-      'container', 'grid', 'list', 'panel', 'none', 'none', 'none', 'list', 'list', 'list', 'list', 'list', 'list', 'list', 'list',
+      'container',
+      'grid',
+      'list',
+      'panel',
+      'none',
+      'none',
+      'none',
+      'list',
+      'list',
+      'list',
+      'list',
+      'list',
+      'list',
+      'list',
+      'list',
     ]);
     expect(catalog.slice(4, 7).map((row) => row.urlCategoria)).toEqual(['home/news', 'companies/', 'vehicles/']);
     expect(catalog.every((row) => row.parent === null)).toBe(true);
@@ -136,7 +174,9 @@ describe('CategoryRepository catalogue, galleries and search', () => {
   it('fetches a gallery from the network, a stored answer serving only when it fails', async () => {
     const categories = repository();
     const path = apiEndpoints.API_GET_GALLERY;
-    expect(((await categories.fetchGallery('7001', { user }))?.galeria as { nom_galeria: string }).nom_galeria).toContain('shoyu');
+    expect(
+      ((await categories.fetchGallery('7001', { user }))?.galeria as { nom_galeria: string }).nom_galeria,
+    ).toContain('shoyu');
     await standIn.setAnswer(path, { status: 503 });
     expect((await categories.fetchGallery('7001', { user }))?.categoria).toMatchObject({ cod_categoria: '4101' });
     expect(await categories.fetchGallery('7002', { user })).toBeNull();
@@ -148,7 +188,9 @@ describe('CategoryRepository catalogue, galleries and search', () => {
     const path = apiEndpoints.API_GET_GALLERIES;
     expect((await categories.getGaleries('  shoyu ')).map((gallery) => gallery.codGaleria)).toEqual([7001]);
     expect(standIn.requests(path)[0].body).toEqual({ busca: 'shoyu' });
-    await standIn.setAnswer(path, { body: { dados: [{ cod_galeria: '1' }, { cod_galeria: '2' }, { cod_galeria: 3 }, { cod_galeria: '4' }] } });
+    await standIn.setAnswer(path, {
+      body: { dados: [{ cod_galeria: '1' }, { cod_galeria: '2' }, { cod_galeria: 3 }, { cod_galeria: '4' }] },
+    });
     expect((await categories.getGaleries('x')).map((gallery) => gallery.codGaleria)).toEqual([1, 2]);
   });
 
@@ -183,8 +225,15 @@ describe('CategoryRepository sends', () => {
       { cod_galeria: '7003', cod_usuario: user, flg_like: 'S' },
       { cod_galeria: '7003', cod_usuario: user, flg_like: null },
     ]);
-    expect(standIn.requests(apiEndpoints.API_SET_FOLLOWER)[0].body).toEqual({ cod_galeria: '7003', cod_usuario: user, flg_seguido: 'S' });
-    expect(standIn.requests(apiEndpoints.API_SET_VISUALIZATION)[0].body).toEqual({ cod_galeria: '7003', cod_usuario: user });
+    expect(standIn.requests(apiEndpoints.API_SET_FOLLOWER)[0].body).toEqual({
+      cod_galeria: '7003',
+      cod_usuario: user,
+      flg_seguido: 'S',
+    });
+    expect(standIn.requests(apiEndpoints.API_SET_VISUALIZATION)[0].body).toEqual({
+      cod_galeria: '7003',
+      cod_usuario: user,
+    });
     const favourites = await categories.fetchCategory('396', { user });
     expect(favourites?.galleries.map((gallery) => gallery.codGaleria)).toEqual([7003]);
     expect(favourites?.galleries[0].followers).toEqual([user]);
@@ -229,7 +278,15 @@ describe('CategoryRepository banners', () => {
   });
 
   it.each([
-    ['two links and two pictures', 'a.local;b.local', 'p1.png|p2.png', [['a.local', 'app/p1.png'], ['b.local', 'app/p2.png']]],
+    [
+      'two links and two pictures',
+      'a.local;b.local',
+      'p1.png|p2.png',
+      [
+        ['a.local', 'app/p1.png'],
+        ['b.local', 'app/p2.png'],
+      ],
+    ],
     ['a links text ending in ";"', 'a.local;', 'p1.png', [['a.local', 'app/p1.png']]],
     ['three links and two pictures', 'a;b;c', 'p1|p2', []],
     ['no pictures', 'a', '', []],

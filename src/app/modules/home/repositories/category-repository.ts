@@ -1,6 +1,12 @@
 import { asJsonMap, type JsonMap, readInt, readOptionalText } from '../../../../helpers/json-read';
 import { logger } from '../../../../platform/logger';
-import { describeFailure, oneDay, readableDados, WebServiceRepository, type WebServiceAnswer } from '../../../core/web-service-repository';
+import {
+  describeFailure,
+  oneDay,
+  readableDados,
+  WebServiceRepository,
+  type WebServiceAnswer,
+} from '../../../core/web-service-repository';
 import { AdModel, AppBannerName } from '../models/ad-model';
 import { CategoryModel } from '../models/category-model';
 import { GalleryModel } from '../models/gallery-model';
@@ -43,7 +49,11 @@ export class CategoryRepository extends WebServiceRepository {
    */
   async fetchCategory(
     code: string,
-    { parent, user, forceRefresh = true }: { parent?: CategoryModel | null; user?: string | null; forceRefresh?: boolean } = {},
+    {
+      parent,
+      user,
+      forceRefresh = true,
+    }: { parent?: CategoryModel | null; user?: string | null; forceRefresh?: boolean } = {},
   ): Promise<CategoryModel | null> {
     logger.info('Begin');
     let category: CategoryModel | null = null;
@@ -136,7 +146,11 @@ export class CategoryRepository extends WebServiceRepository {
   /** Completes when the answer has come; the only send its callers await. */
   async follow(follows: boolean, user: string, code: string): Promise<void> {
     try {
-      const answer = await this.post('API_SET_FOLLOWER', { cod_galeria: code, cod_usuario: user, flg_seguido: follows ? 'S' : 'N' });
+      const answer = await this.post('API_SET_FOLLOWER', {
+        cod_galeria: code,
+        cod_usuario: user,
+        flg_seguido: follows ? 'S' : 'N',
+      });
       logger.info('Follow answer', { body: answer.data });
     } catch (error) {
       logFailure('follow', error);
@@ -146,7 +160,11 @@ export class CategoryRepository extends WebServiceRepository {
   /** Whether the web service took the comment: it answered, and did not say it refused it. */
   async addComment(comment: string, user: string, code: string): Promise<boolean> {
     try {
-      const answer = await this.post('API_SET_COMMENTARY', { cod_galeria: code, cod_usuario: user, des_comentario: comment });
+      const answer = await this.post('API_SET_COMMENTARY', {
+        cod_galeria: code,
+        cod_usuario: user,
+        des_comentario: comment,
+      });
       const body = answer.data;
       const refused = typeof body === 'object' && body !== null && (body as JsonMap).success === false;
       if (refused) logger.warn('Comentário recusado', { mensagem: (body as JsonMap).mensagem });

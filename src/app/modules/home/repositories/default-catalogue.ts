@@ -5,7 +5,11 @@ import { iconGlyph } from '../../../shared/components/icon-glyph/icon-glyph';
 // The three outside advertisers of the food, medicine and children rows. Their
 // pages are on the operators' site until each has one of its own.
 const advertisers = {
-  food: { name: 'Empório Sabor do Brasil', page: 'anunciantes/emporio-sabor-do-brasil', picture: 'anunciante-emporio.png' },
+  food: {
+    name: 'Empório Sabor do Brasil',
+    page: 'anunciantes/emporio-sabor-do-brasil',
+    picture: 'anunciante-emporio.png',
+  },
   medicine: { name: 'Farmácia Amizade', page: 'anunciantes/farmacia-amizade', picture: 'anunciante-farmacia.png' },
   children: { name: 'Cantinho Kids', page: 'anunciantes/cantinho-kids', picture: 'anunciante-kids.png' },
 } as const;
@@ -34,7 +38,17 @@ function rows(site: string): Row[] {
     ['empresas', 'Vagas de\nemprego', 'companies/', iconGlyph('FontAwesome5_Solid', 62728), undefined, '', '', '', ''],
     ['veiculos', 'Veículos', 'vehicles/', iconGlyph('Ionicons', 61888), undefined, '', '', '', ''],
     ['395', 'Comidas', undefined, 'catalog/food.png', '1', '9', food.name, page(food.page), food.picture],
-    ['394', 'Remédios', undefined, 'catalog/medicines.png', '1', '10', medicine.name, page(medicine.page), medicine.picture],
+    [
+      '394',
+      'Remédios',
+      undefined,
+      'catalog/medicines.png',
+      '1',
+      '10',
+      medicine.name,
+      page(medicine.page),
+      medicine.picture,
+    ],
     ['393', 'Infantil', undefined, 'catalog/baby.png', '1', '8', children.name, page(children.page), children.picture],
     ['392', 'Beleza', undefined, 'catalog/beauty.png', '1', '20', 'Banner 10', site, '17banner%2010.png'],
     ['391', 'Higiene', undefined, 'catalog/hygiene.png', '1', '21', 'Banner 11', site, '23banner%2011.png'],

@@ -22,7 +22,11 @@ const sender = (address = running.url) => new EmailSenderRepository(contact, add
 
 describe('EmailSenderRepository', () => {
   it('sends one HTML message from and to the contact address, the user in the body', async () => {
-    const sent = await sender().sendEmail({ from: { email: 'ana@exemplo.jp', name: 'ana' }, subject: 'Mensagem', body: 'Olá, tudo bem?' });
+    const sent = await sender().sendEmail({
+      from: { email: 'ana@exemplo.jp', name: 'ana' },
+      subject: 'Mensagem',
+      body: 'Olá, tudo bem?',
+    });
     expect(sent).toBe(true);
     const [request] = mail().requests;
     expect(request.headers.authorization).toBe('<hidden>');
@@ -49,13 +53,20 @@ describe('EmailSenderRepository', () => {
     });
     const html = (mail().requests[0].body as { content: { value: string }[] }).content[0].value;
     expect(html).toContain('<p>Mensagem: &lt;img src=x onerror=alert(1)&gt;</p>');
-    expect(html).toContain('<p>&quot;x&quot;@a.jp&lt;script&gt; - &lt;a href=&#39;http://mal.example&#39;&gt;Ana&lt;/a&gt; &amp; cia</p>');
+    expect(html).toContain(
+      '<p>&quot;x&quot;@a.jp&lt;script&gt; - &lt;a href=&#39;http://mal.example&#39;&gt;Ana&lt;/a&gt; &amp; cia</p>',
+    );
     expect(html).not.toMatch(/<(img|script|a)\b/);
   });
 
   it('makes no request without a connection', async () => {
-    setNetworkProbeForTesting({ isConnected: async () => true, reach: async () => Promise.reject(new UnreachableError('off')) });
-    expect(await sender().sendEmail({ from: { email: 'a@b.jp', name: 'a' }, subject: 'Mensagem', body: 'x' })).toBe(false);
+    setNetworkProbeForTesting({
+      isConnected: async () => true,
+      reach: async () => Promise.reject(new UnreachableError('off')),
+    });
+    expect(await sender().sendEmail({ from: { email: 'a@b.jp', name: 'a' }, subject: 'Mensagem', body: 'x' })).toBe(
+      false,
+    );
     expect(mail().requests).toHaveLength(0);
   });
 
@@ -63,7 +74,15 @@ describe('EmailSenderRepository', () => {
     const log = listenToLog();
     expect(await sender().sendEmail({ from: { email: 'a@b.jp', name: 'a' }, subject: '', body: 'x' })).toBe(false);
     expect(mail().requests[0].status).toBe(400);
-    expect(await sender('http://127.0.0.1:1').sendEmail({ from: { email: 'a@b.jp', name: 'a' }, subject: 'Mensagem', body: 'x' })).toBe(false);
-    expect(log).toContainEqual(expect.objectContaining({ level: 'error', message: expect.stringMatching(/^Mensagem não enviada: /) }));
+    expect(
+      await sender('http://127.0.0.1:1').sendEmail({
+        from: { email: 'a@b.jp', name: 'a' },
+        subject: 'Mensagem',
+        body: 'x',
+      }),
+    ).toBe(false);
+    expect(log).toContainEqual(
+      expect.objectContaining({ level: 'error', message: expect.stringMatching(/^Mensagem não enviada: /) }),
+    );
   });
 });

@@ -54,7 +54,10 @@ describe('NewsRepository', () => {
   it.each([
     ['a server failure', { text: 'erro', status: 500 }],
     ['an answer that is not JSON', { text: '<html>ok</html>' }],
-    ['an envelope that refuses it', { body: { success: false, mensagem: 'Comentário ou usuário não informado.', dados: null } }],
+    [
+      'an envelope that refuses it',
+      { body: { success: false, mensagem: 'Comentário ou usuário não informado.', dados: null } },
+    ],
   ])('tells that a comment was not taken after %s, without failing', async (_case, answer) => {
     await standIn.setAnswer(apiEndpoints.API_SET_COMMENTARY, answer);
     await expect(repository().addComment('Oi', 'u', '8001')).resolves.toBe(false);

@@ -10,7 +10,12 @@ export class NewsRepository extends WebServiceRepository {
 
   /** "S" like, "N" dislike, null takes the rating back. Never fails. */
   async addAvaliation(user: string, code: string, { avaliation }: { avaliation: string | null }): Promise<void> {
-    await this.send('addAvaliation', 'API_SET_NEWS_AVALIATION', { cod_noticia: code, cod_usuario: user, flg_like: avaliation }, true);
+    await this.send(
+      'addAvaliation',
+      'API_SET_NEWS_AVALIATION',
+      { cod_noticia: code, cod_usuario: user, flg_like: avaliation },
+      true,
+    );
   }
 
   /**
@@ -18,10 +23,19 @@ export class NewsRepository extends WebServiceRepository {
    * "success": false. Never fails; a failure is printed and answers false.
    */
   async addComment(comment: string, user: string, code: string): Promise<boolean> {
-    const answer = await this.send('addComment', 'API_SET_COMMENTARY', { cod_noticia: code, cod_usuario: user, des_comentario: comment }, false);
+    const answer = await this.send(
+      'addComment',
+      'API_SET_COMMENTARY',
+      { cod_noticia: code, cod_usuario: user, des_comentario: comment },
+      false,
+    );
     if (!answer) return false;
     const body = answer.data;
-    const refused = typeof body !== 'object' || body === null || Array.isArray(body) || (body as { success?: unknown }).success === false;
+    const refused =
+      typeof body !== 'object' ||
+      body === null ||
+      Array.isArray(body) ||
+      (body as { success?: unknown }).success === false;
     if (refused) logger.error('Erro no addComment', { reason: 'comment refused', status: answer.status });
     return !refused;
   }

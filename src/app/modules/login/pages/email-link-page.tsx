@@ -65,9 +65,7 @@ const ConfirmEmailForm = observer(function ConfirmEmailForm({ controller }: { co
   return (
     <FormScope form={form}>
       <div className="rv-login__form">
-        <p className="text-bodyText1 rv-login__note">
-          Confirme o e-mail para o qual o link de acesso foi enviado.
-        </p>
+        <p className="text-bodyText1 rv-login__note">Confirme o e-mail para o qual o link de acesso foi enviado.</p>
         {controller.linkFailure && (
           <p className="text-bodyText1 rv-login__failure" role="alert">
             {controller.linkFailure}

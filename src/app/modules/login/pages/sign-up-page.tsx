@@ -19,7 +19,9 @@ import './sign-up-page.css';
 const privacyPolicyUrl = () => `${settings.siteUrl}/administrador/privacy_policy.html`;
 
 function openPrivacyPolicy() {
-  launchURL(privacyPolicyUrl()).catch((error: unknown) => logger.error('Privacy policy not opened', { error: String(error) }));
+  launchURL(privacyPolicyUrl()).catch((error: unknown) =>
+    logger.error('Privacy policy not opened', { error: String(error) }),
+  );
 }
 
 // Opened straight from its address, the page has nothing under it to go back to.
@@ -41,7 +43,9 @@ export const SignUpPage = observer(function SignUpPage() {
     void controller.signUpWithEmailNPassword(name.text, email.text, password.text);
   };
 
-  const top = <img className="rv-sign-up__logo" src="/assets/img/new_logo.png" alt="Ravelto" style={{ marginTop: dh(10) }} />;
+  const top = (
+    <img className="rv-sign-up__logo" src="/assets/img/new_logo.png" alt="Ravelto" style={{ marginTop: dh(10) }} />
+  );
 
   const middle = (
     <FormScope form={form}>
@@ -104,12 +108,7 @@ export const SignUpPage = observer(function SignUpPage() {
   return (
     <IonPage>
       <IonContent scrollY={false}>
-        <CustomColumnWidget
-          top={top}
-          middle={middle}
-          bottom={bottom}
-          scrollable
-        />
+        <CustomColumnWidget top={top} middle={middle} bottom={bottom} scrollable />
         <div className="rv-sign-up__back">
           <IonButton fill="clear" color="primary" aria-label="Voltar" onClick={goBack}>
             <IonIcon slot="icon-only" icon={arrowBack} />

@@ -12,7 +12,13 @@ export const VehicleBanner = observer(function VehicleBanner({ controller }: { c
 });
 
 /** The bar over a vehicle list, driving the marketplace's store. */
-export function VehicleSearchBar({ controller, accentText = false }: { controller: VehiclesController; accentText?: boolean }) {
+export function VehicleSearchBar({
+  controller,
+  accentText = false,
+}: {
+  controller: VehiclesController;
+  accentText?: boolean;
+}) {
   return (
     <BoardStoreSearchBar
       controller={controller}

@@ -47,7 +47,14 @@ export const VehicleCardWidget = observer(function VehicleCardWidget({ vehicle }
   };
 
   return (
-    <div className="rv-vehicle-card" data-testid="vehicle-card" data-code={vehicle.codVeiculo} role="button" tabIndex={0} onClick={open}>
+    <div
+      className="rv-vehicle-card"
+      data-testid="vehicle-card"
+      data-code={vehicle.codVeiculo}
+      role="button"
+      tabIndex={0}
+      onClick={open}
+    >
       <VehiclePicture className="rv-vehicle-card__left" src={vehicle.vehicleImageUrl} />
       <div className="rv-vehicle-card__center">
         <span className="rv-vehicle-card__line">{vehicle.desMarca}</span>

@@ -10,7 +10,11 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-const seller = VehiclesSellerModel.fromJson({ cod_empresa: '11', nom_empresa: 'Brasil Motors', des_imagem: 'logo.svg' });
+const seller = VehiclesSellerModel.fromJson({
+  cod_empresa: '11',
+  nom_empresa: 'Brasil Motors',
+  des_imagem: 'logo.svg',
+});
 
 function signedInForm(answer?: Parameters<typeof initVehiclesTestModule>[0]) {
   const test = initVehiclesTestModule(answer);
@@ -74,7 +78,14 @@ describe('CreateVehicleController', () => {
     answer({ success: false, mensagem: 'Preço inválido' });
     await expect(first).resolves.toBe(false);
     expect(saveBodies(post)).toHaveLength(1);
-    expect(saveBodies(post)[0]).toMatchObject({ des_marca: '', des_modelo: '', des_ano: '', des_veiculo: '', des_tipo_veiculo: null, des_contatos: ',,' });
+    expect(saveBodies(post)[0]).toMatchObject({
+      des_marca: '',
+      des_modelo: '',
+      des_ano: '',
+      des_veiculo: '',
+      des_tipo_veiculo: null,
+      des_contatos: ',,',
+    });
   });
 
   it('empties the form at a clear and at each sign-in or sign-out, keeping the table', async () => {

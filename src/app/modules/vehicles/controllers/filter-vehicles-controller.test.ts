@@ -37,7 +37,11 @@ describe('FilterVehiclesController', () => {
 
   it.each<[string, (filter: FilterVehiclesController) => void, Record<string, unknown>]>([
     ['nothing chosen', () => {}, {}],
-    ['a work type and housing', (f) => (f.setWorkType('welder'), f.setHasApartment('N')), { flg_apartment: 'N', des_tipo_trabalho: 'welder' }],
+    [
+      'a work type and housing',
+      (f) => (f.setWorkType('welder'), f.setHasApartment('N')),
+      { flg_apartment: 'N', des_tipo_trabalho: 'welder' },
+    ],
     [
       'a city of another prefecture, as chosen',
       (f) => (f.setDistrict('Aichi'), f.setCity('OnoOno')),

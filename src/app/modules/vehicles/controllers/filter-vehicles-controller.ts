@@ -9,6 +9,10 @@ import { VehiclesController } from './vehicles-controller';
  */
 export class FilterVehiclesController extends BoardFilterStore {
   constructor() {
-    super('_FilterVehiclesControllerBase', () => Modular.get(VehiclesController), () => citiesNDistricts);
+    super(
+      '_FilterVehiclesControllerBase',
+      () => Modular.get(VehiclesController),
+      () => citiesNDistricts,
+    );
   }
 }

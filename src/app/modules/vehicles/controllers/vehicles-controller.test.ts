@@ -26,13 +26,15 @@ const loaded = async (controller: VehiclesController) => {
 const listBodies = (post: ReturnType<typeof initVehiclesTestModule>['post']) =>
   post.mock.calls.filter(([path]) => path.endsWith('/readVeiculos')).map(([, body]) => body);
 
-const listAnswering = (list: unknown, follow: unknown = { success: true, dados: {} }) => (path: string) => {
-  if (path.endsWith('updateSeguidorVeiculo')) {
-    if (follow instanceof Error) throw follow;
-    return follow;
-  }
-  return { success: true, dados: list };
-};
+const listAnswering =
+  (list: unknown, follow: unknown = { success: true, dados: {} }) =>
+  (path: string) => {
+    if (path.endsWith('updateSeguidorVeiculo')) {
+      if (follow instanceof Error) throw follow;
+      return follow;
+    }
+    return { success: true, dados: list };
+  };
 
 describe('VehiclesController', () => {
   it('starts sorted by date, without a filter, loading everything, and shows the same list filtered', async () => {
@@ -58,7 +60,7 @@ describe('VehiclesController', () => {
     expect(listBodies(post)).toEqual([{}, { filtros: { des_regiao: 'Aichi' } }, {}]);
   });
 
-  it('asks for the favourites by user and for the seller\'s own by code, nothing without a seller', async () => {
+  it("asks for the favourites by user and for the seller's own by code, nothing without a seller", async () => {
     const { post, sellerStore } = initVehiclesTestModule();
     const controller = Modular.get(VehiclesController);
     controller.setFilterBy({ des_regiao: 'Aichi' });

@@ -130,7 +130,8 @@ export class VehiclesController {
         void Modular.to.pushNamed(vehiclesRoutes.mine);
         return;
       }
-      const message = typeof answer.mensagem === 'string' && answer.mensagem.trim() !== '' ? answer.mensagem : loginFailed;
+      const message =
+        typeof answer.mensagem === 'string' && answer.mensagem.trim() !== '' ? answer.mensagem : loginFailed;
       void showSimpleDialog({ message });
     } catch (error) {
       logger.error('Seller sign-in could not be read', { error });

@@ -22,14 +22,20 @@ const { MyCompanyPage } = await import('./my-company-page');
 
 type Test = ReturnType<typeof initVehiclesTestModule>;
 type Answer = Parameters<typeof initVehiclesTestModule>[0];
-const bodies = (post: Test['post'], endpoint: string) => post.mock.calls.filter(([path]) => path.endsWith(endpoint)).map(([, body]) => body);
-const seller = VehiclesSellerModel.fromJson({ cod_empresa: '11', nom_empresa: 'Brasil Motors', des_imagem: 'logo-brasil-motors.svg' });
+const bodies = (post: Test['post'], endpoint: string) =>
+  post.mock.calls.filter(([path]) => path.endsWith(endpoint)).map(([, body]) => body);
+const seller = VehiclesSellerModel.fromJson({
+  cod_empresa: '11',
+  nom_empresa: 'Brasil Motors',
+  des_imagem: 'logo-brasil-motors.svg',
+});
 
 /** The native field of an Ionic input, once it has hydrated. */
 function field(label: string): Promise<HTMLInputElement | HTMLTextAreaElement> {
   return waitFor(() => {
     const element = screen.getByLabelText(label, { selector: 'input, textarea' });
-    if (!(element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement)) throw new Error('not hydrated');
+    if (!(element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement))
+      throw new Error('not hydrated');
     return element;
   });
 }
@@ -92,7 +98,9 @@ describe('LoginTab', () => {
 
   it('opens the seller area after a sign-in, and empties the fields', async () => {
     const { sellerStore } = initVehiclesTestModule((path: string) =>
-      path.endsWith('/getEmpresasLogin') ? { success: true, dados: { cod_empresa: '11', nom_empresa: 'Brasil Motors' } } : { success: true, dados: [] },
+      path.endsWith('/getEmpresasLogin')
+        ? { success: true, dados: { cod_empresa: '11', nom_empresa: 'Brasil Motors' } }
+        : { success: true, dados: [] },
     );
     const push = vi.spyOn(Modular.to, 'pushNamed').mockResolvedValue(undefined);
     render(<LoginTab />);
@@ -116,7 +124,8 @@ describe('CreateVehicleTab', () => {
     return { ...test, controller, tabs };
   }
 
-  const saved = (path: string) => (path.endsWith('/updateVeiculo') ? { success: true, dados: { cod_veiculo: '600' } } : { success: true, dados: [] });
+  const saved = (path: string) =>
+    path.endsWith('/updateVeiculo') ? { success: true, dados: { cod_veiculo: '600' } } : { success: true, dados: [] };
 
   it('saves the picked brand, model and year with the seller and its logo, and moves to the list', async () => {
     const { controller, tabs, post } = renderTab(saved);
@@ -125,7 +134,10 @@ describe('CreateVehicleTab', () => {
     await type('Descrição (詳細)', 'Único dono');
     await userEvent.click(screen.getByText(/Salvar/));
     await waitFor(() => expect(tabs.animateTo).toHaveBeenCalledWith(1));
-    expect(showSimpleDialog).toHaveBeenCalledWith({ title: 'Atenção\n(注目)', message: 'Vaga adicionada com sucesso\n(求人が追加されました)' });
+    expect(showSimpleDialog).toHaveBeenCalledWith({
+      title: 'Atenção\n(注目)',
+      message: 'Vaga adicionada com sucesso\n(求人が追加されました)',
+    });
     expect(bodies(post, '/updateVeiculo')).toEqual([
       expect.objectContaining({
         des_marca: 'Mercedes-',
@@ -224,7 +236,7 @@ describe('MyCompanyPage', () => {
     return test;
   }
 
-  it('opens on the add form; the second tab lists the signed-in seller\'s vehicles', async () => {
+  it("opens on the add form; the second tab lists the signed-in seller's vehicles", async () => {
     renderArea();
     expect(screen.getByText('Área restrita')).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: 'Adicionar veículo' })).toHaveAttribute('aria-selected', 'true');
@@ -232,7 +244,9 @@ describe('MyCompanyPage', () => {
     expect(screen.queryByText(/vehicles of/)).toBeNull();
     await userEvent.click(screen.getByRole('tab', { name: 'Minhas veículo' }));
     expect(screen.getByRole('tab', { name: 'Minhas veículo' })).toHaveAttribute('aria-selected', 'true');
-    expect(within(screen.getByRole('tabpanel', { name: 'Minhas veículo' })).getByText('vehicles of 11')).toBeInTheDocument();
+    expect(
+      within(screen.getByRole('tabpanel', { name: 'Minhas veículo' })).getByText('vehicles of 11'),
+    ).toBeInTheDocument();
   });
 
   it('"Deslogar" forgets the seller and goes back to the marketplace', async () => {

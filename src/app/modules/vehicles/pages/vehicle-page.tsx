@@ -55,7 +55,11 @@ const VehicleDetails = observer(function VehicleDetails({ vehicle }: { vehicle: 
             <span>{vehicle.desMarca}</span>
             <span className="rv-vehicle-page__model">{vehicle.desModelo}</span>
           </div>
-          <FollowHeart className="rv-vehicle-page__heart" followed={followed} onClick={() => void controller.toggleFollow(vehicle)} />
+          <FollowHeart
+            className="rv-vehicle-page__heart"
+            followed={followed}
+            onClick={() => void controller.toggleFollow(vehicle)}
+          />
         </div>
         <span className="rv-vehicle-page__price">¥ {vehicle.numValor}</span>
         <div className="rv-vehicle-page__data">
@@ -81,7 +85,12 @@ const VehicleDetails = observer(function VehicleDetails({ vehicle }: { vehicle: 
       )}
       <Labeled label="Contato:">
         {contacts.map((contact, index) => (
-          <button key={`${index}-${contact}`} type="button" className="rv-vehicle-page__contact" onClick={() => dial(contact)}>
+          <button
+            key={`${index}-${contact}`}
+            type="button"
+            className="rv-vehicle-page__contact"
+            onClick={() => dial(contact)}
+          >
             <span className="rv-vehicle-page__phone">
               <IonIcon icon={call} aria-hidden="true" />
             </span>

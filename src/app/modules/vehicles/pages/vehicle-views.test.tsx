@@ -33,15 +33,31 @@ beforeEach(() => {
 });
 
 const listed = [
-  { cod_veiculo: '501', cod_empresa: '11', num_valor: '980000', dat_criacao: '2025-06-03 11:00:00', seguidores: [testUserId] },
+  {
+    cod_veiculo: '501',
+    cod_empresa: '11',
+    num_valor: '980000',
+    dat_criacao: '2025-06-03 11:00:00',
+    seguidores: [testUserId],
+  },
   { cod_veiculo: '502', cod_empresa: '11', num_valor: '420000', dat_criacao: '2025-05-25 16:20:00', seguidores: [] },
-  { cod_veiculo: '601', cod_empresa: '12', num_valor: '1850000', dat_criacao: '2025-06-04 09:45:00', seguidores: ['a', 'b'] },
+  {
+    cod_veiculo: '601',
+    cod_empresa: '12',
+    num_valor: '1850000',
+    dat_criacao: '2025-06-04 09:45:00',
+    seguidores: ['a', 'b'],
+  },
   { cod_veiculo: '701', cod_empresa: '011', num_valor: '1', dat_criacao: '2025-06-05 09:00:00', seguidores: [] },
   { cod_veiculo: '702', cod_empresa: ' 11', num_valor: '2', dat_criacao: '2025-06-06 09:00:00', seguidores: [] },
 ];
 
 /** A module whose list request answers `list`, follows `follow`, and sellers `sellers`. */
-function answering({ list = listed, follow = { success: true, dados: {} } as unknown, sellers = [] as unknown[] } = {}) {
+function answering({
+  list = listed,
+  follow = { success: true, dados: {} } as unknown,
+  sellers = [] as unknown[],
+} = {}) {
   return initVehiclesTestModule((path: string) => {
     if (path.endsWith('updateSeguidorVeiculo')) return follow;
     if (path.endsWith('readEmpresas')) return { success: true, dados: sellers };
@@ -164,7 +180,7 @@ describe('VehiclesPage', () => {
     expect(push).toHaveBeenCalledTimes(2);
   });
 
-  it('drops only its store once its entry has left the stack, and not a later visit\'s', async () => {
+  it("drops only its store once its entry has left the stack, and not a later visit's", async () => {
     answering();
     const entry = entryOf('/vehicles');
     let onStack = true;
@@ -197,13 +213,18 @@ describe('VehicleCardWidget', () => {
   it('turns the heart at once, before the web service answers, and sends one request per tap', async () => {
     let answer: (data: unknown) => void = () => {};
     const { post } = initVehiclesTestModule((path: string) =>
-      path.endsWith('updateSeguidorVeiculo') ? new Promise((resolve) => (answer = resolve)) : { success: true, dados: [] },
+      path.endsWith('updateSeguidorVeiculo')
+        ? new Promise((resolve) => (answer = resolve))
+        : { success: true, dados: [] },
     );
     const vehicle = VehiclesModel.fromJson({ cod_veiculo: '9' });
     render(<VehicleCardWidget vehicle={vehicle} />);
     await userEvent.click(screen.getByRole('button', { name: 'Seguir' }));
     expect(screen.getByRole('button', { name: 'Deixar de seguir' })).toHaveAttribute('aria-pressed', 'true');
-    expect(post).toHaveBeenCalledWith(expect.stringMatching(/updateSeguidorVeiculo$/), { cod_veiculo: '9', cod_usuario: testUserId });
+    expect(post).toHaveBeenCalledWith(expect.stringMatching(/updateSeguidorVeiculo$/), {
+      cod_veiculo: '9',
+      cod_usuario: testUserId,
+    });
     answer({ success: true, dados: {} });
     await waitFor(() => expect(vehicle.seguidores).toEqual([testUserId]));
   });
@@ -230,12 +251,15 @@ describe('VehicleCardWidget', () => {
 });
 
 describe("one seller's vehicles", () => {
-  it.each(['Brasil Motors', 'A/B Motors? #1 100%', '%E0%A4%A'])('brings the name "%s" back intact through the route', (name) => {
-    expect(matchPattern('/vehicles/seller/:companyId/:companyName', vehiclesRoutes.seller('1/1', name))).toEqual({
-      companyId: '1/1',
-      companyName: name,
-    });
-  });
+  it.each(['Brasil Motors', 'A/B Motors? #1 100%', '%E0%A4%A'])(
+    'brings the name "%s" back intact through the route',
+    (name) => {
+      expect(matchPattern('/vehicles/seller/:companyId/:companyName', vehiclesRoutes.seller('1/1', name))).toEqual({
+        companyId: '1/1',
+        companyName: name,
+      });
+    },
+  );
 
   it('shows the exact name, and only the vehicles whose seller code matches exactly, in the order', async () => {
     answering();
@@ -248,7 +272,10 @@ describe("one seller's vehicles", () => {
 
   it('shows no text when the list holds none of the seller, and the seller area its own vehicles', async () => {
     answering();
-    const { unmount } = renderPage(<SellerPage />, entryOf('/vehicles/seller/99/x', { companyId: '99', companyName: 'Outra' }));
+    const { unmount } = renderPage(
+      <SellerPage />,
+      entryOf('/vehicles/seller/99/x', { companyId: '99', companyName: 'Outra' }),
+    );
     await waitFor(() => expect(Modular.get(VehiclesController).vehicles.state).toBe('fulfilled'));
     expect(screen.queryByTestId('vehicle-card')).toBeNull();
     expect(screen.queryByText('Nenhum veículo encontrado')).toBeNull();
@@ -276,7 +303,12 @@ describe('VehiclePage', () => {
     expect(screen.getAllByRole('button', { name: /090-1/ })).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: 'Seguir' }));
     expect(screen.getByRole('button', { name: 'Deixar de seguir' })).toBeInTheDocument();
-    await waitFor(() => expect(post).toHaveBeenCalledWith(expect.stringMatching(/updateSeguidorVeiculo$/), { cod_veiculo: '502', cod_usuario: testUserId }));
+    await waitFor(() =>
+      expect(post).toHaveBeenCalledWith(expect.stringMatching(/updateSeguidorVeiculo$/), {
+        cod_veiculo: '502',
+        cod_usuario: testUserId,
+      }),
+    );
     await userEvent.click(screen.getByRole('button', { name: /Brasil\/Motors/ }));
     expect(push).toHaveBeenCalledWith('/vehicles/seller/11/Brasil%2FMotors');
   });

@@ -28,7 +28,9 @@ describe('brand and model table', () => {
   it('writes keys as single words, with their own capitals and hyphens', () => {
     for (const key of keys) expect(key).toMatch(/^\S+$/);
     expect(keys.filter((key) => key.endsWith('-'))).toEqual(['E-', 'Mercedes-', 'Rolls-', 'Yo-', 'Hispano-']);
-    expect(keys).toEqual(expect.arrayContaining(['W', 'BMW', 'ChangFeng', 'CheryExeed', 'LiXiang', 'SsangYong', 'IVECO', 'PUCH', 'SEAT']));
+    expect(keys).toEqual(
+      expect.arrayContaining(['W', 'BMW', 'ChangFeng', 'CheryExeed', 'LiXiang', 'SsangYong', 'IVECO', 'PUCH', 'SEAT']),
+    );
   });
 
   it.each([
@@ -41,7 +43,16 @@ describe('brand and model table', () => {
   });
 
   it('gives the sizes of the longest lists and 78 lists of one model', () => {
-    const longest = { Toyota: 204, Nissan: 137, Chevrolet: 136, Ford: 119, Mitsubishi: 103, 'Mercedes-': 94, Mazda: 94, Honda: 91 };
+    const longest = {
+      Toyota: 204,
+      Nissan: 137,
+      Chevrolet: 136,
+      Ford: 119,
+      Mitsubishi: 103,
+      'Mercedes-': 94,
+      Mazda: 94,
+      Honda: 91,
+    };
     for (const [key, size] of Object.entries(longest)) expect(brandsAndModels[key], key).toHaveLength(size);
     const others = keys.filter((key) => !(key in longest));
     expect(Math.max(...others.map((key) => brandsAndModels[key].length))).toBeLessThan(91);

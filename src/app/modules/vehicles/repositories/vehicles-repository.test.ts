@@ -31,8 +31,16 @@ describe('VehiclesRepository.getVehicles body', () => {
       { sellerId: '7', filter: { des_regiao: 'Aichi', des_cidade: null } },
       { cod_empresa: '7', filtros: { des_regiao: 'Aichi' } },
     ],
-    ['a filter of unset, empty and "null" values', { filter: { a: null, b: '', c: 'null', d: undefined } }, { filtros: {} }],
-    ['a filter value that is no text', { filter: { num_valor: 800, flg_navi: true } }, { filtros: { num_valor: 800, flg_navi: true } }],
+    [
+      'a filter of unset, empty and "null" values',
+      { filter: { a: null, b: '', c: 'null', d: undefined } },
+      { filtros: {} },
+    ],
+    [
+      'a filter value that is no text',
+      { filter: { num_valor: 800, flg_navi: true } },
+      { filtros: { num_valor: 800, flg_navi: true } },
+    ],
   ])('sends %s', async (_what, query, body) => {
     const { post, repository } = repositoryAnswering({ success: true, dados: [] });
     await repository.getVehicles(query);
@@ -64,9 +72,15 @@ describe('VehiclesRepository list answers', () => {
   });
 
   it('keeps the records read before a faulty one', async () => {
-    const { repository } = repositoryAnswering({ success: true, dados: [vehicle('1'), vehicle('2'), { cod_veiculo: 3 }] });
+    const { repository } = repositoryAnswering({
+      success: true,
+      dados: [vehicle('1'), vehicle('2'), { cod_veiculo: 3 }],
+    });
     expect((await repository.getVehicles()).map((item) => item.codVeiculo)).toEqual(['1', '2']);
-    const sellers = repositoryAnswering({ success: true, dados: [seller('1'), seller('2'), seller('3', 42)] }).repository;
+    const sellers = repositoryAnswering({
+      success: true,
+      dados: [seller('1'), seller('2'), seller('3', 42)],
+    }).repository;
     expect((await sellers.getSellers()).map((item) => item.codEmpresa)).toEqual(['1', '2']);
   });
 
@@ -99,7 +113,10 @@ describe('VehiclesRepository writes', () => {
   });
 
   it('saves the whole record and reads back what was stored', async () => {
-    const { post, repository } = repositoryAnswering({ success: true, dados: { cod_veiculo: '55', des_marca: 'Mercedes-' } });
+    const { post, repository } = repositoryAnswering({
+      success: true,
+      dados: { cod_veiculo: '55', des_marca: 'Mercedes-' },
+    });
     const sent = VehiclesModel.fromJson({ des_marca: 'Mercedes-', des_modelo: 'A 180' });
     const saved = await repository.saveVehicle(sent);
     expect(post.mock.calls[0][0]).toBe('/ws/index.php/Api/updateVeiculo');
@@ -114,9 +131,12 @@ describe('VehiclesRepository writes', () => {
     ['"success" false', () => ({ success: false, dados: { cod_veiculo: '1' } })],
     ['"success" missing', () => ({ dados: { cod_veiculo: '1' } })],
     ['a stored record that cannot be read', () => ({ success: true, dados: { cod_veiculo: 1 } })],
-    ['a failed request', () => {
-      throw new Error('offline');
-    }],
+    [
+      'a failed request',
+      () => {
+        throw new Error('offline');
+      },
+    ],
   ])('yields no saved vehicle for %s', async (_what, answer) => {
     const { repository } = repositoryAnswering(answer);
     await expect(repository.saveVehicle(VehiclesModel.fromJson({}))).resolves.toBeNull();
@@ -126,13 +146,20 @@ describe('VehiclesRepository writes', () => {
     ['taken', () => ({ success: true, dados: {} }), true],
     ['refused', () => ({ success: false, mensagem: 'Veículo não encontrado.' }), false],
     ['without "success"', () => ({ dados: {} }), false],
-    ['failed', () => {
-      throw new Error('offline');
-    }, false],
+    [
+      'failed',
+      () => {
+        throw new Error('offline');
+      },
+      false,
+    ],
   ])('reports a follow the service %s', async (_what, answer, taken) => {
     const { post, repository } = repositoryAnswering(answer);
     await expect(repository.addVehicleFollow('u1', '31')).resolves.toBe(taken);
-    expect(post).toHaveBeenCalledWith('/ws/index.php/Api/updateSeguidorVeiculo', { cod_veiculo: '31', cod_usuario: 'u1' });
+    expect(post).toHaveBeenCalledWith('/ws/index.php/Api/updateSeguidorVeiculo', {
+      cod_veiculo: '31',
+      cod_usuario: 'u1',
+    });
   });
 });
 

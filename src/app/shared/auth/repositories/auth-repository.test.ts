@@ -182,13 +182,27 @@ describe('sign-in', () => {
       email: 'bia@example.com',
     });
     expect(post).not.toHaveBeenCalled();
-    expect(log).toContainEqual(expect.objectContaining({ level: 'warn', message: 'User record not sent: no push token' }));
+    expect(log).toContainEqual(
+      expect.objectContaining({ level: 'warn', message: 'User record not sent: no push token' }),
+    );
   });
 
   it.each([
-    ['a wrong password', 'wrong-password', (r: AuthRepository) => r.getEmailPasswordLogin('bia@example.com', 'outra123')],
-    ['an address in use', 'email-already-in-use', (r: AuthRepository) => r.getEmailPasswordSignUp('Bia', 'bia@example.com', 'segredo1')],
-    ['a weak password', 'weak-password', (r: AuthRepository) => r.getEmailPasswordSignUp('Bia', 'novo@example.com', '123')],
+    [
+      'a wrong password',
+      'wrong-password',
+      (r: AuthRepository) => r.getEmailPasswordLogin('bia@example.com', 'outra123'),
+    ],
+    [
+      'an address in use',
+      'email-already-in-use',
+      (r: AuthRepository) => r.getEmailPasswordSignUp('Bia', 'bia@example.com', 'segredo1'),
+    ],
+    [
+      'a weak password',
+      'weak-password',
+      (r: AuthRepository) => r.getEmailPasswordSignUp('Bia', 'novo@example.com', '123'),
+    ],
   ])('fails on %s with the service code and sends no record', async (_name, code, signIn) => {
     const { auth, repository, post } = setUp();
     auth.addAccount({ email: 'bia@example.com', password: 'segredo1' });
@@ -222,8 +236,12 @@ describe('sign-in', () => {
     auth.providerPerson = new AuthServiceError('popup-closed-by-user', 'closed', true);
     await expect(repository.getFacebookLogin()).resolves.toBeNull();
     auth.providerPerson = new AuthServiceError('account-exists-with-different-credential', 'exists');
-    await expect(repository.getFacebookLogin()).rejects.toMatchObject({ code: 'account-exists-with-different-credential' });
-    await expect(repository.getGoogleLogin()).rejects.toMatchObject({ code: 'account-exists-with-different-credential' });
+    await expect(repository.getFacebookLogin()).rejects.toMatchObject({
+      code: 'account-exists-with-different-credential',
+    });
+    await expect(repository.getGoogleLogin()).rejects.toMatchObject({
+      code: 'account-exists-with-different-credential',
+    });
     expect(post).not.toHaveBeenCalled();
   });
 });

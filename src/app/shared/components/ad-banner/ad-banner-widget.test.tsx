@@ -20,7 +20,9 @@ describe('AdBannerWidget', () => {
   it('loads its picture lazily from the image folder and opens its link when tapped', async () => {
     const launcher = new LocalLauncher();
     setLauncherForTesting(launcher);
-    const { container } = render(<AdBannerWidget ad={new AdModel(1, 'news', 'www.ravelto.local/noticias', 'banner noticias.png')} />);
+    const { container } = render(
+      <AdBannerWidget ad={new AdModel(1, 'news', 'www.ravelto.local/noticias', 'banner noticias.png')} />,
+    );
     const picture = container.querySelector('img')!;
     expect(picture).toHaveAttribute('src', `${apiEndpoints.image_folder}/banner noticias.png`);
     expect(picture).toHaveAttribute('loading', 'lazy');

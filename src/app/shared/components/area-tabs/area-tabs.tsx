@@ -21,7 +21,9 @@ export interface AreaTabsState {
 /** The state of an area's tabs, tab 0 first; the page hands it to its views and to `AreaTabs`. */
 export function useAreaTabs(count: number): AreaTabsState {
   const [selected, setSelected] = useState(0);
-  const [visits, setVisits] = useState<readonly number[]>(() => Array.from({ length: count }, (_, index) => (index === 0 ? 1 : 0)));
+  const [visits, setVisits] = useState<readonly number[]>(() =>
+    Array.from({ length: count }, (_, index) => (index === 0 ? 1 : 0)),
+  );
   const views = useRef<HTMLDivElement | null>(null);
   // The tab a tap is scrolling to; the scroll events on the way there change nothing.
   const scrollingTo = useRef<number | null>(null);
@@ -65,7 +67,15 @@ export function useAreaTabs(count: number): AreaTabsState {
  * The tab bar of a restricted area over its tab views, which sit side by side: a tap on a
  * tab or a swipe moves between them.
  */
-export function AreaTabs({ tabs, labels, children }: { tabs: AreaTabsState; labels: readonly string[]; children: ReactNode[] }) {
+export function AreaTabs({
+  tabs,
+  labels,
+  children,
+}: {
+  tabs: AreaTabsState;
+  labels: readonly string[];
+  children: ReactNode[];
+}) {
   const { tabController, selected, views, onSwipe } = tabs;
   return (
     <CustomColumnWidget

@@ -7,10 +7,17 @@ import './board-form.css';
 
 // What the add forms of both restricted areas share: the description, the contacts and the buttons.
 
-export const saveFailed = 'Erro ao fazer o salvamento, tente novamente mais tarde\n(エラー保存、後で再試行してください)';
+export const saveFailed =
+  'Erro ao fazer o salvamento, tente novamente mais tarde\n(エラー保存、後で再試行してください)';
 
 /** The description, at least six lines. */
-export function DescriptionField({ initialValue, onChange }: { initialValue: string; onChange: (text: string) => void }) {
+export function DescriptionField({
+  initialValue,
+  onChange,
+}: {
+  initialValue: string;
+  onChange: (text: string) => void;
+}) {
   return (
     <CustomTextFieldWidget
       hint="Descrição (詳細)"
@@ -25,7 +32,13 @@ export function DescriptionField({ initialValue, onChange }: { initialValue: str
 }
 
 /** The three contacts, a phone number and a name each. */
-export function ContactFields({ initial, onChange }: { initial: readonly [string, string, string]; onChange: (index: 1 | 2 | 3, text: string) => void }) {
+export function ContactFields({
+  initial,
+  onChange,
+}: {
+  initial: readonly [string, string, string];
+  onChange: (index: 1 | 2 | 3, text: string) => void;
+}) {
   return (
     <>
       {([1, 2, 3] as const).map((index) => (
@@ -44,10 +57,22 @@ export function ContactFields({ initial, onChange }: { initial: readonly [string
 }
 
 /** A raised button of two centred lines; it shows a spinner and takes no press while `busy`. */
-export function FormButton({ children, busy = false, onPress }: { children: ReactNode; busy?: boolean; onPress: () => void }) {
+export function FormButton({
+  children,
+  busy = false,
+  onPress,
+}: {
+  children: ReactNode;
+  busy?: boolean;
+  onPress: () => void;
+}) {
   return (
     <IonButton className="rv-board-form__button" disabled={busy} onClick={onPress}>
-      {busy ? <IonSpinner name="crescent" aria-label="Salvando" /> : <span className="rv-board-form__button-text">{children}</span>}
+      {busy ? (
+        <IonSpinner name="crescent" aria-label="Salvando" />
+      ) : (
+        <span className="rv-board-form__button-text">{children}</span>
+      )}
     </IonButton>
   );
 }

@@ -19,7 +19,15 @@ export function BoardAppBar({ title, ownBackButton = false }: { title: ReactNode
 }
 
 /** The app bar of a restricted area: "Sair" leaves signed in, "Deslogar" signs out. */
-export function AreaAppBar({ title, onLeave, onLogOut }: { title: ReactNode; onLeave: () => void; onLogOut: () => void }) {
+export function AreaAppBar({
+  title,
+  onLeave,
+  onLogOut,
+}: {
+  title: ReactNode;
+  onLeave: () => void;
+  onLogOut: () => void;
+}) {
   return (
     <CustomAppBar
       showShareIcons={false}

@@ -22,11 +22,16 @@ export const FutureListView = observer(function FutureListView<T>({
   children: (list: T[]) => ReactNode;
 }) {
   if (future === null || future.state === 'pending') return <CentredSpinner />;
-  if (future.state === 'rejected') return <CentredText>Erro: {String((future.value as Error)?.message ?? future.value)}</CentredText>;
+  if (future.state === 'rejected')
+    return <CentredText>Erro: {String((future.value as Error)?.message ?? future.value)}</CentredText>;
   const list = future.value as T[];
   if (list.length === 0) return <CentredText>{empty}</CentredText>;
   return <>{children(list)}</>;
-}) as <T>(props: { future: IPromiseBasedObservable<T[]> | null; empty: string; children: (list: T[]) => ReactNode }) => ReactNode;
+}) as <T>(props: {
+  future: IPromiseBasedObservable<T[]> | null;
+  empty: string;
+  children: (list: T[]) => ReactNode;
+}) => ReactNode;
 
 /** Cards of `items`, drawn a screenful at a time as the list is scrolled. */
 export function BoardCards<T>({ items, render }: { items: readonly T[]; render: (item: T) => ReactNode }) {

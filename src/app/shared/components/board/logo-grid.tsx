@@ -34,7 +34,13 @@ export function LogoGrid<T>({ load, name, imageUrl, onOpen }: LogoGridProps<T>) 
         {items.map((item, index) => {
           const logo = imageUrl(item);
           return (
-            <button key={index} type="button" className="rv-logo-grid__cell" aria-label={name(item)} onClick={() => onOpen(item)}>
+            <button
+              key={index}
+              type="button"
+              className="rv-logo-grid__cell"
+              aria-label={name(item)}
+              onClick={() => onOpen(item)}
+            >
               {logo !== '' && <img src={logo} alt="" loading="lazy" />}
             </button>
           );

@@ -18,7 +18,12 @@ export function OrderByModalWidget({ options, onClose }: OrderByModalWidgetProps
       <div className="rv-order-dialog" role="dialog" aria-label="Ordenar" onClick={(event) => event.stopPropagation()}>
         <div className="rv-order-dialog__options">
           {options.map((option) => (
-            <button key={option.key} type="button" className="rv-order-dialog__option" onClick={() => onClose(option.key)}>
+            <button
+              key={option.key}
+              type="button"
+              className="rv-order-dialog__option"
+              onClick={() => onClose(option.key)}
+            >
               {option.label}
             </button>
           ))}

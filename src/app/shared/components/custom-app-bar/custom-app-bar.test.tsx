@@ -32,7 +32,9 @@ describe('CustomAppBar', () => {
     ['no actions', undefined, ['Voltar']],
   ])('without the share icons shows %s and no verse', (_case, actions, buttons) => {
     const { container } = render(<CustomAppBar title="Vagas" showShareIcons={false} actions={actions} />);
-    const labels = [...container.querySelectorAll('ion-button')].map((button) => button.textContent || button.getAttribute('aria-label'));
+    const labels = [...container.querySelectorAll('ion-button')].map(
+      (button) => button.textContent || button.getAttribute('aria-label'),
+    );
     expect(labels).toEqual(buttons);
     expect(screen.queryByText(verse)).toBeNull();
     expect(screen.getByText('Vagas')).toBeInTheDocument();
@@ -75,6 +77,8 @@ describe('CustomAppBar', () => {
     fireEvent.click(screen.getByLabelText('Facebook'));
     fireEvent.click(screen.getByLabelText('Instagram'));
     await vi.waitFor(() => expect(launcher.opened).toEqual([settings.facebookUrl, settings.instagramUrl]));
-    expect(sheet.shared).toEqual([{ kind: 'text', title: 'Ravelto', text: `Baixe agora:\n${settings.siteUrl}`, type: 'text/plain' }]);
+    expect(sheet.shared).toEqual([
+      { kind: 'text', title: 'Ravelto', text: `Baixe agora:\n${settings.siteUrl}`, type: 'text/plain' },
+    ]);
   });
 });

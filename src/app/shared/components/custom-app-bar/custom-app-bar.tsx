@@ -70,26 +70,51 @@ function BackButton() {
 function shareActions(showShareIcons: boolean, actions: ReactNode[] | undefined): ReactNode[] {
   if (!showShareIcons) return actions ?? [];
   return [
-    <IonButton key="facebook" className="rv-app-bar__share rv-app-bar__share--center" aria-label="Facebook" onClick={() => open(settings.facebookUrl, 'Facebook page')}>
+    <IonButton
+      key="facebook"
+      className="rv-app-bar__share rv-app-bar__share--center"
+      aria-label="Facebook"
+      onClick={() => open(settings.facebookUrl, 'Facebook page')}
+    >
       <IconGlyphView glyph={icons.facebook} size={24} />
     </IonButton>,
-    <IonButton key="instagram" className="rv-app-bar__share rv-app-bar__share--bottom-right" aria-label="Instagram" onClick={() => open(settings.instagramUrl, 'Instagram page')}>
+    <IonButton
+      key="instagram"
+      className="rv-app-bar__share rv-app-bar__share--bottom-right"
+      aria-label="Instagram"
+      onClick={() => open(settings.instagramUrl, 'Instagram page')}
+    >
       <IconGlyphView glyph={icons.instagram} size={28} />
     </IonButton>,
-    <IonButton key="share" className="rv-app-bar__share rv-app-bar__share--bottom" aria-label="Compartilhar o app" onClick={shareApp}>
+    <IonButton
+      key="share"
+      className="rv-app-bar__share rv-app-bar__share--bottom"
+      aria-label="Compartilhar o app"
+      onClick={shareApp}
+    >
       <IconGlyphView glyph={icons.share} size={32} />
     </IonButton>,
   ];
 }
 
 /** The app bar of the screens; on the home screen also the social links, the share button and the verse. */
-export function CustomAppBar({ title, leading, actions, centerTitle = true, showShareIcons = true }: CustomAppBarProps) {
+export function CustomAppBar({
+  title,
+  leading,
+  actions,
+  centerTitle = true,
+  showShareIcons = true,
+}: CustomAppBarProps) {
   const trailing = shareActions(showShareIcons, actions);
   return (
     <IonHeader className="rv-app-bar" style={{ height: dh(appBarHeight) }}>
       <IonToolbar color="primary" className="rv-app-bar__toolbar">
         <IonButtons slot="start">{leading ?? <BackButton />}</IonButtons>
-        {title !== undefined && <IonTitle className={centerTitle ? 'rv-app-bar__title--center' : 'rv-app-bar__title--start'}>{title}</IonTitle>}
+        {title !== undefined && (
+          <IonTitle className={centerTitle ? 'rv-app-bar__title--center' : 'rv-app-bar__title--start'}>
+            {title}
+          </IonTitle>
+        )}
         {trailing.length > 0 && <IonButtons slot="end">{trailing}</IonButtons>}
       </IonToolbar>
       {showShareIcons && <p className="rv-app-bar__verse text-overline">{verse}</p>}

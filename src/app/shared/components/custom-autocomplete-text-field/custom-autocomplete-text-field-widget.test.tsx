@@ -19,7 +19,10 @@ async function field(label = 'Região'): Promise<HTMLInputElement> {
 
 const rows = () => screen.queryAllByRole('option').map((row) => row.textContent);
 
-function InForm({ onForm, ...props }: { onForm: (form: FormController) => void } & Parameters<typeof CustomAutocompleteTextFieldWidget>[0]) {
+function InForm({
+  onForm,
+  ...props
+}: { onForm: (form: FormController) => void } & Parameters<typeof CustomAutocompleteTextFieldWidget>[0]) {
   const form = useForm();
   onForm(form);
   return (
@@ -32,7 +35,13 @@ function InForm({ onForm, ...props }: { onForm: (form: FormController) => void }
 describe('CustomAutocompleteTextFieldWidget', () => {
   it('lists the entries holding the typed text, in list order, whatever the case', async () => {
     const onFieldSubmitted = vi.fn();
-    render(<CustomAutocompleteTextFieldWidget labelText="Região" suggestions={prefectures} onFieldSubmitted={onFieldSubmitted} />);
+    render(
+      <CustomAutocompleteTextFieldWidget
+        labelText="Região"
+        suggestions={prefectures}
+        onFieldSubmitted={onFieldSubmitted}
+      />,
+    );
     await userEvent.type(await field(), 'CHI');
     expect(rows()).toEqual(['Aichi', 'Chiba']);
     expect(onFieldSubmitted).not.toHaveBeenCalled();
@@ -42,7 +51,9 @@ describe('CustomAutocompleteTextFieldWidget', () => {
     ['a text no entry holds', prefectures, 'x'],
     ['any text over an empty list', [], 'a'],
   ])('says "Nenhum resultado encontrado" for %s', async (_, suggestions, typed) => {
-    render(<CustomAutocompleteTextFieldWidget labelText="Região" suggestions={suggestions} onFieldSubmitted={vi.fn()} />);
+    render(
+      <CustomAutocompleteTextFieldWidget labelText="Região" suggestions={suggestions} onFieldSubmitted={vi.fn()} />,
+    );
     await userEvent.type(await field(), typed);
     expect(screen.getByRole('listbox')).toHaveTextContent('Nenhum resultado encontrado');
     expect(rows()).toEqual([]);
@@ -50,7 +61,13 @@ describe('CustomAutocompleteTextFieldWidget', () => {
 
   it('picking a row puts it in the field and reports it', async () => {
     const onFieldSubmitted = vi.fn();
-    render(<CustomAutocompleteTextFieldWidget labelText="Região" suggestions={prefectures} onFieldSubmitted={onFieldSubmitted} />);
+    render(
+      <CustomAutocompleteTextFieldWidget
+        labelText="Região"
+        suggestions={prefectures}
+        onFieldSubmitted={onFieldSubmitted}
+      />,
+    );
     const input = await field();
     await userEvent.type(input, 'ak');
     await userEvent.click(screen.getByRole('option', { name: 'Akita' }));
@@ -61,7 +78,13 @@ describe('CustomAutocompleteTextFieldWidget', () => {
 
   it('submitting from the keyboard reports nothing and closes the list', async () => {
     const onFieldSubmitted = vi.fn();
-    render(<CustomAutocompleteTextFieldWidget labelText="Região" suggestions={prefectures} onFieldSubmitted={onFieldSubmitted} />);
+    render(
+      <CustomAutocompleteTextFieldWidget
+        labelText="Região"
+        suggestions={prefectures}
+        onFieldSubmitted={onFieldSubmitted}
+      />,
+    );
     const input = await field();
     await userEvent.type(input, 'Aichi');
     fireEvent.keyDown(input, { key: 'Enter' });
@@ -75,7 +98,14 @@ describe('CustomAutocompleteTextFieldWidget', () => {
   ])('saving the form reports %s unchanged', async (_, typed) => {
     const onFieldSubmitted = vi.fn();
     let form!: FormController;
-    render(<InForm onForm={(f) => (form = f)} labelText="Região" suggestions={prefectures} onFieldSubmitted={onFieldSubmitted} />);
+    render(
+      <InForm
+        onForm={(f) => (form = f)}
+        labelText="Região"
+        suggestions={prefectures}
+        onFieldSubmitted={onFieldSubmitted}
+      />,
+    );
     await userEvent.type(await field(), typed);
     act(() => form.save());
     expect(onFieldSubmitted).toHaveBeenCalledExactlyOnceWith(typed);
@@ -84,7 +114,15 @@ describe('CustomAutocompleteTextFieldWidget', () => {
   it('saving the form untouched reports the initial text', async () => {
     const onFieldSubmitted = vi.fn();
     let form!: FormController;
-    render(<InForm onForm={(f) => (form = f)} labelText="Região" initialValue="Chiba" suggestions={prefectures} onFieldSubmitted={onFieldSubmitted} />);
+    render(
+      <InForm
+        onForm={(f) => (form = f)}
+        labelText="Região"
+        initialValue="Chiba"
+        suggestions={prefectures}
+        onFieldSubmitted={onFieldSubmitted}
+      />,
+    );
     expect((await field()).value).toBe('Chiba');
     act(() => form.save());
     expect(onFieldSubmitted).toHaveBeenCalledExactlyOnceWith('Chiba');
@@ -117,7 +155,11 @@ describe('CustomAutocompleteTextFieldWidget', () => {
     expect(rows()[0]).toBe('Marca 0, Modelo 0');
 
     // jsdom has no layout: make the list report that it is scrolled to its end.
-    Object.defineProperties(list, { scrollHeight: { value: 1000 }, clientHeight: { value: 200 }, scrollTop: { value: 800, writable: true } });
+    Object.defineProperties(list, {
+      scrollHeight: { value: 1000 },
+      clientHeight: { value: 200 },
+      scrollTop: { value: 800, writable: true },
+    });
     fireEvent.scroll(list);
     expect(within(list).getAllByRole('option')).toHaveLength(2 * suggestionRowsPerPage);
   });

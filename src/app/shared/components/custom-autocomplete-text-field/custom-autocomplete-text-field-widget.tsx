@@ -1,4 +1,14 @@
-import { memo, useCallback, useMemo, useRef, useState, type ComponentRef, type KeyboardEvent, type SyntheticEvent, type UIEvent } from 'react';
+import {
+  memo,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentRef,
+  type KeyboardEvent,
+  type SyntheticEvent,
+  type UIEvent,
+} from 'react';
 import { IonIcon, IonInput } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { FieldType } from '../../enum/field-type';
@@ -76,14 +86,17 @@ export function CustomAutocompleteTextFieldWidget({
     setRowLimit(suggestionRowsPerPage);
   };
 
-  const pick = useCallback((entry: string) => {
-    textNow.current = entry;
-    setText(entry);
-    setOpen(false);
-    setRowLimit(suggestionRowsPerPage);
-    void input.current?.getInputElement().then((element) => element.blur());
-    report.current(entry);
-  }, [report]);
+  const pick = useCallback(
+    (entry: string) => {
+      textNow.current = entry;
+      setText(entry);
+      setOpen(false);
+      setRowLimit(suggestionRowsPerPage);
+      void input.current?.getInputElement().then((element) => element.blur());
+      report.current(entry);
+    },
+    [report],
+  );
 
   const onKeyDown = (event: KeyboardEvent<InputElement>) => {
     if (event.key === 'Escape') close();
@@ -145,11 +158,20 @@ export function CustomAutocompleteTextFieldWidget({
       </FieldFrame>
       {open && (
         // Pressing in the list must not take the focus from the field before the tap lands.
-        <div className="rv-autocomplete__list" role="listbox" aria-label={labelText} onPointerDown={keepFocus} onMouseDown={keepFocus} onScroll={onListScroll}>
+        <div
+          className="rv-autocomplete__list"
+          role="listbox"
+          aria-label={labelText}
+          onPointerDown={keepFocus}
+          onMouseDown={keepFocus}
+          onScroll={onListScroll}
+        >
           {matches.length === 0 ? (
             <div className="rv-autocomplete__empty">Nenhum resultado encontrado</div>
           ) : (
-            matches.slice(0, rowLimit).map((entry, position) => <SuggestionRow key={position} entry={entry} onPick={pick} />)
+            matches
+              .slice(0, rowLimit)
+              .map((entry, position) => <SuggestionRow key={position} entry={entry} onPick={pick} />)
           )}
         </div>
       )}
@@ -161,7 +183,13 @@ function keepFocus(event: SyntheticEvent) {
   event.preventDefault();
 }
 
-const SuggestionRow = memo(function SuggestionRow({ entry, onPick }: { entry: string; onPick: (entry: string) => void }) {
+const SuggestionRow = memo(function SuggestionRow({
+  entry,
+  onPick,
+}: {
+  entry: string;
+  onPick: (entry: string) => void;
+}) {
   return (
     <div className="rv-autocomplete__row" role="option" aria-selected="false" onClick={() => onPick(entry)}>
       {entry}

@@ -19,6 +19,10 @@ describe('SuggestionIndex', () => {
   });
 
   it('keeps duplicates and the order of the list', () => {
-    expect(new SuggestionIndex(['Fuchu', 'Aichi, Fuchu', 'Fuchu']).matches('fuchu')).toEqual(['Fuchu', 'Aichi, Fuchu', 'Fuchu']);
+    expect(new SuggestionIndex(['Fuchu', 'Aichi, Fuchu', 'Fuchu']).matches('fuchu')).toEqual([
+      'Fuchu',
+      'Aichi, Fuchu',
+      'Fuchu',
+    ]);
   });
 });

@@ -64,7 +64,9 @@ describe('CustomDropdownFieldWidget', () => {
 
   it('takes values that are not texts, false among them', async () => {
     const onChanged = vi.fn();
-    const view = render(<CustomDropdownFieldWidget hintText="Moradia" items={housing} value={false} onChanged={onChanged} />);
+    const view = render(
+      <CustomDropdownFieldWidget hintText="Moradia" items={housing} value={false} onChanged={onChanged} />,
+    );
     expect((await shown()).text).toBe('Não');
     await choose('Sim');
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(true);

@@ -13,7 +13,8 @@ import { textFieldLines, borderlessInnerPadding } from './text-field-lines';
 async function nativeInput(label: string): Promise<HTMLInputElement | HTMLTextAreaElement> {
   return waitFor(() => {
     const element = screen.getByLabelText(label);
-    if (!(element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement)) throw new Error('not hydrated');
+    if (!(element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement))
+      throw new Error('not hydrated');
     return element;
   });
 }
@@ -139,7 +140,9 @@ describe('CustomTextFieldWidget in a form', () => {
 describe('CustomTextFieldWidget editing and submitting', () => {
   it('lets only digits through a digits-only formatter, in the field and in onChange', async () => {
     const onChange = vi.fn();
-    render(<CustomTextFieldWidget hint="¥ 0" keyboardType="number" inputFormatters={[digitsOnly]} onChange={onChange} />);
+    render(
+      <CustomTextFieldWidget hint="¥ 0" keyboardType="number" inputFormatters={[digitsOnly]} onChange={onChange} />,
+    );
     const input = await nativeInput('¥ 0');
     await userEvent.type(input, '1a2.3');
     expect(onChange).toHaveBeenLastCalledWith('123');
@@ -210,7 +213,11 @@ describe('CustomTextFieldWidget editing and submitting', () => {
 describe('textFieldLines', () => {
   it.each([
     ['one line by default', {}, { multiline: false, rows: 1, autoGrow: false }],
-    ['a password, even with maxLines 3', { obscureText: true, maxLines: 3 }, { multiline: false, rows: 1, autoGrow: false }],
+    [
+      'a password, even with maxLines 3',
+      { obscureText: true, maxLines: 3 },
+      { multiline: false, rows: 1, autoGrow: false },
+    ],
     ['no limit', { maxLines: null }, { multiline: true, rows: 1, autoGrow: true }],
     ['no limit, at least 6', { maxLines: null, minLines: 6 }, { multiline: true, rows: 6, autoGrow: true }],
     ['exactly 3', { maxLines: 3 }, { multiline: true, rows: 3, autoGrow: false }],

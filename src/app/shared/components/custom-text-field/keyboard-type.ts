@@ -5,7 +5,10 @@ type InputType = 'text' | 'password' | 'email' | 'tel' | 'url';
 type InputMode = 'text' | 'numeric' | 'tel' | 'email' | 'url';
 
 /** The input element's type and inputmode for a keyboard; hidden text is always a password. */
-export function keyboardAttributes(keyboardType: KeyboardType = 'text', obscureText = false): { type: InputType; inputmode: InputMode } {
+export function keyboardAttributes(
+  keyboardType: KeyboardType = 'text',
+  obscureText = false,
+): { type: InputType; inputmode: InputMode } {
   if (obscureText) return { type: 'password', inputmode: 'text' };
   switch (keyboardType) {
     case 'number':

@@ -63,7 +63,14 @@ describe('FilterChipListWidget', () => {
   it('keeps its items when the screen hands it other props', async () => {
     const view = render(<FilterChipListWidget labelTexts={['a']} values={['a']} onSelectionChanged={vi.fn()} />);
     await box('a');
-    view.rerender(<FilterChipListWidget labelTexts={['z']} values={['z']} selectedValues={new Map([['z', true]])} onSelectionChanged={vi.fn()} />);
+    view.rerender(
+      <FilterChipListWidget
+        labelTexts={['z']}
+        values={['z']}
+        selectedValues={new Map([['z', true]])}
+        onSelectionChanged={vi.fn()}
+      />,
+    );
     expect(screen.getAllByRole('checkbox').map((element) => element.getAttribute('aria-label'))).toEqual(['a']);
     expect(ticked()).toEqual([]);
   });

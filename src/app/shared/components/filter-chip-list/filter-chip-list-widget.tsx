@@ -24,9 +24,18 @@ interface ChipItem<T> {
  * Labelled checkboxes that flow and wrap. The items are made once, from the first props;
  * later changes of the props are not taken in. Only the box itself reacts to a tap.
  */
-export function FilterChipListWidget<T>({ labelTexts, values, selectedValues, onSelectionChanged }: FilterChipListWidgetProps<T>) {
+export function FilterChipListWidget<T>({
+  labelTexts,
+  values,
+  selectedValues,
+  onSelectionChanged,
+}: FilterChipListWidgetProps<T>) {
   const [items, setItems] = useState<ChipItem<T>[]>(() =>
-    values.map((value, index) => ({ value, label: labelTexts[index] ?? '', selected: selectedValues?.get(value) === true })),
+    values.map((value, index) => ({
+      value,
+      label: labelTexts[index] ?? '',
+      selected: selectedValues?.get(value) === true,
+    })),
   );
 
   const toggle = (position: number, selected: boolean) => {

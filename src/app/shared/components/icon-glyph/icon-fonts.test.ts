@@ -59,7 +59,9 @@ describe('the icon fonts', () => {
       .filter(isIconGlyph);
     const glyphs: IconGlyph[] = [...shown, ...Object.values(hypertextIcons)];
     for (const glyph of glyphs) {
-      const drawn = ownIcons[glyph.fontFamily]?.[glyph.codePoint] !== undefined || (glyph.fontFamily in iconFontFiles && namesOf(glyph.fontFamily, glyph.codePoint).length > 0);
+      const drawn =
+        ownIcons[glyph.fontFamily]?.[glyph.codePoint] !== undefined ||
+        (glyph.fontFamily in iconFontFiles && namesOf(glyph.fontFamily, glyph.codePoint).length > 0);
       expect(drawn, `${glyph.fontFamily} ${glyph.codePoint}`).toBe(true);
     }
   });

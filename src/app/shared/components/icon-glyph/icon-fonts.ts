@@ -34,7 +34,10 @@ export function declareIconFonts(): void {
   const style = document.createElement('style');
   style.dataset.iconFonts = '';
   style.textContent = Object.entries(iconFontFiles)
-    .map(([family, file]) => `@font-face{font-family:"rv-${family}";src:url("${file}") format("truetype");font-display:block;}`)
+    .map(
+      ([family, file]) =>
+        `@font-face{font-family:"rv-${family}";src:url("${file}") format("truetype");font-display:block;}`,
+    )
     .join('\n');
   document.head.append(style);
 }

@@ -21,7 +21,14 @@ export function IconGlyphView({ glyph, size, color, label }: IconGlyphViewProps)
   const own = ownIcons[glyph.fontFamily]?.[glyph.codePoint];
   if (own) {
     return (
-      <svg className="rv-icon" style={style} viewBox="0 0 24 24" fill="currentColor" data-glyph={`${glyph.fontFamily}:${glyph.codePoint}`} {...a11y}>
+      <svg
+        className="rv-icon"
+        style={style}
+        viewBox="0 0 24 24"
+        fill="currentColor"
+        data-glyph={`${glyph.fontFamily}:${glyph.codePoint}`}
+        {...a11y}
+      >
         {own}
       </svg>
     );

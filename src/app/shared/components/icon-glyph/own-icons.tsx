@@ -14,7 +14,10 @@ const lazer = (
 const event = (
   <>
     {/* a calendar page with a star */}
-    <path d="M4 5h16a1.5 1.5 0 0 1 1.5 1.5V20A1.5 1.5 0 0 1 20 21.5H4A1.5 1.5 0 0 1 2.5 20V6.5A1.5 1.5 0 0 1 4 5zm0 5v10h16V10z" fillRule="evenodd" />
+    <path
+      d="M4 5h16a1.5 1.5 0 0 1 1.5 1.5V20A1.5 1.5 0 0 1 20 21.5H4A1.5 1.5 0 0 1 2.5 20V6.5A1.5 1.5 0 0 1 4 5zm0 5v10h16V10z"
+      fillRule="evenodd"
+    />
     <rect x="6" y="2.5" width="2.2" height="4.5" rx="1.1" />
     <rect x="15.8" y="2.5" width="2.2" height="4.5" rx="1.1" />
     <path d="M12 11.3l1.5 3 3.3.5-2.4 2.3.6 3.3-3-1.6-3 1.6.6-3.3-2.4-2.3 3.3-.5z" />

@@ -40,7 +40,12 @@ describe('SimpleDialogWidget', () => {
     ['"Fechar"', { message: 'Falha' }, 'Fechar', undefined],
     ['"Cancelar"', { message: 'Excluir?', isConfirmation: true }, 'Cancelar', false],
     ['the confirm button', { message: 'Excluir?', isConfirmation: true }, 'Confirmar', true],
-    ['a confirm button with its own label', { message: 'Sair?', isConfirmation: true, confirmText: 'Sair' }, 'Sair', true],
+    [
+      'a confirm button with its own label',
+      { message: 'Sair?', isConfirmation: true, confirmText: 'Sair' },
+      'Sair',
+      true,
+    ],
   ])('%s closes the dialog with its result', async (_, options, button, expected) => {
     render(<DialogOverlayHost />);
     const result = open(options);
@@ -63,7 +68,12 @@ describe('SimpleDialogWidget', () => {
 
   it.each([
     ['without title or confirm text', { message: 'm', isConfirmation: true }, 'Erro', ['Cancelar', 'Confirmar']],
-    ['with a confirm text but no confirmation', { title: 'Atenção\n(注目)', message: 'm', confirmText: 'Ok' }, 'Atenção\n(注目)', ['Fechar']],
+    [
+      'with a confirm text but no confirmation',
+      { title: 'Atenção\n(注目)', message: 'm', confirmText: 'Ok' },
+      'Atenção\n(注目)',
+      ['Fechar'],
+    ],
   ])('shows the defaults %s', async (_, options, title, buttons) => {
     render(<DialogOverlayHost />);
     void open(options);

@@ -23,7 +23,10 @@ export function TextFieldDialogWidget({ onSubmitted, onClose }: TextFieldDialogW
 
   useEffect(() => {
     const onBackButton = (event: Event) => {
-      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(backButtonPriority, onClose);
+      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
+        backButtonPriority,
+        onClose,
+      );
     };
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape') onClose();

@@ -18,7 +18,6 @@ import {
 } from '../vacancy-form-fields';
 import '../vacancy-form-fields.css';
 
-
 export const myVacanciesTabIndex = 1;
 
 /** The new-vacancy form: every control writes into the store at once. */
@@ -52,7 +51,10 @@ export const CreateVacancyTab = observer(function CreateVacancyTab({
         return;
       }
       cleared();
-      await showSimpleDialog({ title: 'Atenção\n(注目)', message: 'Vaga adicionada com sucesso\n(求人が追加されました)' });
+      await showSimpleDialog({
+        title: 'Atenção\n(注目)',
+        message: 'Vaga adicionada com sucesso\n(求人が追加されました)',
+      });
       tabController.animateTo(myVacanciesTabIndex);
     } finally {
       pressed.current = false;
@@ -88,7 +90,10 @@ export const CreateVacancyTab = observer(function CreateVacancyTab({
         onRequirements={(selection) => controller.setValue('requirements', selection)}
       />
       {/* The stored description shows too: it is what a save sends. */}
-      <DescriptionField initialValue={controller.description ?? ''} onChange={(text) => controller.setValue('description', text)} />
+      <DescriptionField
+        initialValue={controller.description ?? ''}
+        onChange={(text) => controller.setValue('description', text)}
+      />
       <hr className="rv-board-form__divider" />
       <ContactFields
         initial={[controller.contactNumber1 ?? '', controller.contactNumber2 ?? '', controller.contactNumber3 ?? '']}
@@ -96,7 +101,10 @@ export const CreateVacancyTab = observer(function CreateVacancyTab({
       />
       <div style={{ height: 8 }} />
       <div className="rv-board-form__buttons">
-        <FormButton busy={controller.isSaving} onPress={() => save().catch((error: unknown) => logger.error('Vacancy not saved', { error }))}>
+        <FormButton
+          busy={controller.isSaving}
+          onPress={() => save().catch((error: unknown) => logger.error('Vacancy not saved', { error }))}
+        >
           {'Salvar\n(保存)'}
         </FormButton>
         <FormButton onPress={clear}>{'Limpar\n(削除)'}</FormButton>

@@ -6,7 +6,7 @@ export function CommentaryRow({ comment }: { comment: CommentaryModel }) {
   return (
     <li className="rv-comment">
       <p className="rv-comment__text text-bodyText1">{comment.desComentario}</p>
-      <p className="rv-comment__author text-bodyText1">-  {comment.nomUsuario}</p>
+      <p className="rv-comment__author text-bodyText1">- {comment.nomUsuario}</p>
       <hr className="rv-comment__divider" />
     </li>
   );

@@ -15,7 +15,12 @@ interface Props {
 
 function ContactRow({ contact }: { contact: ContactModel }) {
   return (
-    <button type="button" className="rv-banner-view__contact" style={{ margin: `${dh(8)} 0`, height: dh(160), padding: `0 ${dw(20)}`, gap: dw(30) }} onClick={() => contact.launch()}>
+    <button
+      type="button"
+      className="rv-banner-view__contact"
+      style={{ margin: `${dh(8)} 0`, height: dh(160), padding: `0 ${dw(20)}`, gap: dw(30) }}
+      onClick={() => contact.launch()}
+    >
       <IconGlyphView glyph={contact.icon} size={24} color="var(--rv-background)" />
       <span className="rv-banner-view__contact-label text-subtitle2">{contact.nomContato}</span>
     </button>
@@ -32,7 +37,11 @@ function openGallery(gallery: GalleryModel) {
           address={galleryPicture(gallery)}
           fit="contain"
           className="rv-banner-view__dialog-picture"
-          style={{ margin: `${dh(25)} ${dw(50)} ${dh(50)}`, maxWidth: `min(${dw(800)}, calc(100% - ${dw(100)}))`, maxHeight: dh(700) }}
+          style={{
+            margin: `${dh(25)} ${dw(50)} ${dh(50)}`,
+            maxWidth: `min(${dw(800)}, calc(100% - ${dw(100)}))`,
+            maxHeight: dh(700),
+          }}
         />
         {gallery.contacts.map((contact, index) => (
           <ContactRow key={index} contact={contact} />

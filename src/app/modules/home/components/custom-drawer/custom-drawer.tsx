@@ -92,7 +92,11 @@ export function CustomDrawer({ open, onClose }: CustomDrawerProps) {
             <IconGlyphView glyph={materialIcons.arrowBackIos} size={24} color="var(--rv-background)" />
           </button>
           <div style={{ marginBottom: dh(550) }}>
-            <DrawerTile text="Contato" icon={icons.contact} onPressed={() => void Modular.to.pushNamed('home/contact')} />
+            <DrawerTile
+              text="Contato"
+              icon={icons.contact}
+              onPressed={() => void Modular.to.pushNamed('home/contact')}
+            />
             <DrawerTile text="Quem somos" icon={icons.about} onPressed={showAbout} />
             <DrawerTile text="Avaliar o aplicativo" icon={icons.rate} onPressed={rateApp} />
           </div>

@@ -21,7 +21,12 @@ function openPicture(controller: HomeController, gallery: GalleryModel) {
     gallery.nomGaleria,
     () => (
       <div className="rv-panel-view__dialog">
-        <NetworkPicture address={galleryPicture(gallery)} className="rv-panel-view__dialog-picture" fit="contain" style={{ marginBottom: dh(30) }} />
+        <NetworkPicture
+          address={galleryPicture(gallery)}
+          className="rv-panel-view__dialog-picture"
+          fit="contain"
+          style={{ marginBottom: dh(30) }}
+        />
         <IonButton onClick={() => shareGallery(controller, gallery)}>Compartilhar</IonButton>
       </div>
     ),
@@ -35,7 +40,12 @@ export function CustomPanelViewWidget({ controller, list }: Props) {
     <div className="rv-panel-view" style={{ padding: `${dh(100)} ${dw(30)}`, gap: dw(30) }}>
       {list.map((gallery, index) => (
         <div key={`${gallery.codGaleria}-${index}`} className="rv-panel-view__tile">
-          <button type="button" className="rv-panel-view__open" aria-label={gallery.nomGaleria} onClick={() => openPicture(controller, gallery)}>
+          <button
+            type="button"
+            className="rv-panel-view__open"
+            aria-label={gallery.nomGaleria}
+            onClick={() => openPicture(controller, gallery)}
+          >
             <NetworkPicture address={galleryPicture(gallery)} className="rv-panel-view__picture" />
           </button>
           <div className="rv-panel-view__bar" style={{ height: '9vh', paddingLeft: dw(20) }}>
@@ -43,7 +53,13 @@ export function CustomPanelViewWidget({ controller, list }: Props) {
               <span className="rv-panel-view__name text-bodyText1">{gallery.nomGaleria}</span>
               <span className="rv-panel-view__subtitle text-subtitle2">{gallery.nomSubtitulo}</span>
             </div>
-            <button type="button" className="rv-panel-view__share" title="Compartilhar" aria-label="Compartilhar" onClick={() => shareGallery(controller, gallery)}>
+            <button
+              type="button"
+              className="rv-panel-view__share"
+              title="Compartilhar"
+              aria-label="Compartilhar"
+              onClick={() => shareGallery(controller, gallery)}
+            >
               <IconGlyphView glyph={shareIcon} size={24} color="var(--rv-background)" />
             </button>
           </div>

@@ -12,7 +12,10 @@ const backButtonPriority = 100;
 export function ImageZoomWidget({ address, onClose }: { address: string; onClose: () => void }) {
   useEffect(() => {
     const onBackButton = (event: Event) => {
-      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(backButtonPriority, onClose);
+      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
+        backButtonPriority,
+        onClose,
+      );
     };
     document.addEventListener('ionBackButton', onBackButton);
     return () => document.removeEventListener('ionBackButton', onBackButton);
@@ -31,7 +34,11 @@ export function ImageZoomWidget({ address, onClose }: { address: string; onClose
       <div className="rv-image-zoom__stage">
         <TransformWrapper minScale={1} maxScale={5} centerOnInit doubleClick={{ mode: 'toggle' }}>
           <TransformComponent wrapperClass="rv-image-zoom__wrapper" contentClass="rv-image-zoom__content">
-            {address === '' ? <div className="rv-image-zoom__empty" /> : <img className="rv-image-zoom__picture" src={address} alt="" />}
+            {address === '' ? (
+              <div className="rv-image-zoom__empty" />
+            ) : (
+              <img className="rv-image-zoom__picture" src={address} alt="" />
+            )}
           </TransformComponent>
         </TransformWrapper>
       </div>

@@ -13,10 +13,21 @@ interface NetworkPictureProps {
 }
 
 /** A picture from the network; an empty address or a failed load leaves its place empty. */
-export function NetworkPicture({ address, className, style, fit = 'fill', alt = '', fade = false }: NetworkPictureProps) {
-  const [state, setState] = useState<{ address: string; status: 'loading' | 'shown' | 'failed' }>({ address, status: 'loading' });
+export function NetworkPicture({
+  address,
+  className,
+  style,
+  fit = 'fill',
+  alt = '',
+  fade = false,
+}: NetworkPictureProps) {
+  const [state, setState] = useState<{ address: string; status: 'loading' | 'shown' | 'failed' }>({
+    address,
+    status: 'loading',
+  });
   const status = state.address === address ? state.status : 'loading';
-  if (address === '' || status === 'failed') return <span className={`rv-picture rv-picture--empty ${className ?? ''}`} style={style} />;
+  if (address === '' || status === 'failed')
+    return <span className={`rv-picture rv-picture--empty ${className ?? ''}`} style={style} />;
   return (
     <img
       className={`rv-picture${fade ? ` rv-picture--fade rv-picture--${status}` : ''} ${className ?? ''}`}

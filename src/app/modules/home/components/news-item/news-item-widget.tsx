@@ -39,7 +39,12 @@ export function NewsItemWidget({ news, onOpen, onShare }: NewsItemWidgetProps): 
   return (
     <>
       <article className="rv-news-item" style={{ height: dh(designHeight * 0.13) }}>
-        <button type="button" className="rv-news-item__open" aria-label={news.nomNoticia || 'Notícia'} onClick={onOpen} />
+        <button
+          type="button"
+          className="rv-news-item__open"
+          aria-label={news.nomNoticia || 'Notícia'}
+          onClick={onOpen}
+        />
         <NetworkPicture className="rv-news-item__picture" address={news.imageUrl} />
         <div className="rv-news-item__text">
           <span className="rv-news-item__date">{datetimeToString(news.datCriacao, { format: 'd/m/y' })}</span>

@@ -11,12 +11,55 @@ const templatePicture = '/assets/img/template_news.jpeg';
  * copies only these. A property set in news-tamplete.css or on the picture goes here too.
  */
 export const newsTampleteStyleProperties = [
-  'display', 'position', 'top', 'right', 'bottom', 'left', 'width', 'height', 'min-width', 'min-height', 'max-width', 'max-height',
-  'box-sizing', 'flex-grow', 'flex-shrink', 'flex-basis', 'flex-direction', 'overflow-x', 'overflow-y',
-  'margin-top', 'margin-right', 'margin-bottom', 'margin-left', 'padding-top', 'padding-right', 'padding-bottom', 'padding-left',
-  'background-color', 'background-image', 'background-repeat', 'background-size', 'background-position', 'object-fit', 'opacity',
-  'color', 'font-family', 'font-size', 'font-weight', 'font-style', 'line-height', 'letter-spacing', 'text-align', 'white-space',
-  'overflow-wrap', 'word-break', 'text-rendering', '-webkit-font-smoothing', '-webkit-box-orient', '-webkit-line-clamp',
+  'display',
+  'position',
+  'top',
+  'right',
+  'bottom',
+  'left',
+  'width',
+  'height',
+  'min-width',
+  'min-height',
+  'max-width',
+  'max-height',
+  'box-sizing',
+  'flex-grow',
+  'flex-shrink',
+  'flex-basis',
+  'flex-direction',
+  'overflow-x',
+  'overflow-y',
+  'margin-top',
+  'margin-right',
+  'margin-bottom',
+  'margin-left',
+  'padding-top',
+  'padding-right',
+  'padding-bottom',
+  'padding-left',
+  'background-color',
+  'background-image',
+  'background-repeat',
+  'background-size',
+  'background-position',
+  'object-fit',
+  'opacity',
+  'color',
+  'font-family',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'line-height',
+  'letter-spacing',
+  'text-align',
+  'white-space',
+  'overflow-wrap',
+  'word-break',
+  'text-rendering',
+  '-webkit-font-smoothing',
+  '-webkit-box-orient',
+  '-webkit-line-clamp',
 ] as const;
 
 /** Shares of the real screen, in pixels. */
@@ -43,7 +86,11 @@ export function NewsTamplete({ news }: { news: NewsModel }) {
   const pictureBox = aligned(0.5, 0.6, screenWidth(0.5), screenHeight(0.185), (width * 6) / 11, height);
   const titleBox = aligned(-0.2, -0.1, screenWidth(0.418), screenHeight(0.07), (width * 5) / 11, height);
   return (
-    <div className="rv-news-tamplete" style={{ width, height, backgroundImage: `url("${templatePicture}")` }} data-testid="news-card">
+    <div
+      className="rv-news-tamplete"
+      style={{ width, height, backgroundImage: `url("${templatePicture}")` }}
+      data-testid="news-card"
+    >
       <div className="rv-news-tamplete__part" style={{ flex: 6 }}>
         <div className="rv-news-tamplete__box" style={pictureBox}>
           <NetworkPicture address={news.imageUrl} className="rv-news-tamplete__picture" />

@@ -21,7 +21,14 @@ function OverlayDialog({ label, onClose, style, children }: OverlayDialogProps) 
   }, [onClose]);
   return (
     <div className="rv-overlay-dialog" onClick={onClose}>
-      <div role="dialog" aria-modal="true" aria-label={label} className="rv-overlay-dialog__card" style={style} onClick={(event) => event.stopPropagation()}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        className="rv-overlay-dialog__card"
+        style={style}
+        onClick={(event) => event.stopPropagation()}
+      >
         {children}
       </div>
     </div>
@@ -29,7 +36,11 @@ function OverlayDialog({ label, onClose, style, children }: OverlayDialogProps) 
 }
 
 /** Shows `content` in an overlay dialog until it is closed. */
-export function showOverlayDialog(label: string, content: (close: () => void) => ReactNode, style?: CSSProperties): Promise<void> {
+export function showOverlayDialog(
+  label: string,
+  content: (close: () => void) => ReactNode,
+  style?: CSSProperties,
+): Promise<void> {
   return showDialog<void>((close) => (
     <OverlayDialog label={label} onClose={() => close()} style={style}>
       {content(() => close())}

@@ -45,7 +45,12 @@ export function PictureCarousel({ count, slide }: { count: number; slide: (index
       <div className="rv-carousel__viewport" ref={viewport}>
         <div className="rv-carousel__track">
           {Array.from({ length: count }, (_, index) => (
-            <div className="rv-carousel__slide" key={index} aria-roledescription="slide" aria-label={`Imagem ${index + 1} de ${count}`}>
+            <div
+              className="rv-carousel__slide"
+              key={index}
+              aria-roledescription="slide"
+              aria-label={`Imagem ${index + 1} de ${count}`}
+            >
               <div
                 className="rv-carousel__layer"
                 ref={(element) => {

@@ -28,7 +28,8 @@ export class BorderPainter {
   paint(canvas: CanvasRenderingContext2D, width: number, height: number): void {
     canvas.save();
     canvas.beginPath();
-    for (const { left, top, right, bottom } of this.clips(width, height)) canvas.rect(left, top, right - left, bottom - top);
+    for (const { left, top, right, bottom } of this.clips(width, height))
+      canvas.rect(left, top, right - left, bottom - top);
     canvas.clip();
     const { left, top, right, bottom } = this.frame(width, height);
     canvas.strokeStyle = '#ffffff';

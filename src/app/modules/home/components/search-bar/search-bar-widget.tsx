@@ -31,7 +31,12 @@ export function SearchBarWidget({ onSubmitted, onClear }: Props) {
   };
 
   return (
-    <form role="search" className="rv-search-bar" style={{ margin: `${dh(80)} ${dw(50)} ${dh(62)}` }} onSubmit={submitted}>
+    <form
+      role="search"
+      className="rv-search-bar"
+      style={{ margin: `${dh(80)} ${dw(50)} ${dh(62)}` }}
+      onSubmit={submitted}
+    >
       <div className="rv-search-bar__field">
         <input
           type="search"

@@ -3,18 +3,31 @@ import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { logger } from '../../../../../platform/logger';
 import type { AreaTabController } from '../../../../shared/components/area-tabs/area-tabs';
-import { ContactFields, DescriptionField, dropFocus, FormButton, saveFailed } from '../../../../shared/components/board-form/board-form';
+import {
+  ContactFields,
+  DescriptionField,
+  dropFocus,
+  FormButton,
+  saveFailed,
+} from '../../../../shared/components/board-form/board-form';
 import { CustomAutocompleteTextFieldWidget } from '../../../../shared/components/custom-autocomplete-text-field/custom-autocomplete-text-field-widget';
 import { CustomDropdownFieldWidget } from '../../../../shared/components/custom-dropdown-field/custom-dropdown-field-widget';
 import { showSimpleDialog } from '../../../../shared/components/simple-dialog/simple-dialog-widget';
 import { VehicleTypeTranslator } from '../../../../shared/enum/enum-translators';
 import { FieldType } from '../../../../shared/enum/field-type';
-import { brandModelPairs, vehicleYears, type CreateVehicleController } from '../../controllers/create-vehicle-controller';
+import {
+  brandModelPairs,
+  vehicleYears,
+  type CreateVehicleController,
+} from '../../controllers/create-vehicle-controller';
 import { VehicleType } from '../../models/vehicle-enums';
 
 export const myVehiclesTabIndex = 1;
 
-const vehicleTypes = VehicleType.values.map((value) => ({ value, label: VehicleTypeTranslator.dobleLanguageName[value] ?? '' }));
+const vehicleTypes = VehicleType.values.map((value) => ({
+  value,
+  label: VehicleTypeTranslator.dobleLanguageName[value] ?? '',
+}));
 
 /** The brand field's text for a brand and a model. */
 export function brandText(brand: string | null, model: string | null): string {
@@ -34,7 +47,9 @@ export function CreateVehicleTab(props: CreateVehicleTabProps) {
   // Held from the press until the answer has been told, so a second tap of a double tap
   // neither posts again nor sends the emptied form; it outlives the form's rebuild.
   const pressed = useRef(false);
-  return <VehicleForm key={generation} {...props} pressed={pressed} rebuild={() => setGeneration((count) => count + 1)} />;
+  return (
+    <VehicleForm key={generation} {...props} pressed={pressed} rebuild={() => setGeneration((count) => count + 1)} />
+  );
 }
 
 const VehicleForm = observer(function VehicleForm({
@@ -51,11 +66,15 @@ const VehicleForm = observer(function VehicleForm({
   // read untracked, a key press in one field does not redraw the whole form.
   const [initial] = useState(() =>
     untracked(() => ({
-        vehicleType: controller.vehicleType ?? undefined,
-        brand: brandText(controller.brand, controller.model),
-        year: controller.year ?? '',
-        description: controller.description ?? '',
-      contacts: [controller.contactNumber1 ?? '', controller.contactNumber2 ?? '', controller.contactNumber3 ?? ''] as const,
+      vehicleType: controller.vehicleType ?? undefined,
+      brand: brandText(controller.brand, controller.model),
+      year: controller.year ?? '',
+      description: controller.description ?? '',
+      contacts: [
+        controller.contactNumber1 ?? '',
+        controller.contactNumber2 ?? '',
+        controller.contactNumber3 ?? '',
+      ] as const,
     })),
   );
 
@@ -75,7 +94,10 @@ const VehicleForm = observer(function VehicleForm({
         return;
       }
       cleared();
-      await showSimpleDialog({ title: 'Atenção\n(注目)', message: 'Vaga adicionada com sucesso\n(求人が追加されました)' });
+      await showSimpleDialog({
+        title: 'Atenção\n(注目)',
+        message: 'Vaga adicionada com sucesso\n(求人が追加されました)',
+      });
       tabController.animateTo(myVehiclesTabIndex);
     } finally {
       pressed.current = false;
@@ -118,7 +140,10 @@ const VehicleForm = observer(function VehicleForm({
           if (years.includes(text)) controller.setValue('year', text);
         }}
       />
-      <DescriptionField initialValue={initial.description} onChange={(text) => controller.setValue('description', text)} />
+      <DescriptionField
+        initialValue={initial.description}
+        onChange={(text) => controller.setValue('description', text)}
+      />
       <hr className="rv-board-form__divider" />
       <ContactFields
         initial={initial.contacts}
@@ -126,7 +151,10 @@ const VehicleForm = observer(function VehicleForm({
       />
       <div style={{ height: 8 }} />
       <div className="rv-board-form__buttons">
-        <FormButton busy={controller.isSaving} onPress={() => save().catch((error: unknown) => logger.error('Vehicle not saved', { error }))}>
+        <FormButton
+          busy={controller.isSaving}
+          onPress={() => save().catch((error: unknown) => logger.error('Vehicle not saved', { error }))}
+        >
           {'Salvar\n(保存)'}
         </FormButton>
         <FormButton onPress={clear}>{'Limpar\n(削除)'}</FormButton>

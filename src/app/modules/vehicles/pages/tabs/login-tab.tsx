@@ -18,6 +18,12 @@ export function LoginTab() {
   };
 
   return (
-    <SignInForm title="Área restrita à revendedores" emailHint="E-mail" passwordHint="Senha" buttonText="Entrar" signIn={signIn} />
+    <SignInForm
+      title="Área restrita à revendedores"
+      emailHint="E-mail"
+      passwordHint="Senha"
+      buttonText="Entrar"
+      signIn={signIn}
+    />
   );
 }

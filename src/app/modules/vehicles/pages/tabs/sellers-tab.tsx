@@ -16,6 +16,11 @@ const open = (seller: VehiclesSellerModel) => {
 export function SellersTab({ controller }: { controller: VehiclesController }) {
   const load = useCallback(() => controller.getSellers(), [controller]);
   return (
-    <LogoGrid load={load} name={(seller) => seller.nomEmpresa ?? 'Revendedor'} imageUrl={(seller) => seller.imageUrl} onOpen={open} />
+    <LogoGrid
+      load={load}
+      name={(seller) => seller.nomEmpresa ?? 'Revendedor'}
+      imageUrl={(seller) => seller.imageUrl}
+      onOpen={open}
+    />
   );
 }
