@@ -45,7 +45,7 @@ const cpuSlowdown = 4;
 const settleMs = 1000;
 
 const loginButton = { selector: 'ion-button, button', text: 'Entrar' };
-const splashSelector = '.rv-splash > ion-spinner, .rv-splash > img, .rv-boot-splash > *';
+const splashSelector = '.boot-splash > svg, .rv-splash > *';
 const kinds = {
   static: { label: 'static page', url: `${local}${staticPage}`, marker: loginButton },
   login: { label: 'login page', url: `${local}/`, marker: loginButton, splashSelector },

@@ -9,6 +9,7 @@ import { VelomiraInit, type Locale } from '../velomira/components/velomira-init'
 import { bodyPattern, responsePattern } from '../velomira/translation-api';
 import { LoadingScreen } from './shell/loading-screen';
 import { NotFoundPage } from './shell/not-found-page';
+import { dismissBootSplash } from './splash/boot-splash';
 
 const portuguese: Locale = { languageCode: 'pt' };
 
@@ -43,7 +44,7 @@ export function AppWidget() {
       forceRefresh={false}
       method="post"
     >
-      <ModularApp loading={LoadingScreen} notFound={NotFoundPage} />
+      <ModularApp loading={LoadingScreen} notFound={NotFoundPage} onFirstPage={dismissBootSplash} />
     </VelomiraInit>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonPage } from '@ionic/react';
 import { Modular } from '../../platform/modules';
 import { whenAuthReady } from '../../platform/auth';
 import { signInLinkPath } from '../../platform/auth/sign-in-link';
@@ -11,6 +11,8 @@ import { AuthController, AuthStatus } from '../shared/auth/auth-controller';
 import { isFirstStart, markStarted } from '../shared/auth/first-start';
 import { signInLinks, type SignInLinkArguments } from '../shared/auth/sign-in-links';
 import { LocalStorageRepository } from '../shared/repositories/local-storage-repository';
+import { takeOverBootSplash } from './boot-splash';
+import { SplashSpinner } from './splash-spinner';
 import './splash-page.css';
 
 /** How long the start waits for a kept sign-in before it offers "Tentar novamente". */
@@ -48,6 +50,8 @@ export function SplashPage({ readyTimeoutMs = keptSignInTimeoutMs }: { readyTime
   // Every later screen scales its design lengths from the size at this build. Read once the page is
   // in the document: read while it renders, the size would cost a layout of a half-built page.
   useLayoutEffect(() => recordScreenSize(), []);
+  const spinner = useRef<SVGSVGElement>(null);
+  useLayoutEffect(() => takeOverBootSplash(spinner.current), []);
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
   const [bannerMissing, setBannerMissing] = useState(false);
@@ -83,28 +87,27 @@ export function SplashPage({ readyTimeoutMs = keptSignInTimeoutMs }: { readyTime
   };
 
   return (
+    // No scrolling content: the splash draws at once, where the document's stood.
     <IonPage>
-      <IonContent>
-        <div className="rv-splash">
-          {failed ? (
-            <div className="rv-splash-failure" role="alert">
-              <p className="text-bodyText1">
-                Não foi possível iniciar o aplicativo. Verifique sua conexão e tente novamente.
-              </p>
-              <IonButton onClick={retry}>Tentar novamente</IonButton>
-            </div>
-          ) : isAndroid() && !bannerMissing ? (
-            <img
-              className="rv-splash-banner"
-              src="/assets/img/app_banner.png"
-              alt="Ravelto"
-              onError={() => setBannerMissing(true)}
-            />
-          ) : (
-            <IonSpinner name="crescent" color="primary" aria-label="Carregando" />
-          )}
-        </div>
-      </IonContent>
+      <div className="rv-splash">
+        {failed ? (
+          <div className="rv-splash-failure" role="alert">
+            <p className="text-bodyText1">
+              Não foi possível iniciar o aplicativo. Verifique sua conexão e tente novamente.
+            </p>
+            <IonButton onClick={retry}>Tentar novamente</IonButton>
+          </div>
+        ) : isAndroid() && !bannerMissing ? (
+          <img
+            className="rv-splash-banner"
+            src="/assets/img/app_banner.png"
+            alt="Ravelto"
+            onError={() => setBannerMissing(true)}
+          />
+        ) : (
+          <SplashSpinner ref={spinner} />
+        )}
+      </div>
     </IonPage>
   );
 }
