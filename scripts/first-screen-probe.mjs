@@ -44,8 +44,9 @@ export function firstScreenProbe({ marker, splashSelector, settleMs, doneMessage
     return parent instanceof Element ? parent : null;
   };
 
-  // Null when not shown; else its opacity and whether anything on the way up is still animating.
-  function look(target, hitHost) {
+  // Null when not shown; else its opacity and whether anything on the way up is still animating
+  // (`animated` knows which elements run an animation).
+  function look(target, hitHost, animated) {
     const box = target.getBoundingClientRect();
     if (box.width < 1 || box.height < 1) return null;
     if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) return null;
@@ -56,7 +57,7 @@ export function firstScreenProbe({ marker, splashSelector, settleMs, doneMessage
       const style = getComputedStyle(element);
       if (style.display === 'none') return null;
       opacity *= Number(style.opacity);
-      if (!moving) moving = element.getAnimations().some((animation) => animation.playState === 'running');
+      if (!moving) moving = animated.has(element);
     }
     if (opacity < 0.1) return null;
     // Nothing else (a leaving page, an overlay) lies over its middle.
@@ -86,14 +87,33 @@ export function firstScreenProbe({ marker, splashSelector, settleMs, doneMessage
   }
 
   // One look at all of the marker's elements: null unless every one of them shows.
+  // Whether an element's own animation runs: one look into the animations of the document and of
+  // each shadow root on the way, per frame (asking every element is far slower).
+  function animatedElements() {
+    const byRoot = new Map();
+    const running = (root) => {
+      let animated = byRoot.get(root);
+      if (!animated) {
+        animated = new Set();
+        for (const animation of root.getAnimations()) {
+          if (animation.playState === 'running' && animation.effect?.target) animated.add(animation.effect.target);
+        }
+        byRoot.set(root, animated);
+      }
+      return animated;
+    };
+    return { has: (element) => running(element.getRootNode()).has(element) };
+  }
+
   function lookAtMarker() {
     const elements = findMarkers();
     if (elements.length < (marker.count ?? 1)) return null;
     let moving = !imagesLoaded();
     let opacity = 1;
     const keys = [];
+    const animated = animatedElements();
     for (const { target, host } of elements) {
-      const seen = look(target, host);
+      const seen = look(target, host, animated);
       if (!seen) return null;
       moving ||= seen.moving;
       opacity = Math.min(opacity, seen.opacity);
@@ -112,7 +132,7 @@ export function firstScreenProbe({ marker, splashSelector, settleMs, doneMessage
     state.frames++;
     if (state.splashAt === null && splashSelector) {
       const splash = document.querySelector(splashSelector);
-      if (splash && look(splash, splash)?.opacity >= 0.99) state.splashAt = time;
+      if (splash && look(splash, splash, animatedElements())?.opacity >= 0.99) state.splashAt = time;
     }
     const seen = lookAtMarker();
     if (seen && state.markerSeenAt === null) state.markerSeenAt = time;

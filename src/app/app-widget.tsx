@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { analyticsClient } from '../platform/analytics';
 import { Modular, ModularApp } from '../platform/modules';
+import { whenIdle } from '../platform/idle';
 import { lockPortrait } from '../platform/orientation';
 import { settings } from '../platform/settings';
 import { logger } from '../platform/logger';
@@ -19,9 +20,8 @@ export function AppWidget() {
   const translationPath = `${settings.translateHost}/language/translate/v2`;
   const translationHeaders = { 'x-rapidapi-key': settings.translateKey };
 
-  useEffect(() => {
-    void lockPortrait();
-  }, []);
+  // Not awaited, and not needed for the first frame.
+  useEffect(() => whenIdle(() => void lockPortrait()), []);
 
   useEffect(() => {
     document.title = appConstants.app_name;

@@ -1,11 +1,11 @@
-import { IonSpinner } from '@ionic/react';
+import { SplashSpinner } from '../splash/splash-spinner';
 import './shell.css';
 
 /** What shows while the first screen's code loads. */
 export function LoadingScreen() {
   return (
-    <div className="rv-loading-screen" role="status" aria-label="Carregando">
-      <IonSpinner name="crescent" color="primary" />
+    <div className="rv-loading-screen" role="status">
+      <SplashSpinner />
     </div>
   );
 }

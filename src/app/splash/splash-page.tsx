@@ -4,6 +4,7 @@ import { Modular } from '../../platform/modules';
 import { whenAuthReady } from '../../platform/auth';
 import { signInLinkPath } from '../../platform/auth/sign-in-link';
 import { isAndroid } from '../../platform/device';
+import { whenIdle } from '../../platform/idle';
 import { logger } from '../../platform/logger';
 import { recordScreenSize } from '../../helpers/design';
 import { withDeadline } from '../core/web-service-client';
@@ -29,7 +30,10 @@ async function startUp(readyTimeoutMs: number): Promise<string> {
   if (await isFirstStart(storage)) {
     // First start after installation: a sign-in left by an earlier installation does not count.
     void markStarted(storage);
-    auth.logOut().catch((error: unknown) => logger.error('Sign-out failed', { error: String(error) }));
+    // The sign-out and its clean-up run once the login page is on screen: its first frame need not wait.
+    whenIdle(() => {
+      auth.logOut().catch((error: unknown) => logger.error('Sign-out failed', { error: String(error) }));
+    });
     return loginRoute;
   }
   return auth.status === AuthStatus.logged ? '/home' : loginRoute;

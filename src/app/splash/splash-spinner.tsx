@@ -1,4 +1,5 @@
 import { forwardRef } from 'react';
+import './splash-spinner.css';
 
 /**
  * The splash's progress circle: Ionic's material "crescent" spinner in the primary colour, drawn

@@ -8,6 +8,7 @@ import {
   type CSSProperties,
 } from 'react';
 import { createPortal } from 'react-dom';
+import { whenIdle } from '../idle';
 import { logger } from '../logger';
 import { FirstPageHandOver, type RouterViewProps } from './first-page';
 import { Modular } from './modular';
@@ -119,21 +120,4 @@ function FirstPageLayer({ handOver, notFound, onShown }: RouterViewProps & { onS
       {createPortal(<PageHost key={hosted.entryId} page={page} path={hosted.path} />, handOver.container)}
     </>
   );
-}
-
-/** Runs `work` once the browser is idle after the next paint; answers how to cancel it. */
-function whenIdle(work: () => void): () => void {
-  let idle: number | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(work, { timeout: 1000 });
-      else work();
-    }, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-    if (idle !== undefined) cancelIdleCallback(idle);
-  };
 }
