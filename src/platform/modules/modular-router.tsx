@@ -11,9 +11,11 @@ import { useLatest } from './use-latest';
 
 /** Ionic's router with an outlet for every known page; it takes the first page over from its layer. */
 export function ModularRouter({ handOver, notFound }: RouterViewProps) {
-  // ion-app also turns the Android back button into "ionBackButton" events.
+  const phase = useSyncExternalStore(handOver.subscribe, () => handOver.phase);
+  // ion-app also turns the Android back button into "ionBackButton" events. Until its outlet
+  // holds the first page, taps go through it to the page's layer below.
   return (
-    <IonApp>
+    <IonApp style={phase === 'layer' ? { pointerEvents: 'none' } : undefined}>
       <IonReactRouter>
         <NavigatorBridge handOver={handOver} />
         <ModularOutlet handOver={handOver} notFound={notFound} />

@@ -29,7 +29,7 @@ export const EmailLinkPage = observer(function EmailLinkPage() {
     <IonPage>
       <IonContent>
         <div className="rv-login">
-          <img className="rv-login__logo" src="/assets/img/new_logo.png" alt="Ravelto" />
+          <img className="rv-login__logo" src="/assets/img/new_logo.png" alt="Ravelto" width={400} height={400} />
           {controller.linkStep === 'opening' && (
             <div className="rv-login__form rv-login__centred" role="status">
               <IonSpinner name="crescent" color="primary" />

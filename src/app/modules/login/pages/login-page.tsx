@@ -24,7 +24,7 @@ export const LoginPage = observer(function LoginPage() {
     <IonPage>
       <IonContent>
         <div className="rv-login">
-          <img className="rv-login__logo" src="/assets/img/new_logo.png" alt="Ravelto" />
+          <img className="rv-login__logo" src="/assets/img/new_logo.png" alt="Ravelto" width={400} height={400} />
           <FormScope form={form}>
             <div className="rv-login__form">
               <NameEmailFields name={name} email={email} emailFocus={emailFocus} />
