@@ -13,7 +13,7 @@ const field = (page: Page, name: string) => page.getByRole('textbox', { name, ex
 
 /**
  * A tap outside the dialog's box, once the backdrop takes taps (an alert's only after it has
- * appeared): the point is then held by the overlay, no longer by the page beneath.
+ * appeared): the point is then held by the overlay, no longer by the pages of the router outlet.
  */
 async function tapOutside(page: Page) {
   const [x, y] = [12, 200];
@@ -22,7 +22,8 @@ async function tapOutside(page: Page) {
       page.evaluate(
         ([px, py]) => {
           const point = document.elementFromPoint(px, py);
-          return point !== null && (point.matches('ion-backdrop') || !point.closest('.ion-page'));
+          // Ionic's overlays take taps on their backdrop; a dialog of ours is a layer of its own.
+          return point !== null && (point.matches('ion-backdrop') || !point.closest('ion-router-outlet, ion-alert'));
         },
         [x, y],
       ),
