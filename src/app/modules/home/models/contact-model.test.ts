@@ -40,7 +40,9 @@ describe('ContactModel', () => {
     setLauncherForTesting(undefined);
   });
 
-  it('fails on a contact code that is not a text', () => {
-    expect(() => ContactModel.fromJson({ cod_contato: 4 })).toThrow(TypeError);
+  it('reads a contact code sent as a number, and fails on a text of another kind', () => {
+    expect(ContactModel.fromJson({ cod_contato: 4, des_contato: '053' }).desContato).toBe('053');
+    expect(() => ContactModel.fromJson({ cod_contato: { a: 1 } })).toThrow(TypeError);
+    expect(() => ContactModel.fromJson({ nom_contato: 5 })).toThrow(TypeError);
   });
 });

@@ -1,5 +1,5 @@
 import { launchURL } from '../../../../helpers/functions';
-import { type JsonMap, readOptionalText, readText } from '../../../../helpers/json-read';
+import { type JsonMap, readOptionalCode, readText, textOf } from '../../../../helpers/json-read';
 import { logger } from '../../../../platform/logger';
 import { hypertextIcons, hypertextTypeOf, type HypertextType } from './hypertext-type';
 import type { IconGlyph } from '../../../shared/components/icon-glyph/icon-glyph';
@@ -18,11 +18,11 @@ export class ContactModel {
 
   /** Fails with a TypeError on a member of the wrong kind. */
   static fromJson(map: JsonMap): ContactModel {
-    readOptionalText(map, 'cod_contato');
+    readOptionalCode(map, 'cod_contato');
     const contact = new ContactModel();
     contact.nomContato = readText(map, 'nom_contato');
     contact.desContato = readText(map, 'des_contato');
-    contact.type = hypertextTypeOf(String(map.des_icone ?? null));
+    contact.type = hypertextTypeOf(textOf(map.des_icone));
     contact.icon = hypertextIcons[contact.type];
     return contact;
   }

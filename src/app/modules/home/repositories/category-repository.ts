@@ -1,4 +1,12 @@
-import { asJsonMap, type JsonMap, readInt, readOptionalText } from '../../../../helpers/json-read';
+import {
+  asJsonMap,
+  type JsonMap,
+  readAnswerRecords,
+  readEach,
+  readInt,
+  readOptionalText,
+  textOf,
+} from '../../../../helpers/json-read';
 import { logger } from '../../../../platform/logger';
 import {
   describeFailure,
@@ -28,7 +36,7 @@ const appBanners = [
 
 /** The pieces of a member's text split at `separator`, empty ones dropped. */
 function pieces(map: JsonMap, key: string, separator: string): string[] {
-  return String(map[key] ?? null)
+  return textOf(map[key])
     .trim()
     .split(separator)
     .filter((piece) => piece !== '');
@@ -93,19 +101,18 @@ export class CategoryRepository extends WebServiceRepository {
     }
   }
 
-  /** The galleries found for `search`; those read before a failure when one occurs. */
+  /** The galleries found for `search`, each one that cannot be read left out; none on a failure. */
   async getGaleries(search: string): Promise<GalleryModel[]> {
-    const galleries: GalleryModel[] = [];
     try {
       const answer = await this.post('API_GET_GALLERIES', { busca: search.trim() });
       const dados = readableDados(answer);
-      if (dados === undefined) return galleries;
+      if (dados === undefined) return [];
       if (!Array.isArray(dados)) throw new TypeError('"dados" should hold a list');
-      for (const element of dados) galleries.push(GalleryModel.fromJson(asJsonMap(element, 'dados')));
+      return readAnswerRecords(dados, GalleryModel.fromJson, 'API_GET_GALLERIES');
     } catch (error) {
       logFailure('getGaleries', error);
+      return [];
     }
-    return galleries;
   }
 
   /** The product with `barcode`, or none. */
@@ -183,13 +190,13 @@ export class CategoryRepository extends WebServiceRepository {
     yield await this.post('API_GET_COMMENTS', { cod_galeria: code }, { maxAge: sevenDays, forceRefresh: true });
   }
 
-  /** The app's four banners, in the order of `AppBannerName`; those made before a failure. */
+  /** The app's four banners, in the order of `AppBannerName`; one whose link or picture cannot be read is left out. */
   get fetchAdvertising(): Promise<AdModel[]> {
     return this.readBanners('fetchAdvertising', (dados, banners) => {
       const code = readInt(dados, 'cod_app');
-      for (const [name, link, picture] of appBanners) {
-        banners.push(new AdModel(code, name, readOptionalText(dados, link), readOptionalText(dados, picture)));
-      }
+      const read = ([name, link, picture]: (typeof appBanners)[number]) =>
+        new AdModel(code, name, readOptionalText(dados, link), readOptionalText(dados, picture));
+      banners.push(...readEach(appBanners, read, 'API_GET_APP_DATA'));
     });
   }
 
