@@ -1,4 +1,4 @@
-import { launchURL } from '../../../../helpers/functions';
+import { launchURL, phoneAddress } from '../../../../helpers/functions';
 import { type JsonMap, readOptionalCode, readText, textOf } from '../../../../helpers/json-read';
 import { logger } from '../../../../platform/logger';
 import { hypertextIcons, hypertextTypeOf, type HypertextType } from './hypertext-type';
@@ -27,13 +27,13 @@ export class ContactModel {
     return contact;
   }
 
-  /** The address `launch` opens, or null for an empty contact. */
+  /** The address `launch` opens, or null for an empty contact or a phone without a number. */
   get address(): string | null {
     const text = this.desContato;
     if (text === '') return null;
     if (messengerTypes.includes(this.type)) {
       // A phone entry may hold a messenger's link instead of a number.
-      return webHints.some((hint) => text.includes(hint)) ? withScheme(text) : `tel:${text}`;
+      return webHints.some((hint) => text.includes(hint)) ? withScheme(text) : phoneAddress(text);
     }
     if (this.type === 'email') return `mailto:${text}`;
     return withScheme(text);

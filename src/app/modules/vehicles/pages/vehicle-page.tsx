@@ -25,7 +25,9 @@ function Labeled({ label, children }: { label: string; children: ReactNode }) {
 }
 
 const dial = (contact: string) => {
-  launchURL(phoneAddress(contact)).catch((error: unknown) => logger.error('Phone call not opened', { error }));
+  const address = phoneAddress(contact);
+  if (address === null) return;
+  launchURL(address).catch((error: unknown) => logger.error('Phone call not opened', { error }));
 };
 
 const openSeller = (vehicle: VehiclesModel) => {
