@@ -135,7 +135,7 @@ describe('shareNetworkImage', () => {
     vi.spyOn(axios, 'get').mockRejectedValue(failure);
     await expect(shareNetworkImage(url, 'sakura')).resolves.toBeUndefined();
     expect(sheet.shared).toEqual([]);
-    expect(error).toHaveBeenCalledWith('Erro ao lançar imagem', { error: failure });
+    expect(error).toHaveBeenCalledWith('Failed to share the picture', { error: failure });
   });
 
   it('does not wait for the sheet, and logs a sheet that fails', async () => {
@@ -150,7 +150,7 @@ describe('shareNetworkImage', () => {
     await shareNetworkImage(url, 'sakura');
     const failure = new Error('sheet broke');
     failSheet(failure);
-    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('Erro ao lançar imagem', { error: failure }));
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('Failed to share the picture', { error: failure }));
   });
 
   it('shares nothing when no bytes came', async () => {

@@ -15,7 +15,6 @@ import type { RichSpan } from './rich-text';
  */
 export async function launchURL(url: string): Promise<void> {
   const address = url.replaceAll(' ', '%20');
-  logger.info('Launching', { address });
   const system = launcher();
   const opened = isLaunchable(address) && (await system.canOpen(address)) && (await system.open(address));
   if (!opened) throw new Error(`Could not launch ${address}`);
@@ -38,7 +37,7 @@ export async function hasConnection(): Promise<boolean> {
   }
 }
 
-const reportShareFailure = (error: unknown) => logger.error('Erro ao lançar imagem', { error });
+const reportShareFailure = (error: unknown) => logger.error('Failed to share the picture', { error });
 
 /**
  * Offers the picture at `url` to the share sheet as "<name>.jpg". Never fails:

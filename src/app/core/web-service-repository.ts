@@ -92,7 +92,7 @@ export abstract class WebServiceRepository {
       if (!Array.isArray(answer.dados)) throw new TypeError('"dados" should hold a list');
       list = readAnswerRecords(answer.dados, read, key);
     } catch (error) {
-      logger.error('Reading a list from the web service failed', {
+      logger.error('Failed to read a list from the web service', {
         path: apiEndpoints[key],
         ...describeFailure(error),
       });

@@ -29,7 +29,7 @@ function gatedBoxStore(inner: BoxStore) {
   return { boxes, open };
 }
 
-const restoreFailed = 'Could not restore a stored record';
+const restoreFailed = 'Failed to restore a stored record';
 let databases = 0;
 
 describe.each([

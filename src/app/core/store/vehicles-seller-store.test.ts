@@ -23,7 +23,7 @@ const autoHamamatsu = (code = '8') =>
 
 const storedText = (seller: VehiclesSellerModel) => JSON.stringify({ vehicles: seller.toJson() });
 
-const restoreFailed = 'Could not restore a stored record';
+const restoreFailed = 'Failed to restore a stored record';
 let databases = 0;
 
 describe.each([

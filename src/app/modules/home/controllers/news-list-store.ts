@@ -94,7 +94,7 @@ export class NewsListStore {
         this.shownLimit = this.limit;
       });
     } catch (error) {
-      logger.error('News list not loaded', describeFailure(error));
+      logger.error('Failed to load the news', describeFailure(error));
       if (request !== this.request) return;
       runInAction(() => {
         // A list already shown stays; the page tells that the new one did not come.

@@ -42,6 +42,6 @@ export class ContactModel {
   launch(): void {
     const address = this.address;
     if (address === null) return;
-    launchURL(address).catch((error: unknown) => logger.error('Contact not opened', { error }));
+    launchURL(address).catch((error: unknown) => logger.error('Failed to open the contact', { error }));
   }
 }

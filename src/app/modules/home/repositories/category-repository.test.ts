@@ -87,7 +87,10 @@ describe('CategoryRepository.fetchCategory and the response cache', () => {
     expect(requests).toHaveLength(count);
     if (count === 2)
       expect(log).toContainEqual(
-        expect.objectContaining({ level: 'warn', message: 'Erro no fetchCategory com cache' }),
+        expect.objectContaining({
+          level: 'warn',
+          message: 'Failed to load the category; asking again without the stored answer',
+        }),
       );
   });
 
