@@ -123,7 +123,7 @@ const RatingButtons = observer(function RatingButtons({
   const user = controller.user?.uid ?? '';
   const run = (action: () => Promise<void>) => {
     // A failure (no connection) leaves the buttons as they were.
-    action().then(onDone, (error: unknown) => logger.warn('Failed to send the rating', { reason: failureText(error) }));
+    action().then(onDone, (error: unknown) => logger.warn('Failed to send the rating', { error }));
   };
   const liked = gallery.likes.includes(user);
   const disliked = gallery.dislikes.includes(user);
@@ -201,7 +201,7 @@ function Comments({ controller, version, onAdd }: { controller: HomeController; 
       .then((event) => {
         if (current && !event.done) setComments(approvedComments(event.value));
       })
-      .catch((error: unknown) => logger.warn('Failed to load the comments', { reason: failureText(error) }));
+      .catch((error: unknown) => logger.warn('Failed to load the comments', { error }));
     return () => {
       current = false;
     };
@@ -256,7 +256,7 @@ export const GalleryVisualizerPage = observer(function GalleryVisualizerPage() {
           refresh();
         },
         (error: unknown) => {
-          logger.warn('Failed to send the comment', { reason: failureText(error) });
+          logger.warn('Failed to send the comment', { error });
           void showFootBar(failureText(error), 'failure');
         },
       );

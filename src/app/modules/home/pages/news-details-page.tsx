@@ -191,7 +191,7 @@ export function NewsDetailsPage({ news: given, toPrint: givenToPrint }: { news?:
         () => void showFootBar(commentSentMessage, 'success'),
         (error: unknown) => {
           const message = error instanceof Error ? error.message : String(error);
-          logger.info('Comment not sent', { reason: message });
+          logger.warn('Failed to send the comment', { error });
           void showFootBar(message, 'failure');
         },
       );
