@@ -210,7 +210,7 @@ export function readAnswerRecords<T>(elements: readonly unknown[], read: (map: J
 /**
  * The records of the nested list under `key`, read by `readEachMap`: [] when
  * absent or null. A member that is no list is a TypeError, or gives [] with
- * `{ orNone: true }` (for records whose Part reads it so).
+ * `{ orNone: true }` (companies, sellers and news take such a member for none).
  */
 export function readRecordList<T>(
   map: JsonMap,
