@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import type { PushMessage, PushService } from '../../../platform/push';
-import { logger, mask } from '../../../platform/logger';
+import { logger } from '../../../platform/logger';
 import { Modular } from '../../../platform/modules';
 import type { HomeController } from '../../modules/home/controllers/home-controller';
 import { showPushDialog } from './push-dialog';
@@ -59,7 +59,7 @@ export class PushNotificationRepository {
       const token = await this.push.getToken();
       if (token) {
         this.token = token;
-        logger.info('Push token received', { token: mask(token) });
+        logger.info('Push token received');
       } else {
         logger.warn('The messaging service answered without a push token');
       }
