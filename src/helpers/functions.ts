@@ -160,7 +160,8 @@ export function phoneAddress(text: string): string | null {
   const normalized = text.normalize('NFKC');
   const start = normalized.search(/[+0-9]/);
   if (start < 0) return null;
-  const [run] = /^\+?[0-9\s.()-]*/.exec(normalized.slice(start))!;
+  // A line break ends the number: the next line may hold another.
+  const [run] = /^\+?[0-9 \t.()-]*/.exec(normalized.slice(start))!;
   const digits = run
     .replace(/(?!^\+)[^0-9-]/g, '')
     .replace(/-+/g, '-')
