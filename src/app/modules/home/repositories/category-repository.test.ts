@@ -314,6 +314,16 @@ describe('CategoryRepository banners', () => {
   );
 
   it.each([
+    ['an empty body', { text: '' }],
+    ['an HTML page', { text: '<html>Erro</html>' }],
+    ['"dados" as a list', { body: { dados: [{ cod_app: '1' }] } }],
+  ])('makes no banner of an answer with %s', async (_case, answer) => {
+    await standIn.setAnswer(appData, answer);
+    expect(await repository().fetchAdvertising).toEqual([]);
+    expect(await repository().fetchBarcodeAdvertising).toEqual([]);
+  });
+
+  it.each([
     [
       'two links and two pictures',
       'a.local;b.local',
