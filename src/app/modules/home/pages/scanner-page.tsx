@@ -14,7 +14,7 @@ import styles from './scanner-page.module.css';
 
 function CameraArea({ controller }: { controller: ScannerController }) {
   const status = controller.permissionStatus;
-  logger.info('Camera permission', { status });
+  logger.info('Camera permission answered', { status });
   if (status === null) {
     return (
       <div className={styles.centre}>

@@ -154,7 +154,7 @@ const VehicleForm = observer(function VehicleForm({
       <div className={formStyles.buttons}>
         <FormButton
           busy={controller.isSaving}
-          onPress={() => save().catch((error: unknown) => logger.error('Vehicle not saved', { error }))}
+          onPress={() => save().catch((error: unknown) => logger.error('Failed to save the vehicle', { error }))}
         >
           {'Salvar\n(保存)'}
         </FormButton>
