@@ -76,9 +76,8 @@ test('the list loads, "Carregar mais" asks for the next ten, an item opens, and 
   await page.getByRole('button', { name: 'Comentar' }).tap();
   await page.getByRole('dialog').locator('textarea').fill('Ótima notícia, obrigado!');
   await page.getByRole('dialog').getByText('Concluir').tap();
-  await expect(page.locator('ion-toast.rv-foot-bar--success')).toContainText(
-    'Comentário em análise, por favor aguarde.',
-  );
+  await expect(page.locator('ion-toast')).toHaveCSS('--background', /#4caf50/i);
+  await expect(page.locator('ion-toast')).toContainText('Comentário em análise, por favor aguarde.');
 
   await expect
     .poll(() => bodies(request, ratingPath))
@@ -129,7 +128,7 @@ test('the share gives a PNG of the card at three pixels to one, and a share from
 });
 
 test('a failed list shows the failure with a retry, and the retry loads it', async ({ page, request, pageErrors }) => {
-  pageErrors.allow(/News list not loaded/);
+  pageErrors.allow(/Failed to load the news/);
   pageErrors.allow(/status of 500/);
   const answer = await request.post(`${standInUrl}/administrador/__control/answer`, {
     data: { endpoint: '/ws/index.php/Api/readNoticias', status: 500, times: 1 },

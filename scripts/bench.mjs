@@ -45,7 +45,10 @@ const cpuSlowdown = 4;
 const settleMs = 1000;
 
 const loginButton = { selector: 'ion-button, button', text: 'Entrar' };
-const splashSelector = '.boot-splash > svg, .rv-splash > *';
+// the document's splash, then the page's spinner, or its banner on Android
+const splashSelector = '#boot-splash > svg, [role="progressbar"][aria-label="Carregando"], img[src$="/app_banner.png"]';
+// the ring's picture, and its seven circles (six rows and the barcode button) laid over it
+const ringPicture = 'img[src$="/fundo3.svg"]';
 const kinds = {
   static: { label: 'static page', url: `${local}${staticPage}`, marker: loginButton },
   login: { label: 'login page', url: `${local}/`, marker: loginButton, splashSelector },
@@ -57,7 +60,7 @@ const kinds = {
   home: {
     label: 'home ring',
     url: `${local}/`,
-    marker: { selector: '.rv-home .rv-ring__place > button', count: 7, loadedImages: '.rv-home .rv-ring__background' },
+    marker: { selector: `div:has(> ${ringPicture}) > div > button`, count: 7, loadedImages: ringPicture },
     splashSelector,
     returning: true,
   },

@@ -7,6 +7,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './app/theme.css';
+import './app/global.css';
 import { Modular } from './platform/modules';
 import { logger } from './platform/logger';
 import { lookForKeptSignIn } from './platform/auth';
@@ -24,7 +25,7 @@ Modular.init(new AppModule());
 void lookForKeptSignIn().then((mayBeKept) => {
   if (!mayBeKept) return;
   Modular.to.preload('/home').catch((error: unknown) => {
-    logger.warn('Home screen code not loaded ahead', { error: String(error) });
+    logger.warn('Failed to load the home screen code ahead', { error });
   });
 });
 

@@ -1,10 +1,10 @@
 import { SplashSpinner } from '../splash/splash-spinner';
-import './shell.css';
+import styles from './shell.module.css';
 
 /** What shows while the first screen's code loads. */
 export function LoadingScreen() {
   return (
-    <div className="rv-loading-screen" role="status">
+    <div className={styles.loadingScreen} role="status">
       <SplashSpinner />
     </div>
   );

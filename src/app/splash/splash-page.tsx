@@ -14,7 +14,7 @@ import { signInLinks, type SignInLinkArguments } from '../shared/auth/sign-in-li
 import { LocalStorageRepository } from '../shared/repositories/local-storage-repository';
 import { takeOverBootSplash } from './boot-splash';
 import { SplashSpinner } from './splash-spinner';
-import './splash-page.css';
+import styles from './splash-page.module.css';
 
 /** How long the start waits for a kept sign-in before it offers "Tentar novamente". */
 export const keptSignInTimeoutMs = 10_000;
@@ -32,7 +32,7 @@ async function startUp(readyTimeoutMs: number): Promise<string> {
     void markStarted(storage);
     // The sign-out and its clean-up run once the login page is on screen: its first frame need not wait.
     whenIdle(() => {
-      auth.logOut().catch((error: unknown) => logger.error('Sign-out failed', { error: String(error) }));
+      auth.logOut().catch((error: unknown) => logger.error('Failed to sign out', { error }));
     });
     return loginRoute;
   }
@@ -75,12 +75,12 @@ export function SplashPage({ readyTimeoutMs = keptSignInTimeoutMs }: { readyTime
     started.current = attempt;
     signInLinks.start();
     Modular.to.preload(loginRoute).catch((error: unknown) => {
-      logger.warn('Login page code not loaded ahead', { error: String(error) });
+      logger.warn('Failed to load the login page code ahead', { error });
     });
     startUp(readyTimeoutMs)
       .then(openFirstPage)
       .catch((error: unknown) => {
-        logger.error('Start-up failed', { error: String(error) });
+        logger.error('Failed to start', { error });
         if (mounted.current) setFailed(true);
       });
   }, [attempt, readyTimeoutMs]);
@@ -93,9 +93,9 @@ export function SplashPage({ readyTimeoutMs = keptSignInTimeoutMs }: { readyTime
   return (
     // No scrolling content: the splash draws at once, where the document's stood.
     <IonPage>
-      <div className="rv-splash">
+      <div className={styles.root}>
         {failed ? (
-          <div className="rv-splash-failure" role="alert">
+          <div className={styles.failure} role="alert">
             <p className="text-bodyText1">
               Não foi possível iniciar o aplicativo. Verifique sua conexão e tente novamente.
             </p>
@@ -103,7 +103,7 @@ export function SplashPage({ readyTimeoutMs = keptSignInTimeoutMs }: { readyTime
           </div>
         ) : isAndroid() && !bannerMissing ? (
           <img
-            className="rv-splash-banner"
+            className={styles.banner}
             src="/assets/img/app_banner.png"
             alt="Ravelto"
             onError={() => setBannerMissing(true)}

@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import './splash-spinner.css';
+import styles from './splash-spinner.module.css';
 
 /**
  * The splash's progress circle: Ionic's material "crescent" spinner in the primary colour, drawn
@@ -7,7 +7,7 @@ import './splash-spinner.css';
  */
 export const SplashSpinner = forwardRef<SVGSVGElement>(function SplashSpinner(_props, ref) {
   return (
-    <svg ref={ref} className="rv-splash-spinner" viewBox="0 0 64 64" role="progressbar" aria-label="Carregando">
+    <svg ref={ref} className={styles.spinner} viewBox="0 0 64 64" role="progressbar" aria-label="Carregando">
       <circle transform="translate(32,32)" r="26" />
     </svg>
   );

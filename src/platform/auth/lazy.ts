@@ -48,12 +48,12 @@ export class LazyAuthService implements AuthService {
       none = await this.noSignInKept();
     } catch (error) {
       // ready() asks again after a failed look, and its caller reports that failure.
-      logger.warn('Kept sign-in not looked for ahead', { error: String(error) });
+      logger.warn('Failed to look for a kept sign-in ahead', { error });
       return true;
     }
     if (!none) {
       // ready() loads it again after a failure, and its caller reports that one.
-      this.service().catch((error: unknown) => logger.warn('Sign-in SDK not loaded ahead', { error: String(error) }));
+      this.service().catch((error: unknown) => logger.warn('Failed to load the sign-in SDK ahead', { error }));
     }
     return !none;
   }

@@ -132,7 +132,7 @@ export class FirstPageHandOver {
     });
     watch.observe(view, { attributes: true, attributeFilter: ['class'] });
     const limit = setTimeout(() => {
-      logger.warn('The outlet did not show the first page in time; it moves in all the same');
+      logger.warn('The outlet was slow to show the first page: it moves in all the same');
       stop();
       move();
     }, adoptionLimitMs);

@@ -69,7 +69,7 @@ export function ModularApp({ loading: Loading, notFound, onFirstPage }: ModularA
       (view) => {
         if (active) setRouter(() => view);
       },
-      (error: unknown) => logger.error('The router did not load', { error: String(error) }),
+      (error: unknown) => logger.error('Failed to load the router', { error }),
     );
     return () => {
       active = false;

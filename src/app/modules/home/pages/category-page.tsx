@@ -1,5 +1,4 @@
 import { dw } from '../../../../helpers/design';
-import { logger } from '../../../../platform/logger';
 import { CustomContainerViewWidget } from '../components/custom-container-view/custom-container-view-widget';
 import { CustomGridViewWidget } from '../components/custom-grid-view/custom-grid-view-widget';
 import { CustomListViewWidget } from '../components/custom-list-view/custom-list-view-widget';
@@ -9,6 +8,7 @@ import type { HomeController } from '../controllers/home-controller';
 import type { CategoryModel } from '../models/category-model';
 import type { GalleryModel } from '../models/gallery-model';
 import { CategoryScreen } from './category-screen';
+import styles from './category-screen.module.css';
 
 /** The galleries the user follows; the category's own list stays whole. */
 export function followedGalleries(galleries: readonly GalleryModel[], userId: string | undefined): GalleryModel[] {
@@ -16,7 +16,6 @@ export function followedGalleries(galleries: readonly GalleryModel[], userId: st
 }
 
 function categoryDisplayType(controller: HomeController, category: CategoryModel) {
-  logger.info(`DisplayType.${category.displayType}`);
   switch (category.displayType) {
     case 'grid':
       return <CustomGridViewWidget controller={controller} list={category.subcategories} />;
@@ -46,7 +45,7 @@ function title(category: CategoryModel) {
     );
   }
   return (
-    <span className="rv-category__title">
+    <span className={styles.title}>
       <NetworkPicture address={category.imageUrl} style={{ width: dw(240), height: dw(240) }} />
       {category.nomCategoria}
     </span>

@@ -7,19 +7,20 @@ import { BackArrowButton, CustomAppBar } from '../../../shared/components/custom
 import { CustomColumnWidget } from '../../../shared/components/custom-column/custom-column-widget';
 import { SearchBarWidget } from '../components/search-bar/search-bar-widget';
 import { HomeController } from '../controllers/home-controller';
+import { AppBannerName } from '../models/ad-model';
 import type { CategoryModel } from '../models/category-model';
 import { ErrorColumn, Progress, SearchOrCatalogue } from './catalogue-parts';
 import { openCatalogueRow } from './home-page';
-import './products-page.css';
+import styles from './products-page.module.css';
 
 const productGroups = 8;
 
 function ProductTile({ controller, row }: { controller: HomeController; row: CategoryModel }) {
   const picture = typeof row.desImagem === 'string' ? `/assets/img/${row.desImagem}` : '';
   return (
-    <button type="button" className="rv-products__tile" onClick={() => openCatalogueRow(controller, row)}>
+    <button type="button" className={styles.tile} onClick={() => openCatalogueRow(controller, row)}>
       {picture && <img src={picture} alt="" style={{ width: dh(190), height: dh(190) }} />}
-      <span className="rv-products__name text-subtitle1">{row.nomCategoria}</span>
+      <span className={`${styles.name} text-subtitle1`}>{row.nomCategoria}</span>
     </button>
   );
 }
@@ -31,7 +32,7 @@ const ProductsGrid = observer(function ProductsGrid({ controller }: { controller
     return <ErrorColumn error={catalog.value} onReload={() => controller.fetchCatalog()} />;
   const rows = catalog.value.slice(Math.max(0, catalog.value.length - productGroups));
   return (
-    <div className="rv-products__grid" style={{ margin: `${dh(140)} ${dh(30)} 0` }} aria-label="Grupos de produtos">
+    <div className={styles.grid} style={{ margin: `${dh(140)} ${dh(30)} 0` }} aria-label="Grupos de produtos">
       {rows.map((row) => (
         <ProductTile key={row.codCategoria} controller={controller} row={row} />
       ))}
@@ -41,7 +42,8 @@ const ProductsGrid = observer(function ProductsGrid({ controller }: { controller
 
 const ProductsBanner = observer(function ProductsBanner({ controller }: { controller: HomeController }) {
   const ads = controller.appAd;
-  const first = ads?.state === 'fulfilled' ? ads.value[0] : undefined;
+  // The first of the app's banners, by name: one left out of the answer shifts the others.
+  const first = ads?.state === 'fulfilled' ? ads.value.find((ad) => ad.name === AppBannerName.background) : undefined;
   return first ? <AdBannerWidget ad={first} /> : null;
 });
 
@@ -60,7 +62,7 @@ export function ProductsPage() {
   });
   const leading = <BackArrowButton onPressed={back} />;
   return (
-    <IonPage className="rv-products">
+    <IonPage className={styles.root}>
       <CustomAppBar title="Produtos" leading={leading} showShareIcons={false} centerTitle={false} />
       <IonContent scrollY={false}>
         <CustomColumnWidget
