@@ -34,7 +34,7 @@ function ModularOutlet({ handOver, notFound }: RouterViewProps) {
   // The first page's route gets a view that takes that page's elements, until the outlet drops it.
   const adopted = phase === 'released' ? undefined : handOver.hosted?.pattern;
   const view = (pattern: string, page: PageComponent) =>
-    pattern === adopted ? <AdoptedPage handOver={handOver} /> : <RoutedPageHost page={page} />;
+    pattern === adopted ? <AdoptedPage handOver={handOver} page={page} /> : <RoutedPageHost page={page} />;
   const pages = registry.knownPages();
   return (
     <IonRouterOutlet>
@@ -53,8 +53,16 @@ function RoutedPageHost({ page }: { page: PageComponent }) {
   return <PageHost page={page} path={path} />;
 }
 
-/** The outlet's view of the first page: the page itself stays drawn by its layer, into this view. */
-function AdoptedPage({ handOver }: { handOver: FirstPageHandOver }) {
+/**
+ * The outlet's view of the first page: the page itself stays drawn by its layer, into this view.
+ * Another view at that address, made while the first is still kept, draws its page itself.
+ */
+function AdoptedPage({ handOver, page }: { handOver: FirstPageHandOver; page: PageComponent }) {
+  const [adopts] = useState(() => handOver.phase === 'layer');
+  return adopts ? <AdoptingView handOver={handOver} /> : <RoutedPageHost page={page} />;
+}
+
+function AdoptingView({ handOver }: { handOver: FirstPageHandOver }) {
   const view = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const stop = handOver.adoptInto(view.current!);
