@@ -8,17 +8,30 @@ import { shareSheet } from '../platform/share';
 import { dateTranslator } from './constants';
 import type { RichSpan } from './rich-text';
 
+/** What the user reads when a link does not open. */
+export const launchFailureText = 'Não foi possível abrir este link.';
+
+let launchFailureNotice: ((message: string) => void) | undefined;
+
+/** How the user is told that a link did not open (the root view shows a bar at the foot of the screen). */
+export function setLaunchFailureNotice(notice: ((message: string) => void) | undefined): void {
+  launchFailureNotice = notice;
+}
+
 /**
  * Opens `url` with the system launcher, blanks sent as "%20". Fails with
  * "Could not launch <address>" when no app takes it or its scheme is not one
- * the app opens (http, https, tel, mailto, the map search).
+ * the app opens (http, https, tel, mailto, the map search); the user is told.
  */
 export async function launchURL(url: string): Promise<void> {
   const address = url.replaceAll(' ', '%20');
   logger.info('Launching', { address });
   const system = launcher();
   const opened = isLaunchable(address) && (await system.canOpen(address)) && (await system.open(address));
-  if (!opened) throw new Error(`Could not launch ${address}`);
+  if (!opened) {
+    launchFailureNotice?.(launchFailureText);
+    throw new Error(`Could not launch ${address}`);
+  }
 }
 
 /**
