@@ -336,6 +336,15 @@ describe('the phone apps', () => {
     },
   );
 
+  it('carry the app’s version', () => {
+    const { version } = JSON.parse(read('package.json')) as { version: string };
+    expect(read('android/app/build.gradle')).toContain(`versionName "${version}"`);
+    expect(read('ios/App/App.xcodeproj/project.pbxproj').match(/MARKETING_VERSION = [^;]+;/g)).toEqual([
+      `MARKETING_VERSION = ${version};`,
+      `MARKETING_VERSION = ${version};`,
+    ]);
+  });
+
   it('lose nothing of the repository’s native files to cap sync', () => {
     // The CLI writes the plugins' paths from where it runs; the copy runs two folders deeper.
     const normalise = (text: string) =>
