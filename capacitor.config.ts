@@ -1,4 +1,5 @@
 /// <reference types="@capacitor/splash-screen" />
+/// <reference types="@capacitor-firebase/messaging" />
 import type { CapacitorConfig } from '@capacitor/cli';
 import { KeyboardResize } from '@capacitor/keyboard';
 
@@ -15,6 +16,9 @@ const config: CapacitorConfig = {
     // pre-flights. A browser (npm start, the tests) keeps its own fetch.
     CapacitorHttp: { enabled: true },
     FirebaseAuthentication: { skipNativeAuth: true, providers: ['google.com', 'facebook.com', 'apple.com'] },
+    // A message that arrives while the app is in front shows in the app's own dialog, as on
+    // Android, not also as the system's banner.
+    FirebaseMessaging: { presentationOptions: [] },
     // The splash page hides it once it shows something, so no blank page comes between them.
     SplashScreen: { launchAutoHide: false, backgroundColor: '#ffffff' },
     // The keyboard makes the web view smaller (on Android through the window's insets), so the

@@ -328,11 +328,12 @@ describe('the phone apps', () => {
   });
 
   it.each(['android/app/src/main/assets/capacitor.config.json', 'ios/App/App/capacitor.config.json'])(
-    'keep the launch screen for the app to hide, and resize for the keyboard (%s)',
+    'keep the launch screen for the app to hide, resize for the keyboard and leave messages in front to the app (%s)',
     (file) => {
       const { plugins } = JSON.parse(read(file)) as { plugins: Record<string, Record<string, unknown>> };
       expect(plugins.SplashScreen).toMatchObject({ launchAutoHide: false });
       expect(plugins.Keyboard).toMatchObject({ resize: 'native' });
+      expect(plugins.FirebaseMessaging).toEqual({ presentationOptions: [] });
     },
   );
 
