@@ -7,7 +7,7 @@ import { settings } from '../platform/settings';
 import { styleStatusBarForAppBar } from '../platform/system-bars';
 import { logger } from '../platform/logger';
 import { appConstants } from '../helpers/constants';
-import { setLaunchFailureNotice } from '../helpers/functions';
+import { setLaunchFailureNotice } from '../helpers/launch-failure-notice';
 import { VelomiraInit, type Locale } from '../velomira/components/velomira-init';
 import { bodyPattern, responsePattern } from '../velomira/translation-api';
 import { LoadingScreen } from './shell/loading-screen';

@@ -6,15 +6,8 @@ import { logger } from '../platform/logger';
 import { settings } from '../platform/settings';
 import { setShareSheetForTesting, type ShareSheet } from '../platform/share';
 import { LocalShareSheet } from '../platform/share/local';
-import {
-  datetimeToString,
-  hasConnection,
-  launchURL,
-  setLaunchFailureNotice,
-  shareNetworkImage,
-  tagActivator,
-  tagFilter,
-} from './functions';
+import { datetimeToString, hasConnection, launchURL, shareNetworkImage, tagActivator, tagFilter } from './functions';
+import { setLaunchFailureNotice } from './launch-failure-notice';
 
 // Unit tests build without the .env settings these functions read.
 vi.mock('../platform/settings', async (importOriginal) => {

@@ -6,17 +6,8 @@ import { logger } from '../platform/logger';
 import { requireSetting, settings } from '../platform/settings';
 import { shareSheet } from '../platform/share';
 import { dateTranslator } from './constants';
+import { tellLaunchFailure } from './launch-failure-notice';
 import type { RichSpan } from './rich-text';
-
-/** What the user reads when a link does not open. */
-export const launchFailureText = 'Não foi possível abrir este link.';
-
-let launchFailureNotice: ((message: string) => void) | undefined;
-
-/** How the user is told that a link did not open (the root view shows a bar at the foot of the screen). */
-export function setLaunchFailureNotice(notice: ((message: string) => void) | undefined): void {
-  launchFailureNotice = notice;
-}
 
 /**
  * Opens `url` with the system launcher, blanks sent as "%20". Fails with
@@ -29,7 +20,7 @@ export async function launchURL(url: string): Promise<void> {
   const system = launcher();
   const opened = isLaunchable(address) && (await system.canOpen(address)) && (await system.open(address));
   if (!opened) {
-    launchFailureNotice?.(launchFailureText);
+    tellLaunchFailure();
     throw new Error(`Could not launch ${address}`);
   }
 }
