@@ -48,8 +48,6 @@ export const optionalSettings = [
   'VITE_INSTAGRAM_URL',
   'VITE_APP_STORE_URL',
   'VITE_PLAY_STORE_URL',
-  // "phone" for the phone apps' build (`npm run cap:sync`); absent for a browser build.
-  'VITE_BUILD_TARGET',
   ...Object.keys(localOnlySettings),
 ] as const;
 
