@@ -11,8 +11,8 @@ test('the launch screen goes once, after the splash page has shown its spinner',
 });
 
 test('a link that no app opens tells so, in Portuguese, at the foot of the screen', async ({ page, pageErrors }) => {
-  // The banner prints the failure, as every caller of the launcher does.
-  pageErrors.allow(/Banner link not opened/);
+  // The banner logs the failure, as every caller of the launcher does.
+  pageErrors.allow(/Could not launch http:\/\/www\.ravelto\.local\/anuncie/);
   await page.goto('/dev/frame');
   const banner = page.getByRole('button', { name: 'background' });
   const opened = async () => (await appStandIn<{ opened: string[] }>(page, 'launcher'))?.opened;
