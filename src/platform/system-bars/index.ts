@@ -3,7 +3,7 @@ import { logger } from '../logger';
 
 /**
  * Light status-bar icons over the band of red that the app draws under the status bar
- * (theme.css). Until the app runs, the white launch screen keeps the system's dark icons.
+ * (global.css). Until the app runs, the white launch screen keeps the system's dark icons.
  */
 export async function styleStatusBarForAppBar(): Promise<void> {
   if (!Capacitor.isNativePlatform()) return;
