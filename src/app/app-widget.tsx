@@ -1,11 +1,14 @@
 import { useEffect, useState } from 'react';
 import { analyticsClient } from '../platform/analytics';
+import { keepFocusedFieldInView } from '../platform/keyboard';
 import { Modular, ModularApp } from '../platform/modules';
 import { whenIdle } from '../platform/idle';
 import { lockPortrait } from '../platform/orientation';
 import { settings } from '../platform/settings';
+import { styleStatusBarForAppBar } from '../platform/system-bars';
 import { logger } from '../platform/logger';
 import { appConstants } from '../helpers/constants';
+import { setLaunchFailureNotice } from '../helpers/launch-failure-notice';
 import { VelomiraInit, type Locale } from '../velomira/components/velomira-init';
 import { bodyPattern, responsePattern } from '../velomira/translation-api';
 import { LoadingScreen } from './shell/loading-screen';
@@ -14,14 +17,31 @@ import { dismissBootSplash } from './splash/boot-splash';
 
 const portuguese: Locale = { languageCode: 'pt' };
 
+// The bar's code loads with the first link that does not open, not with the first screen.
+function showLaunchFailure(message: string) {
+  import('./shared/components/foot-bar/foot-bar')
+    .then(({ showFootBar }) => showFootBar(message, 'failure'))
+    .catch((error: unknown) => logger.error('Foot bar not loaded', { error: String(error) }));
+}
+
 export function AppWidget() {
   // Made once with the root view: the client the screen observer reports to.
   const [analytics] = useState(() => analyticsClient());
   const translationPath = `${settings.translateHost}/language/translate/v2`;
   const translationHeaders = { 'x-rapidapi-key': settings.translateKey };
 
-  // Not awaited, and not needed for the first frame.
-  useEffect(() => whenIdle(() => void lockPortrait()), []);
+  useEffect(() => {
+    // Not awaited, and not needed for the first frame.
+    const stopLock = whenIdle(() => void lockPortrait());
+    void styleStatusBarForAppBar();
+    setLaunchFailureNotice(showLaunchFailure);
+    const stopKeyboardWatch = keepFocusedFieldInView();
+    return () => {
+      stopLock();
+      setLaunchFailureNotice(undefined);
+      stopKeyboardWatch();
+    };
+  }, []);
 
   useEffect(() => {
     document.title = appConstants.app_name;
