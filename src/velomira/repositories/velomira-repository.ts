@@ -1,4 +1,5 @@
 import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
+import { requestDeadlineMs } from '../../platform/deadline';
 import type { ResponseCache } from '../../platform/http-cache';
 import { logger } from '../../platform/logger';
 import type { VelomiraSettings } from '../controllers/velomira-settings';
@@ -6,10 +7,6 @@ import type { Locale } from '../enum/locale';
 import { isUsableTranslation } from '../functions/functions';
 
 export const translationCacheDb = 'velomira-translations';
-
-// A request that hangs would hold its text (and every view joined to it) untranslated
-// for good; after this the source text stays and the next build may try again.
-const requestTimeoutMs = 20_000;
 
 export type TranslateRequest = Omit<VelomiraSettings, 'translateTo'> & { text: string; target: Locale };
 
@@ -30,14 +27,26 @@ function describeFailure(error: unknown): Record<string, unknown> {
 export class VelomiraRepository {
   private connection: Promise<{ client: AxiosInstance; cache: ResponseCache }> | undefined;
 
-  /** `client` for tests; by default a client of its own, made with the first request. */
-  constructor(private readonly givenClient?: AxiosInstance) {}
+  /**
+   * `client` for tests; by default a client of its own, made with the first request.
+   * `timeoutMs`: a request that hangs would hold its text (and every view joined to it)
+   * untranslated for good; after this the source text stays and the next build may try again.
+   */
+  constructor(
+    private readonly givenClient?: AxiosInstance,
+    private readonly timeoutMs = requestDeadlineMs,
+  ) {}
 
   // axios and the cache load with the first translation, not with the first screen.
   private connect() {
-    this.connection ??= Promise.all([import('axios'), import('../../platform/http-cache')]).then(
-      ([{ default: axios }, { withResponseCache }]) => {
-        const client = this.givenClient ?? axios.create({ timeout: requestTimeoutMs });
+    this.connection ??= Promise.all([
+      import('axios'),
+      import('../../platform/deadline/axios-timeout'),
+      import('../../platform/http-cache'),
+    ]).then(
+      ([{ default: axios }, { keepTimeouts }, { withResponseCache }]) => {
+        // The time limit goes under the cache, which then falls back on a stored answer.
+        const client = keepTimeouts(this.givenClient ?? axios.create());
         return { client, cache: withResponseCache(client, { dbName: translationCacheDb }) };
       },
       (error: unknown) => {
@@ -57,10 +66,11 @@ export class VelomiraRepository {
       if (!isMap(parameters)) throw new TypeError('bodyPattern must give a map of parameters');
       const { client, cache } = await this.connect();
       const options = { maxAge: cacheDuration, forceRefresh };
+      const timeout = this.timeoutMs;
       const response =
         method === 'get'
-          ? await client.get(path, { params: parameters, headers, cache: options })
-          : await client.post(path, parameters, { headers, cache: options });
+          ? await client.get(path, { params: parameters, headers, cache: options, timeout })
+          : await client.post(path, parameters, { headers, cache: options, timeout });
       return await this.read(response, responsePattern, cache);
     } catch (error) {
       logger.error('Translation failed; the source text stays', { path, ...describeFailure(error) });

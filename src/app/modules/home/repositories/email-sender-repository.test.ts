@@ -2,6 +2,7 @@
 import { startStandIns, type RunningStandIns } from '../../../../../devserver/index';
 import { listenToLog } from '../../../../test/log';
 import { setNetworkProbeForTesting, UnreachableError } from '../../../../platform/connection';
+import { requestDeadlineMs } from '../../../../platform/deadline';
 import { EmailSenderRepository } from './email-sender-repository';
 
 let running: RunningStandIns;
@@ -83,6 +84,30 @@ describe('EmailSenderRepository', () => {
     ).toBe(false);
     expect(log).toContainEqual(
       expect.objectContaining({ level: 'error', message: expect.stringMatching(/^Mensagem não enviada: /) }),
+    );
+  });
+
+  it('answers false, printing why, when the API gives no answer in time', async () => {
+    const log = listenToLog();
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    // Never answers and takes no notice of the abort, as a phone's HTTP bridge does with a POST.
+    let reached!: () => void;
+    const sending = new Promise<void>((resolve) => (reached = resolve));
+    vi.stubGlobal('fetch', () => {
+      reached();
+      return new Promise(() => {});
+    });
+    onTestFinished(() => void vi.unstubAllGlobals());
+    const outcome = sender().sendEmail({ from: { email: 'a@b.jp', name: 'a' }, subject: 'Mensagem', body: 'x' });
+    await sending;
+    await vi.advanceTimersByTimeAsync(requestDeadlineMs);
+    expect(await outcome).toBe(false);
+    expect(log).toContainEqual(
+      expect.objectContaining({
+        level: 'error',
+        message: `Mensagem não enviada: No answer within ${requestDeadlineMs} ms`,
+      }),
     );
   });
 });
