@@ -90,7 +90,9 @@ describe('EmailSenderRepository', () => {
   it('answers false, printing why, when the API gives no answer in time', async () => {
     const log = listenToLog();
     vi.useFakeTimers();
-    onTestFinished(() => void vi.useRealTimers());
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     // Never answers and takes no notice of the abort, as a phone's HTTP bridge does with a POST.
     let reached!: () => void;
     const sending = new Promise<void>((resolve) => (reached = resolve));
@@ -98,7 +100,9 @@ describe('EmailSenderRepository', () => {
       reached();
       return new Promise(() => {});
     });
-    onTestFinished(() => void vi.unstubAllGlobals());
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
     const outcome = sender().sendEmail({ from: { email: 'a@b.jp', name: 'a' }, subject: 'Mensagem', body: 'x' });
     await sending;
     await vi.advanceTimersByTimeAsync(requestDeadlineMs);
