@@ -1,4 +1,4 @@
-import { showDialog } from '../../../../platform/modules';
+import { showModal } from '../../../../platform/modules';
 import './order-by-dialog.css';
 
 export interface OrderOption {
@@ -14,25 +14,23 @@ export interface OrderByModalWidgetProps {
 /** The choice of how a board's lists are sorted; no answer when cancelled or dismissed. */
 export function OrderByModalWidget({ options, onClose }: OrderByModalWidgetProps) {
   return (
-    <div className="rv-order-dialog__backdrop" data-testid="order-dialog-backdrop" onClick={() => onClose()}>
-      <div className="rv-order-dialog" role="dialog" aria-label="Ordenar" onClick={(event) => event.stopPropagation()}>
-        <div className="rv-order-dialog__options">
-          {options.map((option) => (
-            <button
-              key={option.key}
-              type="button"
-              className="rv-order-dialog__option"
-              onClick={() => onClose(option.key)}
-            >
-              {option.label}
-            </button>
-          ))}
-        </div>
-        <div className="rv-order-dialog__actions">
-          <button type="button" className="rv-order-dialog__cancel" onClick={() => onClose()}>
-            Cancelar
+    <div className="rv-order-dialog">
+      <div className="rv-order-dialog__options">
+        {options.map((option) => (
+          <button
+            key={option.key}
+            type="button"
+            className="rv-order-dialog__option"
+            onClick={() => onClose(option.key)}
+          >
+            {option.label}
           </button>
-        </div>
+        ))}
+      </div>
+      <div className="rv-order-dialog__actions">
+        <button type="button" className="rv-order-dialog__cancel" onClick={() => onClose()}>
+          Cancelar
+        </button>
       </div>
     </div>
   );
@@ -40,5 +38,7 @@ export function OrderByModalWidget({ options, onClose }: OrderByModalWidgetProps
 
 /** Opens the sort dialog; resolves with the chosen key, or undefined. */
 export function showOrderByDialog(options: readonly OrderOption[]): Promise<string | undefined> {
-  return showDialog<string>((close) => <OrderByModalWidget options={options} onClose={close} />);
+  return showModal<string>({ label: 'Ordenar', className: 'rv-order-dialog-modal' }, (close) => (
+    <OrderByModalWidget options={options} onClose={close} />
+  ));
 }
