@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { appWindow } from '../app-window';
 import { logger } from '../logger';
 import { useRouteEntry } from './hooks';
@@ -49,7 +49,8 @@ export function handlePageBack(): Promise<void> {
 export function useBackButton(open: boolean, close: () => void) {
   const entry = useRouteEntry();
   const latest = useLatest(close);
-  useEffect(() => {
+  // With the commit that opens it, so a press right after the tap already closes it.
+  useLayoutEffect(() => {
     if (!open) return;
     return onBackButton(
       backButtonPriority.pageOverlay,

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
@@ -112,8 +112,9 @@ function NavigatorBridge() {
     Modular.to.onLocation(location.key, location.pathname, action);
   }, [location.key, location.pathname, action]);
 
-  // Android's back button, once no overlay takes it, goes through the page's back guard.
-  useEffect(() => onBackButton(backButtonPriority.page, handlePageBack), []);
+  // Android's back button, once no overlay takes it, goes through the page's back guard;
+  // taken from the first commit, so a press in the first frame is not lost.
+  useLayoutEffect(() => onBackButton(backButtonPriority.page, handlePageBack), []);
 
   return null;
 }
