@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { setAppWindowForTesting } from '../platform/app-window';
 import { LocalAppWindow } from '../platform/app-window/local';
 import { Bind, ChildRoute, Modular, ModularApp, Module, type Route } from '../platform/modules';
@@ -204,6 +204,3 @@ describe('the back button during a send', () => {
     await waitFor(() => expect(routes()).toEqual(['/']));
   });
 });
-
-// IonButton here is only to load Ionic's button, which the pages under test draw.
-void IonButton;
