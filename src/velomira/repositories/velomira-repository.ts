@@ -29,8 +29,9 @@ export class VelomiraRepository {
 
   /**
    * `client` for tests; by default a client of its own, made with the first request.
-   * `timeoutMs`: a request that hangs would hold its text (and every view joined to it)
-   * untranslated for good; after this the source text stays and the next build may try again.
+   * `timeoutMs`, unless the given client has a time-out of its own: a request that hangs would
+   * hold its text (and every view joined to it) untranslated for good; after this the source
+   * text stays and the next build may try again.
    */
   constructor(
     private readonly givenClient?: AxiosInstance,
@@ -45,8 +46,10 @@ export class VelomiraRepository {
       import('../../platform/http-cache'),
     ]).then(
       ([{ default: axios }, { keepTimeouts }, { withResponseCache }]) => {
+        const client = this.givenClient ?? axios.create();
+        client.defaults.timeout ||= this.timeoutMs;
         // The time limit goes under the cache, which then falls back on a stored answer.
-        const client = keepTimeouts(this.givenClient ?? axios.create());
+        keepTimeouts(client);
         return { client, cache: withResponseCache(client, { dbName: translationCacheDb }) };
       },
       (error: unknown) => {
@@ -66,11 +69,10 @@ export class VelomiraRepository {
       if (!isMap(parameters)) throw new TypeError('bodyPattern must give a map of parameters');
       const { client, cache } = await this.connect();
       const options = { maxAge: cacheDuration, forceRefresh };
-      const timeout = this.timeoutMs;
       const response =
         method === 'get'
-          ? await client.get(path, { params: parameters, headers, cache: options, timeout })
-          : await client.post(path, parameters, { headers, cache: options, timeout });
+          ? await client.get(path, { params: parameters, headers, cache: options })
+          : await client.post(path, parameters, { headers, cache: options });
       return await this.read(response, responsePattern, cache);
     } catch (error) {
       logger.error('Translation failed; the source text stays', { path, ...describeFailure(error) });
