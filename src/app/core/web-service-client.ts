@@ -90,9 +90,7 @@ export class WebServiceClient {
       const token = await withDeadline(() => this.idToken(), { ms: this.timeoutMs });
       if (token) config.headers.set('Authorization', `Bearer ${token}`);
     } catch (error) {
-      logger.warn('Request sent without the ID token', {
-        error: error instanceof Error ? error.message : String(error),
-      });
+      logger.warn('Request sent without the ID token', { error });
     }
     return config;
   }
