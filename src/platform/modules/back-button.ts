@@ -37,7 +37,7 @@ export function handlePageBack(): Promise<void> {
   const done = Modular.to.canPop() ? Modular.to.maybePop() : appWindow().minimize();
   return done.then(
     () => undefined,
-    (error: unknown) => logger.error('Back button not handled', { error }),
+    (error: unknown) => logger.error('Failed to handle the back button', { error }),
   );
 }
 

@@ -48,7 +48,7 @@ export function ModalDialog<T>({ label, className, content, onClosed }: ModalDia
         await element.present();
       })
       .catch((error: unknown) => {
-        logger.error('Dialog could not be shown', { error });
+        logger.error('Failed to show the dialog', { error });
         if (mounted) latestOnClosed.current(undefined);
       });
     return () => {

@@ -106,7 +106,7 @@ function LazyModalDialog<T>(props: ModalDialogProps<T>) {
     loadModalDialog().then(
       (ModalDialog) => mounted && setView({ ModalDialog }),
       (error: unknown) => {
-        logger.error('Dialog could not be shown', { error });
+        logger.error('Failed to show the dialog', { error });
         if (mounted) onClosed.current(undefined);
       },
     );

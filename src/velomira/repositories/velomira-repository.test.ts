@@ -91,7 +91,7 @@ describe('VelomiraRepository when the translation API does not answer', () => {
     const asking = request();
     expect(await repository.translate(asking)).toBe(asking.text);
     expect(error).toHaveBeenCalledWith(
-      'Translation failed; the source text stays',
+      'Failed to translate; the source text stays',
       expect.objectContaining({ code: 'ECONNABORTED', reason: 'timeout of 50ms exceeded' }),
     );
     expect(await repository.translate(asking)).toBe(asking.text);

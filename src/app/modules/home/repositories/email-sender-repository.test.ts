@@ -110,7 +110,8 @@ describe('EmailSenderRepository', () => {
     expect(log).toContainEqual(
       expect.objectContaining({
         level: 'error',
-        message: `Mensagem não enviada: No answer within ${requestDeadlineMs} ms`,
+        message: 'Failed to send the contact message',
+        context: { error: `TimeoutError: No answer within ${requestDeadlineMs} ms` },
       }),
     );
   });
