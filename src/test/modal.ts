@@ -1,6 +1,7 @@
 // Test support: the dialogs shown through `showModal`, which are Ionic modals. Their role
 // and name sit on the wrapper in the modal's shadow root, where Testing Library does not look.
 import { afterEach, vi } from 'vitest';
+import styles from '../platform/modules/modal-dialog.module.css';
 
 /** The presented modal announced as `name`, if one is shown. */
 export function shownModal(name: string): HTMLIonModalElement | null {
@@ -22,7 +23,7 @@ export function findModal(name: string): Promise<HTMLIonModalElement> {
 
 /** A tap on the dimmed screen around the dialog's own view. */
 export function tapAroundModal(modal: HTMLIonModalElement) {
-  modal.querySelector<HTMLElement>('.rv-modal__sheet')!.click();
+  modal.querySelector<HTMLElement>(`.${styles.sheet}`)!.click();
 }
 
 // Dialogs live over every page: close what a test left open before the next one starts.

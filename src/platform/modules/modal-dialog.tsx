@@ -4,7 +4,7 @@ import { modalController } from '@ionic/core/components';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { logger } from '../logger';
 import { useLatest } from './use-latest';
-import './modal-dialog.css';
+import styles from './modal-dialog.module.css';
 
 export interface ModalDialogProps<T> {
   label: string;
@@ -32,7 +32,7 @@ export function ModalDialog<T>({ label, className, content, onClosed }: ModalDia
     modalController
       .create({
         component: sheet,
-        cssClass: className ? ['rv-modal', className] : 'rv-modal',
+        cssClass: className ? [styles.modal, className] : styles.modal,
         htmlAttributes: { 'aria-label': label },
       })
       .then(async (element) => {
@@ -61,7 +61,7 @@ export function ModalDialog<T>({ label, className, content, onClosed }: ModalDia
   const close = (value?: T) => void modal?.dismiss(value, 'close');
   return createPortal(
     <div
-      className="rv-modal__sheet"
+      className={styles.sheet}
       onClick={(event) => {
         if (event.target === event.currentTarget) close();
       }}

@@ -1,5 +1,5 @@
 import { showModal } from '../../../../platform/modules';
-import './order-by-dialog.css';
+import styles from './order-by-dialog.module.css';
 
 export interface OrderOption {
   label: string;
@@ -14,21 +14,16 @@ export interface OrderByModalWidgetProps {
 /** The choice of how a board's lists are sorted; no answer when cancelled or dismissed. */
 export function OrderByModalWidget({ options, onClose }: OrderByModalWidgetProps) {
   return (
-    <div className="rv-order-dialog">
-      <div className="rv-order-dialog__options">
+    <div className={styles.root}>
+      <div className={styles.options}>
         {options.map((option) => (
-          <button
-            key={option.key}
-            type="button"
-            className="rv-order-dialog__option"
-            onClick={() => onClose(option.key)}
-          >
+          <button key={option.key} type="button" className={styles.option} onClick={() => onClose(option.key)}>
             {option.label}
           </button>
         ))}
       </div>
-      <div className="rv-order-dialog__actions">
-        <button type="button" className="rv-order-dialog__cancel" onClick={() => onClose()}>
+      <div className={styles.actions}>
+        <button type="button" className={styles.cancel} onClick={() => onClose()}>
           Cancelar
         </button>
       </div>
@@ -38,7 +33,7 @@ export function OrderByModalWidget({ options, onClose }: OrderByModalWidgetProps
 
 /** Opens the sort dialog; resolves with the chosen key, or undefined. */
 export function showOrderByDialog(options: readonly OrderOption[]): Promise<string | undefined> {
-  return showModal<string>({ label: 'Ordenar', className: 'rv-order-dialog-modal' }, (close) => (
+  return showModal<string>({ label: 'Ordenar', className: styles.modal }, (close) => (
     <OrderByModalWidget options={options} onClose={close} />
   ));
 }

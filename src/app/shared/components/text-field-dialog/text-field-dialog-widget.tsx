@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { IonButton, IonTextarea } from '@ionic/react';
 import { showModal } from '../../../../platform/modules';
-import './text-field-dialog.css';
+import styles from './text-field-dialog.module.css';
 
 export interface TextFieldDialogWidgetProps {
   /** Receives the comment, as typed, when the user concludes with a text that is not empty. */
@@ -24,9 +24,9 @@ export function TextFieldDialogWidget({ onSubmitted, onClose }: TextFieldDialogW
   };
 
   return (
-    <div className="rv-text-field-dialog__box">
-      <h2 className="rv-text-field-dialog__title text-headline6">Comentar</h2>
-      <div className="rv-text-field-dialog__field">
+    <div className={styles.box}>
+      <h2 className={`${styles.title} text-headline6`}>Comentar</h2>
+      <div className={styles.field}>
         <IonTextarea
           aria-label="Comentário"
           placeholder=" Meu Comentário.."
@@ -36,7 +36,7 @@ export function TextFieldDialogWidget({ onSubmitted, onClose }: TextFieldDialogW
           onIonInput={(event) => setText(event.detail.value ?? '')}
         />
       </div>
-      <IonButton className="rv-text-field-dialog__conclude" fill="clear" expand="block" onClick={conclude}>
+      <IonButton className={styles.conclude} fill="clear" expand="block" onClick={conclude}>
         Concluir
       </IonButton>
     </div>
@@ -45,7 +45,7 @@ export function TextFieldDialogWidget({ onSubmitted, onClose }: TextFieldDialogW
 
 /** Shows the comment dialog; a tap outside the box closes it. Resolves, with no value, once it has closed. */
 export async function showTextFieldDialog(onSubmitted: (text: string) => void): Promise<void> {
-  await showModal<void>({ label: 'Comentar', className: 'rv-text-field-dialog' }, (close) => (
+  await showModal<void>({ label: 'Comentar', className: styles.modal }, (close) => (
     <TextFieldDialogWidget onSubmitted={onSubmitted} onClose={() => close()} />
   ));
 }

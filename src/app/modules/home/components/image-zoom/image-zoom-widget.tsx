@@ -2,12 +2,12 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/re
 import { arrowBack } from 'ionicons/icons';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { showModal } from '../../../../../platform/modules';
-import './image-zoom.css';
+import styles from './image-zoom.module.css';
 
 /** One picture over the whole screen, on black, zoomed by pinching; its back arrow returns to the page below. */
 export function ImageZoomWidget({ address, onClose }: { address: string; onClose: () => void }) {
   return (
-    <div className="rv-image-zoom">
+    <div className={styles.root}>
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
@@ -17,14 +17,10 @@ export function ImageZoomWidget({ address, onClose }: { address: string; onClose
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <div className="rv-image-zoom__stage">
+      <div className={styles.stage}>
         <TransformWrapper minScale={1} maxScale={5} centerOnInit doubleClick={{ mode: 'toggle' }}>
-          <TransformComponent wrapperClass="rv-image-zoom__wrapper" contentClass="rv-image-zoom__content">
-            {address === '' ? (
-              <div className="rv-image-zoom__empty" />
-            ) : (
-              <img className="rv-image-zoom__picture" src={address} alt="" />
-            )}
+          <TransformComponent wrapperClass={styles.wrapper} contentClass={styles.content}>
+            {address === '' ? <div /> : <img className={styles.picture} src={address} alt="" />}
           </TransformComponent>
         </TransformWrapper>
       </div>
@@ -34,7 +30,7 @@ export function ImageZoomWidget({ address, onClose }: { address: string; onClose
 
 /** Opens the picture at `address` full-screen; resolves when it is closed. */
 export function showImageZoom(address: string): Promise<void> {
-  return showModal<void>({ label: 'Imagem ampliada', className: 'rv-image-zoom-modal' }, (close) => (
+  return showModal<void>({ label: 'Imagem ampliada', className: styles.modal }, (close) => (
     <ImageZoomWidget address={address} onClose={() => close()} />
   ));
 }

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { showModal } from '../../../../../platform/modules';
-import './overlay-dialog.css';
+import styles from './overlay-dialog.module.css';
 
 /**
  * Shows `content` on a card over the dimmed screen until it is closed; a tap outside the
@@ -12,8 +12,8 @@ export function showOverlayDialog(
   content: (close: () => void) => ReactNode,
   style?: CSSProperties,
 ): Promise<void> {
-  return showModal<void>({ label, className: 'rv-overlay-dialog' }, (close) => (
-    <div className="rv-overlay-dialog__card" style={style}>
+  return showModal<void>({ label, className: styles.modal }, (close) => (
+    <div className={styles.card} style={style}>
       {content(() => close())}
     </div>
   )).then(() => undefined);
