@@ -8,8 +8,10 @@ import {
   type CSSProperties,
 } from 'react';
 import { createPortal } from 'react-dom';
+import { IonApp } from '@ionic/react';
 import { whenIdle } from '../idle';
 import { logger } from '../logger';
+import { backButtonPriority, handlePageBack, onBackButton } from './back-button';
 import { FirstPageHandOver, type RouterViewProps } from './first-page';
 import { Modular } from './modular';
 import { PageHost } from './page-host';
@@ -76,13 +78,18 @@ export function ModularApp({ loading: Loading, notFound, onFirstPage }: ModularA
     };
   }, [routerWanted]);
 
+  // Android's back button, once no overlay takes it, goes through the page's back guard;
+  // taken from the first commit, so a press in the first frame is not lost.
+  useLayoutEffect(() => onBackButton(backButtonPriority.page, handlePageBack), []);
+
   if (!ready) return <Loading />;
+  // ion-app turns the Android back button into "ionBackButton" events, from the first page on.
   return (
-    <>
+    <IonApp>
       <FirstPageLayer handOver={handOver} notFound={notFound} onShown={onFirstPage} />
       {routerWanted && Router && <Router handOver={handOver} notFound={notFound} />}
       <DialogOverlayHost />
-    </>
+    </IonApp>
   );
 }
 

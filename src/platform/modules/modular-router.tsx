@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { IonApp, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 import type { FirstPageHandOver, RouterViewProps } from './first-page';
@@ -11,16 +11,11 @@ import { useLatest } from './use-latest';
 
 /** Ionic's router with an outlet for every known page; it takes the first page over from its layer. */
 export function ModularRouter({ handOver, notFound }: RouterViewProps) {
-  const phase = useSyncExternalStore(handOver.subscribe, () => handOver.phase);
-  // ion-app also turns the Android back button into "ionBackButton" events. Until its outlet
-  // holds the first page, taps go through it to the page's layer below.
   return (
-    <IonApp style={phase === 'layer' ? { pointerEvents: 'none' } : undefined}>
-      <IonReactRouter>
-        <NavigatorBridge handOver={handOver} />
-        <ModularOutlet handOver={handOver} notFound={notFound} />
-      </IonReactRouter>
-    </IonApp>
+    <IonReactRouter>
+      <NavigatorBridge handOver={handOver} />
+      <ModularOutlet handOver={handOver} notFound={notFound} />
+    </IonReactRouter>
   );
 }
 
@@ -36,8 +31,9 @@ function ModularOutlet({ handOver, notFound }: RouterViewProps) {
   const view = (pattern: string, page: PageComponent) =>
     pattern === adopted ? <AdoptedPage handOver={handOver} page={page} /> : <RoutedPageHost page={page} />;
   const pages = registry.knownPages();
+  // Until the outlet holds the first page, taps go through it to the page's layer below.
   return (
-    <IonRouterOutlet>
+    <IonRouterOutlet style={phase === 'layer' ? { pointerEvents: 'none' } : undefined}>
       {pages.map(({ name, page }) => (
         <Route key={name} path={name} element={view(name, page)} />
       ))}
@@ -97,16 +93,6 @@ function NavigatorBridge({ handOver }: { handOver: FirstPageHandOver }) {
   useLayoutEffect(() => {
     Modular.to.onLocation(location.key, location.pathname, action);
   }, [location.key, location.pathname, action]);
-
-  useEffect(() => {
-    // Android's back button goes through the page's back guard.
-    const onBackButton = (event: Event) => {
-      const detail = (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail;
-      detail.register(10, () => void Modular.to.maybePop());
-    };
-    document.addEventListener('ionBackButton', onBackButton);
-    return () => document.removeEventListener('ionBackButton', onBackButton);
-  }, []);
 
   return null;
 }

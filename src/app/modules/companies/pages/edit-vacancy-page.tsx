@@ -3,7 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { JsonMap } from '../../../../helpers/json-read';
 import { logger } from '../../../../platform/logger';
-import { Modular, useInject, useRouteArgs } from '../../../../platform/modules';
+import { Modular, useBackGuard, useInject, useRouteArgs } from '../../../../platform/modules';
 import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
 import { BoardAppBar } from '../../../shared/components/board/board-chrome';
 import { CentredText } from '../../../shared/components/board/centred';
@@ -94,6 +94,8 @@ const EditVacancyForm = observer(function EditVacancyForm({ given }: { given: Va
 
   // Held from the press until the page closes or the failure is told: one save per double tap.
   const pressed = useRef(false);
+  // The page stays while a save is under way, so its answer is told here and nothing typed is lost.
+  useBackGuard(() => !pressed.current);
 
   const save = async () => {
     if (pressed.current) return;
