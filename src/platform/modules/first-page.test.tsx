@@ -117,6 +117,21 @@ describe('the first page before the router', () => {
     expect(document.activeElement).toBe(field);
   });
 
+  it('lets a tap under way end, its click included, before the page moves into the outlet', async () => {
+    const { navigator, handOver } = await setUp();
+    attachRouter(navigator, handOver);
+    const view = outletView({ shown: true });
+    const finger = (type: string) => document.body.dispatchEvent(new Event(type, { bubbles: true }));
+
+    finger('pointerdown');
+    handOver.adoptInto(view);
+    finger('pointerup');
+    expect(view.contains(handOver.container)).toBe(false);
+
+    finger('click');
+    await vi.waitFor(() => expect(view.contains(handOver.container)).toBe(true));
+  });
+
   it('stays the same page once the router is up, and goes when the outlet drops its view', async () => {
     const { navigator, handOver } = await setUp();
     attachRouter(navigator, handOver);

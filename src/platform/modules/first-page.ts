@@ -27,6 +27,8 @@ export type FirstPagePhase = 'layer' | 'adopted' | 'released';
 // How long the outlet may take to show the view it made for the first page before the page
 // moves in all the same.
 const adoptionLimitMs = 1000;
+// How long after a finger is lifted its click may still come.
+const tapClickLimitMs = 400;
 
 /**
  * The first page of the app shows before Ionic's router and its outlet have loaded: the navigator
@@ -46,14 +48,19 @@ export class FirstPageHandOver {
   private element: HTMLDivElement | undefined;
 
   private readonly stopFollowing: () => void;
+  private readonly stopWatchingTaps: () => void;
+  private pointersDown = 0;
+  private afterTap: (() => void)[] = [];
 
   constructor(private readonly navigator: Navigator) {
     this.stopFollowing = navigator.subscribe(() => this.follow());
     this.follow();
+    this.stopWatchingTaps = this.watchTaps();
   }
 
   dispose() {
     this.stopFollowing();
+    this.stopWatchingTaps();
     this.listeners.clear();
   }
 
@@ -109,6 +116,11 @@ export class FirstPageHandOver {
   adoptInto(view: HTMLElement): () => void {
     const move = () => {
       if (this.phaseNow !== 'layer') return;
+      // A tap under way would lose its element, and with it the click: the page moves after it.
+      if (this.pointersDown > 0) {
+        this.afterTap.push(move);
+        return;
+      }
       const focused = document.activeElement;
       view.appendChild(this.container);
       // Moving the elements takes the focus away from a field that had it.
@@ -157,6 +169,38 @@ export class FirstPageHandOver {
       this.listeners.delete(listener);
     };
   };
+
+  // Counts the fingers (and buttons) down; once the last is lifted and its click has gone by, what
+  // waited for the tap runs.
+  private watchTaps(): () => void {
+    let clickLimit: ReturnType<typeof setTimeout> | undefined;
+    const runWaiting = () => {
+      clearTimeout(clickLimit);
+      removeEventListener('click', runWaiting, true);
+      const waiting = this.afterTap;
+      this.afterTap = [];
+      // After the click's own handlers.
+      setTimeout(() => waiting.forEach((work) => work()), 0);
+    };
+    const down = () => this.pointersDown++;
+    const up = (event: PointerEvent) => {
+      this.pointersDown = Math.max(0, this.pointersDown - 1);
+      if (this.pointersDown > 0 || this.afterTap.length === 0) return;
+      if (event.type === 'pointercancel') return runWaiting();
+      addEventListener('click', runWaiting, true);
+      clickLimit = setTimeout(runWaiting, tapClickLimitMs);
+    };
+    addEventListener('pointerdown', down, true);
+    addEventListener('pointerup', up, true);
+    addEventListener('pointercancel', up, true);
+    return () => {
+      clearTimeout(clickLimit);
+      removeEventListener('pointerdown', down, true);
+      removeEventListener('pointerup', up, true);
+      removeEventListener('pointercancel', up, true);
+      removeEventListener('click', runWaiting, true);
+    };
+  }
 
   private replaceInPlace(path: string) {
     window.history.replaceState(window.history.state, '', path);
