@@ -117,6 +117,21 @@ describe('the first page before the router', () => {
     expect(document.activeElement).toBe(field);
   });
 
+  it('takes taps in the outlet from the moment the page is in it', async () => {
+    const { navigator, handOver } = await setUp();
+    attachRouter(navigator, handOver);
+    const outlet = document.createElement('div');
+    outlet.style.pointerEvents = 'none';
+    document.body.append(outlet);
+    const view = outletView({ shown: true });
+    outlet.append(view);
+
+    handOver.adoptInto(view);
+
+    expect(view.contains(handOver.container)).toBe(true);
+    expect(outlet.style.pointerEvents).toBe('');
+  });
+
   it('lets a tap under way end, its click included, before the page moves into the outlet', async () => {
     const { navigator, handOver } = await setUp();
     attachRouter(navigator, handOver);

@@ -123,6 +123,9 @@ export class FirstPageHandOver {
       }
       const focused = document.activeElement;
       view.appendChild(this.container);
+      // The outlet let taps through to the layer; from now on its view holds the page, and a tap
+      // made in this very moment must find it there.
+      if (view.parentElement instanceof HTMLElement) view.parentElement.style.removeProperty('pointer-events');
       // Moving the elements takes the focus away from a field that had it.
       if (focused instanceof HTMLElement && focused !== document.activeElement && this.container.contains(focused)) {
         focused.focus({ preventScroll: true });
