@@ -86,8 +86,9 @@ export function ModularApp({ loading: Loading, notFound, onFirstPage }: ModularA
   // ion-app turns the Android back button into "ionBackButton" events, from the first page on.
   return (
     <IonApp>
-      <FirstPageLayer handOver={handOver} notFound={notFound} onShown={onFirstPage} />
       {routerWanted && Router && <Router handOver={handOver} notFound={notFound} />}
+      {/* Over the outlet until the outlet holds the first page: the one page on screen is the layer's. */}
+      <FirstPageLayer handOver={handOver} notFound={notFound} onShown={onFirstPage} />
       <DialogOverlayHost />
     </IonApp>
   );
