@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import './board-tabs.css';
 
 export interface BoardTab {
@@ -38,9 +38,15 @@ export function BoardTabs({
 }
 
 /** The panel under the tab bar, filling what is left of the screen. */
-export function BoardTabPanel({ children }: { children: ReactNode }) {
+export function BoardTabPanel({
+  panelRef,
+  children,
+}: {
+  panelRef?: RefObject<HTMLDivElement | null>;
+  children: ReactNode;
+}) {
   return (
-    <div className="rv-board-tab" role="tabpanel">
+    <div ref={panelRef} className="rv-board-tab" role="tabpanel">
       {children}
     </div>
   );
