@@ -194,7 +194,7 @@ describe('CreateVehicleTab', () => {
     const view = document.body.appendChild(document.createElement('section'));
     renderTab(undefined, view.appendChild(document.createElement('div')));
     const description = await field('Descrição (詳細)');
-    const scrolled = (target: EventTarget) => fireEvent.scroll(target);
+    const scrolled = (target: Element) => fireEvent.scroll(target);
 
     description.focus();
     // The keyboard opening scrolls the field into view: no finger is down.
