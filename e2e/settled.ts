@@ -8,8 +8,9 @@ import type { Page } from '@playwright/test';
  */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(
-    async () => {
-      await document.fonts.ready;
+    // Checked at every frame; not async: the wait would take the promise itself for a yes.
+    () => {
+      if (document.fonts.status !== 'loaded') return false;
       const outlet = document.querySelector('ion-router-outlet');
       if (outlet) {
         const shown = Array.from(outlet.children).filter(
