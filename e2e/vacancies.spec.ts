@@ -143,7 +143,7 @@ test('bad answers: a list whose "success" is a text is empty, a follow that fail
   pageErrors,
 }) => {
   // Both failures are made on purpose, and the app logs them.
-  pageErrors.allow(/Reading a list from the web service failed|updateSeguidorVaga|Vacancy follow failed/);
+  pageErrors.allow(/Failed to read a list from the web service|updateSeguidorVaga|Failed to follow the vacancy/);
   await signInUser(page, 'bia@example.com');
   await setAnswer(request, 'readVagas', { body: { success: 'true', dados: [{ cod_vaga: '1' }] }, times: 1 });
   await page.goto('/companies/');

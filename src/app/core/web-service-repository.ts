@@ -1,6 +1,6 @@
 import type { AxiosError, AxiosResponse } from 'axios';
 import { apiEndpoints, type ApiEndpointKey } from '../../helpers/constants';
-import { type JsonMap, asJsonMap } from '../../helpers/json-read';
+import { type JsonMap, asJsonMap, readAnswerRecords } from '../../helpers/json-read';
 import { logger } from '../../platform/logger';
 import type { CacheRequestOptions } from '../../platform/http-cache';
 import type { WebServiceClient } from './web-service-client';
@@ -82,17 +82,17 @@ export abstract class WebServiceRepository {
     return this.client.post<unknown>(apiEndpoints[key], body, cache ? { cache } : undefined);
   }
 
-  /** The records of a list answer; on a failure, those read before it. */
+  /** The records of a list answer, each one that cannot be read left out; none on a failure. */
   protected async readList<T>(key: ApiEndpointKey, body: JsonMap, read: (map: JsonMap) => T): Promise<T[]> {
-    const list: T[] = [];
+    let list: T[] = [];
     try {
       const { data } = await this.post(key, body);
       const answer = readEnvelope(data);
       if (!answer || !answer.success || answer.dados === null || answer.dados === undefined) return list;
       if (!Array.isArray(answer.dados)) throw new TypeError('"dados" should hold a list');
-      for (const element of answer.dados) list.push(read(asJsonMap(element, 'dados')));
+      list = readAnswerRecords(answer.dados, read, key);
     } catch (error) {
-      logger.error('Reading a list from the web service failed', {
+      logger.error('Failed to read a list from the web service', {
         path: apiEndpoints[key],
         ...describeFailure(error),
       });

@@ -23,7 +23,7 @@ export class StoredRecord<T extends { toJson(): JsonMap }> {
       const stored = (await this.open()).get(this.key);
       return stored === undefined ? null : await this.fromJson(asJsonMap(stored, this.key));
     } catch (error) {
-      logger.error('Could not restore a stored record', { box: this.boxName, error });
+      logger.error('Failed to restore a stored record', { box: this.boxName, error });
       return null;
     }
   }
@@ -37,7 +37,7 @@ export class StoredRecord<T extends { toJson(): JsonMap }> {
     const map = record === null ? null : record.toJson();
     return this.open()
       .then((box) => (map === null ? box.delete(this.key) : box.put(this.key, map)))
-      .catch((error: unknown) => logger.error('Could not store a record', { box: this.boxName, error }));
+      .catch((error: unknown) => logger.error('Failed to store a record', { box: this.boxName, error }));
   }
 
   /** Removes the stored record; resolves once it is gone from the box, or the failure is logged. */
@@ -45,7 +45,7 @@ export class StoredRecord<T extends { toJson(): JsonMap }> {
     try {
       await (await this.open()).delete(this.key);
     } catch (error) {
-      logger.error('Could not remove a stored record', { box: this.boxName, error });
+      logger.error('Failed to remove a stored record', { box: this.boxName, error });
     }
   }
 

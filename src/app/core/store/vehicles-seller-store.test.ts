@@ -23,7 +23,7 @@ const autoHamamatsu = (code = '8') =>
 
 const storedText = (seller: VehiclesSellerModel) => JSON.stringify({ vehicles: seller.toJson() });
 
-const restoreFailed = 'Could not restore a stored record';
+const restoreFailed = 'Failed to restore a stored record';
 let databases = 0;
 
 describe.each([
@@ -93,7 +93,7 @@ describe('VehiclesSellerStore safety', () => {
 
   it.each([
     ['text that is not JSON', '{"vehicles": ['],
-    ['a vehicle of the wrong kind', '{"vehicles": {"cod_empresa": "8", "vehicles": [7]}}'],
+    ['a seller of the wrong kind', '{"vehicles": {"cod_empresa": "8", "nom_email": [7]}}'],
   ])('reports %s, stays empty and keeps the data', async (_, damaged) => {
     const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
     const backend = new LocalBoxBackend();

@@ -111,7 +111,7 @@ async function forgetSignedInData(): Promise<void> {
   const results = await Promise.allSettled(clearings.map(([, clear]) => Promise.resolve().then(clear)));
   results.forEach((result, index) => {
     if (result.status === 'rejected') {
-      logger.error('Not cleared at sign-out', { what: clearings[index][0], error: String(result.reason) });
+      logger.error('Failed to clear a store at sign-out', { what: clearings[index][0], error: result.reason });
     }
   });
 }

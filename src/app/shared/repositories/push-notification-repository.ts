@@ -1,13 +1,9 @@
 import { runInAction } from 'mobx';
 import type { PushMessage, PushService } from '../../../platform/push';
-import { logger, mask } from '../../../platform/logger';
+import { logger } from '../../../platform/logger';
 import { Modular } from '../../../platform/modules';
 import type { HomeController } from '../../modules/home/controllers/home-controller';
 import { showPushDialog } from './push-dialog';
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export const pushTexts = Object.freeze({
   title: 'Ravelto',
@@ -25,7 +21,7 @@ async function homeController(): Promise<HomeController> {
   try {
     return Modular.get(HomeController);
   } catch (error) {
-    logger.warn('Push before the home screen', { error: String(error) });
+    logger.warn('Push message before the home screen', { error });
     throw new PushFailure(pushTexts.notReady);
   }
 }
@@ -45,7 +41,7 @@ export class PushNotificationRepository {
   /** The kept token; when none is kept, it is fetched, and failing that asked for once more. */
   async getToken(): Promise<string | null> {
     if (this.token === undefined) await this._fetchData();
-    logger.info(`FCM: ${this.token === undefined ? '' : mask(this.token)}`);
+    logger.info('Push token asked for', { kept: this.token !== undefined });
     if (this.token !== undefined) return this.token;
     // Not kept: the next call asks again.
     return this.push.getToken();
@@ -63,12 +59,12 @@ export class PushNotificationRepository {
       const token = await this.push.getToken();
       if (token) {
         this.token = token;
-        logger.info(`Token: ${mask(token)}`);
+        logger.info('Push token received');
       } else {
-        logger.warn('Token: the messaging service answered without a token');
+        logger.warn('The messaging service answered without a push token');
       }
     } catch (error) {
-      logger.warn(`Erro Token: ${failureText(error)}`);
+      logger.warn('Failed to fetch the push token', { error });
     }
   }
 
@@ -77,7 +73,7 @@ export class PushNotificationRepository {
       // A refusal changes nothing here: the token and the message handling are set up all the same.
       await this.push.requestPermission();
     } catch (error) {
-      logger.warn('Notification permission request failed', { error: failureText(error) });
+      logger.warn('Failed to ask for the notification permission', { error });
     }
     await this.listenForMessages();
   }
@@ -90,7 +86,7 @@ export class PushNotificationRepository {
       .then((message) => {
         if (message) void this.foregroundMessageHandler(message.data);
       })
-      .catch((error: unknown) => logger.warn('Launch message not read', { error: failureText(error) }));
+      .catch((error: unknown) => logger.warn('Failed to read the launch message', { error }));
     this.push.onForegroundMessage((message) => void this.onAppData(message));
     this.push.onMessageOpenedApp((message) => void this.foregroundMessageHandler(message.data));
   }
@@ -106,14 +102,14 @@ export class PushNotificationRepository {
   /** Opens the gallery that a message's data names; never fails (a failure shows a dialog). */
   async foregroundMessageHandler(data: Record<string, unknown>): Promise<void> {
     try {
-      logger.info(`Push: ${JSON.stringify(data)}`);
+      logger.info('Push message opened', { gallery: data.galeria });
       const home = await homeController();
       const code = data.galeria;
       // A message without a gallery opens nothing.
       if (code !== undefined && code !== null && code !== '') await this.openGallery(home, code);
       for (const key of Object.keys(data)) delete data[key];
     } catch (error) {
-      if (!(error instanceof PushFailure)) logger.error('Push not handled', { error: failureText(error) });
+      if (!(error instanceof PushFailure)) logger.error('Failed to handle the push message', { error });
       await showPushDialog('Erro', error instanceof PushFailure ? error.message : pushTexts.galleryFailed);
     }
   }

@@ -114,7 +114,7 @@ export class CompaniesController {
         typeof answer.mensagem === 'string' && answer.mensagem.trim() !== '' ? answer.mensagem : loginFailed;
       void showSimpleDialog({ message });
     } catch (error) {
-      logger.error('Company sign-in could not be read', { error });
+      logger.error('Failed to sign the company in', { error });
       void showSimpleDialog({ message: loginFailed });
     }
   }

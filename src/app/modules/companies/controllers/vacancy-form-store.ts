@@ -134,7 +134,7 @@ export abstract class VacancyFormStore implements VacancyFormValues {
     try {
       return (await this.repository.saveVacancy(vacancy)) !== null;
     } catch (error) {
-      logger.error('Saving the vacancy failed', { error });
+      logger.error('Failed to save the vacancy', { error });
       void showSimpleDialog({ title: '!!! Erro !!!', message: error instanceof Error ? error.message : String(error) });
       return false;
     } finally {

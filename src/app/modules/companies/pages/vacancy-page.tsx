@@ -60,7 +60,9 @@ function TickedItems({ items }: { items: string[] }) {
 }
 
 const dial = (contact: string) => {
-  launchURL(phoneAddress(contact)).catch((error: unknown) => logger.error('Phone call not opened', { error }));
+  const address = phoneAddress(contact);
+  if (address === null) return;
+  launchURL(address).catch((error: unknown) => logger.error('Failed to open the phone call', { error }));
 };
 
 const VacancyDetails = observer(function VacancyDetails({ controller }: { controller: VacancyController }) {

@@ -1,4 +1,3 @@
-import { apiEndpoints } from '../../../../helpers/constants';
 import { type JsonMap, asJsonMap } from '../../../../helpers/json-read';
 import { logger } from '../../../../platform/logger';
 import { WebServiceRepository, describeFailure, filtros, readEnvelope } from '../../../core/web-service-repository';
@@ -30,7 +29,7 @@ export class CompaniesRepository extends WebServiceRepository {
       logger.info('Company sign-in answered', { success: (data as JsonMap | null)?.success });
       return data ?? null;
     } catch (error) {
-      logger.error('Company sign-in failed', describeFailure(error));
+      logger.error('Failed to sign the company in', describeFailure(error));
       throw error;
     }
   }
@@ -44,22 +43,18 @@ export class CompaniesRepository extends WebServiceRepository {
     if (companyId !== undefined && companyId !== null) body = { cod_empresa: companyId };
     if (userId !== undefined && userId !== null) body = { cod_usuario: userId };
     if (filter !== undefined && filter !== null) body.filtros = filtros(filter);
-    logger.info('Vacancy list request', { body });
     return this.readList('API_GET_VACANCIES', body, VacancyModel.fromJson);
   }
 
   /** The vacancy as the web service stored it, or null; a failure is shown in a dialog. */
   async saveVacancy(vacancy: VacancyModel): Promise<VacancyModel | null> {
     try {
-      const body = vacancy.toJson();
-      logger.info('Saving vacancy', { body });
-      const { data } = await this.post('API_SET_VACANCY', body);
+      const { data } = await this.post('API_SET_VACANCY', vacancy.toJson());
       const answer = readEnvelope(data);
       if (!answer || !answer.success || answer.dados === null || answer.dados === undefined) return null;
-      logger.info('Vacancy saved', { dados: answer.dados });
       return VacancyModel.fromJson(asJsonMap(answer.dados, 'dados'));
     } catch (error) {
-      logger.error('Saving the vacancy failed', describeFailure(error));
+      logger.error('Failed to save the vacancy', { code: vacancy.codVaga, ...describeFailure(error) });
       void showSimpleDialog({ title: '!!! Erro !!!', message: errorText(error) });
       return null;
     }
@@ -69,12 +64,12 @@ export class CompaniesRepository extends WebServiceRepository {
   async deleteVacancy(codVaga: string): Promise<boolean> {
     const body = { cod_vaga: codVaga };
     try {
-      logger.info('Deleting vacancy', { path: apiEndpoints.API_DELETE_VACANCY, body });
       const { data } = await this.post('API_DELETE_VACANCY', body);
-      logger.info('Vacancy delete answered', { data });
-      return readEnvelope(data)?.success === true;
+      const taken = readEnvelope(data)?.success === true;
+      logger.info('Vacancy delete answered', { code: codVaga, taken });
+      return taken;
     } catch (error) {
-      logger.error('Deleting the vacancy failed', describeFailure(error));
+      logger.error('Failed to delete the vacancy', { code: codVaga, ...describeFailure(error) });
       return false;
     }
   }
@@ -86,13 +81,12 @@ export class CompaniesRepository extends WebServiceRepository {
   async addVacancyFollow(userId: string, codVaga: string): Promise<boolean> {
     const body = { cod_vaga: codVaga, cod_usuario: userId };
     try {
-      logger.info('Vacancy follow', { cod_vaga: codVaga });
       const { data } = await this.post('API_SET_FOLLOW_VACANCY', body);
       const answer = readEnvelope(data);
-      logger.info('Vacancy follow answered', { success: answer?.success });
+      logger.info('Vacancy follow answered', { code: codVaga, success: answer?.success });
       return answer?.success === true;
     } catch (error) {
-      logger.error('Vacancy follow failed', describeFailure(error));
+      logger.error('Failed to follow the vacancy', { code: codVaga, ...describeFailure(error) });
       return false;
     }
   }

@@ -142,7 +142,7 @@ export class CreateVehicleController {
       if (saved) void Modular.get(VehiclesController).refresh();
       return saved;
     } catch (error) {
-      logger.error('Saving the vehicle failed', { error });
+      logger.error('Failed to save the vehicle', { error });
       return false;
     } finally {
       this.setSaving(false);

@@ -134,7 +134,7 @@ export class VehiclesController {
         typeof answer.mensagem === 'string' && answer.mensagem.trim() !== '' ? answer.mensagem : loginFailed;
       void showSimpleDialog({ message });
     } catch (error) {
-      logger.error('Seller sign-in could not be read', { error });
+      logger.error('Failed to sign the seller in', { error });
       void showSimpleDialog({ message: loginFailed });
     }
   }

@@ -31,7 +31,7 @@ export class VehiclesRepository extends WebServiceRepository {
       logger.info('Seller sign-in answered', { success: (data as JsonMap | null)?.success });
       return data ?? null;
     } catch (error) {
-      logger.error('Seller sign-in failed', describeFailure(error));
+      logger.error('Failed to sign the seller in', describeFailure(error));
       throw error;
     }
   }
@@ -49,22 +49,18 @@ export class VehiclesRepository extends WebServiceRepository {
     if (sellerId !== undefined && sellerId !== null) body = { cod_empresa: sellerId };
     if (userId !== undefined && userId !== null) body = { cod_usuario: userId };
     if (filter !== undefined && filter !== null) body.filtros = filtros(filter);
-    logger.info('Vehicle list request', { body });
     return this.readList('API_GET_VEHICLES', body, VehiclesModel.fromJson);
   }
 
   /** The vehicle as the web service stored it, or null; the caller tells the user. */
   async saveVehicle(vehicle: VehiclesModel): Promise<VehiclesModel | null> {
     try {
-      const body = vehicle.toJson();
-      logger.info('Saving vehicle', { body });
-      const { data } = await this.post('API_SET_VEHICLE', body);
+      const { data } = await this.post('API_SET_VEHICLE', vehicle.toJson());
       const answer = readEnvelope(data);
       if (!answer || !answer.success || answer.dados === null || answer.dados === undefined) return null;
-      logger.info('Vehicle saved', { dados: answer.dados });
       return VehiclesModel.fromJson(asJsonMap(answer.dados, 'dados'));
     } catch (error) {
-      logger.error('Saving the vehicle failed', describeFailure(error));
+      logger.error('Failed to save the vehicle', { code: vehicle.codVeiculo, ...describeFailure(error) });
       return null;
     }
   }
@@ -76,13 +72,12 @@ export class VehiclesRepository extends WebServiceRepository {
   async addVehicleFollow(userId: string, codVeiculo: string): Promise<boolean> {
     const body = { cod_veiculo: codVeiculo, cod_usuario: userId };
     try {
-      logger.info('Vehicle follow', { cod_veiculo: codVeiculo });
       const { data } = await this.post('API_SET_FOLLOW_VEHICLE', body);
       const answer = readEnvelope(data);
-      logger.info('Vehicle follow answered', { success: answer?.success });
+      logger.info('Vehicle follow answered', { code: codVeiculo, success: answer?.success });
       return answer?.success === true;
     } catch (error) {
-      logger.error('Vehicle follow failed', describeFailure(error));
+      logger.error('Failed to follow the vehicle', { code: codVeiculo, ...describeFailure(error) });
       return false;
     }
   }

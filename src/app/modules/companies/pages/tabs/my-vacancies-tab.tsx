@@ -25,7 +25,7 @@ export function MyVacanciesTab() {
     controller
       .getMyVacancies()
       .catch((error: unknown) => {
-        logger.error('Own vacancies not loaded', { error });
+        logger.error('Failed to load the own vacancies', { error });
         return [];
       })
       .then((list) => {
@@ -62,8 +62,8 @@ export function MyVacanciesTab() {
           key={vacancy.codVaga}
           vacancy={vacancy}
           editMode
-          onEdit={(chosen) => void edit(chosen).catch(failed('Edit page not opened'))}
-          onDelete={(chosen) => void remove(chosen).catch(failed('Vacancy not deleted'))}
+          onEdit={(chosen) => void edit(chosen).catch(failed('Failed to open the edit page'))}
+          onDelete={(chosen) => void remove(chosen).catch(failed('Failed to delete the vacancy'))}
         />
       )}
     />
