@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { appStandIn, clearEmulatorAccounts, expect, resetStandIns, standInRequests, standInUrl, test } from './support';
 import { signInUser, userIdOf } from './user-sign-in';
+import { settled } from './settled';
 
 /** Signs a new user in by the mailed link and lands on the home page; answers the user's id. */
 async function signIn(
@@ -52,6 +53,7 @@ test('home ring: each display style, a gallery and back, drawn from the built-in
     await expect(ringButton(page, name)).toBeVisible();
   await expect(page.locator('.rv-ring [data-glyph="LazerIcon:59392"]')).toBeVisible();
   await expect(page.locator('.rv-ring [data-glyph="EventIcon:59392"]')).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: 'test-results/home.png' });
 
   // grid → its tiles open further category pages
@@ -59,6 +61,7 @@ test('home ring: each display style, a gallery and back, drawn from the built-in
   await expect(page).toHaveURL(/\/home\/category$/);
   const tile = topPage(page).getByRole('button', { name: 'Escolas e cursos' });
   await expect(tile).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: 'test-results/category-grid.png' });
   await tile.tap();
   await expect(topPage(page).locator('.rv-list-view')).toBeAttached();
@@ -73,6 +76,7 @@ test('home ring: each display style, a gallery and back, drawn from the built-in
   await expect(page).toHaveURL(/\/home\/gallery$/);
   const card = topPage(page).getByRole('button', { name: /Parque das Flores de Hamamatsu/ });
   await expect(card).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: 'test-results/gallery.png' });
   await card.tap();
   const dialog = page.getByRole('dialog', { name: 'Parque das Flores de Hamamatsu' });
@@ -134,6 +138,7 @@ test('products: the eight groups, a list, its galleries as tiles, the product pa
         .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0),
     )
     .toBe(true);
+  await settled(page);
   await page.screenshot({ path: 'test-results/products.png' });
 
   await groups.first().tap();

@@ -2,15 +2,28 @@ import type { Page } from '@playwright/test';
 
 /**
  * Waits until the screen is at rest as a user sees it: the fonts loaded, no page transition
- * under way (one page shown, none still invisible) and no animation or transition left to run
- * (spinners and other endless ones aside), and every picture in view loaded or failed.
+ * under way (one page shown, none still invisible), no animation or transition left to run
+ * (spinners and other endless ones aside), nothing scrolling, and every picture in view loaded
+ * or failed.
  * Wait for the screen's own content first: a page whose code is still loading is "at rest" too.
  */
 export async function settled(page: Page): Promise<void> {
+  // A smooth scroll (a restricted area's tabs) is no animation: it is seen by its scroll events.
+  await page.evaluate(() => {
+    const holder = window as unknown as { __lastScroll?: number };
+    if (holder.__lastScroll === undefined)
+      document.addEventListener('scroll', () => (holder.__lastScroll = performance.now()), {
+        capture: true,
+        passive: true,
+      });
+    holder.__lastScroll = performance.now();
+  });
   await page.waitForFunction(
     // Checked at every frame; not async: the wait would take the promise itself for a yes.
     () => {
       if (document.fonts.status !== 'loaded') return false;
+      // Still for a few frames.
+      if (performance.now() - ((window as unknown as { __lastScroll: number }).__lastScroll ?? 0) < 100) return false;
       const outlet = document.querySelector('ion-router-outlet');
       if (outlet) {
         const shown = Array.from(outlet.children).filter(
