@@ -85,6 +85,8 @@ export async function screenFaults(page: Page, scope?: Locator): Promise<ScreenF
         if (box.width === 0 || box.height === 0) continue;
         const block = blockOf(child);
         if (!block || !shown(block)) continue;
+        // Text drawn as a picture (the rating's stars, filled up to a share) is cut on purpose.
+        if (child.parentElement?.closest('[role="img"]')) continue;
         texts.push({ node: child, box });
         const style = getComputedStyle(block);
         // A text cut short on purpose ends in an ellipsis.

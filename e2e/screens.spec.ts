@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { clearEmulatorAccounts, expect, resetStandIns, standInUrl, test } from './support';
+import { appStandIn, clearEmulatorAccounts, expect, resetStandIns, standInUrl, test } from './support';
+import { withCameraShowing } from './camera-browser';
 import { signInUser } from './user-sign-in';
 import { current, openCompanyTab, openSellerTab, signInCompany, signInSeller } from './board-support';
 import { screenFaults } from './screen-checks';
@@ -116,7 +117,7 @@ test('the catalogue, each display type, a product page, the news, the drawer, co
     .tap();
   await expect(page).toHaveURL(/\/home\/gallery_visualizer$/);
   await expect(current(page).getByText('Molho de soja escuro', { exact: false })).toBeVisible();
-  await picture(page, '18-product-own');
+  await picture(page, '18-product-page-own');
   for (let step = 0; step < 4; step++) await back(page);
   await expect(ring(page, 'Notícias')).toBeVisible();
 
@@ -232,4 +233,20 @@ test('the vehicle marketplace: its tabs, a vehicle, a seller and the seller area
   await area.getByRole('tab', { name: 'Minhas veículo' }).tap();
   await expect(area.getByTestId('vehicle-card').first()).toBeVisible();
   await picture(page, '57-seller-area-mine');
+});
+
+test('the scanner, and the page of a product found outside the catalogue', async ({ pageErrors }) => {
+  await withCameraShowing(null, pageErrors, async (page) => {
+    await signInUser(page, 'bia@example.com');
+    await current(page).getByRole('button', { name: 'Ler código de barras' }).tap();
+    await expect(page).toHaveURL(/\/home\/scanner_page$/);
+    await expect.poll(async () => (await appStandIn<{ scans: unknown[] }>(page, 'camera'))?.scans.length).toBe(1);
+    await picture(page, '19-scanner');
+  });
+  await withCameraShowing('4901234567894', pageErrors, async (page) => {
+    await signInUser(page, 'bia@example.com');
+    await current(page).getByRole('button', { name: 'Ler código de barras' }).tap();
+    await expect(current(page).getByText('Chá verde fukamushi de Shizuoka', { exact: true })).toBeVisible();
+    await picture(page, '18-product-page-outside');
+  });
 });
