@@ -4,6 +4,7 @@ import { defineConfig, globalIgnores } from 'eslint/config';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { cssModulesPlugin } from './tools/eslint-css-modules.js';
 
 export default defineConfig(
   globalIgnores(['dist/', 'dist-*/', 'test-results/', 'playwright-report/', 'coverage/', 'android/', 'ios/']),
@@ -29,6 +30,19 @@ export default defineConfig(
     // Its page functions run in the browser.
     files: ['scripts/bench*.mjs', 'scripts/first-screen-probe.mjs'],
     languageOptions: { globals: { ...globals.browser } },
+  },
+  {
+    // A component's styles are a CSS module, so no two screens can share a class; the entry point
+    // alone imports the global sheets, which are these.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { ravelto: cssModulesPlugin },
+    rules: {
+      'ravelto/css-modules': [
+        'error',
+        { entry: 'src/main.tsx', globalSheets: ['src/app/theme.css', 'src/app/global.css'] },
+      ],
+    },
   },
   {
     rules: {

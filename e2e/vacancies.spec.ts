@@ -158,7 +158,7 @@ test('bad answers: a list whose "success" is a text is empty, a follow that fail
   await setAnswer(request, 'updateSeguidorVaga', { status: 500 });
   const card = current(page).getByTestId('vacancy-card').first();
   await card.getByRole('button', { name: 'Seguir' }).tap();
-  await expect(page.locator('ion-alert.rv-simple-dialog')).toContainText('verifique sua conexão');
-  await page.locator('ion-alert.rv-simple-dialog').getByRole('button', { name: 'Fechar' }).tap();
+  await expect(page.locator('ion-alert')).toContainText('verifique sua conexão');
+  await page.locator('ion-alert').getByRole('button', { name: 'Fechar' }).tap();
   await expect(card.getByRole('button', { name: 'Seguir' })).toHaveAttribute('aria-pressed', 'false');
 });

@@ -11,7 +11,7 @@ import { AuthController, AuthStatus } from '../shared/auth/auth-controller';
 import { isFirstStart, markStarted } from '../shared/auth/first-start';
 import { signInLinks, type SignInLinkArguments } from '../shared/auth/sign-in-links';
 import { LocalStorageRepository } from '../shared/repositories/local-storage-repository';
-import './splash-page.css';
+import styles from './splash-page.module.css';
 
 /** How long the start waits for a kept sign-in before it offers "Tentar novamente". */
 export const keptSignInTimeoutMs = 10_000;
@@ -85,9 +85,9 @@ export function SplashPage({ readyTimeoutMs = keptSignInTimeoutMs }: { readyTime
   return (
     <IonPage>
       <IonContent>
-        <div className="rv-splash">
+        <div className={styles.root}>
           {failed ? (
-            <div className="rv-splash-failure" role="alert">
+            <div className={styles.failure} role="alert">
               <p className="text-bodyText1">
                 Não foi possível iniciar o aplicativo. Verifique sua conexão e tente novamente.
               </p>
@@ -95,7 +95,7 @@ export function SplashPage({ readyTimeoutMs = keptSignInTimeoutMs }: { readyTime
             </div>
           ) : isAndroid() && !bannerMissing ? (
             <img
-              className="rv-splash-banner"
+              className={styles.banner}
               src="/assets/img/app_banner.png"
               alt="Ravelto"
               onError={() => setBannerMissing(true)}

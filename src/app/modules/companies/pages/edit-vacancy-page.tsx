@@ -21,7 +21,7 @@ import {
   saveFailed,
   type VacancyChoices,
 } from './vacancy-form-fields';
-import './vacancy-form-fields.css';
+import formStyles from '../../../shared/components/board-form/board-form.module.css';
 
 /** A copy to edit: the list keeps its own record until the edit is saved and the list asked again. */
 export function copyOfVacancy(vacancy: VacancyModel): VacancyModel {
@@ -132,7 +132,7 @@ const EditVacancyForm = observer(function EditVacancyForm({ given }: { given: Va
     <IonPage>
       <BoardAppBar title="Editar vaga" />
       <IonContent>
-        <div className="rv-board-form">
+        <div className={formStyles.root}>
           <RegionField
             table={store.citiesAndDistricts}
             initialText={regionText(vacancy.desRegiao || null, vacancy.desCidade)}
@@ -167,7 +167,7 @@ const EditVacancyForm = observer(function EditVacancyForm({ given }: { given: Va
               vacancy.desCategoria = text;
             }}
           />
-          <hr className="rv-board-form__divider" />
+          <hr className={formStyles.divider} />
           <ContactFields
             initial={[contact(1), contact(2), contact(3)]}
             onChange={(index, text) => {
@@ -176,7 +176,7 @@ const EditVacancyForm = observer(function EditVacancyForm({ given }: { given: Va
             }}
           />
           <div style={{ height: 8 }} />
-          <div className="rv-board-form__buttons">
+          <div className={formStyles.buttons}>
             <FormButton
               busy={store.isSaving}
               onPress={() => save().catch((error: unknown) => logger.error('Failed to update the vacancy', { error }))}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { designWidth, dh, dw } from '../../../../helpers/design';
 import type { AdModel } from '../../../modules/home/models/ad-model';
-import './ad-banner.css';
+import styles from './ad-banner.module.css';
 
 /** Design units. */
 export const adBannerHeight = 250;
@@ -16,7 +16,7 @@ export function AdBannerWidget({ ad }: { ad: AdModel }) {
   return (
     <button
       type="button"
-      className="rv-ad-banner"
+      className={styles.root}
       style={{ width: dw(designWidth), height: dh(adBannerHeight) }}
       title={name === '' ? undefined : name}
       aria-label={name === '' ? 'Anúncio' : name}
@@ -34,7 +34,7 @@ function BannerPicture({ address }: { address: string }) {
   if (state === 'failed') return null;
   return (
     <img
-      className={`rv-ad-banner__picture rv-ad-banner__picture--${state}`}
+      className={state === 'shown' ? `${styles.picture} ${styles.pictureShown}` : styles.picture}
       src={address}
       alt=""
       loading="lazy"

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
-import './centred.css';
+import styles from './centred.module.css';
 
 /** The centred wait of a list or tab. */
 export function CentredSpinner() {
   return (
-    <div className="rv-centred">
+    <div className={styles.centred}>
       <IonSpinner name="crescent" aria-label="Carregando" />
     </div>
   );
@@ -14,7 +14,7 @@ export function CentredSpinner() {
 /** A centred line in place of a list: its error or that it is empty. */
 export function CentredText({ children }: { children: ReactNode }) {
   return (
-    <div className="rv-centred">
+    <div className={styles.centred}>
       <p className="text-bodyText1">{children}</p>
     </div>
   );
