@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { clearEmulatorAccounts, expect, resetStandIns, test } from './support';
 import { signInUser } from './user-sign-in';
-import { bodiesOf, current, openSellerTab, signInSeller } from './board-support';
+import { bodiesOf, current, openCompanyTab, openSellerTab, signInCompany, signInSeller } from './board-support';
 import { settled } from './settled';
 import { drag, swipe } from './touch-gestures';
 
@@ -100,4 +100,19 @@ test('the marketplace turns its tabs by swipes; swiped to, the seller tab opens 
   await expect(selectedTab(page)).toHaveAccessibleName('Área do revendedor');
   await tab(page, 'Área do revendedor').tap();
   await expect(page).toHaveURL(/\/vehicles\/mine$/);
+});
+
+test('on the job board a swipe to the company tab opens the area of the company signed in, as a tap does', async ({
+  page,
+}) => {
+  await signInUser(page, 'ana@example.com');
+  await page.goto('/companies/');
+  await openCompanyTab(page);
+  await signInCompany(page);
+  await expect(page).toHaveURL(/\/companies\/mine$/);
+  // The company stays signed in across a restart.
+  await page.goto('/companies/');
+  await expect(current(page).getByTestId('vacancy-card').first()).toBeVisible();
+  for (let step = 0; step < 3; step++) await swipe(panel(page), 'left');
+  await expect(page).toHaveURL(/\/companies\/mine$/);
 });
