@@ -4,6 +4,7 @@ import { Modular } from '../../platform/modules';
 import { whenAuthReady } from '../../platform/auth';
 import { signInLinkPath } from '../../platform/auth/sign-in-link';
 import { isAndroid } from '../../platform/device';
+import { hideLaunchScreenOncePainted } from '../../platform/launch-screen';
 import { logger } from '../../platform/logger';
 import { recordScreenSize } from '../../helpers/design';
 import { withDeadline } from '../core/web-service-client';
@@ -77,6 +78,13 @@ export function SplashPage({ readyTimeoutMs = keptSignInTimeoutMs }: { readyTime
       });
   }, [attempt, readyTimeoutMs]);
 
+  // The phone's launch screen stays until this page shows something: the banner once it has
+  // loaded, the spinner or the failure at once.
+  const showsBanner = isAndroid() && !bannerMissing && !failed;
+  useEffect(() => {
+    if (!showsBanner) hideLaunchScreenOncePainted();
+  }, [showsBanner]);
+
   const retry = () => {
     setFailed(false);
     setAttempt((count) => count + 1);
@@ -93,11 +101,12 @@ export function SplashPage({ readyTimeoutMs = keptSignInTimeoutMs }: { readyTime
               </p>
               <IonButton onClick={retry}>Tentar novamente</IonButton>
             </div>
-          ) : isAndroid() && !bannerMissing ? (
+          ) : showsBanner ? (
             <img
               className={styles.banner}
               src="/assets/img/app_banner.png"
               alt="Ravelto"
+              onLoad={hideLaunchScreenOncePainted}
               onError={() => setBannerMissing(true)}
             />
           ) : (
