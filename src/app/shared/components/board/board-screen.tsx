@@ -33,6 +33,7 @@ export function BoardScreen({
   const [selected, setSelected] = useState(0);
   const canSilentLogin = useRef(true);
   const panel = useRef<HTMLDivElement | null>(null);
+  const track = useRef<HTMLDivElement | null>(null);
 
   const select = (index: number, swiped = false) => {
     setSelected(index);
@@ -47,7 +48,7 @@ export function BoardScreen({
       });
   };
 
-  useTabSwipe(panel, selected, tabs.length, (index) => select(index, true));
+  useTabSwipe(panel, track, selected, tabs.length, (index) => select(index, true));
 
   return (
     <IonPage>
@@ -55,7 +56,11 @@ export function BoardScreen({
       <IonContent scrollY={false}>
         <CustomColumnWidget
           top={<BoardTabs tabs={tabs} selected={selected} onSelect={select} />}
-          middle={<BoardTabPanel panelRef={panel}>{children(selected)}</BoardTabPanel>}
+          middle={
+            <BoardTabPanel panelRef={panel} trackRef={track}>
+              {children(selected)}
+            </BoardTabPanel>
+          }
         />
       </IonContent>
     </IonPage>

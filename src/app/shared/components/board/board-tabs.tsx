@@ -37,17 +37,24 @@ export function BoardTabs({
   );
 }
 
-/** The panel under the tab bar, filling what is left of the screen. */
+/**
+ * The panel under the tab bar, filling what is left of the screen. It stays in place and takes
+ * the swipes; its track, which holds the tab's view, is what slides.
+ */
 export function BoardTabPanel({
   panelRef,
+  trackRef,
   children,
 }: {
   panelRef?: RefObject<HTMLDivElement | null>;
+  trackRef?: RefObject<HTMLDivElement | null>;
   children: ReactNode;
 }) {
   return (
     <div ref={panelRef} className={styles.panel} role="tabpanel">
-      {children}
+      <div ref={trackRef} className={styles.track}>
+        {children}
+      </div>
     </div>
   );
 }

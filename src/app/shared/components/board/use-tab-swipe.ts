@@ -43,12 +43,14 @@ function holdSidewaysDrags(element: HTMLElement): () => void {
 }
 
 /**
- * A horizontal drag on the panel moves to the neighbouring tab, as a tap on its label does.
- * Vertical drags stay the lists' own (scrolling, pull to refresh), and a tap stays the card's:
- * the gesture starts only once the finger has moved sideways more than upwards.
+ * A horizontal drag on the panel moves to the neighbouring tab, as a tap on its label does; the
+ * track inside it follows the finger. Vertical drags stay the lists' own (scrolling, pull to
+ * refresh), and a tap stays the card's: the gesture starts only once the finger has moved
+ * sideways rather than up or down.
  */
 export function useTabSwipe(
   panel: RefObject<HTMLElement | null>,
+  track: RefObject<HTMLElement | null>,
   selected: number,
   count: number,
   onSwipe: (index: number) => void,
@@ -59,7 +61,8 @@ export function useTabSwipe(
 
   useEffect(() => {
     const element = panel.current;
-    if (!element) return;
+    const moving = track.current;
+    if (!element || !moving) return;
     const neighbour = (deltaX: number) => latest.current.selected + (deltaX < 0 ? 1 : -1);
     const hasTab = (index: number) => index >= 0 && index < latest.current.count;
     const offset = (deltaX: number) => (hasTab(neighbour(deltaX)) ? deltaX : deltaX / edgeResistance);
@@ -71,7 +74,7 @@ export function useTabSwipe(
       threshold,
       maxAngle,
       onMove: (detail: GestureDetail) => {
-        element.style.transform = `translateX(${offset(detail.deltaX)}px)`;
+        moving.style.transform = `translateX(${offset(detail.deltaX)}px)`;
       },
       onEnd: ({ deltaX, velocityX }: GestureDetail) => {
         const target = neighbour(deltaX);
@@ -79,13 +82,13 @@ export function useTabSwipe(
           Math.abs(deltaX) > element.clientWidth * turningShare ||
           (Math.abs(velocityX) > turningVelocity && Math.sign(velocityX) === Math.sign(deltaX));
         const from = offset(deltaX);
-        element.style.transform = '';
+        moving.style.transform = '';
         if (turned && hasTab(target)) {
           incomingFrom.current = from + (deltaX < 0 ? element.clientWidth : -element.clientWidth);
           latest.current.onSwipe(target);
           return;
         }
-        element.animate([{ transform: `translateX(${from}px)` }, { transform: 'translateX(0px)' }], {
+        moving.animate([{ transform: `translateX(${from}px)` }, { transform: 'translateX(0px)' }], {
           duration: settleMs,
           easing: 'ease-out',
         });
@@ -97,15 +100,15 @@ export function useTabSwipe(
       release();
       gesture.destroy();
     };
-  }, [panel, latest]);
+  }, [panel, track, latest]);
 
   useLayoutEffect(() => {
     const from = incomingFrom.current;
     incomingFrom.current = null;
-    if (from === null || !panel.current) return;
-    panel.current.animate([{ transform: `translateX(${from}px)` }, { transform: 'translateX(0px)' }], {
+    if (from === null || !track.current) return;
+    track.current.animate([{ transform: `translateX(${from}px)` }, { transform: 'translateX(0px)' }], {
       duration: settleMs,
       easing: 'ease-out',
     });
-  }, [panel, selected]);
+  }, [track, selected]);
 }
