@@ -6,9 +6,9 @@ import { preferenceStore } from '../platform/preferences';
 import { pushService } from '../platform/push';
 import { SplashPage } from './splash/splash-page';
 import { WebServiceClient } from './core/web-service-client';
-import { VehiclesSellerStore } from './core/store/vehicles-seller-store';
-import { CompanyStore } from './core/store/company-store';
-import { AdStore } from './core/store/ad-store';
+import { VehiclesSellerStore } from './shared/seller/vehicles-seller-store';
+import { CompanyStore } from './shared/company/company-store';
+import { AdStore } from './shared/banners/ad-store';
 import { LocalStorageRepository } from './shared/repositories/local-storage-repository';
 import { AuthController } from './shared/auth/auth-controller';
 import { IAuth } from './shared/auth/repositories/auth-interface';
@@ -17,12 +17,16 @@ import { FirebaseAnalyticsService } from './shared/services/firebase-analytics-s
 import { PushNotificationRepository } from './shared/repositories/push-notification-repository';
 import { afterSignInRestored, requireUser } from './shared/auth/route-guards';
 
+// The banner reading loads with the first banner request, not with the first screen.
+const bannerRepository = (client: WebServiceClient) =>
+  import('./shared/banners/banner-repository').then(({ BannerRepository }) => new BannerRepository(client));
+
 export class AppModule extends Module {
   override get binds(): Bind[] {
     return [
       Bind.lazySingleton(VehiclesSellerStore, () => new VehiclesSellerStore(boxStore())),
       Bind.lazySingleton(CompanyStore, () => new CompanyStore(boxStore())),
-      Bind.lazySingleton(AdStore, (i) => new AdStore(i.get(WebServiceClient))),
+      Bind.lazySingleton(AdStore, (i) => new AdStore(bannerRepository(i.get(WebServiceClient)))),
       Bind.lazySingleton(LocalStorageRepository, () => new LocalStorageRepository(preferenceStore)),
       Bind.lazySingleton(AuthController, (i) => new AuthController(i.get(IAuth))),
       Bind.lazySingleton(

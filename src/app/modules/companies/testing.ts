@@ -2,8 +2,8 @@
 import { makeObservable, observable } from 'mobx';
 import { vi } from 'vitest';
 import { Bind } from '../../../platform/modules';
-import { AdStore } from '../../core/store/ad-store';
-import { CompanyStore } from '../../core/store/company-store';
+import { AdStore } from '../../shared/banners/ad-store';
+import { CompanyStore } from '../../shared/company/company-store';
 import type { WebServiceClient } from '../../core/web-service-client';
 import { AuthController } from '../../shared/auth/auth-controller';
 import { initTestModule } from '../../shared/auth/testing';
@@ -12,7 +12,7 @@ import { CreateVacancyController } from './controllers/create-vacancy-controller
 import { EditVacancyController } from './controllers/edit-vacancy-controller';
 import { FilterCompaniesController } from './controllers/filter-companies-controller';
 import { VacancyController } from './controllers/vacancy-controller';
-import type { CompanyModel } from './models/company-model';
+import type { CompanyModel } from '../../shared/company/company-model';
 import { CompaniesRepository } from './repositories/companies-repository';
 
 export const testUserId = 'user-1';

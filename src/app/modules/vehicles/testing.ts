@@ -2,15 +2,15 @@
 import { makeObservable, observable } from 'mobx';
 import { vi } from 'vitest';
 import { Bind } from '../../../platform/modules';
-import { AdStore } from '../../core/store/ad-store';
-import { VehiclesSellerStore } from '../../core/store/vehicles-seller-store';
+import { AdStore } from '../../shared/banners/ad-store';
+import { VehiclesSellerStore } from '../../shared/seller/vehicles-seller-store';
 import type { WebServiceClient } from '../../core/web-service-client';
 import { AuthController } from '../../shared/auth/auth-controller';
 import { initTestModule } from '../../shared/auth/testing';
 import { CreateVehicleController } from './controllers/create-vehicle-controller';
 import { FilterVehiclesController } from './controllers/filter-vehicles-controller';
 import { VehiclesController } from './controllers/vehicles-controller';
-import type { VehiclesSellerModel } from './models/vehicles-seller-model';
+import type { VehiclesSellerModel } from '../../shared/seller/vehicles-seller-model';
 import { VehiclesRepository } from './repositories/vehicles-repository';
 
 export const testUserId = 'user-1';

@@ -8,10 +8,10 @@ import { readAnswer, writeAnswer } from '../../../platform/http-cache/answer-sto
 import { ResponseCache } from '../../../platform/http-cache/response-cache';
 import { setResponseCacheUser } from '../../../platform/http-cache/user-scope';
 import { LocalPreferenceStore } from '../../../platform/preferences/local';
-import { CompanyStore } from '../../core/store/company-store';
-import { VehiclesSellerStore } from '../../core/store/vehicles-seller-store';
-import { CompanyModel } from '../../modules/companies/models/company-model';
-import { VehiclesSellerModel } from '../../modules/vehicles/models/vehicles-seller-model';
+import { CompanyStore } from '../company/company-store';
+import { VehiclesSellerStore } from '../seller/vehicles-seller-store';
+import { CompanyModel } from '../company/company-model';
+import { VehiclesSellerModel } from '../seller/vehicles-seller-model';
 import { LocalStorageRepository } from '../repositories/local-storage-repository';
 import { AuthController, AuthStatus } from './auth-controller';
 import { readPendingSignIn } from './pending-sign-in';

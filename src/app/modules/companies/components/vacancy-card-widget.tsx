@@ -6,7 +6,7 @@ import { logger } from '../../../../platform/logger';
 import { Modular, useInject } from '../../../../platform/modules';
 import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
 import { CompaniesController } from '../controllers/companies-controller';
-import type { VacancyModel } from '../models/vacancy-model';
+import type { VacancyModel } from '../../../shared/company/vacancy-model';
 import { vacancyData, type VacancyDatum } from './vacancy-texts';
 import './vacancy-card.css';
 import { FollowHeart } from '../../../shared/components/board/follow-heart';

@@ -10,14 +10,14 @@ vi.resetModules();
 const { Modular } = await import('../../../../platform/modules');
 const { showSimpleDialog } = await import('../../../shared/components/simple-dialog/simple-dialog-widget');
 const { initBoardTestModule, testUserId } = await import('../testing');
-const { VacancyModel } = await import('../models/vacancy-model');
+const { VacancyModel } = await import('../../../shared/company/vacancy-model');
 const { CompaniesController } = await import('../controllers/companies-controller');
 const { VacancyCardWidget } = await import('./vacancy-card-widget');
 const { OrderByModalCompaniesWidget } = await import('./order-by-modal-companies-widget');
 const { LoginTab } = await import('../pages/tabs/login-tab');
 const { phoneAddress } = await import('../../../../helpers/functions');
 const { companyVacanciesRoute } = await import('../pages/tabs/companies-tab');
-const { CompanyModel } = await import('../models/company-model');
+const { CompanyModel } = await import('../../../shared/company/company-model');
 const { matchPattern } = await import('../../../../platform/modules/paths');
 
 beforeEach(() => {

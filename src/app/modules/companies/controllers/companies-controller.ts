@@ -3,12 +3,12 @@ import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 import { asJsonMap } from '../../../../helpers/json-read';
 import { logger } from '../../../../platform/logger';
 import { Modular } from '../../../../platform/modules';
-import { AdStore } from '../../../core/store/ad-store';
-import { CompanyStore } from '../../../core/store/company-store';
+import { AdStore } from '../../../shared/banners/ad-store';
+import { CompanyStore } from '../../../shared/company/company-store';
 import { AuthController } from '../../../shared/auth/auth-controller';
 import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
-import { CompanyModel } from '../models/company-model';
-import type { VacancyModel } from '../models/vacancy-model';
+import { CompanyModel } from '../../../shared/company/company-model';
+import type { VacancyModel } from '../../../shared/company/vacancy-model';
 import { CompaniesRepository, type VacancyFilter } from '../repositories/companies-repository';
 
 const loginFailed = 'Erro ao fazer login, tente novamente mais tarde';

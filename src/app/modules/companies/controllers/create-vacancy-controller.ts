@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import type { JsonMap } from '../../../../helpers/json-read';
-import { VacancyModel } from '../models/vacancy-model';
+import { VacancyModel } from '../../../shared/company/vacancy-model';
 import { VacancyFormStore } from './vacancy-form-store';
 
 const name = '_CreateVacancyControllerBase';

@@ -4,7 +4,7 @@ import { setShareSheetForTesting } from '../../../../platform/share';
 import { LocalShareSheet } from '../../../../platform/share/local';
 import { settings } from '../../../../platform/settings';
 import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
-import { VacancyModel } from '../models/vacancy-model';
+import { VacancyModel } from '../../../shared/company/vacancy-model';
 import { initBoardTestModule, testUserId } from '../testing';
 import { VacancyController } from './vacancy-controller';
 

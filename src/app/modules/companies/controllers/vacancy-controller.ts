@@ -6,7 +6,7 @@ import { settings } from '../../../../platform/settings';
 import { shareSheet } from '../../../../platform/share';
 import { AuthController } from '../../../shared/auth/auth-controller';
 import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
-import type { VacancyModel } from '../models/vacancy-model';
+import type { VacancyModel } from '../../../shared/company/vacancy-model';
 import { CompaniesRepository } from '../repositories/companies-repository';
 import { CompaniesController, followFailed, toggleFollower } from './companies-controller';
 

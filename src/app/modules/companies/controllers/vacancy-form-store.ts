@@ -2,9 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 import { logger } from '../../../../platform/logger';
 import { Modular } from '../../../../platform/modules';
 import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
-import type { CompanyModel } from '../models/company-model';
+import type { CompanyModel } from '../../../shared/company/company-model';
 import type { ExtraH, Gender, Nihongo, Shift, WorkType } from '../../../shared/enum/vacancy-enums';
-import type { VacancyModel } from '../models/vacancy-model';
+import type { VacancyModel } from '../../../shared/company/vacancy-model';
 import { CompaniesRepository } from '../repositories/companies-repository';
 import { CompaniesController } from './companies-controller';
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Modular } from '../../../../platform/modules';
 import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
-import { CompanyModel } from '../models/company-model';
-import { VacancyModel } from '../models/vacancy-model';
+import { CompanyModel } from '../../../shared/company/company-model';
+import { VacancyModel } from '../../../shared/company/vacancy-model';
 import { CompaniesRepository } from '../repositories/companies-repository';
 import { initBoardTestModule } from '../testing';
 import { CompaniesController } from './companies-controller';

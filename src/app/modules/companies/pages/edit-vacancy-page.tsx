@@ -9,7 +9,7 @@ import { BoardAppBar } from '../../../shared/components/board/board-chrome';
 import { CentredText } from '../../../shared/components/board/centred';
 import { EditVacancyController } from '../controllers/edit-vacancy-controller';
 import { regionText, type FlagSelection } from '../controllers/vacancy-form-store';
-import { VacancyModel } from '../models/vacancy-model';
+import { VacancyModel } from '../../../shared/company/vacancy-model';
 import {
   ChoiceFields,
   ContactFields,

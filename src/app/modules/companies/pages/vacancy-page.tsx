@@ -12,7 +12,7 @@ import { drawVacancyPicture } from '../components/vacancy-picture';
 import { vacancyData, type VacancyDatum } from '../components/vacancy-texts';
 import { CompaniesController } from '../controllers/companies-controller';
 import { VacancyController } from '../controllers/vacancy-controller';
-import type { VacancyModel } from '../models/vacancy-model';
+import type { VacancyModel } from '../../../shared/company/vacancy-model';
 import './vacancy-page.css';
 import { FollowHeart } from '../../../shared/components/board/follow-heart';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
 import type { WebServiceClient } from '../../../core/web-service-client';
-import { VacancyModel } from '../models/vacancy-model';
+import { VacancyModel } from '../../../shared/company/vacancy-model';
 import { citiesNDistricts } from '../../../shared/places/cities-n-districts';
 import { CompaniesRepository } from './companies-repository';
 

@@ -3,8 +3,8 @@ import { type JsonMap, asJsonMap } from '../../../../helpers/json-read';
 import { logger } from '../../../../platform/logger';
 import { WebServiceRepository, describeFailure, filtros, readEnvelope } from '../../../core/web-service-repository';
 import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
-import { CompanyModel } from '../models/company-model';
-import { VacancyModel } from '../models/vacancy-model';
+import { CompanyModel } from '../../../shared/company/company-model';
+import { VacancyModel } from '../../../shared/company/vacancy-model';
 import { citiesNDistricts } from '../../../shared/places/cities-n-districts';
 
 /** The values a filter may hold: texts, numbers, flags, or nothing for an unset field. */

@@ -1,7 +1,7 @@
 import { when } from 'mobx';
 import { Bind, Modular } from '../../../../platform/modules';
 import { setNetworkProbeForTesting, UnreachableError } from '../../../../platform/connection';
-import { AdStore } from '../../../core/store/ad-store';
+import { AdStore } from '../../../shared/banners/ad-store';
 import { AuthController } from '../../../shared/auth/auth-controller';
 import { initTestModule } from '../../../shared/auth/testing';
 import { FirebaseAnalyticsService } from '../../../shared/services/firebase-analytics-service';

@@ -2,12 +2,13 @@ import { Bind, Modular } from '../../../../platform/modules';
 import { FakeAuthService } from '../../../../platform/auth/testing';
 import { setBarcodeCameraForTesting, type BarcodeCamera, type CameraPermission } from '../../../../platform/camera';
 import { setNetworkProbeForTesting } from '../../../../platform/connection';
-import { AdStore } from '../../../core/store/ad-store';
+import { AdStore } from '../../../shared/banners/ad-store';
 import { authBinds, fakeWebServiceClient, initTestModule } from '../../../shared/auth/testing';
 import { GalleryModel } from '../models/gallery-model';
 import type { CategoryRepository } from '../repositories/category-repository';
 import { ScannerController } from './scanner-controller';
 
+const noBanners = { fetchAdvertising: async () => [], fetchBarcodeAdvertising: async () => [] };
 let online = true;
 let permission: CameraPermission = 'granted';
 const camera: BarcodeCamera = {
@@ -25,7 +26,7 @@ function setUp({ signedIn = true, found = shoyu as GalleryModel | null } = {}) {
   const auth = new FakeAuthService();
   auth.addAccount({ email: 'ana@example.com' }, signedIn);
   const { client } = fakeWebServiceClient();
-  initTestModule([Bind.lazySingleton(AdStore, () => new AdStore(client)), ...authBinds(auth, client)]);
+  initTestModule([Bind.lazySingleton(AdStore, () => new AdStore(noBanners)), ...authBinds(auth, client)]);
   const findGaleryByBarcode = vi.fn(async () => found);
   const controller = new ScannerController({ findGaleryByBarcode } as unknown as CategoryRepository);
   const pushNamed = vi.spyOn(Modular.to, 'pushNamed');

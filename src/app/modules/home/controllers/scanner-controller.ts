@@ -3,9 +3,9 @@ import { hasConnection } from '../../../../helpers/functions';
 import { barcodeCamera, type CameraPermission } from '../../../../platform/camera';
 import { logger } from '../../../../platform/logger';
 import { Modular } from '../../../../platform/modules';
-import { AdStore } from '../../../core/store/ad-store';
+import { AdStore } from '../../../shared/banners/ad-store';
 import { AuthController } from '../../../shared/auth/auth-controller';
-import type { AdModel } from '../models/ad-model';
+import type { AdModel } from '../../../shared/banners/ad-model';
 import type { GalleryModel } from '../models/gallery-model';
 import type { CategoryRepository } from '../repositories/category-repository';
 

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { fromPromise } from 'mobx-utils';
 import { Bind, Modular, Module } from '../../../../platform/modules';
-import { AdStore } from '../../../core/store/ad-store';
+import { AdStore } from '../../../shared/banners/ad-store';
 import type { WebServiceAnswer } from '../../../core/web-service-repository';
-import { AdModel } from '../models/ad-model';
+import { AdModel } from '../../../shared/banners/ad-model';
 import { NewsModel } from '../models/news-model';
 import { NewsController } from '../controllers/news-controller';
 import { NewsPage } from './news-page';

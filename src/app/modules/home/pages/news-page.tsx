@@ -12,7 +12,7 @@ import {
 import { addCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Modular, useInject } from '../../../../platform/modules';
-import { AdStore } from '../../../core/store/ad-store';
+import { AdStore } from '../../../shared/banners/ad-store';
 import { AdBannerWidget } from '../../../shared/components/ad-banner/ad-banner-widget';
 import { CustomAppBar } from '../../../shared/components/custom-app-bar/custom-app-bar';
 import { CustomColumnWidget } from '../../../shared/components/custom-column/custom-column-widget';

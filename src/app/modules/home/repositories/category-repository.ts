@@ -1,4 +1,4 @@
-import { asJsonMap, type JsonMap, readInt, readOptionalText } from '../../../../helpers/json-read';
+import { asJsonMap, type JsonMap } from '../../../../helpers/json-read';
 import { logger } from '../../../../platform/logger';
 import {
   describeFailure,
@@ -7,7 +7,6 @@ import {
   WebServiceRepository,
   type WebServiceAnswer,
 } from '../../../core/web-service-repository';
-import { AdModel, AppBannerName } from '../models/ad-model';
 import { CategoryModel } from '../models/category-model';
 import { GalleryModel } from '../models/gallery-model';
 import { defaultCatalogue } from './default-catalogue';
@@ -18,25 +17,9 @@ export type Avaliation = boolean | null;
 const twoDays = 2 * oneDay;
 const sevenDays = 7 * oneDay;
 
-// Position, name, and the members of the app data that hold each banner's link and picture.
-const appBanners = [
-  [AppBannerName.background, 'des_ad', 'des_imagem_ad'],
-  [AppBannerName.news, 'des_banner_noticia', 'des_imagem_noticia'],
-  [AppBannerName.company, 'des_banner_empresa', 'des_imagem_empresa'],
-  [AppBannerName.vehicle, 'des_banner_veiculo', 'des_imagem_veiculo'],
-] as const;
-
-/** The pieces of a member's text split at `separator`, empty ones dropped. */
-function pieces(map: JsonMap, key: string, separator: string): string[] {
-  return String(map[key] ?? null)
-    .trim()
-    .split(separator)
-    .filter((piece) => piece !== '');
-}
-
 const logFailure = (operation: string, error: unknown) => logger.error(`Erro no ${operation}`, describeFailure(error));
 
-/** The catalogue's access to the web service: categories, galleries, search, barcodes, ratings, banners. */
+/** The catalogue's access to the web service: categories, galleries, search, barcodes, ratings. */
 export class CategoryRepository extends WebServiceRepository {
   /** The built-in top level of the catalogue, read afresh at each call. */
   get fetchCatalog(): Promise<CategoryModel[]> {
@@ -181,37 +164,5 @@ export class CategoryRepository extends WebServiceRepository {
    */
   async *fetchComments(code: number): AsyncGenerator<WebServiceAnswer, void, undefined> {
     yield await this.post('API_GET_COMMENTS', { cod_galeria: code }, { maxAge: sevenDays, forceRefresh: true });
-  }
-
-  /** The app's four banners, in the order of `AppBannerName`; those made before a failure. */
-  get fetchAdvertising(): Promise<AdModel[]> {
-    return this.readBanners('fetchAdvertising', (dados, banners) => {
-      const code = readInt(dados, 'cod_app');
-      for (const [name, link, picture] of appBanners) {
-        banners.push(new AdModel(code, name, readOptionalText(dados, link), readOptionalText(dados, picture)));
-      }
-    });
-  }
-
-  /** The barcode screen's banners: one per link and picture, none when their counts differ. */
-  get fetchBarcodeAdvertising(): Promise<AdModel[]> {
-    return this.readBanners('fetchBarcodeAdvertising', (dados, banners) => {
-      const links = pieces(dados, 'des_banner_ad', ';');
-      const pictures = pieces(dados, 'des_banner', '|');
-      if (pictures.length === 0 || pictures.length !== links.length) return;
-      const code = readInt(dados, 'cod_app');
-      pictures.forEach((picture, index) => banners.push(new AdModel(code, '', links[index], `app/${picture}`)));
-    });
-  }
-
-  private async readBanners(operation: string, read: (dados: JsonMap, banners: AdModel[]) => void): Promise<AdModel[]> {
-    const banners: AdModel[] = [];
-    try {
-      const dados = readableDados(await this.post('API_GET_APP_DATA'));
-      if (dados !== undefined) read(asJsonMap(dados, 'dados'), banners);
-    } catch (error) {
-      logFailure(operation, error);
-    }
-    return banners;
   }
 }

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { logger } from '../../../../platform/logger';
 import { Modular, useInject } from '../../../../platform/modules';
 import { VehiclesController } from '../controllers/vehicles-controller';
-import type { VehiclesModel } from '../models/vehicles-model';
+import type { VehiclesModel } from '../../../shared/seller/vehicles-model';
 import { vehiclesRoutes } from '../vehicles-routes';
 import './vehicle-card.css';
 import { FollowHeart } from '../../../shared/components/board/follow-heart';

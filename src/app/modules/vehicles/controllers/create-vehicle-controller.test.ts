@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Modular } from '../../../../platform/modules';
-import { VehiclesSellerModel } from '../models/vehicles-seller-model';
+import { VehiclesSellerModel } from '../../../shared/seller/vehicles-seller-model';
 import { initVehiclesTestModule } from '../testing';
 import { VehiclesController } from './vehicles-controller';
 import { CreateVehicleController, brandModelPairs, vehicleYears } from './create-vehicle-controller';

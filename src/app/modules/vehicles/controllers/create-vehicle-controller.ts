@@ -2,10 +2,10 @@ import { action, computed, makeObservable, observable, reaction } from 'mobx';
 import type { JsonMap } from '../../../../helpers/json-read';
 import { logger } from '../../../../platform/logger';
 import { Modular } from '../../../../platform/modules';
-import { VehiclesSellerStore } from '../../../core/store/vehicles-seller-store';
-import type { VehicleType } from '../models/vehicle-enums';
-import { VehiclesModel } from '../models/vehicles-model';
-import type { VehiclesSellerModel } from '../models/vehicles-seller-model';
+import { VehiclesSellerStore } from '../../../shared/seller/vehicles-seller-store';
+import type { VehicleType } from '../../../shared/enum/vehicle-enums';
+import { VehiclesModel } from '../../../shared/seller/vehicles-model';
+import type { VehiclesSellerModel } from '../../../shared/seller/vehicles-seller-model';
 import { VehiclesRepository } from '../repositories/vehicles-repository';
 import { VehiclesController } from './vehicles-controller';
 

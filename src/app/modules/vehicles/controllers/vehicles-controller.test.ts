@@ -2,8 +2,8 @@ import { when } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Modular } from '../../../../platform/modules';
 import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
-import type { VehiclesModel } from '../models/vehicles-model';
-import { VehiclesSellerModel } from '../models/vehicles-seller-model';
+import type { VehiclesModel } from '../../../shared/seller/vehicles-model';
+import { VehiclesSellerModel } from '../../../shared/seller/vehicles-seller-model';
 import { initVehiclesTestModule, testUserId } from '../testing';
 import { VehiclesController } from './vehicles-controller';
 

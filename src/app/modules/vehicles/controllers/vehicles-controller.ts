@@ -3,12 +3,12 @@ import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 import { asJsonMap } from '../../../../helpers/json-read';
 import { logger } from '../../../../platform/logger';
 import { Modular } from '../../../../platform/modules';
-import { AdStore } from '../../../core/store/ad-store';
-import { VehiclesSellerStore } from '../../../core/store/vehicles-seller-store';
+import { AdStore } from '../../../shared/banners/ad-store';
+import { VehiclesSellerStore } from '../../../shared/seller/vehicles-seller-store';
 import { AuthController } from '../../../shared/auth/auth-controller';
 import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
-import type { VehiclesModel } from '../models/vehicles-model';
-import { VehiclesSellerModel } from '../models/vehicles-seller-model';
+import type { VehiclesModel } from '../../../shared/seller/vehicles-model';
+import { VehiclesSellerModel } from '../../../shared/seller/vehicles-seller-model';
 import { VehiclesRepository, type VehicleFilter } from '../repositories/vehicles-repository';
 import { vehiclesRoutes } from '../vehicles-routes';
 

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { logger } from '../../../../platform/logger';
 import { Modular, useInject } from '../../../../platform/modules';
-import { VehiclesSellerStore } from '../../../core/store/vehicles-seller-store';
+import { VehiclesSellerStore } from '../../../shared/seller/vehicles-seller-store';
 import { CentredText } from '../../../shared/components/board/centred';
 import { AreaTabs, useAreaTabs } from '../../../shared/components/area-tabs/area-tabs';
 import { AreaAppBar } from '../../../shared/components/board/board-chrome';

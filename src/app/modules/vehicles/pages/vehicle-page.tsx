@@ -10,7 +10,7 @@ import { CentredText } from '../../../shared/components/board/centred';
 import { VehicleTypeTranslator } from '../../../shared/enum/enum-translators';
 import { VehiclePicture } from '../components/vehicle-card-widget';
 import { VehiclesController } from '../controllers/vehicles-controller';
-import type { VehiclesModel } from '../models/vehicles-model';
+import type { VehiclesModel } from '../../../shared/seller/vehicles-model';
 import { vehiclesRoutes } from '../vehicles-routes';
 import './vehicle-page.css';
 import { FollowHeart } from '../../../shared/components/board/follow-heart';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WebServiceClient } from '../../../core/web-service-client';
-import { VehiclesModel } from '../models/vehicles-model';
+import { VehiclesModel } from '../../../shared/seller/vehicles-model';
 import { VehiclesRepository } from './vehicles-repository';
 
 function repositoryAnswering(answer: unknown | (() => unknown)) {

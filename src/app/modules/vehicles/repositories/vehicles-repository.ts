@@ -1,8 +1,8 @@
 import { type JsonMap, asJsonMap } from '../../../../helpers/json-read';
 import { logger } from '../../../../platform/logger';
 import { WebServiceRepository, describeFailure, filtros, readEnvelope } from '../../../core/web-service-repository';
-import { VehiclesModel } from '../models/vehicles-model';
-import { VehiclesSellerModel } from '../models/vehicles-seller-model';
+import { VehiclesModel } from '../../../shared/seller/vehicles-model';
+import { VehiclesSellerModel } from '../../../shared/seller/vehicles-seller-model';
 import { brandsAndModels } from './brands-and-models';
 
 /** The values a filter may hold: texts, numbers, flags, or nothing for an unset field. */

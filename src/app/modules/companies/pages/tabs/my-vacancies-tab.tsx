@@ -6,7 +6,7 @@ import { VacancyCardWidget } from '../../components/vacancy-card-widget';
 import { CentredSpinner, CentredText } from '../../../../shared/components/board/centred';
 import { VacancyCards } from '../../components/vacancy-list-view';
 import { CompaniesController } from '../../controllers/companies-controller';
-import type { VacancyModel } from '../../models/vacancy-model';
+import type { VacancyModel } from '../../../../shared/company/vacancy-model';
 
 export const deleteFailed = 'Erro ao excluir a vaga, tente novamente mais tarde\n(エラー削除、後で再試行してください)';
 

@@ -20,7 +20,7 @@ import {
   vehicleYears,
   type CreateVehicleController,
 } from '../../controllers/create-vehicle-controller';
-import { VehicleType } from '../../models/vehicle-enums';
+import { VehicleType } from '../../../../shared/enum/vehicle-enums';
 
 export const myVehiclesTabIndex = 1;
 

@@ -4,9 +4,9 @@ import { LocalBoxBackend } from '../../../platform/box-store/local';
 import { TextBoxStore } from '../../../platform/box-store/text-box-store';
 import { IndexedDbBoxBackend } from '../../../platform/box-store/web';
 import { logger } from '../../../platform/logger';
-import { CompanyModel } from '../../modules/companies/models/company-model';
-import { VehiclesSellerModel } from '../../modules/vehicles/models/vehicles-seller-model';
-import { CompanyStore } from './company-store';
+import { CompanyModel } from '../company/company-model';
+import { VehiclesSellerModel } from './vehicles-seller-model';
+import { CompanyStore } from '../company/company-store';
 import { VehiclesSellerStore } from './vehicles-seller-store';
 
 const autoHamamatsu = (code = '8') =>

@@ -1,11 +1,11 @@
 import { autorun } from 'mobx';
-import type { BoxStore } from '../../../platform/box-store';
-import { LocalBoxBackend } from '../../../platform/box-store/local';
-import { TextBoxStore } from '../../../platform/box-store/text-box-store';
-import { CompanyModel } from '../../modules/companies/models/company-model';
-import { VehiclesSellerModel } from '../../modules/vehicles/models/vehicles-seller-model';
-import { CompanyStore } from './company-store';
-import { VehiclesSellerStore } from './vehicles-seller-store';
+import type { BoxStore } from '../../platform/box-store';
+import { LocalBoxBackend } from '../../platform/box-store/local';
+import { TextBoxStore } from '../../platform/box-store/text-box-store';
+import { CompanyModel } from './company/company-model';
+import { VehiclesSellerModel } from './seller/vehicles-seller-model';
+import { CompanyStore } from './company/company-store';
+import { VehiclesSellerStore } from './seller/vehicles-seller-store';
 
 const company = () => CompanyModel.fromJson({ cod_empresa: '4', nom_empresa: 'Sakura' });
 const seller = () => VehiclesSellerModel.fromJson({ cod_empresa: '8', nom_empresa: 'Auto Hamamatsu', vehicles: [] });

@@ -4,7 +4,7 @@ import { LocalBoxBackend } from '../../../platform/box-store/local';
 import { TextBoxStore } from '../../../platform/box-store/text-box-store';
 import { IndexedDbBoxBackend } from '../../../platform/box-store/web';
 import { logger } from '../../../platform/logger';
-import { CompanyModel } from '../../modules/companies/models/company-model';
+import { CompanyModel } from './company-model';
 import { CompanyStore } from './company-store';
 
 const sakura = (code = '4') =>
