@@ -14,6 +14,7 @@ import { AuthController } from './shared/auth/auth-controller';
 import { IAuth } from './shared/auth/repositories/auth-interface';
 import { AuthRepository } from './shared/auth/repositories/auth-repository';
 import { FirebaseAnalyticsService } from './shared/services/firebase-analytics-service';
+import { PushGalleryOpener } from './shared/repositories/push-gallery-opener';
 import { PushNotificationRepository } from './shared/repositories/push-notification-repository';
 import { afterSignInRestored, requireUser } from './shared/auth/route-guards';
 
@@ -37,7 +38,11 @@ export class AppModule extends Module {
         FirebaseAnalyticsService,
         (i) => new FirebaseAnalyticsService(i.get(PushNotificationRepository)),
       ),
-      Bind.lazySingleton(PushNotificationRepository, () => new PushNotificationRepository(pushService())),
+      // The home module binds the door a push message opens its gallery by, while it is loaded.
+      Bind.lazySingleton(
+        PushNotificationRepository,
+        (i) => new PushNotificationRepository(pushService(), () => i.get(PushGalleryOpener)),
+      ),
       Bind.lazySingleton(WebServiceClient, () => new WebServiceClient()),
     ];
   }
