@@ -8,7 +8,6 @@ import { AuthController } from '../../shared/auth/auth-controller';
 import { citiesNDistricts } from '../../shared/places/cities-n-districts';
 import { FilterVehiclesController } from './controllers/filter-vehicles-controller';
 import { VehiclesController } from './controllers/vehicles-controller';
-import { VehiclesRepository } from './repositories/vehicles-repository';
 import { VehiclesModule } from './vehicles-module';
 
 const post = vi.fn(async () => ({ data: { success: true, dados: [] } }));
@@ -43,7 +42,6 @@ describe('VehiclesModule', () => {
     Modular.registry.mount(await Modular.registry.resolve('/vehicles/'));
     const store = Modular.get(VehiclesController);
     expect(Modular.get(VehiclesController)).toBe(store);
-    expect(store.repository).toBe(Modular.get(VehiclesRepository));
     expect(useResponseCache).toHaveBeenCalledTimes(1);
     expect(post).toHaveBeenCalledWith('/ws/index.php/Api/readVeiculos', {}, undefined);
   });

@@ -15,6 +15,11 @@ export enum AuthStatus {
   unlogged = 'unlogged',
 }
 
+/** What a store reads of the signed-in user: its id, which requests and followers lists carry. */
+export interface SignedInUser {
+  readonly user: Pick<AuthUser, 'uid'> | null;
+}
+
 /** The signed-in user and the sign-in status every screen reads. */
 export class AuthController {
   user: AuthUser | null = null;

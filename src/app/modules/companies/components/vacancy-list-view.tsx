@@ -15,7 +15,7 @@ export const VacancyFutureView = observer(function VacancyFutureView({
   children: (vacancies: VacancyModel[]) => ReactNode;
 }) {
   return (
-    <FutureListView future={controller.vacancies} empty={empty}>
+    <FutureListView future={controller.vacancies} empty={empty} onRetry={() => void controller.refresh()}>
       {children}
     </FutureListView>
   );

@@ -17,7 +17,7 @@ export const VehicleFutureView = observer(function VehicleFutureView({
   children: (vehicles: VehiclesModel[]) => ReactNode;
 }) {
   return (
-    <FutureListView future={controller.filteredVehicles} empty={empty}>
+    <FutureListView future={controller.filteredVehicles} empty={empty} onRetry={() => void controller.refresh()}>
       {children}
     </FutureListView>
   );

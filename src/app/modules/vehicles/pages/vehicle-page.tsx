@@ -8,8 +8,8 @@ import { Modular, useInject, useRouteArgs } from '../../../../platform/modules';
 import { BoardAppBar } from '../../../shared/components/board/board-chrome';
 import { CentredText } from '../../../shared/components/board/centred';
 import { VehicleTypeTranslator } from '../../../shared/enum/enum-translators';
-import { VehiclePicture } from '../components/vehicle-card-widget';
-import { VehiclesController } from '../controllers/vehicles-controller';
+import { followVehicle, VehiclePicture } from '../components/vehicle-card-widget';
+import { VehicleFollows } from '../controllers/vehicle-follows';
 import type { VehiclesModel } from '../../../shared/seller/vehicles-model';
 import { vehiclesRoutes } from '../vehicles-routes';
 import './vehicle-page.css';
@@ -35,10 +35,8 @@ const openSeller = (vehicle: VehiclesModel) => {
 };
 
 const VehicleDetails = observer(function VehicleDetails({ vehicle }: { vehicle: VehiclesModel }) {
-  const controller = useInject(VehiclesController);
-  // Followers lists are plain arrays: a follow change is seen through this.
-  void controller.followRevision;
-  const followed = vehicle.seguidores.includes(controller.userId);
+  const follows = useInject(VehicleFollows);
+  const followed = follows.isFollowed(vehicle);
   const contacts = vehicle.desContatos.filter((contact) => contact !== '' && contact !== 'null');
   const data = [
     `Ano: ${vehicle.desAno}`,
@@ -58,7 +56,7 @@ const VehicleDetails = observer(function VehicleDetails({ vehicle }: { vehicle: 
           <FollowHeart
             className="rv-vehicle-page__heart"
             followed={followed}
-            onClick={() => void controller.toggleFollow(vehicle)}
+            onClick={() => void followVehicle(follows, vehicle)}
           />
         </div>
         <span className="rv-vehicle-page__price">¥ {vehicle.numValor}</span>

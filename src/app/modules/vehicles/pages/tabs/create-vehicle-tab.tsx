@@ -8,7 +8,7 @@ import {
   DescriptionField,
   dropFocus,
   FormButton,
-  saveFailed,
+  saveFailedMessage,
 } from '../../../../shared/components/board-form/board-form';
 import { CustomAutocompleteTextFieldWidget } from '../../../../shared/components/custom-autocomplete-text-field/custom-autocomplete-text-field-widget';
 import { CustomDropdownFieldWidget } from '../../../../shared/components/custom-dropdown-field/custom-dropdown-field-widget';
@@ -88,9 +88,9 @@ const VehicleForm = observer(function VehicleForm({
     if (pressed.current) return;
     pressed.current = true;
     try {
-      const saved = await controller.saveVehicle(controller.getVehicleValues);
-      if (!saved) {
-        void showSimpleDialog({ message: saveFailed });
+      const result = await controller.saveVehicle(controller.getVehicleValues);
+      if (!result.saved) {
+        if (result.failure) void showSimpleDialog({ message: saveFailedMessage(result.failure) });
         return;
       }
       cleared();
