@@ -1,16 +1,11 @@
 import { when } from 'mobx';
-import { Bind, Modular } from '../../../../platform/modules';
+import { Modular } from '../../../../platform/modules';
 import { setNetworkProbeForTesting, UnreachableError } from '../../../../platform/connection';
-import { AdStore } from '../../../shared/banners/ad-store';
 import { AuthController } from '../../../shared/auth/auth-controller';
-import { initTestModule } from '../../../shared/auth/testing';
-import { FirebaseAnalyticsService } from '../../../shared/services/firebase-analytics-service';
 import { CategoryModel } from '../models/category-model';
 import { GalleryModel } from '../models/gallery-model';
 import type { Avaliation, CategoryRepository } from '../repositories/category-repository';
-import { EmailSenderRepository } from '../repositories/email-sender-repository';
 import { commentNotSentMessage, HomeController, loaded, noConnectionMessages } from './home-controller';
-import { ScannerController } from './scanner-controller';
 
 const me = 'user-1';
 
@@ -56,20 +51,16 @@ function setUp({
   const auth = { user, setUser: vi.fn() };
   const mail = { sendEmail: vi.fn(async () => true) };
   const scanner = { evaluateScan: vi.fn(async (): Promise<GalleryModel | null> => null) };
-  initTestModule([
-    Bind.lazySingleton(EmailSenderRepository, () => mail as unknown as EmailSenderRepository),
-    Bind.lazySingleton(ScannerController, () => scanner as unknown as ScannerController),
-    Bind.lazySingleton(AuthController, () => auth as unknown as AuthController),
-    Bind.lazySingleton(FirebaseAnalyticsService, () => ({}) as FirebaseAnalyticsService),
-    Bind.lazySingleton(AdStore, () => ({ appAd: null }) as AdStore),
-  ]);
   setNetworkProbeForTesting({
     isConnected: async () => online,
     reach: async () => {
       if (!online) throw new UnreachableError('offline');
     },
   });
-  const controller = new HomeController(repository as unknown as CategoryRepository);
+  const analytics = { onShare: vi.fn(async () => {}) };
+  const controller = new HomeController(repository as unknown as CategoryRepository, mail, scanner, auth, analytics, {
+    appAd: null,
+  });
   return { controller, repository, auth, mail, scanner };
 }
 

@@ -5,17 +5,17 @@ import { asJsonMap } from '../../../../helpers/json-read';
 import type { AuthUser } from '../../../../platform/auth';
 import { logger } from '../../../../platform/logger';
 import { Modular } from '../../../../platform/modules';
-import { AdStore } from '../../../shared/banners/ad-store';
+import type { AdStore } from '../../../shared/banners/ad-store';
 import type { WebServiceAnswer } from '../../../core/web-service-repository';
-import { AuthController } from '../../../shared/auth/auth-controller';
-import { FirebaseAnalyticsService } from '../../../shared/services/firebase-analytics-service';
+import type { AuthController } from '../../../shared/auth/auth-controller';
+import type { FirebaseAnalyticsService } from '../../../shared/services/firebase-analytics-service';
 import type { AdModel } from '../../../shared/banners/ad-model';
 import { CategoryModel } from '../models/category-model';
 import { GalleryModel } from '../models/gallery-model';
 import type { Avaliation, CategoryRepository } from '../repositories/category-repository';
-import { EmailSenderRepository } from '../repositories/email-sender-repository';
+import type { EmailSenderRepository } from '../repositories/email-sender-repository';
 import { LatestWishSender } from './latest-wish-sender';
-import { ScannerController } from './scanner-controller';
+import type { ScannerController } from './scanner-controller';
 
 export const noConnectionMessages = Object.freeze({
   avaliation: 'Falha ao avaliar, verifique sua conexão e tente novamente.',
@@ -53,15 +53,17 @@ export class HomeController {
   category: Future<CategoryModel | null> | null = null;
   gallery: GalleryModel | null = null;
 
-  private readonly emailSender: EmailSenderRepository;
-  private readonly scanner: ScannerController;
-  private readonly auth: AuthController;
-  readonly analytics: FirebaseAnalyticsService;
-  private readonly ads: AdStore;
   private readonly ratings = new LatestWishSender<Avaliation>();
   private readonly follows = new LatestWishSender<boolean>();
 
-  constructor(private readonly repository: CategoryRepository) {
+  constructor(
+    private readonly repository: CategoryRepository,
+    private readonly emailSender: Pick<EmailSenderRepository, 'sendEmail'>,
+    private readonly scanner: Pick<ScannerController, 'evaluateScan'>,
+    private readonly auth: Pick<AuthController, 'user' | 'setUser'>,
+    readonly analytics: Pick<FirebaseAnalyticsService, 'onShare'>,
+    private readonly ads: Pick<AdStore, 'appAd'>,
+  ) {
     makeObservable<HomeController>(
       this,
       {
@@ -77,11 +79,6 @@ export class HomeController {
       },
       { name: '_HomeControllerBase' },
     );
-    this.emailSender = Modular.get(EmailSenderRepository);
-    this.scanner = Modular.get(ScannerController);
-    this.auth = Modular.get(AuthController);
-    this.analytics = Modular.get(FirebaseAnalyticsService);
-    this.ads = Modular.get(AdStore);
     this.fetchCatalog();
   }
 
