@@ -7,6 +7,8 @@ import { VehiclesSellerModel } from './seller/vehicles-seller-model';
 import { CompanyStore } from './company/company-store';
 import { VehiclesSellerStore } from './seller/vehicles-seller-store';
 
+// Every record here is kept and restored by one signed-in user.
+const owner = () => 'user-1';
 const company = () => CompanyModel.fromJson({ cod_empresa: '4', nom_empresa: 'Sakura' });
 const seller = () => VehiclesSellerModel.fromJson({ cod_empresa: '8', nom_empresa: 'Auto Hamamatsu', vehicles: [] });
 
@@ -16,7 +18,7 @@ const stores: Case[] = [
     'CompanyStore',
     'qzp_company',
     (boxes) => {
-      const store = new CompanyStore(boxes);
+      const store = new CompanyStore(boxes, owner);
       return { set: () => store.setMyCompany(company()), current: () => store._myCompany, clear: () => store.clear() };
     },
   ],
@@ -24,7 +26,7 @@ const stores: Case[] = [
     'VehiclesSellerStore',
     'qzp_vehicles',
     (boxes) => {
-      const store = new VehiclesSellerStore(boxes);
+      const store = new VehiclesSellerStore(boxes, owner);
       return {
         set: () => store.setMyVehiclesSeller(seller()),
         current: () => store._myVehiclesSeller,

@@ -5,8 +5,10 @@ import { StoredRecordStore } from '../../core/store/stored-record-store';
 
 /** The signed-in company, kept on the phone across restarts. */
 export class CompanyStore extends StoredRecordStore<CompanyModel> {
-  constructor(boxes: BoxStore) {
+  /** `owner` gives the id of the user signed in now, whom a stored record must belong to. */
+  constructor(boxes: BoxStore, owner: () => string | null) {
     super(boxes, {
+      owner,
       box: 'qzp_company',
       key: 'company',
       name: '_CompanyStoreBase',

@@ -5,8 +5,10 @@ import { StoredRecordStore } from '../../core/store/stored-record-store';
 
 /** The signed-in vehicle seller, kept on the phone across restarts. */
 export class VehiclesSellerStore extends StoredRecordStore<VehiclesSellerModel> {
-  constructor(boxes: BoxStore) {
+  /** `owner` gives the id of the user signed in now, whom a stored record must belong to. */
+  constructor(boxes: BoxStore, owner: () => string | null) {
     super(boxes, {
+      owner,
       box: 'qzp_vehicles',
       key: 'vehicles',
       name: '_VehiclesSellerStoreBase',
