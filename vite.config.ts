@@ -1,23 +1,42 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { buildSettingProblems, contentSecurityPolicy, type BuildEnv } from './tools/build-settings';
+import {
+  buildSettingProblems,
+  chunksWithDevPages,
+  contentSecurityPolicy,
+  isProductionMode,
+  type BuildEnv,
+} from './tools/build-settings';
 import { ionicComponentsPerModule, ionicTreeShaking, mobxUtilsTreeShaking } from './tools/vite-ionic-components';
 import { ioniconsPerIcon } from './tools/vite-ionicons-per-icon';
 import { routePreload } from './tools/vite-route-preload';
 
 const cspPlaceholder = '__RAVELTO_CONTENT_SECURITY_POLICY__';
 
-// Stops a build whose settings are missing or meant for the stand-ins only, and writes the
-// Content-Security-Policy for the services the settings name into index.html.
+// Stops a build whose settings are missing or meant for the stand-ins only, or a production
+// build that carries the development pages, and writes the Content-Security-Policy for the
+// services the settings name into index.html.
 function checkSettings(mode: string): Plugin {
   let env: BuildEnv = {};
+  let production = false;
   return {
     name: 'ravelto-settings',
+    config(_, { command }) {
+      production = command === 'build' && isProductionMode(mode);
+      // The app's settings read it: a production build logs warnings and errors only.
+      return { define: { 'import.meta.env.RAVELTO_PRODUCTION_BUILD': JSON.stringify(String(production)) } };
+    },
     configResolved(config) {
       env = { ...loadEnv(mode, config.envDir || process.cwd(), 'VITE_'), ...process.env };
       if (config.command !== 'build') return;
       const problems = buildSettingProblems(mode, env);
       if (problems.length > 0) throw new Error(problems.join('\n'));
+    },
+    generateBundle(_, bundle) {
+      if (!production) return;
+      const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
+      const carrying = chunksWithDevPages(chunks);
+      if (carrying.length > 0) this.error(`The development pages are in this production build: ${carrying.join(', ')}`);
     },
     transformIndexHtml(html, context) {
       // The dev server injects inline scripts and talks over a socket; only builds carry the policy.

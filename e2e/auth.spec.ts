@@ -200,7 +200,7 @@ test('a link whose code the service does not know ends in the error dialog and s
   pageErrors,
 }) => {
   pageErrors.allow(/status of 400 .*accounts:signInWithEmailLink/);
-  pageErrors.allow(/Sign-in link failed \{code: invalid-action-code/);
+  pageErrors.allow(/Failed to sign in with the link \{code: invalid-action-code/);
   await openLogin(page);
   await requestLink(page, 'Ana', 'ana@example.com');
   const link = new URL(await mailedLink('ana@example.com'));
@@ -231,7 +231,7 @@ test('"Entrar" checks its fields, and a malformed address shows "Email inválido
 
 test('"Entrar" without network tells so in Portuguese', async ({ page, context, pageErrors }) => {
   pageErrors.allow(/ERR_INTERNET_DISCONNECTED .*accounts:sendOobCode/);
-  pageErrors.allow(/Sign-in link not sent \{code: network-request-failed/);
+  pageErrors.allow(/Failed to send the sign-in link \{code: network-request-failed/);
   await openLogin(page);
   await context.route(`${emulatorUrl}/**`, (route) => route.abort('internetdisconnected'));
   await field(page, 'Nome').fill('Ana');
@@ -301,7 +301,7 @@ test('signs up with e-mail and password, hiding the password', async ({ page, re
 test('the sign-up page names what went wrong', async ({ page, request, pageErrors }) => {
   pageErrors.allow(/status of 400 .*accounts:signUp/);
   pageErrors.allow(
-    /(E-mail sign-up|Sign-in) failed .*\((auth\/email-already-in-use|auth\/weak-password|auth\/invalid-email)\)/,
+    /Failed to (sign up by e-mail|sign in) .*\((auth\/email-already-in-use|auth\/weak-password|auth\/invalid-email)\)/,
   );
   await passwordAccount(request, 'bia@example.com', 'Bia');
   await openSignUp(page);

@@ -157,7 +157,7 @@ test("the browser's back signs the company out; a refused save keeps the form an
   expect(await bodiesOf(request, 'updateVaga')).toHaveLength(1);
 
   // A network failure: the request's own error, then the form's.
-  pageErrors.allow(/Failed to load resource|Saving the vacancy failed/);
+  pageErrors.allow(/Failed to load resource|Failed to save the vacancy/);
   await page.route(`**${api}/updateVaga`, (route) => route.abort());
   await area.getByRole('button', { name: /Salvar/ }).tap();
   await expect(page.locator('ion-alert.rv-simple-dialog').first()).toBeVisible();

@@ -200,7 +200,7 @@ test('search: results, no result, an empty search; the favourites show what the 
 });
 
 test('a category that fails to load says so', async ({ page, request, pageErrors }) => {
-  pageErrors.allow(/status of 500|Erro no fetchCategory/);
+  pageErrors.allow(/status of 500|Failed to reach the catalogue/);
   await signIn(page, request);
   await request.post(`${standInUrl}/administrador/__control/answer`, {
     data: { endpoint: '/ws/index.php/Api/readCategoria', status: 500 },
@@ -252,7 +252,7 @@ test('a contact send the mail service refuses shows the red bar and keeps the te
   request,
   pageErrors,
 }) => {
-  pageErrors.allow(/status of 500|Mensagem não enviada/);
+  pageErrors.allow(/status of 500|Failed to send the contact message/);
   await signIn(page, request);
   await page.goto('/home/contact');
   const contact = topPage(page);
@@ -295,7 +295,7 @@ test('a push in front shows its dialog, whose "Ok" opens the gallery; an unknown
   await back(page).tap();
   await expectHome(page);
 
-  pageErrors.allow(/Erro no fetchGallery|status of 500/);
+  pageErrors.allow(/Failed to reach the catalogue|status of 500/);
   await page.evaluate(() => (window as unknown as PushWindow).__ravelto.push.open({ data: { galeria: '123456' } }));
   await expect(page.locator('ion-alert')).toContainText('Não foi possível abrir o produto desta notificação.');
   await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).tap();

@@ -129,7 +129,7 @@ test('the share gives a PNG of the card at three pixels to one, and a share from
 });
 
 test('a failed list shows the failure with a retry, and the retry loads it', async ({ page, request, pageErrors }) => {
-  pageErrors.allow(/News list not loaded/);
+  pageErrors.allow(/Failed to load the news/);
   pageErrors.allow(/status of 500/);
   const answer = await request.post(`${standInUrl}/administrador/__control/answer`, {
     data: { endpoint: '/ws/index.php/Api/readNoticias', status: 500, times: 1 },

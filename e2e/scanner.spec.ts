@@ -164,7 +164,7 @@ test('with the camera refused the scanner asks for it, and leaving it is not a m
 
 test('an outside product whose translation fails keeps its Japanese texts', async ({ request, pageErrors }) => {
   pageErrors.allow(/status of 500 .*\/language\/translate\/v2/);
-  pageErrors.allow(/Translation failed; the source text stays/);
+  pageErrors.allow(/Failed to translate; the source text stays/);
   const failing = await request.post(`${standInUrl}/language/__control`, { data: { status: 500 } });
   expect(failing.ok()).toBe(true);
   await withCameraShowing('4901234567894', pageErrors, async (page) => {

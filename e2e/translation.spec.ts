@@ -48,7 +48,7 @@ test('shows the source texts, then their translations, and asks no more after a 
 
 test('keeps the source texts, link included, when the translation fails', async ({ page, request, pageErrors }) => {
   pageErrors.allow(/status of 500 .*\/language\/translate\/v2/);
-  pageErrors.allow(/Translation failed; the source text stays \{.*status: 500/);
+  pageErrors.allow(/Failed to translate; the source text stays \{.*status: 500/);
   await translationMode(request, { status: 500 });
   await page.goto('/dev/translation');
   await expect.poll(() => translationStatuses(request)).toEqual([500, 500]);

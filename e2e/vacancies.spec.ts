@@ -143,7 +143,7 @@ test('a board whose load fails says why, and shows the list on "Tentar novamente
   pageErrors,
 }) => {
   // The failure is made on purpose, and the app logs it.
-  pageErrors.allow(/Reading a list from the web service failed|readVagas/);
+  pageErrors.allow(/Failed to read a list from the web service|readVagas/);
   await signInUser(page, 'bia@example.com');
   await setAnswer(request, 'readVagas', { status: 500, times: 1 });
   await page.goto('/companies/');
@@ -161,7 +161,7 @@ test('a follow answered with an empty body stays followed; one that fails is tak
   request,
   pageErrors,
 }) => {
-  pageErrors.allow(/updateSeguidorVaga|A write to the web service failed/);
+  pageErrors.allow(/updateSeguidorVaga|Failed to write to the web service/);
   await signInUser(page, 'bia@example.com');
   await page.goto('/companies/');
   const card = current(page).getByTestId('vacancy-card').first();

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
   buildSettingProblems,
+  chunksWithDevPages,
   contentSecurityPolicy,
   localOnlySettings,
   optionalSettings,
@@ -77,10 +78,39 @@ describe('buildSettingProblems', () => {
       'one in another mode with the stand-ins',
       'development',
       standIns,
-      [/VITE_AUTH_EMULATOR_URL/, /VITE_LOCAL_SERVICES/, /VITE_DEV_PAGES/],
+      [
+        /VITE_AUTH_EMULATOR_URL/,
+        /VITE_LOCAL_SERVICES/,
+        /VITE_DEV_PAGES/,
+        /https only: VITE_SITE_URL, VITE_TRANSLATE_HOST, VITE_CONNECTION_TEST_URL\./,
+      ],
     ],
     ['a standalone build with the stand-ins', 'standalone', standIns, []],
     ['an e2e build with the stand-ins', 'e2e', standIns, []],
+    [
+      'one whose services are reached over http',
+      'production',
+      { ...production, VITE_SITE_URL: 'http://ravelto.example', VITE_MAIL_API_URL: 'http://relay.example' },
+      [/https only: VITE_SITE_URL, VITE_MAIL_API_URL\./],
+    ],
+    [
+      'one whose links are not https addresses',
+      'production',
+      { ...production, VITE_FACEBOOK_URL: 'http://facebook.example/ravelto', VITE_APP_STORE_URL: 'apps.example' },
+      [/https only: VITE_FACEBOOK_URL, VITE_APP_STORE_URL\./],
+    ],
+    [
+      'one that carries the mail key',
+      'production',
+      { ...production, VITE_SENDGRID_KEY: 'SG.key' },
+      [/VITE_SENDGRID_KEY would be readable .*README, "E-mail".*VITE_MAIL_KEY_IN_APP=true/],
+    ],
+    [
+      'one that carries the mail key the operators accept inside the app',
+      'production',
+      { ...production, VITE_SENDGRID_KEY: 'SG.key', VITE_MAIL_KEY_IN_APP: 'true' },
+      [],
+    ],
     [
       'an e2e build without the site',
       'e2e',
@@ -95,7 +125,21 @@ describe('buildSettingProblems', () => {
 
   it('never prints a value', () => {
     const secret = 'https://secret-emulator.example:1';
-    expect(buildSettingProblems('production', { VITE_AUTH_EMULATOR_URL: secret }).join('\n')).not.toContain(secret);
+    const env = { VITE_AUTH_EMULATOR_URL: secret, VITE_SITE_URL: 'http://secret.example', VITE_SENDGRID_KEY: 'SG.1' };
+    const printed = buildSettingProblems('production', env).join('\n');
+    for (const value of Object.values(env)) expect(printed).not.toContain(value);
+  });
+});
+
+describe('chunksWithDevPages', () => {
+  it('names the chunks that hold a module of the development pages', () => {
+    const chunks = [
+      { fileName: 'assets/index.js', moduleIds: ['/app/src/main.tsx', '/app/src/app/app-module.ts'] },
+      { fileName: 'assets/dev-module.js', moduleIds: ['/app/src/app/modules/dev/dev-module.ts'] },
+      { fileName: 'assets/demo.js', moduleIds: ['C:\\app\\src\\app\\modules\\dev\\translation-demo-page.tsx'] },
+      { fileName: 'assets/device.js', moduleIds: ['/app/src/app/modules/devices/list.ts'] },
+    ];
+    expect(chunksWithDevPages(chunks)).toEqual(['assets/dev-module.js', 'assets/demo.js']);
   });
 });
 
@@ -172,6 +216,27 @@ describe('contentSecurityPolicy', () => {
       ["'unsafe-inline'", "'unsafe-eval'"],
     ],
     ['the sign-in frame of the auth domain', production, 'frame-src', ['https://ravelto.firebaseapp.com'], []],
+    [
+      'in a phone build, scripts from the app alone',
+      { ...production, VITE_BUILD_TARGET: 'phone' },
+      'script-src',
+      ["'self'", "'wasm-unsafe-eval'"],
+      ['https://apis.google.com', 'https://*.googletagmanager.com'],
+    ],
+    [
+      'in a phone build, no analytics hosts',
+      { ...production, VITE_BUILD_TARGET: 'phone' },
+      'connect-src',
+      ['https://ravelto.example/administrador/', 'https://identitytoolkit.googleapis.com'],
+      ['https://*.googletagmanager.com', 'https://*.google-analytics.com', 'https://*.analytics.google.com'],
+    ],
+    [
+      'in a browser build, the analytics tag script',
+      { ...production, VITE_BUILD_TARGET: 'browser' },
+      'script-src',
+      ['https://apis.google.com', 'https://*.googletagmanager.com'],
+      [],
+    ],
     ['the stand-ins of a local build', standIns, 'connect-src', ['http://127.0.0.1:8790', 'http://127.0.0.1:9190'], []],
     ['the emulator frame of a local build', standIns, 'frame-src', ['http://127.0.0.1:9190'], []],
   ])('allows %s', (_, env, name, allowed, refused) => {

@@ -31,9 +31,17 @@ export const localOnlySettings = {
   VITE_DEV_PAGES: 'the development pages',
 } as const;
 
+/** Set to "true" only when the operators accept a mail key readable inside the app. */
+export const mailKeyInAppSetting = 'VITE_MAIL_KEY_IN_APP';
+
+/** "phone" for the builds the native projects carry; any other value, or none, is a browser build. */
+export const buildTargetSetting = 'VITE_BUILD_TARGET';
+
 /** Settings a build may leave out: the mail key stays empty when a relay holds it. */
 export const optionalSettings = [
   'VITE_SENDGRID_KEY',
+  mailKeyInAppSetting,
+  buildTargetSetting,
   'VITE_MAIL_API_URL',
   'VITE_EMAIL_LINK_URL',
   'VITE_FACEBOOK_URL',
@@ -43,8 +51,38 @@ export const optionalSettings = [
   ...Object.keys(localOnlySettings),
 ] as const;
 
+/** Settings that hold addresses the app reaches or opens: a production build takes https only. */
+export const addressSettings = [
+  'VITE_SITE_URL',
+  'VITE_TRANSLATE_HOST',
+  'VITE_CONNECTION_TEST_URL',
+  'VITE_MAIL_API_URL',
+  'VITE_MAP_SEARCH_URL',
+  'VITE_EMAIL_LINK_URL',
+  'VITE_FACEBOOK_URL',
+  'VITE_INSTAGRAM_URL',
+  'VITE_APP_STORE_URL',
+  'VITE_PLAY_STORE_URL',
+] as const;
+
 // The app trims what it reads, so blanks count as nothing.
 const valueOf = (env: BuildEnv, key: string) => env[key]?.trim() ?? '';
+
+/** Whether `mode` builds the app for users rather than for the local stand-ins. */
+export const isProductionMode = (mode: string) => !localModes.includes(mode);
+
+/** A build for the native projects (the phone apps) or for browsers. */
+export function buildTarget(env: BuildEnv): 'phone' | 'browser' {
+  return valueOf(env, buildTargetSetting) === 'phone' ? 'phone' : 'browser';
+}
+
+function isHttps(address: string): boolean {
+  try {
+    return new URL(address).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
 
 function isSet(env: BuildEnv, key: keyof typeof localOnlySettings): boolean {
   const value = valueOf(env, key);
@@ -62,12 +100,32 @@ export function buildSettingProblems(mode: string, env: BuildEnv): string[] {
         'Set them in the environment (see .env.example), or build with --mode standalone for the local stand-ins.',
     );
   }
-  if (!localModes.includes(mode)) {
+  if (isProductionMode(mode)) {
     for (const [key, what] of Object.entries(localOnlySettings) as [keyof typeof localOnlySettings, string][]) {
       if (isSet(env, key)) problems.push(`A production build cannot use ${key} (${what}); leave it empty.`);
     }
+    const plain = addressSettings.filter((key) => valueOf(env, key) !== '' && !isHttps(valueOf(env, key)));
+    if (plain.length > 0)
+      problems.push(`A production build reaches its services over https only: ${plain.join(', ')}.`);
+    if (valueOf(env, 'VITE_SENDGRID_KEY') !== '' && valueOf(env, mailKeyInAppSetting) !== 'true') {
+      problems.push(
+        'VITE_SENDGRID_KEY would be readable by anyone who unpacks the app. Send through a relay that holds ' +
+          `the key and leave it empty (README, "E-mail"), or set ${mailKeyInAppSetting}=true if the operators ` +
+          'accept a key inside the app.',
+      );
+    }
   }
   return problems;
+}
+
+/** The development pages' code, by the modules a chunk of the built app holds. */
+export const devPagesFolder = 'src/app/modules/dev/';
+
+/** The chunks of a build that hold development-page code: none may, in a production build. */
+export function chunksWithDevPages(chunks: readonly { fileName: string; moduleIds: readonly string[] }[]): string[] {
+  return chunks
+    .filter((chunk) => chunk.moduleIds.some((id) => id.replaceAll('\\', '/').includes(devPagesFolder)))
+    .map((chunk) => chunk.fileName);
 }
 
 function origin(env: BuildEnv, key: string): string | undefined {
@@ -81,25 +139,31 @@ function origin(env: BuildEnv, key: string): string | undefined {
 }
 
 // What the Firebase web SDK reaches: sign-in and its tokens, installations and push
-// registration, analytics with its tag script, and the sign-in helper frame.
+// registration, and the sign-in helper frame.
 const firebaseConnect = [
   'https://identitytoolkit.googleapis.com',
   'https://securetoken.googleapis.com',
   'https://firebaseinstallations.googleapis.com',
   'https://fcmregistrations.googleapis.com',
   'https://firebase.googleapis.com',
+];
+// In a browser the sign-in library loads Google's API script, and analytics its tag script,
+// which reports through these hosts. On a phone the native plugins do both: no such script loads.
+const browserScripts = ['https://apis.google.com', 'https://*.googletagmanager.com'];
+const analyticsConnect = [
   'https://*.google-analytics.com',
   'https://*.analytics.google.com',
   'https://*.googletagmanager.com',
 ];
-const firebaseScripts = ['https://apis.google.com', 'https://*.googletagmanager.com'];
 const analyticsImages = ['https://*.google-analytics.com', 'https://*.googletagmanager.com'];
 
 /**
- * The app's own origin, the configured services and the picture folder, nothing more.
+ * The app's own origin, the configured services and the picture folder, nothing more; a
+ * phone build leaves out what only the browser's sign-in and analytics scripts need.
  * Ionic writes styles inline (animations, overlays), so styles may be inline; scripts may not.
  */
 export function contentSecurityPolicy(env: BuildEnv): string {
+  const inBrowser = buildTarget(env) === 'browser';
   const site = origin(env, 'VITE_SITE_URL');
   const emulator = origin(env, 'VITE_AUTH_EMULATOR_URL');
   const authDomain = valueOf(env, 'VITE_FIREBASE_AUTH_DOMAIN');
@@ -114,13 +178,14 @@ export function contentSecurityPolicy(env: BuildEnv): string {
     origin(env, 'VITE_MAIL_API_URL') || 'https://api.sendgrid.com',
     emulator,
     ...firebaseConnect,
+    ...(inBrowser ? analyticsConnect : []),
   ];
   const directives: [string, (string | undefined)[]][] = [
     ['default-src', ["'self'"]],
     // The barcode reader is WebAssembly, compiled from the app's own file.
-    ['script-src', ["'self'", "'wasm-unsafe-eval'", ...firebaseScripts]],
+    ['script-src', ["'self'", "'wasm-unsafe-eval'", ...(inBrowser ? browserScripts : [])]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    ['img-src', ["'self'", 'data:', 'blob:', pictures, ...analyticsImages]],
+    ['img-src', ["'self'", 'data:', 'blob:', pictures, ...(inBrowser ? analyticsImages : [])]],
     ['font-src', ["'self'", 'data:']],
     ['connect-src', connect],
     ['frame-src', [authDomain && `https://${authDomain}`, emulator]],

@@ -1,5 +1,4 @@
 import { Bind, ChildRoute, Module, ModuleRoute, type Injector, type Route } from '../platform/modules';
-import { settings } from '../platform/settings';
 import { authService } from '../platform/auth';
 import { boxStore } from '../platform/box-store';
 import { preferenceStore } from '../platform/preferences';
@@ -83,7 +82,8 @@ export class AppModule extends Module {
         signedIn,
       ),
     ];
-    if (settings.devPages) {
+    // Read here, where the build sees the value: a build without the pages leaves their code out.
+    if (import.meta.env.VITE_DEV_PAGES === 'true') {
       routes.push(ModuleRoute('/dev', () => import('./modules/dev/dev-module').then((m) => new m.DevModule())));
     }
     return routes;

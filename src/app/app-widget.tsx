@@ -25,7 +25,9 @@ export function AppWidget() {
   useEffect(() => {
     document.title = appConstants.app_name;
     Modular.to.screenObserver = (name) => {
-      analytics.setCurrentScreen(name).catch((error: unknown) => logger.error('Screen report failed', { error }));
+      analytics
+        .setCurrentScreen(name)
+        .catch((error: unknown) => logger.error('Failed to report the screen', { error }));
     };
     return () => {
       Modular.to.screenObserver = undefined;

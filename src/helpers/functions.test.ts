@@ -135,7 +135,7 @@ describe('shareNetworkImage', () => {
     vi.spyOn(axios, 'get').mockRejectedValue(failure);
     await expect(shareNetworkImage(url, 'sakura')).resolves.toBeUndefined();
     expect(sheet.shared).toEqual([]);
-    expect(error).toHaveBeenCalledWith('Erro ao lançar imagem', { error: failure });
+    expect(error).toHaveBeenCalledWith('Failed to share the picture', { error: failure });
   });
 
   it('does not wait for the sheet, and logs a sheet that fails', async () => {
@@ -150,7 +150,7 @@ describe('shareNetworkImage', () => {
     await shareNetworkImage(url, 'sakura');
     const failure = new Error('sheet broke');
     failSheet(failure);
-    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('Erro ao lançar imagem', { error: failure }));
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('Failed to share the picture', { error: failure }));
   });
 
   it('shares nothing when no bytes came', async () => {
@@ -222,7 +222,8 @@ describe('tagActivator', () => {
 
   it.each([
     ['Arroz japonês de grão curto', { text: 'Arroz japonês de grão curto' }],
-    ['Mande um email', { text: 'Mande um', href: 'tel:Mande um email' }],
+    // Read as a phone piece, but without a number to dial: plain text.
+    ['Mande um email', { text: 'Mande um email' }],
   ])('makes one span of a text without mark-up: %j', (text, span) => {
     expect(tagActivator(text)).toEqual([span]);
   });
@@ -241,6 +242,13 @@ describe('tagFilter', () => {
       { text: 'Bar & Grill', href: `${settings.mapSearchUrl}Bar%20%26%20Grill` },
     ],
     ['phone without a label', "phone = '090-1234-5678' ", { text: '090-1234-5678', href: 'tel:090-1234-5678' }],
+    [
+      'phone with an extension after it',
+      "phone='090-1234-5678 ramal 2' text='Ligue'",
+      { text: 'Ligue', href: 'tel:090-1234-5678' },
+    ],
+    ['phone with blanks inside', "phone='+81 90 1234 5678'", { text: '+81 90 1234 5678', href: 'tel:+819012345678' }],
+    ['phone without a number', "phone='a combinar'", { text: "phone='a combinar'" }],
     [
       'url with its own scheme',
       'url="https://ravelto.example/vagas?id=7" text="Vagas"',

@@ -15,7 +15,6 @@ import type { RichSpan } from './rich-text';
  */
 export async function launchURL(url: string): Promise<void> {
   const address = url.replaceAll(' ', '%20');
-  logger.info('Launching', { address });
   const system = launcher();
   const opened = isLaunchable(address) && (await system.canOpen(address)) && (await system.open(address));
   if (!opened) throw new Error(`Could not launch ${address}`);
@@ -38,7 +37,7 @@ export async function hasConnection(): Promise<boolean> {
   }
 }
 
-const reportShareFailure = (error: unknown) => logger.error('Erro ao lançar imagem', { error });
+const reportShareFailure = (error: unknown) => logger.error('Failed to share the picture', { error });
 
 /**
  * Offers the picture at `url` to the share sheet as "<name>.jpg". Never fails:
@@ -110,13 +109,16 @@ function removeAll(text: string, pieces: readonly string[]): string {
 
 const withoutQuotes = (text: string) => removeAll(text, ["'", '"']);
 
-/** One piece of `tagActivator`: a link span when it names a kind of link, else plain text. */
+/**
+ * One piece of `tagActivator`: a link span when it names a kind of link, else plain text
+ * (a phone piece without a number to dial included).
+ */
 export function tagFilter(part: string): RichSpan {
   if (!tagWords.some((word) => part.includes(word))) return { text: part };
+  const address = linkAddress(part);
+  if (address === null) return { text: part };
   const label = part.includes('text') ? part.split('text')[1] : removeAll(part, tagWords);
-  const href = asUri(linkAddress(part));
-  logger.info('Link', { href });
-  return { text: withoutQuotes(label).replaceAll('=', '').trim(), href };
+  return { text: withoutQuotes(label).replaceAll('=', '').trim(), href: asUri(address) };
 }
 
 // The value given after `keys`, up to the label.
@@ -124,7 +126,7 @@ function tagValue(part: string, keys: readonly string[]): string {
   return withoutQuotes(removeAll(part, keys)).split('text')[0].trim();
 }
 
-function linkAddress(part: string): string {
+function linkAddress(part: string): string | null {
   if (part.includes('url=') || part.includes('url =')) {
     const address = tagValue(part, ['url=', 'url =']);
     return part.includes('http') ? address : `http://${address}`;
@@ -136,7 +138,7 @@ function linkAddress(part: string): string {
   if (part.includes('email=') || part.includes('email =')) {
     return `mailto:${tagValue(part, ['email=', 'email ='])}`;
   }
-  return `tel:${tagValue(part, ['phone=', 'phone ='])}`;
+  return phoneAddress(tagValue(part, ['phone=', 'phone =']));
 }
 
 function asUri(address: string): string {
@@ -148,11 +150,21 @@ function asUri(address: string): string {
 }
 
 /**
- * What dialling a contact opens: its digits, "+", "-" and "#", blanks and
- * other characters skipped, so "+55 11 9999-0000" dials the whole number.
+ * The "tel:" address that dials the first phone number in `text`, or null when it holds
+ * none. The number starts at its first digit or "+" and ends at the first character that
+ * cannot be part of it, so "090-1234-5678 ramal 2" dials 090-1234-5678. Inside it blanks,
+ * dots and brackets are dropped and hyphens kept ("+81 90 1234 5678" dials
+ * +819012345678); full-width digits count as digits.
  */
-export function phoneAddress(contact: string): string {
-  return `tel:${Array.from(contact)
-    .filter((character) => /[0-9+\-#]/.test(character))
-    .join('')}`;
+export function phoneAddress(text: string): string | null {
+  const normalized = text.normalize('NFKC');
+  const start = normalized.search(/[+0-9]/);
+  if (start < 0) return null;
+  // A line break ends the number: the next line may hold another.
+  const [run] = /^\+?[0-9 \t.()-]*/.exec(normalized.slice(start))!;
+  const digits = run
+    .replace(/(?!^\+)[^0-9-]/g, '')
+    .replace(/-+/g, '-')
+    .replace(/^(\+?)-+|-+$/g, '$1');
+  return /[0-9]/.test(digits) ? `tel:${digits}` : null;
 }

@@ -1,16 +1,24 @@
+import { listenToLog } from '../test/log';
 import { apiEndpoints } from './constants';
 import {
   imageAddress,
+  readAnswerRecords,
+  readCode,
   readCommaList,
   readDateTime,
+  readEachMap,
   readFlag,
   readInt,
-  readMapList,
+  readLooseDateTime,
+  readLooseText,
   readMember,
+  readOptionalCode,
   readOptionalText,
+  readRecordList,
   readText,
   readUserIds,
   readWholeNumberText,
+  textOf,
   tryParseInt,
   writeCommaList,
   writeDateTime,
@@ -35,6 +43,51 @@ describe('texts', () => {
   });
 });
 
+describe('codes', () => {
+  it.each([
+    ['absent', {}, '', null],
+    ['null', { k: null }, '', null],
+    ['a text', { k: '0113' }, '0113', '0113'],
+    ['a number', { k: 113 }, '113', '113'],
+    ['a number with decimals', { k: 11.5 }, '11.5', '11.5'],
+  ])('%s reads as %j / %j', (_, map, code, optional) => {
+    expect(readCode(map, 'k')).toBe(code);
+    expect(readOptionalCode(map, 'k')).toBe(optional);
+  });
+
+  it.each([[true], [['1']], [{ a: 1 }]])('a %j is a type error', (value) => {
+    expect(() => readCode({ k: value }, 'k')).toThrow(TypeError);
+  });
+});
+
+describe('loose texts, for records that are never rejected', () => {
+  it.each([
+    [{}, ''],
+    [{ k: null }, ''],
+    [{ k: 'abc' }, 'abc'],
+    [{ k: 2025 }, '2025'],
+    [{ k: false }, 'false'],
+    [{ k: { a: 1 } }, ''],
+    [{ k: ['a'] }, ''],
+  ])('%j reads as %j', (map, text) => {
+    expect(readLooseText(map, 'k')).toBe(text);
+  });
+});
+
+describe('textOf', () => {
+  it.each([
+    [undefined, 'null'],
+    [null, 'null'],
+    ['a', 'a'],
+    [15, '15'],
+    [true, 'true'],
+    [['090-1', 80, null], '090-1,80,null'],
+    [{ min: 1500 }, '{"min":1500}'],
+  ])('%j is %j', (value, text) => {
+    expect(textOf(value)).toBe(text);
+  });
+});
+
 describe('readWholeNumberText', () => {
   it.each([
     [undefined, '0'],
@@ -47,16 +100,11 @@ describe('readWholeNumberText', () => {
     ['1.500.000', '1'],
     ['', ''],
     [true, 'true'],
+    // Any other value becomes its text, cut at the first point.
+    [{ min: 1500.5 }, '{"min":1500'],
+    [[1500, 1800], '1500,1800'],
   ])('%j gives %j', (value, expected) => {
     expect(readWholeNumberText({ k: value }, 'k')).toBe(expected);
-  });
-});
-
-describe('a map or a list where one text is expected', () => {
-  it.each([[{ a: 1 }], [[1, 2]], [[]], [new Date(2021, 2, 4)]])('%j is a type error', (value) => {
-    expect(() => readWholeNumberText({ k: value }, 'k')).toThrow(TypeError);
-    expect(() => readCommaList({ k: value }, 'k')).toThrow(TypeError);
-    expect(() => readUserIds({ k: [{ cod_usuario: value }] }, 'k')).toThrow(TypeError);
   });
 });
 
@@ -74,10 +122,12 @@ describe('tolerant integers', () => {
     expect(tryParseInt(text)).toBe(expected);
   });
 
-  it('reads a code only from a text', () => {
+  it('reads a code from a text or a number, and fails on other kinds', () => {
     expect(readInt({ k: '399' }, 'k')).toBe(399);
+    expect(readInt({ k: 399 }, 'k')).toBe(399);
+    expect(readInt({ k: 39.9 }, 'k')).toBeNull();
     expect(readInt({}, 'k')).toBeNull();
-    expect(() => readInt({ k: 399 }, 'k')).toThrow(TypeError);
+    expect(() => readInt({ k: { a: 1 } }, 'k')).toThrow(TypeError);
   });
 });
 
@@ -124,6 +174,11 @@ describe('comma lists', () => {
     ['null,null,null', ['', '', '']],
     ['foo null bar', ['foo  bar']],
     [' a , b ', [' a ', ' b ']],
+    [
+      ['090-1', '080-2'],
+      ['090-1', '080-2'],
+    ],
+    [5, ['5']],
   ])('%j reads as %j', (value, expected) => {
     expect(readCommaList({ k: value }, 'k')).toEqual(expected);
   });
@@ -135,41 +190,76 @@ describe('comma lists', () => {
 });
 
 describe('readUserIds', () => {
-  it('takes texts as they are and rating records by their user id, in order', () => {
-    expect(readUserIds({ k: [{ cod_usuario: 'u1', flg_like: 'S' }, 'u2', { other: 1 }] }, 'k')).toEqual([
-      'u1',
-      'u2',
-      'null',
-    ]);
+  it('takes texts as they are, numbers by their digits and rating records by their user id, in order', () => {
+    expect(
+      readUserIds({ k: [{ cod_usuario: 'u1', flg_like: 'S' }, 'u2', { other: 1 }, 7, { cod_usuario: 8 }] }, 'k'),
+    ).toEqual(['u1', 'u2', 'null', '7', '8']);
     expect(readUserIds({}, 'k')).toEqual([]);
   });
 
-  it.each([[[5]], [[null]], ['u1']])('fails on %j', (value) => {
-    expect(() => readUserIds({ k: value }, 'k')).toThrow(TypeError);
+  it('leaves out an element of another kind and logs it', () => {
+    const log = listenToLog();
+    expect(readUserIds({ k: ['u1', null, true, ['u2'], 'u3'] }, 'k')).toEqual(['u1', 'u3']);
+    expect(log.filter((entry) => entry.level === 'warn').map((entry) => entry.context?.index)).toEqual([1, 2, 3]);
+  });
+
+  it('fails when the member is not a list', () => {
+    expect(() => readUserIds({ k: 'u1' }, 'k')).toThrow(TypeError);
   });
 });
 
-describe('readMapList', () => {
-  it('gives copies of the elements after preparing the originals', () => {
-    const element = { a: '1' };
-    const [copy] = readMapList({ k: [element] }, 'k', (map) => (map.b = '2'))!;
-    expect(element).toEqual({ a: '1', b: '2' });
-    expect(copy).toEqual({ a: '1', b: '2' });
-    expect(copy).not.toBe(element);
+describe('record lists', () => {
+  const readName = (map: Record<string, unknown>) => readText(map, 'nome');
+
+  it('reads each element in order, leaving out and logging one that is not a map or fails to read', () => {
+    const log = listenToLog();
+    const names = readEachMap([{ nome: 'a' }, 'b', { nome: 3 }, null, { nome: 'e' }], readName, 'API_GET_X');
+    expect(names).toEqual(['a', 'e']);
+    const skipped = log.filter((entry) => entry.message === 'Skipped a record that could not be read');
+    expect(skipped.map((entry) => entry.context)).toEqual([
+      { list: 'API_GET_X', index: 1, reason: '"API_GET_X" should hold maps, not a string' },
+      { list: 'API_GET_X', index: 2, reason: '"nome" should hold a text, not a number' },
+      { list: 'API_GET_X', index: 3, reason: '"API_GET_X" should hold maps, not a null' },
+    ]);
   });
 
-  it.each([[undefined], [{ a: 1 }], ['text']])('gives null for %j', (value) => {
-    expect(readMapList({ k: value }, 'k')).toBeNull();
+  it('never logs the values of a record it leaves out', () => {
+    const log = listenToLog();
+    readEachMap(
+      [{ nome: 'a', des_senha: 'segredo', cod_usuario: 'uid-1234567890' }],
+      () => {
+        throw new TypeError('"nome" should hold a text, not a map');
+      },
+      'k',
+    );
+    expect(JSON.stringify(log)).not.toMatch(/segredo|uid-1234567890/);
   });
 
-  it('fails on an element that is not a map', () => {
-    expect(() => readMapList({ k: [{}, 'x'] }, 'k')).toThrow(TypeError);
+  it('fails on an answer list of which no record can be read, but not on an empty one', () => {
+    expect(() => readAnswerRecords(['a', { nome: 1 }], readName, 'k')).toThrow(TypeError);
+    expect(readAnswerRecords([], readName, 'k')).toEqual([]);
+    expect(readAnswerRecords(['a', { nome: 'b' }], readName, 'k')).toEqual(['b']);
+  });
+
+  it.each([
+    ['absent', {}, []],
+    ['null', { k: null }, []],
+    ['empty', { k: [] }, []],
+    ['a list', { k: [{ nome: 'a' }, 'x'] }, ['a']],
+  ])('a nested list %s reads as %j', (_, map, names) => {
+    expect(readRecordList(map, 'k', readName)).toEqual(names);
+  });
+
+  it('fails on a nested member that is no list, or gives none when the record reads it so', () => {
+    expect(() => readRecordList({ k: { nome: 'a' } }, 'k', readName)).toThrow(TypeError);
+    expect(readRecordList({ k: 'nada' }, 'k', readName, { orNone: true })).toEqual([]);
   });
 });
 
 describe('dates', () => {
   it.each([[undefined], [null], ['null'], ['not a date'], ['2021-13'], ['']])('%j reads as none', (value) => {
     expect(readDateTime({ k: value }, 'k')).toBeNull();
+    expect(readLooseDateTime({ k: value }, 'k')).toBeNull();
   });
 
   it('reads a blank for the "T" as local time and writes it back with milliseconds', () => {
@@ -217,8 +307,12 @@ describe('dates', () => {
     ['2021-03-04 05:60'],
     ['2021-03-04 05:06:60'],
     ['2021-03-04 05:06:07+09:60'],
-  ])('%j names a day or time that does not exist: a type error', (text) => {
-    expect(() => readDateTime({ k: text }, 'k')).toThrow(TypeError);
+    ['2025-02-30 10:00:00'],
+    ['0000-00-00 00:00:00'],
+    ['0000-00-00'],
+  ])('%j names a day or time that does not exist: no date, never the day it would roll over to', (text) => {
+    expect(readDateTime({ k: text }, 'k')).toBeNull();
+    expect(readLooseDateTime({ k: text }, 'k')).toBeNull();
   });
 
   it.each([
@@ -230,10 +324,13 @@ describe('dates', () => {
     expect([date.getFullYear(), date.getMonth(), date.getDate()]).toEqual([year, month, day]);
   });
 
-  it('takes a date value as it is and fails on other kinds', () => {
+  it('takes a date value as it is and fails on other kinds; the loose reading gives none for them', () => {
     const now = new Date();
     expect(readDateTime({ k: now }, 'k')).toBe(now);
-    expect(() => readDateTime({ k: 20210304 }, 'k')).toThrow(TypeError);
+    for (const value of [20210304, { a: 1 }, ['2021-03-04']]) {
+      expect(() => readDateTime({ k: value }, 'k')).toThrow(TypeError);
+      expect(readLooseDateTime({ k: value }, 'k')).toBeNull();
+    }
   });
 
   it('writes none as "null"', () => {

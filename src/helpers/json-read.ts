@@ -1,6 +1,7 @@
 // How the records read and write the web service's JSON: codes and numbers as
 // texts, "S"/"N" flags, dates as text, enumerations by member name. Every
 // record goes through these so the tolerance rules live in one place.
+import { logger } from '../platform/logger';
 import { memberByName } from './enumeration';
 import { apiEndpoints } from './constants';
 
@@ -21,14 +22,20 @@ function isAbsent(value: unknown): value is null | undefined {
   return value === undefined || value === null;
 }
 
-/** A text, number or flag as text; a map, list or date is a TypeError. */
-function scalarText(key: string, value: unknown): string {
-  if (typeof value === 'object' && value !== null) throw wrongKind(key, 'a text or a number', value);
-  return String(value);
-}
-
 function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
+}
+
+/**
+ * Any value's text, where the records take whatever comes as text: a list is
+ * its items' texts joined with ",", a map its JSON, nothing "null".
+ */
+export function textOf(value: unknown): string {
+  if (isAbsent(value)) return 'null';
+  if (Array.isArray(value)) return value.map(textOf).join(',');
+  if (value instanceof Date) return writeDateTime(value);
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
 }
 
 /** A string-keyed copy of `value`; a TypeError when it is not a map. */
@@ -51,14 +58,38 @@ export function readOptionalText(map: JsonMap, key: string): string | null {
 }
 
 /**
+ * A text for a record that is never rejected: a number or flag by its text;
+ * "" when absent or of another kind.
+ */
+export function readLooseText(map: JsonMap, key: string): string {
+  const value = map[key];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+/** A code: a text as it is, a number by its digits ("cod_vaga": 113 is "113"); null when absent. */
+export function readOptionalCode(map: JsonMap, key: string): string | null {
+  const value = map[key];
+  if (isAbsent(value)) return null;
+  if (typeof value === 'number') return String(value);
+  if (typeof value !== 'string') throw wrongKind(key, 'a code', value);
+  return value;
+}
+
+/** A code as `readOptionalCode` reads it; "" when absent. */
+export function readCode(map: JsonMap, key: string): string {
+  return readOptionalCode(map, key) ?? '';
+}
+
+/**
  * An amount kept as digits: "0" when absent, otherwise the value's text up to
- * its first "." (so 1500.0 gives "1500" and "1.500" gives "1"). A map or list
- * is a TypeError.
+ * its first "." (so 1500.0 gives "1500" and "1.500" gives "1").
  */
 export function readWholeNumberText(map: JsonMap, key: string): string {
   const value = map[key];
   if (isAbsent(value)) return '0';
-  const text = scalarText(key, value);
+  const text = textOf(value);
   const point = text.indexOf('.');
   return point < 0 ? text : text.slice(0, point);
 }
@@ -75,9 +106,9 @@ export function tryParseInt(text: string): number | null {
   return Number.isSafeInteger(parsed) ? parsed : null;
 }
 
-/** A code or number sent as text, parsed tolerantly; null when absent or not an integer. */
+/** A code or number, sent as text or as a number, parsed tolerantly; null when absent or not an integer. */
 export function readInt(map: JsonMap, key: string): number | null {
-  const text = readOptionalText(map, key);
+  const text = readOptionalCode(map, key);
   return text === null ? null : tryParseInt(text);
 }
 
@@ -100,44 +131,100 @@ export function readMember<M extends string>(map: JsonMap, key: string, values: 
 }
 
 /**
- * A comma-separated list sent as one text. "null" pieces are blanked, not
- * dropped, and nothing is trimmed: "" gives one empty item. A map or list is a
- * TypeError.
+ * A comma-separated list sent as one text (any other value as its text). "null"
+ * pieces are blanked, not dropped, and nothing is trimmed: "" gives one empty item.
  */
 export function readCommaList(map: JsonMap, key: string): string[] {
   const value = map[key];
   if (isAbsent(value)) return [];
-  return scalarText(key, value).replaceAll('null', '').split(',');
+  return textOf(value).replaceAll('null', '').split(',');
 }
 
 export function writeCommaList(items: readonly string[] | null | undefined): string {
   return items ? items.join(',') : '';
 }
 
-/** User ids: texts as they are, rating records by their "cod_usuario". */
+/**
+ * User ids: texts as they are (a number by its digits), rating records by the
+ * text of their "cod_usuario". An element of another kind is left out and logged.
+ */
 export function readUserIds(map: JsonMap, key: string): string[] {
   const value = map[key];
   if (isAbsent(value)) return [];
   if (!Array.isArray(value)) throw wrongKind(key, 'a list', value);
-  return value.map((element: unknown) => {
-    if (typeof element === 'string') return element;
-    if (isJsonMap(element)) return scalarText(key, element.cod_usuario ?? null);
-    throw wrongKind(key, 'texts or maps', element);
-  });
+  return readEach(
+    value,
+    (element) => {
+      if (typeof element === 'string') return element;
+      if (typeof element === 'number') return String(element);
+      if (isJsonMap(element)) return textOf(element.cod_usuario);
+      throw wrongKind(key, 'texts or maps', element);
+    },
+    key,
+  );
+}
+
+function reasonOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 /**
- * The maps of a nested list, each a copy; null when `key` does not hold a
- * list. An element that is not a map is a TypeError.
+ * Each element read by `read`, in order. One that fails to read is left out
+ * and logged (its place and why, never its values), so one odd record never
+ * costs the others. `list` names the list in the log.
  */
-export function readMapList(map: JsonMap, key: string, prepare?: (element: JsonMap) => void): JsonMap[] | null {
-  const value = map[key];
-  if (!Array.isArray(value)) return null;
-  return value.map((element: unknown) => {
-    if (!isJsonMap(element)) throw wrongKind(key, 'maps', element);
-    prepare?.(element);
-    return { ...element };
+export function readEach<E, T>(elements: readonly E[], read: (element: E) => T, list: string): T[] {
+  const records: T[] = [];
+  elements.forEach((element, index) => {
+    try {
+      records.push(read(element));
+    } catch (error) {
+      logger.warn('Skipped a record that could not be read', { list, index, reason: reasonOf(error) });
+    }
   });
+  return records;
+}
+
+/** `readEach` over maps: an element that is not a map is left out like one that fails to read. */
+export function readEachMap<T>(elements: readonly unknown[], read: (map: JsonMap) => T, list: string): T[] {
+  return readEach(
+    elements,
+    (element) => {
+      if (!isJsonMap(element)) throw wrongKind(list, 'maps', element);
+      return read(element);
+    },
+    list,
+  );
+}
+
+/**
+ * The records of an answer's list, read by `readEachMap`. A list that holds
+ * records of which none can be read is a TypeError: that answer is broken, not empty.
+ */
+export function readAnswerRecords<T>(elements: readonly unknown[], read: (map: JsonMap) => T, list: string): T[] {
+  const records = readEachMap(elements, read, list);
+  if (elements.length > 0 && records.length === 0) throw new TypeError(`None of the records of ${list} could be read`);
+  return records;
+}
+
+/**
+ * The records of the nested list under `key`, read by `readEachMap`: [] when
+ * absent or null. A member that is no list is a TypeError, or gives [] with
+ * `{ orNone: true }` (companies, sellers and news take such a member for none).
+ */
+export function readRecordList<T>(
+  map: JsonMap,
+  key: string,
+  read: (element: JsonMap) => T,
+  { orNone = false }: { orNone?: boolean } = {},
+): T[] {
+  const value = map[key];
+  if (isAbsent(value)) return [];
+  if (!Array.isArray(value)) {
+    if (orNone) return [];
+    throw wrongKind(key, 'a list', value);
+  }
+  return readEachMap(value, read, key);
 }
 
 // Dates read with a zone stay UTC dates and are written back with a "Z",
@@ -163,8 +250,9 @@ function daysInMonth(year: number, month: number): number {
 
 /**
  * An ISO 8601 date or date-time ("T" or a blank between); no zone means local
- * time. Null for a text of another form; a RangeError for a day or time that
- * does not exist ("2021-02-31", "25:00"), which a Date would quietly move on.
+ * time. Null for a text of another form and for a day or time that does not
+ * exist ("2021-02-31", the zero date "0000-00-00", "25:00"), which a Date
+ * would quietly move on to another day.
  */
 export function parseDateTime(text: string): Date | null {
   const match = dateTimePattern.exec(text);
@@ -183,7 +271,7 @@ export function parseDateTime(text: string): Date | null {
     number(zoneHours) > 23 ||
     number(zoneMinutes) > 59
   ) {
-    throw new RangeError(`"${text}" is not a date that exists`);
+    return null;
   }
   const digits = (fraction ?? '').slice(0, 6).padEnd(6, '0');
   const milliseconds = Number(digits.slice(0, 3));
@@ -205,20 +293,21 @@ export function parseDateTime(text: string): Date | null {
 }
 
 /**
- * A date: absent, null or "null" give null; a text that is no date gives null.
- * A date that does not exist, like a member of the wrong kind, is a TypeError.
+ * A date: absent, null or "null" give null, and so does a text that is no date
+ * or names a day that does not exist. A member of another kind is a TypeError.
  */
 export function readDateTime(map: JsonMap, key: string): Date | null {
   const value = map[key];
   if (isAbsent(value) || value === 'null') return null;
   if (value instanceof Date) return value;
   if (typeof value !== 'string') throw wrongKind(key, 'a date text', value);
-  try {
-    return parseDateTime(value);
-  } catch (error) {
-    if (!(error instanceof RangeError)) throw error;
-    throw new TypeError(`"${key}" should hold a date that exists, not "${value}"`, { cause: error });
-  }
+  return parseDateTime(value);
+}
+
+/** A date for a record that is never rejected: as `readDateTime`, but null for a member of another kind. */
+export function readLooseDateTime(map: JsonMap, key: string): Date | null {
+  const value = map[key];
+  return typeof value === 'string' ? parseDateTime(value) : null;
 }
 
 function pad(value: number, width: number): string {

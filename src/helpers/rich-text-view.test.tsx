@@ -42,10 +42,9 @@ describe('RichTextView', () => {
     expect(link).not.toHaveAttribute('href');
     fireEvent.click(link);
     await vi.waitFor(() =>
-      expect(error).toHaveBeenCalledWith(
-        'Could not open link',
-        expect.objectContaining({ href: 'javascript:alert(1)' }),
-      ),
+      expect(error).toHaveBeenCalledWith('Failed to open a link', {
+        error: new Error('Could not launch javascript:alert(1)'),
+      }),
     );
     expect(launcher.opened).toEqual([]);
   });

@@ -9,7 +9,7 @@ const linkStyle = { color: 'var(--rv-link)', textDecoration: 'underline', cursor
 function openLink(event: MouseEvent, href: string) {
   // The system launcher opens it, not the web view.
   event.preventDefault();
-  launchURL(href).catch((error: unknown) => logger.error('Could not open link', { href, error }));
+  launchURL(href).catch((error: unknown) => logger.error('Failed to open a link', { error }));
 }
 
 /** Spans in a row, line breaks kept; link spans open their address when tapped. */

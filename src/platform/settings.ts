@@ -44,6 +44,8 @@ export const settings = {
   useLocalServices: read('VITE_LOCAL_SERVICES') === 'true',
   /** The /dev pages (control showcase, translation demo) are mounted. */
   devPages: read('VITE_DEV_PAGES') === 'true',
+  /** A build for users, not for the stand-ins (vite.config.ts sets it from the build's mode). */
+  productionBuild: read('RAVELTO_PRODUCTION_BUILD') === 'true',
 } as const;
 
 /** A setting the code cannot work without; fails with its name, never its value. */

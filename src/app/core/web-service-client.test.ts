@@ -101,7 +101,9 @@ describe('WebServiceClient towards a service of its own', () => {
     const client = new WebServiceClient(address, { idToken: () => Promise.reject(new Error('token refresh failed')) });
     await client.post('/ws/index.php/Api/readVagas', {});
     expect(received[0].headers.authorization).toBeUndefined();
-    expect(warn).toHaveBeenCalledWith('Request sent without the ID token', { error: 'token refresh failed' });
+    expect(warn).toHaveBeenCalledWith('Request sent without the ID token', {
+      error: new Error('token refresh failed'),
+    });
   });
 
   it('gives up on a service that does not answer in time, and the failure does not carry the token', async () => {
@@ -126,6 +128,9 @@ describe('WebServiceClient towards a service of its own', () => {
       email: 'bia@example.com',
     });
     expect(received).toHaveLength(1);
-    expect(error).toHaveBeenCalledWith('User record not sent', expect.objectContaining({ uid: expect.any(String) }));
+    expect(error).toHaveBeenCalledWith(
+      'Failed to send the user record',
+      expect.objectContaining({ uid: expect.any(String) }),
+    );
   });
 });

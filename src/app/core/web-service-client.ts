@@ -95,9 +95,7 @@ export class WebServiceClient {
       const token = await withDeadline(this.idToken(), this.timeoutMs);
       if (token) config.headers.set('Authorization', `Bearer ${token}`);
     } catch (error) {
-      logger.warn('Request sent without the ID token', {
-        error: error instanceof Error ? error.message : String(error),
-      });
+      logger.warn('Request sent without the ID token', { error });
     }
     return config;
   }

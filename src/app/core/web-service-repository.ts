@@ -1,6 +1,6 @@
 import type { AxiosError, AxiosResponse } from 'axios';
 import { apiEndpoints, type ApiEndpointKey } from '../../helpers/constants';
-import { type JsonMap, asJsonMap } from '../../helpers/json-read';
+import { type JsonMap, asJsonMap, readAnswerRecords } from '../../helpers/json-read';
 import { logger } from '../../platform/logger';
 import type { CacheRequestOptions } from '../../platform/http-cache';
 import type { WebServiceClient } from './web-service-client';
@@ -108,20 +108,26 @@ export abstract class WebServiceRepository {
   }
 
   /**
-   * The records of a list answer. A request that failed, an answer that is not a list
-   * envelope, or one that says "success": false fails with a `WebServiceFailure`, so a
-   * failure never looks like an empty list. A record that cannot be read ends the list
-   * there: those before it are kept.
+   * The records of a list answer, each one that cannot be read left out. A request that
+   * failed, an answer that is not a list envelope, one that says "success": false, or a
+   * list of which no record can be read fails with a `WebServiceFailure`, so a failure
+   * never looks like an empty list.
    */
   protected async readList<T>(key: ApiEndpointKey, body: JsonMap, read: (map: JsonMap) => T): Promise<T[]> {
-    const elements = await this.readListAnswer(key, body);
-    const list: T[] = [];
     try {
-      for (const element of elements) list.push(read(asJsonMap(element, 'dados')));
+      const { data } = await this.post(key, body);
+      const answer = readEnvelope(data);
+      if (answer && !answer.success) throw new WebServiceFailure('refused', '"success" is false');
+      if (!answer || answer.dados === null || answer.dados === undefined) return [];
+      if (!Array.isArray(answer.dados)) throw new TypeError('"dados" should hold a list');
+      return readAnswerRecords(answer.dados, read, key);
     } catch (error) {
-      logger.error('A record of a list could not be read', { path: apiEndpoints[key], ...describeFailure(error) });
+      logger.error('Failed to read a list from the web service', {
+        path: apiEndpoints[key],
+        ...describeFailure(error),
+      });
+      throw error instanceof WebServiceFailure ? error : new WebServiceFailure(failureKind(error), 'list not read');
     }
-    return list;
   }
 
   /**
@@ -136,26 +142,9 @@ export abstract class WebServiceRepository {
       if (!isRefusal(data)) return true;
       logger.warn('The web service refused a write', { path: apiEndpoints[key] });
     } catch (error) {
-      logger.error('A write to the web service failed', { path: apiEndpoints[key], ...describeFailure(error) });
+      logger.error('Failed to write to the web service', { path: apiEndpoints[key], ...describeFailure(error) });
     }
     return false;
-  }
-
-  private async readListAnswer(key: ApiEndpointKey, body: JsonMap): Promise<unknown[]> {
-    try {
-      const { data } = await this.post(key, body);
-      const answer = readEnvelope(data);
-      if (answer && !answer.success) throw new WebServiceFailure('refused', '"success" is false');
-      if (!answer || answer.dados === null || answer.dados === undefined) return [];
-      if (!Array.isArray(answer.dados)) throw new TypeError('"dados" should hold a list');
-      return answer.dados;
-    } catch (error) {
-      logger.error('Reading a list from the web service failed', {
-        path: apiEndpoints[key],
-        ...describeFailure(error),
-      });
-      throw error instanceof WebServiceFailure ? error : new WebServiceFailure(failureKind(error), 'list not read');
-    }
   }
 }
 

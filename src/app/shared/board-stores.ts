@@ -27,7 +27,9 @@ export async function signInWith<T>(
     keep(answer.account);
     return { signedIn: true };
   } catch (error) {
-    logger.error('Restricted area sign-in failed', { reason: error instanceof Error ? error.message : String(error) });
+    logger.error('Failed to sign in to the restricted area', {
+      reason: error instanceof Error ? error.message : String(error),
+    });
     return { signedIn: false, message: signInFailed };
   }
 }

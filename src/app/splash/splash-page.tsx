@@ -27,7 +27,7 @@ async function startUp(readyTimeoutMs: number): Promise<string> {
   if (await isFirstStart(storage)) {
     // First start after installation: a sign-in left by an earlier installation does not count.
     void markStarted(storage);
-    auth.logOut().catch((error: unknown) => logger.error('Sign-out failed', { error: String(error) }));
+    auth.logOut().catch((error: unknown) => logger.error('Failed to sign out', { error }));
     return loginRoute;
   }
   return auth.status === AuthStatus.logged ? '/home' : loginRoute;
@@ -67,12 +67,12 @@ export function SplashPage({ readyTimeoutMs = keptSignInTimeoutMs }: { readyTime
     started.current = attempt;
     signInLinks.start();
     Modular.to.preload(loginRoute).catch((error: unknown) => {
-      logger.warn('Login page code not loaded ahead', { error: String(error) });
+      logger.warn('Failed to load the login page code ahead', { error });
     });
     startUp(readyTimeoutMs)
       .then(openFirstPage)
       .catch((error: unknown) => {
-        logger.error('Start-up failed', { error: String(error) });
+        logger.error('Failed to start', { error });
         if (mounted.current) setFailed(true);
       });
   }, [attempt, readyTimeoutMs]);

@@ -13,7 +13,7 @@ export function lazyClient(load: () => Promise<AnalyticsClient>): AnalyticsClien
         const client = await loading;
         await (client[method] as (...a: Parameters<AnalyticsClient[K]>) => Promise<void>)(...args);
       } catch (error) {
-        logger.error('Analytics call failed', { method, error });
+        logger.error('Failed to call analytics', { method, error });
       }
     };
   return {

@@ -18,7 +18,7 @@ export function onAppLinkOpened(open: (url: string) => void): () => void {
     if (launch?.url && !stopped) open(launch.url);
     return handle;
   });
-  listening.catch((error: unknown) => logger.error('App links not followed', { error: String(error) }));
+  listening.catch((error: unknown) => logger.error('Failed to follow app links', { error }));
   return () => {
     stopped = true;
     void listening.then((handle) => handle.remove()).catch(() => {});

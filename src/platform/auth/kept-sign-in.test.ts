@@ -112,7 +112,9 @@ describe('LazyAuthService', () => {
     const service = new LazyAuthService(async () => fakeService(), noKeptSignIn);
     const log = listenToLog();
     service.lookAhead();
-    await vi.waitFor(() => expect(log.map((entry) => entry.message)).toContain('Kept sign-in not looked for ahead'));
+    await vi.waitFor(() =>
+      expect(log.map((entry) => entry.message)).toContain('Failed to look for a kept sign-in ahead'),
+    );
     await service.ready();
     expect(noKeptSignIn).toHaveBeenCalledTimes(2);
     expect(service.currentUser()).toBeNull();

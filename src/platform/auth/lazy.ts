@@ -41,9 +41,7 @@ export class LazyAuthService implements AuthService {
   lookAhead(): void {
     if (this.loaded) return;
     // ready() asks again after a failed look, and its caller reports that failure.
-    this.noSignInKept().catch((error: unknown) =>
-      logger.warn('Kept sign-in not looked for ahead', { error: String(error) }),
-    );
+    this.noSignInKept().catch((error: unknown) => logger.warn('Failed to look for a kept sign-in ahead', { error }));
   }
 
   private noSignInKept(): Promise<boolean> {

@@ -115,7 +115,7 @@ export class Navigator {
       entry = this.makeEntry(await this.registry.resolve(path), undefined, () => {});
       this.registry.mount(entry.resolved!);
     } catch (error) {
-      logger.warn('Initial address has no route', { path, error: String(error) });
+      logger.warn('No route for the initial address', { path, error });
       entry = this.unresolvedEntry(path);
     }
     this.stack = [entry];
@@ -296,7 +296,7 @@ export class Navigator {
     try {
       this.observer(entry.name);
     } catch (error) {
-      logger.error('Screen report failed', { error, screen: entry.name });
+      logger.error('Failed to report the screen', { screen: entry.name, error });
     }
   }
 

@@ -12,6 +12,6 @@ export async function lockPortrait(): Promise<void> {
     const orientation = screen.orientation as ScreenOrientation & { lock?: (kind: string) => Promise<void> };
     await orientation?.lock?.('portrait');
   } catch (error) {
-    if (Capacitor.isNativePlatform()) logger.warn('Could not lock the orientation', { error });
+    if (Capacitor.isNativePlatform()) logger.warn('Failed to lock the orientation', { error });
   }
 }

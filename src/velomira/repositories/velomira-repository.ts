@@ -63,7 +63,7 @@ export class VelomiraRepository {
           : await client.post(path, parameters, { headers, cache: options });
       return await this.read(response, responsePattern, cache);
     } catch (error) {
-      logger.error('Translation failed; the source text stays', { path, ...describeFailure(error) });
+      logger.error('Failed to translate; the source text stays', { path, ...describeFailure(error) });
       return text;
     }
   }

@@ -37,13 +37,13 @@ export class StoredRecord<T extends { toJson(): JsonMap }> {
       const owner = this.owner();
       if (owner === null) return null;
       if (storedOwner !== owner) {
-        logger.warn('A stored record of another user was dropped', { box: this.boxName });
+        logger.warn('Dropped a stored record of another user', { box: this.boxName });
         await box.delete(this.key);
         return null;
       }
       return await this.fromJson(map);
     } catch (error) {
-      logger.error('Could not restore a stored record', { box: this.boxName, error });
+      logger.error('Failed to restore a stored record', { box: this.boxName, error });
       return null;
     }
   }
@@ -57,7 +57,7 @@ export class StoredRecord<T extends { toJson(): JsonMap }> {
     const map = record === null ? null : { ...record.toJson(), [ownerMember]: this.owner() };
     return this.open()
       .then((box) => (map === null ? box.delete(this.key) : box.put(this.key, map)))
-      .catch((error: unknown) => logger.error('Could not store a record', { box: this.boxName, error }));
+      .catch((error: unknown) => logger.error('Failed to store a record', { box: this.boxName, error }));
   }
 
   /** Removes the stored record; resolves once it is gone from the box, or the failure is logged. */
@@ -65,7 +65,7 @@ export class StoredRecord<T extends { toJson(): JsonMap }> {
     try {
       await (await this.open()).delete(this.key);
     } catch (error) {
-      logger.error('Could not remove a stored record', { box: this.boxName, error });
+      logger.error('Failed to remove a stored record', { box: this.boxName, error });
     }
   }
 

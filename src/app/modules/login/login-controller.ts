@@ -116,7 +116,7 @@ export class LoginController {
     try {
       const { isNewUser } = await this.auth.loginWithEmailLink(name, email, link);
       await clearPendingSignIn(this.storage).catch((error: unknown) => {
-        logger.warn('Pending sign-in not cleared', { error: String(error) });
+        logger.warn('Failed to clear the pending sign-in', { error });
       });
       void (isNewUser ? this.analytics.onSignUp('Email') : this.analytics.onLogin('Email'));
       await this.goHome();
@@ -135,7 +135,7 @@ export class LoginController {
       void (signUp ? this.analytics.onSignUp(method) : this.analytics.onLogin(method));
       await this.goHome();
     } catch (error) {
-      logger.error('Sign-in failed', { method, error: String(error) });
+      logger.error('Failed to sign in', { method, error });
       if (error instanceof AuthServiceError && error.cancelled) this.set({ isLoading: false });
       else this.fail(error);
     }

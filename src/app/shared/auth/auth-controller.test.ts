@@ -161,7 +161,7 @@ describe('AuthController sign-out', () => {
     expect(controller.user).toBeNull();
     expect(log).toContainEqual({
       level: 'error',
-      message: 'Not cleared at sign-out',
+      message: 'Failed to clear a store at sign-out',
       context: { what: 'company', error: 'Error: quota' },
     });
   });

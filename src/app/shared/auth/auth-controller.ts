@@ -101,7 +101,7 @@ export class AuthController {
       this.user = null;
       this.status = AuthStatus.unlogged;
     });
-    await forget([...this.userData(), ...(this.options.atSignOut?.() ?? [])], 'Not cleared at sign-out');
+    await forget([...this.userData(), ...(this.options.atSignOut?.() ?? [])], 'Failed to clear a store at sign-out');
   }
 
   toString() {
@@ -121,7 +121,7 @@ export class AuthController {
       this.user = user;
     });
     if (previous !== null && previous.uid !== user?.uid) {
-      await forget(this.userData(), 'Not cleared at a change of user');
+      await forget(this.userData(), 'Failed to clear a store at a change of user');
     }
   }
 
@@ -133,6 +133,6 @@ export class AuthController {
 async function forget(data: readonly UserData[], failed: string): Promise<void> {
   const results = await Promise.allSettled(data.map(({ forget }) => Promise.resolve().then(forget)));
   results.forEach((result, index) => {
-    if (result.status === 'rejected') logger.error(failed, { what: data[index].what, error: String(result.reason) });
+    if (result.status === 'rejected') logger.error(failed, { what: data[index].what, error: result.reason });
   });
 }

@@ -16,6 +16,6 @@ export async function markStarted(storage: LocalStorageRepository): Promise<void
   try {
     await storage.setString(firstStartKey, 'saved');
   } catch (error) {
-    logger.error('First-start mark not written', { error: String(error) });
+    logger.error('Failed to write the first-start mark', { error });
   }
 }

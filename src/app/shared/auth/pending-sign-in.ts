@@ -23,7 +23,7 @@ export async function readPendingSignIn(storage: LocalStorageRepository): Promis
       ? { email: pending.email, name: typeof pending.name === 'string' ? pending.name : '' }
       : null;
   } catch (error) {
-    logger.warn('Pending sign-in unreadable', { error: String(error) });
+    logger.warn('Failed to read the pending sign-in', { error });
     return null;
   }
 }

@@ -12,7 +12,7 @@ export async function afterSignInRestored(): Promise<string | undefined> {
     await whenAuthReady();
     return undefined;
   } catch (error) {
-    logger.error('Sign-in could not be restored', { error: String(error) });
+    logger.error('Failed to restore the sign-in', { error });
     return startPage;
   }
 }
@@ -24,7 +24,7 @@ export async function requireUser(): Promise<string | undefined> {
   try {
     return Modular.get(AuthController).user ? undefined : '/login';
   } catch (error) {
-    logger.error('The auth store could not be built', { error: String(error) });
+    logger.error('Failed to build the auth store', { error });
     return startPage;
   }
 }

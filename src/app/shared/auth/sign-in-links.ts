@@ -49,7 +49,7 @@ export class SignInLinkRouter {
     }
     const args: SignInLinkArguments = { link: url };
     Modular.to.navigate(signInLinkPath, { arguments: args }).catch((error: unknown) => {
-      logger.error('Sign-in link page not opened', { error: String(error) });
+      logger.error('Failed to open the sign-in link page', { error });
     });
   }
 }

@@ -27,7 +27,9 @@ describe('AdModel', () => {
     // Kept as it is for holding "https://", then refused for its scheme.
     new AdModel(5, 'e', 'javascript:alert(1)//https://x').launch();
     await vi.waitFor(() =>
-      expect(log).toContainEqual(expect.objectContaining({ level: 'error', message: 'Banner link not opened' })),
+      expect(log).toContainEqual(
+        expect.objectContaining({ level: 'error', message: 'Failed to open the banner link' }),
+      ),
     );
     await vi.waitFor(() => expect(launcher.opened).toHaveLength(2));
     expect(launcher.opened).toEqual(['http://www.ravelto.local/anuncie', 'https://ravelto.local']);

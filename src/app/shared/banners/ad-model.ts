@@ -36,7 +36,7 @@ export class AdModel {
     if (!this.url) return;
     const address = this.url.includes('http://') || this.url.includes('https://') ? this.url : `http://${this.url}`;
     // Not awaited; an address the launcher refuses is only logged.
-    launchURL(address).catch((error: unknown) => logger.error('Banner link not opened', { error }));
+    launchURL(address).catch((error: unknown) => logger.error('Failed to open the banner link', { error }));
   }
 
   toString(): string {

@@ -27,9 +27,38 @@ describe('BannerRepository', () => {
     expect(standIn.requests(appData)[0].body).toBeNull();
   });
 
-  it('makes no app banner when "cod_app" is not a text', async () => {
-    await standIn.setAnswer(appData, { body: { dados: { cod_app: 1, des_ad: 'x' } } });
+  it.each([
+    [
+      'a code sent as a number',
+      { cod_app: 3, des_ad: 'a.local' },
+      [3, 3, 3, 3],
+      ['background', 'news', 'company', 'vehicle'],
+    ],
+    [
+      'a link and a picture of the wrong kind',
+      { cod_app: '3', des_banner_noticia: 5, des_imagem_veiculo: ['v.png'] },
+      [3, 3],
+      ['background', 'company'],
+    ],
+    ['a code that is a map', { cod_app: { a: 1 } }, [], []],
+  ])(
+    'reads the app banners of an answer with %s, leaving out those it cannot read',
+    async (_case, dados, codes, names) => {
+      await standIn.setAnswer(appData, { body: { dados } });
+      const banners = await repository().fetchAdvertising();
+      expect(banners.map((banner) => banner.codAd)).toEqual(codes);
+      expect(banners.map((banner) => banner.name)).toEqual(names);
+    },
+  );
+
+  it.each([
+    ['an empty body', { text: '' }],
+    ['an HTML page', { text: '<html>Erro</html>' }],
+    ['"dados" as a list', { body: { dados: [{ cod_app: '1' }] } }],
+  ])('makes no banner of an answer with %s', async (_case, answer) => {
+    await standIn.setAnswer(appData, answer);
     expect(await repository().fetchAdvertising()).toEqual([]);
+    expect(await repository().fetchBarcodeAdvertising()).toEqual([]);
   });
 
   it.each([

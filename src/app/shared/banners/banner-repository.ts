@@ -1,4 +1,4 @@
-import { asJsonMap, type JsonMap, readInt, readOptionalText } from '../../../helpers/json-read';
+import { asJsonMap, type JsonMap, readEach, readInt, readOptionalText, textOf } from '../../../helpers/json-read';
 import { logger } from '../../../platform/logger';
 import { describeFailure, readableDados, WebServiceRepository } from '../../core/web-service-repository';
 import { AdModel, AppBannerName } from './ad-model';
@@ -13,7 +13,7 @@ const appBanners = [
 
 /** The pieces of a member's text split at `separator`, empty ones dropped. */
 function pieces(map: JsonMap, key: string, separator: string): string[] {
-  return String(map[key] ?? null)
+  return textOf(map[key])
     .trim()
     .split(separator)
     .filter((piece) => piece !== '');
@@ -21,13 +21,13 @@ function pieces(map: JsonMap, key: string, separator: string): string[] {
 
 /** The banners of the app data: the app's four and the barcode screen's. */
 export class BannerRepository extends WebServiceRepository {
-  /** The app's four banners, in the order of `AppBannerName`; those made before a failure. */
+  /** The app's four banners, in the order of `AppBannerName`; one whose link or picture cannot be read is left out. */
   fetchAdvertising(): Promise<AdModel[]> {
     return this.readBanners('fetchAdvertising', (dados, banners) => {
       const code = readInt(dados, 'cod_app');
-      for (const [name, link, picture] of appBanners) {
-        banners.push(new AdModel(code, name, readOptionalText(dados, link), readOptionalText(dados, picture)));
-      }
+      const read = ([name, link, picture]: (typeof appBanners)[number]) =>
+        new AdModel(code, name, readOptionalText(dados, link), readOptionalText(dados, picture));
+      banners.push(...readEach(appBanners, read, 'API_GET_APP_DATA'));
     });
   }
 
@@ -48,7 +48,7 @@ export class BannerRepository extends WebServiceRepository {
       const dados = readableDados(await this.post('API_GET_APP_DATA'));
       if (dados !== undefined) read(asJsonMap(dados, 'dados'), banners);
     } catch (error) {
-      logger.error(`Erro no ${operation}`, describeFailure(error));
+      logger.error('Failed to read the banners', { operation, ...describeFailure(error) });
     }
     return banners;
   }

@@ -24,12 +24,22 @@ describe('CompanyModel', () => {
     expect(CompanyModel.fromJson({ cod_empresa: '4', vagas }).vagas).toEqual([]);
   });
 
+  it('reads a code sent as a number, and leaves out a vacancy that cannot be read', () => {
+    const company = CompanyModel.fromJson({
+      cod_empresa: 4,
+      vagas: [{ cod_vaga: 1 }, '2', { cod_vaga: '3', des_sexo: 2 }, { cod_vaga: '4', dat_criacao: '0000-00-00' }],
+    });
+    expect(company.codEmpresa).toBe('4');
+    expect(company.vagas.map((vacancy) => [vacancy.codVaga, vacancy.codEmpresa])).toEqual([
+      ['1', '4'],
+      ['4', '4'],
+    ]);
+  });
+
   it.each([
-    ['a code as a number', { cod_empresa: 4 }],
     ['an e-mail address as a list', { nom_email: ['a@b.jp'] }],
-    ['a vacancy that is not a map', { vagas: ['1'] }],
-    ['a vacancy with a wrong member', { vagas: [{ des_sexo: 2 }] }],
-  ])('fails with a type error on %s', (_, map) => {
+    ['a name as a number', { nom_empresa: 5 }],
+  ])('cannot read a company with %s', (_, map) => {
     expect(() => CompanyModel.fromJson(map)).toThrow(TypeError);
   });
 

@@ -31,7 +31,7 @@ function gatedBoxStore(inner: BoxStore) {
 
 // Every record here is kept and restored by one signed-in user.
 const owner = () => 'user-1';
-const restoreFailed = 'Could not restore a stored record';
+const restoreFailed = 'Failed to restore a stored record';
 let databases = 0;
 
 describe.each([
@@ -147,11 +147,8 @@ describe('CompanyStore with a stored record it cannot read', () => {
   it.each([
     ['text that is not JSON', '{"company": {"cod_empresa": "4"'],
     ['a record that is not a map', '{"company": "4"}'],
-    ['a code of the wrong kind', '{"company": {"cod_empresa": 4, "owner_uid": "user-1"}}'],
-    [
-      'a vacancy with a date of the wrong kind',
-      '{"company": {"cod_empresa": "4", "vagas": [{"dat_criacao": 1}], "owner_uid": "user-1"}}',
-    ],
+    ['a code of the wrong kind', '{"company": {"cod_empresa": ["4"], "owner_uid": "user-1"}}'],
+    ['a name of the wrong kind', '{"company": {"cod_empresa": "4", "nom_empresa": 4, "owner_uid": "user-1"}}'],
   ])('reports %s, stays empty and keeps the data until a company is set', async (_, damaged) => {
     const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
     const backend = new LocalBoxBackend();

@@ -152,15 +152,36 @@ describe('VacancyModel.fromJson', () => {
   });
 
   it.each([
-    ['a code as a number', { cod_vaga: 17 }],
+    ['codes as numbers', { cod_vaga: 113, cod_empresa: 7 }, { codVaga: '113', codEmpresa: '7' }],
+    ['a day that does not exist', { dat_criacao: '2025-02-30 10:00:00' }, { datCriacao: null }],
+    ['the zero date', { dat_criacao: '0000-00-00 00:00:00' }, { datCriacao: null }],
+    ['a salary as a map', { num_salario_max: { valor: 1400 } }, { numSalarioMax: '{"valor":1400}' }],
+    ['a salary as a text', { num_salario_min: 'a combinar' }, { numSalarioMin: 'a combinar' }],
+    ['contacts as a list', { des_contatos: ['090-1', '090-2'] }, { desContatos: ['090-1', '090-2'] }],
+    ['contacts as a number', { des_contatos: 9012345678 }, { desContatos: ['9012345678'] }],
+    [
+      'followers that are numbers, null or lists',
+      { seguidores: [42, null, ['u0'], 'u1'] },
+      { seguidores: ['42', 'u1'] },
+    ],
+    ['flags as numbers', { flg_bonus: 1, flg_apartment: 0 }, { flgBonus: false, flgApartment: false }],
+    [
+      'nulls everywhere',
+      { cod_vaga: null, des_cidade: null, dat_criacao: null, des_sexo: null, des_contatos: null, seguidores: null },
+      { codVaga: '', desCidade: '', datCriacao: null, desSexo: null, desContatos: [], seguidores: [] },
+    ],
+  ])('reads an answer with %s', (_, map, fields) => {
+    expect(read(map)).toMatchObject(fields);
+  });
+
+  // What no reading is given for: the vacancy is left out of its list.
+  it.each([
     ['a city as a list', { des_cidade: ['Hamamatsu'] }],
+    ['a name as a number', { nom_empresa: 5 }],
     ['a gender as a number', { des_sexo: 1 }],
     ['a date as a number', { dat_criacao: 20230506 }],
-    ['a follower that is a number', { seguidores: [42] }],
-    ['a salary as a map', { num_salario_max: { valor: 1400 } }],
-    ['contacts as a list', { des_contatos: ['090-1', '090-2'] }],
-    ['a day that does not exist', { dat_criacao: '2021-02-31' }],
-  ])('fails with a type error on %s', (_, map) => {
+    ['followers as a text', { seguidores: 'u1' }],
+  ])('cannot read an answer with %s', (_, map) => {
     expect(() => read(map)).toThrow(TypeError);
   });
 });

@@ -1,6 +1,7 @@
 import {
   type JsonMap,
   imageAddress,
+  readCode,
   readCommaList,
   readDateTime,
   readFlag,
@@ -81,15 +82,18 @@ export class VacancyModel {
   desContatos: string[] = [];
   seguidores: string[] = [];
 
-  /** Fails with a TypeError when a text, enumeration or date member holds another kind. */
+  /**
+   * Fails with a TypeError when a text, enumeration or date member holds another kind;
+   * codes may come as numbers, and a day that does not exist is no date.
+   */
   static fromJson(map: JsonMap): VacancyModel {
     const vacancy = new VacancyModel();
     vacancy.numSalarioMin = readWholeNumberText(map, 'num_salario_min');
     vacancy.numSalarioMax = readWholeNumberText(map, 'num_salario_max');
-    vacancy.codVaga = readText(map, 'cod_vaga');
+    vacancy.codVaga = readCode(map, 'cod_vaga');
     vacancy.desCidade = readText(map, 'des_cidade');
     vacancy.desRegiao = readText(map, 'des_regiao');
-    vacancy.codEmpresa = readText(map, 'cod_empresa');
+    vacancy.codEmpresa = readCode(map, 'cod_empresa');
     vacancy.desImagem = readText(map, 'des_imagem');
     vacancy.nomEmpresa = readText(map, 'nom_empresa');
     vacancy.desCategoria = readText(map, 'des_categoria');

@@ -1,4 +1,10 @@
-import { type JsonMap, imageAddress, readMapList, readOptionalText } from '../../../helpers/json-read';
+import {
+  type JsonMap,
+  imageAddress,
+  readOptionalCode,
+  readOptionalText,
+  readRecordList,
+} from '../../../helpers/json-read';
 
 /**
  * What a company and a vehicle seller (a company of the web service too) share:
@@ -10,9 +16,9 @@ export abstract class CompanyRecord {
   nomEmail: string | null = null;
   desImagem: string | null = null;
 
-  /** Fails with a TypeError on a member of the wrong kind. */
+  /** Fails with a TypeError on a member of the wrong kind; the code may come as a number. */
   protected readCompanyFields(map: JsonMap) {
-    this.codEmpresa = readOptionalText(map, 'cod_empresa');
+    this.codEmpresa = readOptionalCode(map, 'cod_empresa');
     this.nomEmpresa = readOptionalText(map, 'nom_empresa');
     this.nomEmail = readOptionalText(map, 'nom_email');
     this.desImagem = readOptionalText(map, 'des_imagem');
@@ -33,10 +39,18 @@ export abstract class CompanyRecord {
   }
 }
 
-/** The records listed under `key`, each given the company's code, written into the given map itself. */
+/**
+ * The records listed under `key`, each given the company's code, written into the given
+ * map itself; none when `key` holds no list. One that fails to read is left out.
+ */
 export function readOwnedRecords<T>(map: JsonMap, key: string, fromJson: (element: JsonMap) => T): T[] {
-  const elements = readMapList(map, key, (element) => {
-    element.cod_empresa = map.cod_empresa ?? null;
-  });
-  return (elements ?? []).map((element) => fromJson(element));
+  return readRecordList(
+    map,
+    key,
+    (element) => {
+      element.cod_empresa = map.cod_empresa ?? null;
+      return fromJson({ ...element });
+    },
+    { orNone: true },
+  );
 }

@@ -13,7 +13,7 @@ export class LocalStorageRepository {
     try {
       return await store.get(key);
     } catch (error) {
-      logger.warn('Could not read a preference', { key, error });
+      logger.warn('Failed to read a preference', { key, error });
       return null;
     }
   }

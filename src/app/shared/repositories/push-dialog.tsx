@@ -37,7 +37,7 @@ function PushDialog({ title, message, onClose }: PushDialogProps) {
         await created.present();
       })
       .catch((error: unknown) => {
-        logger.error('Push dialog could not be shown', { error: String(error) });
+        logger.error('Failed to show the push dialog', { error });
         if (mounted) latest.current(false);
       });
     return () => {

@@ -22,7 +22,7 @@ describe('the push token', () => {
     await expect(repository.getToken()).resolves.toBe(token);
     await expect(repository.getToken()).resolves.toBe(token);
     expect(push.calls.filter((call) => call === 'getToken')).toHaveLength(1);
-    expect(printed(log).some((line) => line.startsWith('FCM: '))).toBe(true);
+    expect(printed(log).some((line) => line.startsWith('Push token asked for'))).toBe(true);
     expect(printed(log).join('\n')).not.toContain(token);
   });
 

@@ -1,11 +1,7 @@
 import type { PushMessage, PushService } from '../../../platform/push';
-import { logger, mask } from '../../../platform/logger';
+import { logger } from '../../../platform/logger';
 import { showPushDialog } from './push-dialog';
 import { PushFailure, type PushGalleryOpener } from './push-gallery-opener';
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export const pushTexts = Object.freeze({
   title: 'Ravelto',
@@ -40,7 +36,7 @@ export class PushNotificationRepository {
   /** The kept token; when none is kept, it is fetched, and failing that asked for once more. */
   async getToken(): Promise<string | null> {
     if (this.token === undefined) await this._fetchData();
-    logger.info(`FCM: ${this.token === undefined ? '' : mask(this.token)}`);
+    logger.info('Push token asked for', { kept: this.token !== undefined });
     if (this.token !== undefined) return this.token;
     // Not kept: the next call asks again.
     return this.push.getToken();
@@ -58,12 +54,12 @@ export class PushNotificationRepository {
       const token = await this.push.getToken();
       if (token) {
         this.token = token;
-        logger.info(`Token: ${mask(token)}`);
+        logger.info('Push token received');
       } else {
-        logger.warn('Token: the messaging service answered without a token');
+        logger.warn('The messaging service answered without a push token');
       }
     } catch (error) {
-      logger.warn(`Erro Token: ${failureText(error)}`);
+      logger.warn('Failed to fetch the push token', { error });
     }
   }
 
@@ -72,7 +68,7 @@ export class PushNotificationRepository {
       // A refusal changes nothing here: the token and the message handling are set up all the same.
       await this.push.requestPermission();
     } catch (error) {
-      logger.warn('Notification permission request failed', { error: failureText(error) });
+      logger.warn('Failed to ask for the notification permission', { error });
     }
     await this.listenForMessages();
   }
@@ -85,7 +81,7 @@ export class PushNotificationRepository {
       .then((message) => {
         if (message) void this.foregroundMessageHandler(message.data);
       })
-      .catch((error: unknown) => logger.warn('Launch message not read', { error: failureText(error) }));
+      .catch((error: unknown) => logger.warn('Failed to read the launch message', { error }));
     this.push.onForegroundMessage((message) => void this.onAppData(message));
     this.push.onMessageOpenedApp((message) => void this.foregroundMessageHandler(message.data));
   }
@@ -101,13 +97,13 @@ export class PushNotificationRepository {
   /** Opens the gallery that a message's data names; never fails (a failure shows a dialog). */
   async foregroundMessageHandler(data: Record<string, unknown>): Promise<void> {
     try {
-      logger.info(`Push: ${JSON.stringify(data)}`);
+      logger.info('Push message opened', { gallery: data.galeria });
       const code = data.galeria;
       // A message without a gallery opens nothing.
       if (code !== undefined && code !== null && code !== '') await this.opener().openGallery(code);
       for (const key of Object.keys(data)) delete data[key];
     } catch (error) {
-      if (!(error instanceof PushFailure)) logger.error('Push not handled', { error: failureText(error) });
+      if (!(error instanceof PushFailure)) logger.error('Failed to handle the push message', { error });
       await showPushDialog('Erro', error instanceof PushFailure ? error.message : pushTexts.galleryFailed);
     }
   }
@@ -116,7 +112,7 @@ export class PushNotificationRepository {
     try {
       return this.galleryOpener();
     } catch (error) {
-      logger.warn('Push before the home screen', { error: String(error) });
+      logger.warn('Push message before the home screen', { error });
       throw new PushFailure(pushTexts.notReady);
     }
   }

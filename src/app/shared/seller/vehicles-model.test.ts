@@ -133,15 +133,28 @@ describe('VehiclesModel.fromJson', () => {
   });
 
   it.each([
-    ['a code as a number', { cod_veiculo: 31 }],
+    ['codes as numbers', { cod_veiculo: 31, cod_empresa: 8 }, { codVeiculo: '31', codEmpresa: '8' }],
+    ['a day that does not exist', { dat_criacao: '2024-02-30 10:00:00' }, { datCriacao: null }],
+    ['the zero date', { dat_criacao: '0000-00-00 00:00:00' }, { datCriacao: null }],
+    ['a price as a map', { num_valor: { valor: 1500 } }, { numValor: '{"valor":1500}' }],
+    ['contacts as a list', { des_contatos: ['090-1', '090-2'] }, { desContatos: ['090-1', '090-2'] }],
+    ['a follower that is a list', { seguidores: [['u1'], 'u2'] }, { seguidores: ['u2'] }],
+    [
+      'nulls everywhere',
+      { cod_veiculo: null, des_marca: null, num_valor: null, des_cambio: null, dat_criacao: null },
+      { codVeiculo: '', desMarca: '', numValor: '0', desCambio: null, datCriacao: null },
+    ],
+  ])('reads an answer with %s', (_, map, fields) => {
+    expect(read(map)).toMatchObject(fields);
+  });
+
+  // What no reading is given for: the vehicle is left out of its list.
+  it.each([
     ['a brand as a number', { des_marca: 1 }],
+    ['a year as a number', { des_ano: 2015 }],
     ['a fuel as a boolean', { des_combustivel: true }],
     ['a date as a number', { dat_criacao: 1 }],
-    ['a follower that is a list', { seguidores: [['u1']] }],
-    ['a price as a map', { num_valor: { valor: 1500 } }],
-    ['contacts as a list', { des_contatos: ['090-1', '090-2'] }],
-    ['a day that does not exist', { dat_criacao: '2024-02-30 10:00:00' }],
-  ])('fails with a type error on %s', (_, map) => {
+  ])('cannot read an answer with %s', (_, map) => {
     expect(() => read(map)).toThrow(TypeError);
   });
 });

@@ -1,6 +1,7 @@
 import {
   type JsonMap,
   imageAddress,
+  readCode,
   readCommaList,
   readDateTime,
   readFlag,
@@ -68,18 +69,21 @@ export class VehiclesModel {
   desContatos: string[] = [];
   seguidores: string[] = [];
 
-  /** Fails with a TypeError when a text, enumeration or date member holds another kind. */
+  /**
+   * Fails with a TypeError when a text, enumeration or date member holds another kind;
+   * codes may come as numbers, and a day that does not exist is no date.
+   */
   static fromJson(map: JsonMap): VehiclesModel {
     const vehicle = new VehiclesModel();
     vehicle.numValor = readWholeNumberText(map, 'num_valor');
-    vehicle.codVeiculo = readText(map, 'cod_veiculo');
+    vehicle.codVeiculo = readCode(map, 'cod_veiculo');
     vehicle.desMarca = readText(map, 'des_marca');
     vehicle.desModelo = readText(map, 'des_modelo');
     vehicle.desAno = readText(map, 'des_ano');
     vehicle.desShakem = readText(map, 'des_shakem');
     vehicle.desImagem = readText(map, 'des_imagem');
     vehicle.desVeiculo = readText(map, 'des_veiculo');
-    vehicle.codEmpresa = readText(map, 'cod_empresa');
+    vehicle.codEmpresa = readCode(map, 'cod_empresa');
     vehicle.desImagemEmpresa = readText(map, 'des_imagem_empresa');
     vehicle.nomEmpresa = readText(map, 'nom_empresa');
     vehicle.datCriacao = readDateTime(map, 'dat_criacao');

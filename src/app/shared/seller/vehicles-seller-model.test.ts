@@ -41,11 +41,17 @@ describe('VehiclesSellerModel', () => {
     expect(VehiclesSellerModel.fromJson({ vehicles }).vehicles).toEqual([]);
   });
 
-  it.each([
-    ['a name as a number', { nom_empresa: 5 }],
-    ['a vehicle that is not a map', { vehicles: [7] }],
-  ])('fails with a type error on %s', (_, map) => {
-    expect(() => VehiclesSellerModel.fromJson(map)).toThrow(TypeError);
+  it('reads a code sent as a number, and leaves out a vehicle that cannot be read', () => {
+    const seller = VehiclesSellerModel.fromJson({
+      cod_empresa: 8,
+      vehicles: [7, { cod_veiculo: '1', des_marca: 1 }, { cod_veiculo: 2, dat_criacao: '2024-02-30' }],
+    });
+    expect(seller.codEmpresa).toBe('8');
+    expect(seller.vehicles.map((vehicle) => [vehicle.codVeiculo, vehicle.codEmpresa])).toEqual([['2', '8']]);
+  });
+
+  it('cannot read a seller whose name is a number', () => {
+    expect(() => VehiclesSellerModel.fromJson({ nom_empresa: 5 })).toThrow(TypeError);
   });
 
   it.each([

@@ -26,7 +26,7 @@ const storedText = (seller: VehiclesSellerModel) =>
 
 // Every record here is kept and restored by one signed-in user.
 const owner = () => 'user-1';
-const restoreFailed = 'Could not restore a stored record';
+const restoreFailed = 'Failed to restore a stored record';
 let databases = 0;
 
 describe.each([
@@ -96,7 +96,7 @@ describe('VehiclesSellerStore safety', () => {
 
   it.each([
     ['text that is not JSON', '{"vehicles": ['],
-    ['a vehicle of the wrong kind', '{"vehicles": {"cod_empresa": "8", "vehicles": [7], "owner_uid": "user-1"}}'],
+    ['a seller of the wrong kind', '{"vehicles": {"cod_empresa": "8", "nom_email": [7], "owner_uid": "user-1"}}'],
   ])('reports %s, stays empty and keeps the data', async (_, damaged) => {
     const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
     const backend = new LocalBoxBackend();

@@ -20,7 +20,7 @@ export class FirebaseAnalyticsService {
       await this._setData();
       void this.analytics.logLogin(method);
     } catch (error) {
-      logger.error('Login event not sent', { error: String(error) });
+      logger.error('Failed to send the login event', { error });
     }
   }
 
@@ -29,7 +29,7 @@ export class FirebaseAnalyticsService {
       await this._setData();
       void this.analytics.logSignUp(method);
     } catch (error) {
-      logger.error('Sign-up event not sent', { error: String(error) });
+      logger.error('Failed to send the sign-up event', { error });
     }
   }
 
@@ -47,7 +47,7 @@ export class FirebaseAnalyticsService {
     try {
       token = await this.push.getToken();
     } catch (error) {
-      logger.error('Erro', { error: String(error) });
+      logger.error('Failed to get the push token for analytics', { error });
       return;
     }
     void this.analytics.setUserProperty('Token_FCM', token);

@@ -102,7 +102,7 @@ export const VacancyCardWidget = observer(function VacancyCardWidget({
 
   const stop = (handler: () => unknown) => (event: { stopPropagation(): void }) => {
     event.stopPropagation();
-    Promise.resolve(handler()).catch((error: unknown) => logger.error('Vacancy card action failed', { error }));
+    Promise.resolve(handler()).catch((error: unknown) => logger.error('Failed to act on the vacancy card', { error }));
   };
 
   return (

@@ -60,7 +60,7 @@ export class VacancyController {
         isIOS() ? file : { ...file, text: `Para mais detalhes, baixe o app: ${settings.siteUrl}` },
       );
     } catch (error) {
-      logger.error('Sharing the vacancy failed', { error });
+      logger.error('Failed to share the vacancy', { error });
     }
   }
 

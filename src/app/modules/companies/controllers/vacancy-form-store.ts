@@ -140,7 +140,7 @@ export abstract class VacancyFormStore implements VacancyFormValues {
       await this.repository.saveVacancy(vacancy);
       return { saved: true };
     } catch (error) {
-      logger.error('Saving the vacancy failed', { reason: error instanceof Error ? error.message : String(error) });
+      logger.error('Failed to save the vacancy', { reason: error instanceof Error ? error.message : String(error) });
       return { saved: false, failure: failureKind(error) };
     } finally {
       this.setSaving(false);

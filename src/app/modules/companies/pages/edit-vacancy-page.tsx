@@ -103,7 +103,7 @@ const EditVacancyForm = observer(function EditVacancyForm({ store }: { store: Ed
           <div className="rv-board-form__buttons">
             <FormButton
               busy={store.isSaving}
-              onPress={() => save().catch((error: unknown) => logger.error('Vacancy not updated', { error }))}
+              onPress={() => save().catch((error: unknown) => logger.error('Failed to update the vacancy', { error }))}
             >
               {'Salvar\n(保存)'}
             </FormButton>

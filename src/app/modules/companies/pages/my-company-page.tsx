@@ -54,7 +54,7 @@ export function MyCompanyPage() {
     if (!entry) return;
     return Modular.to.subscribe(() => {
       if (keepsCompany.current || Modular.to.entryFor(entry.path)?.id === entry.id) return;
-      signOut().catch((error: unknown) => logger.error('Company not signed out', { error }));
+      signOut().catch((error: unknown) => logger.error('Failed to sign the company out', { error }));
     });
   }, [entry, signOut]);
 
@@ -63,7 +63,7 @@ export function MyCompanyPage() {
       <AreaAppBar
         title={<span className="rv-my-company__title">{'Área restrita\n(制限エリア)'}</span>}
         onLeave={leaveSignedIn}
-        onLogOut={() => logOut().catch((error: unknown) => logger.error('Company not signed out', { error }))}
+        onLogOut={() => logOut().catch((error: unknown) => logger.error('Failed to sign the company out', { error }))}
       />
       <IonContent scrollY={false}>
         <AreaTabs tabs={tabs} labels={tabLabels}>

@@ -61,7 +61,9 @@ function TickedItems({ items }: { items: string[] }) {
 }
 
 const dial = (contact: string) => {
-  launchURL(phoneAddress(contact)).catch((error: unknown) => logger.error('Phone call not opened', { error }));
+  const address = phoneAddress(contact);
+  if (address === null) return;
+  launchURL(address).catch((error: unknown) => logger.error('Failed to open the phone call', { error }));
 };
 
 // The heart turns at once; a follow the web service did not take turns back and is told.

@@ -99,15 +99,25 @@ describe('CompaniesRepository list answers', () => {
     }
   });
 
-  it('reads the records in order, and keeps those read before a faulty one', async () => {
-    const { repository } = repositoryAnswering({
-      success: true,
-      dados: [vacancy('1'), vacancy('2'), { cod_vaga: 3 }, vacancy('4')],
-    });
+  it.each([
+    ['a code as a number', { cod_vaga: 113 }, '113'],
+    ['a day that does not exist', { ...vacancy('2'), dat_criacao: '2025-02-30 10:00:00' }, '2'],
+    ['the zero date', { ...vacancy('3'), dat_criacao: '0000-00-00 00:00:00' }, '3'],
+    ['a salary and contacts as maps', { ...vacancy('4'), num_salario_min: { a: 1 }, des_contatos: { b: 2 } }, '4'],
+    ['nulls', { ...vacancy('5'), des_cidade: null, seguidores: null, des_turno: null }, '5'],
+    ['a name as a number', { ...vacancy('6'), nom_empresa: 6 }, null],
+    ['a shift as a number', { ...vacancy('7'), des_turno: 2 }, null],
+    ['an element that is not a map', 'vaga 8', null],
+    ['an element that is null', null, null],
+  ])('reads the board around a vacancy with %s, which is read or left out', async (_what, odd, code) => {
+    const { repository } = repositoryAnswering({ success: true, dados: [vacancy('1'), odd, vacancy('9')] });
     const list = await repository.getVacancies();
-    expect(list.map((item) => item.codVaga)).toEqual(['1', '2']);
-    const { repository: second } = repositoryAnswering({ success: true, dados: [vacancy('1'), 'not a map'] });
-    expect(await second.getVacancies()).toHaveLength(1);
+    expect(list.map((item) => item.codVaga)).toEqual(code === null ? ['1', '9'] : ['1', code, '9']);
+  });
+
+  it('fails a list of which none of the records can be read: that answer is broken, not empty', async () => {
+    const { repository } = repositoryAnswering({ success: true, dados: [{ des_sexo: 1 }, 'x'] });
+    await expect(repository.getVacancies()).rejects.toMatchObject({ kind: 'unreadable' });
   });
 
   it('asks for every company and puts their code into their vacancies', async () => {

@@ -1,4 +1,3 @@
-import { apiEndpoints } from '../../../../helpers/constants';
 import type { JsonMap } from '../../../../helpers/json-read';
 import { logger } from '../../../../platform/logger';
 import { failureKind, WebServiceFailure } from '../../../core/web-service-failure';
@@ -35,7 +34,7 @@ export class CompaniesRepository extends WebServiceRepository {
         flg_tipo_empresa: 'E',
       }));
     } catch (error) {
-      logger.error('Company sign-in failed', describeFailure(error));
+      logger.error('Failed to sign the company in', describeFailure(error));
       throw new WebServiceFailure(failureKind(error), 'company sign-in not answered');
     }
     // The answer holds the company's own data; its outcome is enough here.
@@ -52,7 +51,6 @@ export class CompaniesRepository extends WebServiceRepository {
     if (companyId !== undefined && companyId !== null) body = { cod_empresa: companyId };
     if (userId !== undefined && userId !== null) body = { cod_usuario: userId };
     if (filter !== undefined && filter !== null) body.filtros = filtros(filter);
-    logger.info('Vacancy list request', { body });
     return this.readList('API_GET_VACANCIES', body, VacancyModel.fromJson);
   }
 
@@ -61,16 +59,13 @@ export class CompaniesRepository extends WebServiceRepository {
    * whatever else it holds. Fails with a `WebServiceFailure` otherwise.
    */
   async saveVacancy(vacancy: VacancyModel): Promise<void> {
-    const body = vacancy.toJson();
-    logger.info('Saving vacancy', { body });
     try {
-      const { data } = await this.post('API_SET_VACANCY', body);
+      const { data } = await this.post('API_SET_VACANCY', vacancy.toJson());
       const answer = readEnvelope(data);
       if (answer === null) throw new TypeError('The answer is empty');
       if (!answer.success) throw new WebServiceFailure('refused', '"success" is false');
-      logger.info('Vacancy saved', { dados: answer.dados });
     } catch (error) {
-      logger.error('Saving the vacancy failed', describeFailure(error));
+      logger.error('Failed to save the vacancy', { code: vacancy.codVaga, ...describeFailure(error) });
       throw error instanceof WebServiceFailure ? error : new WebServiceFailure(failureKind(error), 'vacancy not saved');
     }
   }
@@ -79,12 +74,12 @@ export class CompaniesRepository extends WebServiceRepository {
   async deleteVacancy(codVaga: string): Promise<boolean> {
     const body = { cod_vaga: codVaga };
     try {
-      logger.info('Deleting vacancy', { path: apiEndpoints.API_DELETE_VACANCY, body });
       const { data } = await this.post('API_DELETE_VACANCY', body);
-      logger.info('Vacancy delete answered', { data });
-      return readEnvelope(data)?.success === true;
+      const taken = readEnvelope(data)?.success === true;
+      logger.info('Vacancy delete answered', { code: codVaga, taken });
+      return taken;
     } catch (error) {
-      logger.error('Deleting the vacancy failed', describeFailure(error));
+      logger.error('Failed to delete the vacancy', { code: codVaga, ...describeFailure(error) });
       return false;
     }
   }
@@ -94,7 +89,6 @@ export class CompaniesRepository extends WebServiceRepository {
    * so the caller can undo its own copy; it never fails.
    */
   addVacancyFollow(userId: string, codVaga: string): Promise<boolean> {
-    logger.info('Vacancy follow', { cod_vaga: codVaga });
     return this.sendWrite('API_SET_FOLLOW_VACANCY', { cod_vaga: codVaga, cod_usuario: userId });
   }
 

@@ -16,6 +16,6 @@ export function shareGallery(
 ): void {
   controller.analytics
     .onShare({ contentType: 'Imagem', itemId: String(gallery.codGaleria), method: picture })
-    .catch((error: unknown) => logger.error('Share not counted', { error: String(error) }));
+    .catch((error: unknown) => logger.error('Failed to count the share', { error }));
   void shareNetworkImage(picture, gallery.nomGaleria);
 }

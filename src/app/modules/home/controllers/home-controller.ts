@@ -120,8 +120,6 @@ export class HomeController {
     code: string,
     { father, forceRefresh = false }: { father?: CategoryModel | null; forceRefresh?: boolean } = {},
   ): void {
-    logger.info('___________________');
-    logger.info('Category setter');
     const parent = father ?? loaded(this.category);
     this.category = fromPromise(this.repository.fetchCategory(code, { parent, user: this.userId, forceRefresh }));
   }
@@ -141,7 +139,7 @@ export class HomeController {
       const found = loaded(this.category)?.galleries.find((gallery) => String(gallery.codGaleria) === wanted);
       if (found) runInAction(() => (this.gallery = watched(found)));
     } catch (error) {
-      logger.error('Galeria da categoria não lida', { error: String(error) });
+      logger.error('Failed to find the gallery in its category', { code: wanted, error });
     }
     if (!refresh && this.gallery) return true;
     const answer = await this.repository.fetchGallery(wanted, { user: this.requireUserId() });
@@ -220,8 +218,6 @@ export class HomeController {
       const scanned = (await this.scanner.evaluateScan()) ?? null;
       const found = scanned && watched(scanned);
       runInAction(() => (this.gallery = found));
-      logger.info('Gallery');
-      logger.info(String(found));
       if (!found) {
         void Modular.to.pushNamed('home/gallery_identifier');
         return;
@@ -229,8 +225,7 @@ export class HomeController {
       if (found.codGaleria !== null) this.setVisualization();
       void Modular.to.pushNamed('home/gallery_visualizer');
     } catch (error) {
-      logger.error('Erro na tela');
-      logger.error(String(error));
+      logger.error('Failed to open the scanned product', { error });
     }
   }
 
@@ -246,7 +241,7 @@ export class HomeController {
         body: message ?? '',
       });
     } catch (error) {
-      logger.error('Contact message not sent', { error: String(error) });
+      logger.error('Failed to send the contact message', { error });
       return false;
     }
   }

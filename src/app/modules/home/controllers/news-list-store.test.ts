@@ -41,6 +41,20 @@ describe('NewsListStore', () => {
     ['an empty body', '', 'loaded', 0],
     ['an object for "dados"', { dados: { cod_noticia: '1' } }, 'failed', 0],
     ['a list of texts', { dados: ['a'] }, 'failed', 0],
+    [
+      'odd records among them',
+      {
+        dados: [
+          { cod_noticia: '1', dat_criacao: '2025-02-30 10:00:00' },
+          'x',
+          { cod_noticia: 3, dat_criacao: '0000-00-00 00:00:00', nom_noticia: 3, array_comentarios: 'nenhum' },
+          null,
+          { cod_noticia: '5', array_comentarios: [{ dat_comentario: '2025-02-30 10:00:00' }] },
+        ],
+      },
+      'loaded',
+      3,
+    ],
     ['an answer that is not JSON', '<html>', 'failed', 0],
   ])('settles an answer with %s, showing no "Carregar mais"', async (_case, body, status, count) => {
     const { store } = storeOver(async () => body);

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { describeFailure, readableDados } from '../../../core/web-service-repository';
-import type { JsonMap } from '../../../../helpers/json-read';
+import { readAnswerRecords } from '../../../../helpers/json-read';
 import { logger } from '../../../../platform/logger';
 import { NewsModel } from '../models/news-model';
 import type { NewsController } from './news-controller';
@@ -10,16 +10,15 @@ export const newsFailedMessage = 'Não foi possível carregar as notícias. Veri
 
 export type NewsListStatus = 'loading' | 'loaded' | 'failed';
 
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The news maps of an answer: an absent or empty "dados" is no news; anything but a list of maps fails. */
+/**
+ * The news of an answer: an absent or empty "dados" is no news, an element that is not a
+ * map is left out; anything but a list, or a list of which nothing can be read, fails.
+ */
 function readNews(answer: Parameters<typeof readableDados>[0]): NewsModel[] {
   const dados = readableDados(answer);
   if (dados === undefined) return [];
-  if (!Array.isArray(dados) || !dados.every(isMap)) throw new TypeError('"dados" is not a list of news');
-  return dados.map((map) => NewsModel.fromJson(map));
+  if (!Array.isArray(dados)) throw new TypeError('"dados" is not a list of news');
+  return readAnswerRecords(dados, NewsModel.fromJson, 'API_GET_NEWS');
 }
 
 /**
@@ -95,7 +94,7 @@ export class NewsListStore {
         this.shownLimit = this.limit;
       });
     } catch (error) {
-      logger.error('News list not loaded', describeFailure(error));
+      logger.error('Failed to load the news', describeFailure(error));
       if (request !== this.request) return;
       runInAction(() => {
         // A list already shown stays; the page tells that the new one did not come.

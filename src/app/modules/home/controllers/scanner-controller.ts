@@ -12,8 +12,6 @@ import type { CategoryRepository } from '../repositories/category-repository';
 /** How the last scan ended, so the page after it can say what happened. */
 export type ScanOutcome = 'found' | 'notFound' | 'cancelled' | 'offline' | 'failed';
 
-const reason = (error: unknown) => ({ reason: error instanceof Error ? error.message : String(error) });
-
 /** The barcode scan: connection, camera permission, the scanner page, and the product lookup of the code read. */
 export class ScannerController {
   /** The camera permission last answered; none until the first answer. Not observed by the views. */
@@ -27,7 +25,7 @@ export class ScannerController {
     private readonly adStore: Pick<AdStore, 'barcodeAd' | 'barcodeBannerIndex' | 'setBarcodeBannerIndex'>,
     private readonly auth: SignedInUser,
   ) {
-    void this._checkPermission().catch((error: unknown) => logger.warn('Erro ao pedir a câmera', reason(error)));
+    void this._checkPermission().catch((error: unknown) => logger.warn('Failed to ask for the camera', { error }));
     this.getCurrentAdNumber();
   }
 
@@ -39,7 +37,6 @@ export class ScannerController {
   async evaluateScan(): Promise<GalleryModel | null> {
     try {
       const code = await this._scan();
-      logger.info(`Barcode: ${code}`);
       if (code === '') return null;
       const user = this.auth.user;
       if (!user) throw new Error('Nenhum usuário conectado');
@@ -48,7 +45,7 @@ export class ScannerController {
       this.lastOutcome = gallery !== null ? 'found' : (await hasConnection()) ? 'notFound' : 'offline';
       return gallery;
     } catch (error) {
-      logger.error('Erro na leitura do código', reason(error));
+      logger.error('Failed to look the barcode up', { error });
       this.lastOutcome = 'failed';
       throw error;
     }
@@ -69,7 +66,7 @@ export class ScannerController {
       }
       return String(code);
     } catch (error) {
-      logger.error('Erro ao abrir o leitor', reason(error));
+      logger.error('Failed to open the scanner', { error });
       this.lastOutcome = 'failed';
       return '';
     }

@@ -21,14 +21,38 @@ describe('CategoryModel.fromJson', () => {
   it.each([
     ['a display type outside "0"–"5"', { ic_tipo_categoria: '6' }],
     ['a display type that is no number', { ic_tipo_categoria: 'grade' }],
-    ['a code sent as a number', { cod_categoria: 399 }],
-    ['a banner code sent as a number', { cod_ad: 9 }],
+    ['a name sent as a number', { nom_categoria: 7 }],
+    ['a banner link that is no text', { des_ad: false }],
     ['a subcategory list that is not a list', { array_subcategoria: 'nenhuma' }],
-    ['a subcategory that is not a map', { array_subcategoria: ['397'] }],
-    ['a gallery whose contact fails', { array_galeria: [{ array_contato: [{ nom_contato: 5 }] }] }],
-    ['a gallery whose banner link is no text', { array_galeria: [{ des_ad: false }] }],
   ])('fails as a whole on %s', (_case, map) => {
     expect(() => read({ cod_categoria: '12', ...map })).toThrow(TypeError);
+  });
+
+  it('reads codes and a display type sent as numbers', () => {
+    const category = read({ cod_categoria: 399, ic_tipo_categoria: 4, cod_ordenacao: 2, cod_ad: 9 });
+    expect([category.codCategoria, category.displayType, category.codOrdenacao, category.ad.codAd]).toEqual([
+      '399',
+      'grid',
+      2,
+      9,
+    ]);
+  });
+
+  it('leaves out the subcategories and galleries that cannot be read, and keeps the rest in order', () => {
+    const category = read({
+      cod_categoria: '12',
+      array_subcategoria: ['397', { cod_categoria: '398', ic_tipo_categoria: '9' }, { cod_categoria: 399 }],
+      array_galeria: [
+        { cod_galeria: '1', des_ad: false },
+        null,
+        { cod_galeria: 2, array_contato: [{ nom_contato: 5 }, { des_contato: '053' }] },
+        { cod_galeria: '3', nom_galeria: ['Mochi'] },
+        { cod_galeria: '4' },
+      ],
+    });
+    expect(category.subcategories.map((sub) => sub.codCategoria)).toEqual(['399']);
+    expect(category.galleries.map((gallery) => gallery.codGaleria)).toEqual([2, 4]);
+    expect(category.galleries[0].contacts.map((contact) => contact.desContato)).toEqual(['053']);
   });
 
   it('takes the parent only when "cod_categoria_pai" is the same text as its code', () => {

@@ -3,14 +3,16 @@ import {
   containsImageFolder,
   imageFolder,
   readInt,
+  readOptionalCode,
   readOptionalText,
+  readRecordList,
   readText,
 } from '../../../../helpers/json-read';
 import { AdModel } from '../../../shared/banners/ad-model';
 import { DisplayType, displayTypeOfCode } from './display-type';
 import { GalleryModel } from './gallery-model';
 import { isIconGlyph, type IconGlyph } from '../../../shared/components/icon-glyph/icon-glyph';
-import { printed, readRecords } from './record-lists';
+import { printed } from './record-lists';
 
 /** The favourites: always a container of the galleries the user follows. */
 export const favouritesCategoryCode = '396';
@@ -34,12 +36,12 @@ export class CategoryModel {
 
   /**
    * Takes `parent` only when its code is the map's "cod_categoria_pai". Fails with
-   * a TypeError on a member of the wrong kind, a display type outside "0"–"5" or a
-   * nested record that fails.
+   * a TypeError on a member of the wrong kind or a display type outside "0"–"5";
+   * a subcategory or gallery that fails to read is left out.
    */
   static fromJson(map: JsonMap, { parent }: { parent?: CategoryModel | null } = {}): CategoryModel {
     const category = new CategoryModel();
-    category.codCategoria = readOptionalText(map, 'cod_categoria');
+    category.codCategoria = readOptionalCode(map, 'cod_categoria');
     category.nomCategoria = readOptionalText(map, 'nom_categoria');
     // Unchecked: the built-in catalogue puts icons here.
     category.desImagem = (map.des_imagem ?? null) as CategoryPicture | null;
@@ -48,8 +50,8 @@ export class CategoryModel {
     category.displayType = readDisplayType(map, category.codCategoria);
     // Plain equality: a code sent as a number never matches.
     if (parent && map.cod_categoria_pai === printed(parent.codCategoria)) category.parent = parent;
-    category.subcategories = readRecords(map, 'array_subcategoria', (element) => CategoryModel.fromJson(element));
-    category.galleries = readRecords(map, 'array_galeria', GalleryModel.fromJson);
+    category.subcategories = readRecordList(map, 'array_subcategoria', (element) => CategoryModel.fromJson(element));
+    category.galleries = readRecordList(map, 'array_galeria', GalleryModel.fromJson);
     category.ad = new AdModel(
       readInt(map, 'cod_ad'),
       readOptionalText(map, 'nom_ad'),
@@ -80,6 +82,6 @@ export class CategoryModel {
 
 function readDisplayType(map: JsonMap, code: string | null): DisplayType {
   if (code === favouritesCategoryCode) return DisplayType.container;
-  const type = readOptionalText(map, 'ic_tipo_categoria');
+  const type = readOptionalCode(map, 'ic_tipo_categoria');
   return type === null ? DisplayType.none : displayTypeOfCode(type);
 }

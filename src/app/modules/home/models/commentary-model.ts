@@ -1,17 +1,10 @@
 import {
   type JsonMap,
-  parseDateTime,
-  readInt,
-  readOptionalText,
-  readText,
+  readLooseDateTime,
+  readLooseText,
+  tryParseInt,
   writeDateTime,
 } from '../../../../helpers/json-read';
-
-/** A date-time text ("T" or a blank between); none when absent or not a date. */
-export function readOptionalDate(map: JsonMap, key: string): Date | null {
-  const text = readOptionalText(map, key);
-  return text === null ? null : parseDateTime(text);
-}
 
 /** One comment on a gallery or a news item; only approved ones (`flgAtivo`) are shown. */
 export class CommentaryModel {
@@ -22,13 +15,14 @@ export class CommentaryModel {
   datComentario: Date | null = null;
   flgAtivo = false;
 
+  /** Never fails: a member of another kind reads as absent. */
   static fromJson(map: JsonMap): CommentaryModel {
     const comment = new CommentaryModel();
-    comment.codComentario = readInt(map, 'cod_comentario');
-    comment.desComentario = readText(map, 'des_comentario');
-    comment.codUsuario = readText(map, 'cod_usuario');
-    comment.nomUsuario = readText(map, 'nom_usuario');
-    comment.datComentario = readOptionalDate(map, 'dat_comentario');
+    comment.codComentario = tryParseInt(readLooseText(map, 'cod_comentario'));
+    comment.desComentario = readLooseText(map, 'des_comentario');
+    comment.codUsuario = readLooseText(map, 'cod_usuario');
+    comment.nomUsuario = readLooseText(map, 'nom_usuario');
+    comment.datComentario = readLooseDateTime(map, 'dat_comentario');
     comment.flgAtivo = map.flg_ativo === 'S';
     return comment;
   }

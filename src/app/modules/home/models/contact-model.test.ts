@@ -18,9 +18,12 @@ describe('ContactModel', () => {
 
   it.each([
     ['phone', '053-000-0000', 'tel:053-000-0000'],
+    ['phone', '090-1234-5678 ramal 2', 'tel:090-1234-5678'],
+    ['phone', '+81 90 1234 5678', 'tel:+819012345678'],
     ['phone', 'line.me/ti/p/loja', 'http://line.me/ti/p/loja'],
     ['whatsapp', 'https://wa.me/8190', 'https://wa.me/8190'],
-    ['line', '@loja', 'tel:@loja'],
+    ['line', '@loja', null],
+    ['whatsapp', '090 1234 5678', 'tel:09012345678'],
     ['email', 'loja@ravelto.local', 'mailto:loja@ravelto.local'],
     ['instagram', 'instagram.com/loja', 'http://instagram.com/loja'],
     ['site', 'https://loja.local', 'https://loja.local'],
@@ -40,7 +43,9 @@ describe('ContactModel', () => {
     setLauncherForTesting(undefined);
   });
 
-  it('fails on a contact code that is not a text', () => {
-    expect(() => ContactModel.fromJson({ cod_contato: 4 })).toThrow(TypeError);
+  it('reads a contact code sent as a number, and fails on a text of another kind', () => {
+    expect(ContactModel.fromJson({ cod_contato: 4, des_contato: '053' }).desContato).toBe('053');
+    expect(() => ContactModel.fromJson({ cod_contato: { a: 1 } })).toThrow(TypeError);
+    expect(() => ContactModel.fromJson({ nom_contato: 5 })).toThrow(TypeError);
   });
 });

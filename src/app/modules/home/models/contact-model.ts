@@ -1,5 +1,5 @@
-import { launchURL } from '../../../../helpers/functions';
-import { type JsonMap, readOptionalText, readText } from '../../../../helpers/json-read';
+import { launchURL, phoneAddress } from '../../../../helpers/functions';
+import { type JsonMap, readOptionalCode, readText, textOf } from '../../../../helpers/json-read';
 import { logger } from '../../../../platform/logger';
 import { hypertextIcons, hypertextTypeOf, type HypertextType } from './hypertext-type';
 import type { IconGlyph } from '../../../shared/components/icon-glyph/icon-glyph';
@@ -18,22 +18,22 @@ export class ContactModel {
 
   /** Fails with a TypeError on a member of the wrong kind. */
   static fromJson(map: JsonMap): ContactModel {
-    readOptionalText(map, 'cod_contato');
+    readOptionalCode(map, 'cod_contato');
     const contact = new ContactModel();
     contact.nomContato = readText(map, 'nom_contato');
     contact.desContato = readText(map, 'des_contato');
-    contact.type = hypertextTypeOf(String(map.des_icone ?? null));
+    contact.type = hypertextTypeOf(textOf(map.des_icone));
     contact.icon = hypertextIcons[contact.type];
     return contact;
   }
 
-  /** The address `launch` opens, or null for an empty contact. */
+  /** The address `launch` opens, or null for an empty contact or a phone without a number. */
   get address(): string | null {
     const text = this.desContato;
     if (text === '') return null;
     if (messengerTypes.includes(this.type)) {
       // A phone entry may hold a messenger's link instead of a number.
-      return webHints.some((hint) => text.includes(hint)) ? withScheme(text) : `tel:${text}`;
+      return webHints.some((hint) => text.includes(hint)) ? withScheme(text) : phoneAddress(text);
     }
     if (this.type === 'email') return `mailto:${text}`;
     return withScheme(text);
@@ -42,6 +42,6 @@ export class ContactModel {
   launch(): void {
     const address = this.address;
     if (address === null) return;
-    launchURL(address).catch((error: unknown) => logger.error('Contact not opened', { error }));
+    launchURL(address).catch((error: unknown) => logger.error('Failed to open the contact', { error }));
   }
 }

@@ -9,6 +9,6 @@ export type DisplayType = (typeof DisplayType.values)[number];
 export function displayTypeOfCode(code: string): DisplayType {
   const index = tryParseInt(code);
   const member = index === null ? undefined : DisplayType.values[index];
-  if (member === undefined) throw new TypeError(`"ic_tipo_categoria" should hold "0" to "5", not "${code}"`);
+  if (member === undefined) throw new TypeError('"ic_tipo_categoria" should hold "0" to "5"');
   return member;
 }

@@ -32,13 +32,33 @@ describe('GalleryModel.fromJson', () => {
     expect([gallery.likes, gallery.dislikes, gallery.followers]).toEqual([['a', 'a'], ['c'], ['a', 'a']]);
   });
 
-  it('parses codes tolerantly and fails on a code of another kind', () => {
-    expect(GalleryModel.fromJson({ cod_galeria: '7001', cod_ordenacao: 'primeiro' })).toMatchObject({
-      codGaleria: 7001,
-      codOrdenacao: null,
-    });
-    expect(() => GalleryModel.fromJson({ cod_galeria: 7001 })).toThrow(TypeError);
-    expect(() => GalleryModel.fromJson({ array_imagem: [{ des_imagem: 3 }] })).toThrow(TypeError);
+  it.each([
+    ['codes as texts', { cod_galeria: '7001', cod_ordenacao: 'primeiro' }, { codGaleria: 7001, codOrdenacao: null }],
+    ['codes as numbers', { cod_galeria: 7001, cod_ordenacao: 3, cod_ad: 4 }, { codGaleria: 7001, codOrdenacao: 3 }],
+    [
+      'nulls everywhere',
+      { cod_galeria: null, nom_galeria: null, array_imagem: null },
+      { codGaleria: null, nomGaleria: '', images: [] },
+    ],
+    [
+      'pictures, contacts and ratings of other kinds',
+      {
+        array_imagem: [{ des_imagem: 3 }, 'a.png', { des_imagem: 'b.png' }],
+        array_contato: [{ cod_contato: 4, des_contato: '053' }, { des_contato: {} }],
+        array_avaliacoes: [{ cod_usuario: 9, flg_like: 'S', flg_seguido: 1 }, { cod_usuario: ['x'] }],
+      },
+      { images: ['b.png'], contacts: [expect.objectContaining({ desContato: '053' })], likes: ['9'], followers: [] },
+    ],
+  ])('reads a gallery with %s', (_, map, fields) => {
+    expect(GalleryModel.fromJson(map)).toMatchObject(fields);
+  });
+
+  it.each([
+    ['a name as a number', { nom_galeria: 7 }],
+    ['a code as a list', { cod_galeria: ['7'] }],
+    ['a picture list that is a map', { array_imagem: { des_imagem: 'a.png' } }],
+  ])('cannot read a gallery with %s', (_, map) => {
+    expect(() => GalleryModel.fromJson(map)).toThrow(TypeError);
   });
 
   it('makes picture addresses: names joined to the folder, blanks as "%20", absent entries skipped', () => {

@@ -2,12 +2,15 @@ import {
   type JsonMap,
   containsImageFolder,
   imageFolder,
+  readCode,
   readInt,
+  readOptionalCode,
   readOptionalText,
+  readRecordList,
   readText,
 } from '../../../../helpers/json-read';
 import { ContactModel } from './contact-model';
-import { printed, readRecords } from './record-lists';
+import { printed } from './record-lists';
 
 /** One entry of the catalogue: a product, a place, an event or a service. */
 export class GalleryModel {
@@ -25,7 +28,7 @@ export class GalleryModel {
   dislikes: string[] = [];
   followers: string[] = [];
 
-  /** Fails with a TypeError on a member of the wrong kind, here or in a nested record. */
+  /** Fails with a TypeError on a member of the wrong kind; a picture, contact or rating that fails to read is left out. */
   static fromJson(map: JsonMap): GalleryModel {
     const gallery = new GalleryModel();
     gallery.codGaleria = readInt(map, 'cod_galeria');
@@ -33,16 +36,17 @@ export class GalleryModel {
     gallery.nomSubtitulo = readText(map, 'nom_subtitulo');
     gallery.desGaleria = readText(map, 'des_galeria');
     gallery.avaliacoes = readOptionalText(map, 'avaliacoes');
-    gallery.images = readRecords(map, 'array_imagem', (image) => readOptionalText(image, 'des_imagem'));
+    gallery.images = readRecordList(map, 'array_imagem', (image) => readOptionalText(image, 'des_imagem'));
     gallery.codOrdenacao = readInt(map, 'cod_ordenacao');
-    gallery.contacts = readRecords(map, 'array_contato', ContactModel.fromJson);
-    for (const rating of readRecords(map, 'array_avaliacoes', readRating)) {
+    gallery.contacts = readRecordList(map, 'array_contato', ContactModel.fromJson);
+    for (const rating of readRecordList(map, 'array_avaliacoes', readRating)) {
       if (rating.like === 'S') gallery.likes.push(rating.user);
       else if (rating.like === 'N') gallery.dislikes.push(rating.user);
       if (rating.followed === 'S') gallery.followers.push(rating.user);
     }
     // A gallery's banner is not kept, but its members must still be texts.
-    for (const key of ['cod_ad', 'nom_ad', 'des_ad', 'imagem_ad']) readOptionalText(map, key);
+    readOptionalCode(map, 'cod_ad');
+    for (const key of ['nom_ad', 'des_ad', 'imagem_ad']) readOptionalText(map, key);
     return gallery;
   }
 
@@ -59,10 +63,7 @@ export class GalleryModel {
   }
 }
 
+// Any flag but "S" or "N" counts as neither.
 function readRating(map: JsonMap) {
-  return {
-    user: readText(map, 'cod_usuario'),
-    like: readOptionalText(map, 'flg_like'),
-    followed: readOptionalText(map, 'flg_seguido'),
-  };
+  return { user: readCode(map, 'cod_usuario'), like: map.flg_like, followed: map.flg_seguido };
 }

@@ -46,6 +46,31 @@ describe('NewsModel', () => {
     expect(NewsModel.fromJson({ dat_criacao: text }).datCriacao).toEqual(date);
   });
 
+  // A news record is never rejected: what cannot be read takes its default.
+  it.each([
+    ['a day that does not exist', { dat_criacao: '2025-02-30 10:00:00' }, { datCriacao: null }],
+    ['the zero date', { dat_criacao: '0000-00-00 00:00:00' }, { datCriacao: null }],
+    ['a date as a number', { dat_criacao: 20250603 }, { datCriacao: null }],
+    [
+      'a code and a title as numbers',
+      { cod_noticia: 8001, nom_noticia: 2025 },
+      { codNoticia: '8001', nomNoticia: '2025' },
+    ],
+    ['texts as maps and lists', { des_noticia: { a: 1 }, des_imagem: ['a.png'] }, { desNoticia: '', desImagem: '' }],
+    ['nulls everywhere', { cod_noticia: null, array_avaliacoes: null, array_comentarios: null }, { codNoticia: '' }],
+    ['ratings and comments that are no lists', { array_avaliacoes: 'a', array_comentarios: { a: 1 } }, { likes: [] }],
+    [
+      'ratings and comments of other kinds',
+      {
+        array_avaliacoes: ['a', { cod_usuario: 7, flg_like: 'S' }, { cod_usuario: 'b', flg_like: 1 }],
+        array_comentarios: [null, { cod_comentario: 9, dat_comentario: '0000-00-00 00:00:00' }],
+      },
+      { likes: ['7'], dislikes: [], comments: [expect.objectContaining({ codComentario: 9, datComentario: null })] },
+    ],
+  ])('reads an item with %s', (_, map, fields) => {
+    expect(NewsModel.fromJson(map)).toMatchObject(fields);
+  });
+
   it('writes its map with the date itself and the comments as maps', () => {
     const news = NewsModel.fromJson({
       cod_noticia: '8001',
@@ -74,8 +99,21 @@ describe('CommentaryModel', () => {
     ['12', 12],
     ['12a', null],
     [undefined, null],
+    [12, 12],
+    [{ a: 1 }, null],
   ])('reads the code %j as %j', (code, value) => {
     expect(CommentaryModel.fromJson({ cod_comentario: code }).codComentario).toBe(value);
+  });
+
+  // A comment is never rejected either.
+  it.each([
+    ['a day that does not exist', { dat_comentario: '2025-02-30 10:00:00' }, { datComentario: null }],
+    ['the zero date', { dat_comentario: '0000-00-00 00:00:00' }, { datComentario: null }],
+    ['a date as a map', { dat_comentario: { date: '2025-01-01' } }, { datComentario: null }],
+    ['a user id as a number', { cod_usuario: 42 }, { codUsuario: '42' }],
+    ['texts as lists', { des_comentario: ['Oi'], nom_usuario: null }, { desComentario: '', nomUsuario: '' }],
+  ])('reads a comment with %s', (_, map, fields) => {
+    expect(CommentaryModel.fromJson(map)).toMatchObject(fields);
   });
 
   it.each([

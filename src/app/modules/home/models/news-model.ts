@@ -2,11 +2,11 @@ import {
   type JsonMap,
   containsImageFolder,
   imageFolder,
-  readOptionalText,
-  readText,
+  readLooseDateTime,
+  readLooseText,
+  readRecordList,
 } from '../../../../helpers/json-read';
-import { CommentaryModel, readOptionalDate } from './commentary-model';
-import { readRecords } from './record-lists';
+import { CommentaryModel } from './commentary-model';
 
 /** A news item with its ratings and comments. */
 export class NewsModel {
@@ -22,21 +22,21 @@ export class NewsModel {
   /** Set once the app has sent this item's view; never read from the web service. */
   visualized = false;
 
+  /** Never fails: a member of another kind reads as absent, and an unreadable rating or comment is left out. */
   static fromJson(map: JsonMap): NewsModel {
     const news = new NewsModel();
-    for (const rating of readRecords(map, 'array_avaliacoes', (entry) => entry)) {
-      const like = readOptionalText(rating, 'flg_like');
-      const user = readText(rating, 'cod_usuario');
-      if (like === 'S') news.likes.push(user);
-      else if (like === 'N') news.dislikes.push(user);
+    for (const rating of readRecordList(map, 'array_avaliacoes', (entry) => entry, { orNone: true })) {
+      const user = readLooseText(rating, 'cod_usuario');
+      if (rating.flg_like === 'S') news.likes.push(user);
+      else if (rating.flg_like === 'N') news.dislikes.push(user);
     }
-    news.comments = readRecords(map, 'array_comentarios', CommentaryModel.fromJson);
-    news.codNoticia = readText(map, 'cod_noticia');
-    news.nomNoticia = readText(map, 'nom_noticia');
-    news.desNoticia = readText(map, 'des_noticia');
-    news.desImagem = readText(map, 'des_imagem');
-    news.desImagemCaption = readText(map, 'des_imagem_caption');
-    news.datCriacao = readOptionalDate(map, 'dat_criacao');
+    news.comments = readRecordList(map, 'array_comentarios', CommentaryModel.fromJson, { orNone: true });
+    news.codNoticia = readLooseText(map, 'cod_noticia');
+    news.nomNoticia = readLooseText(map, 'nom_noticia');
+    news.desNoticia = readLooseText(map, 'des_noticia');
+    news.desImagem = readLooseText(map, 'des_imagem');
+    news.desImagemCaption = readLooseText(map, 'des_imagem_caption');
+    news.datCriacao = readLooseDateTime(map, 'dat_criacao');
     return news;
   }
 

@@ -1,5 +1,4 @@
 import { dw } from '../../../../helpers/design';
-import { logger } from '../../../../platform/logger';
 import { CustomContainerViewWidget } from '../components/custom-container-view/custom-container-view-widget';
 import { CustomGridViewWidget } from '../components/custom-grid-view/custom-grid-view-widget';
 import { CustomListViewWidget } from '../components/custom-list-view/custom-list-view-widget';
@@ -16,7 +15,6 @@ export function followedGalleries(galleries: readonly GalleryModel[], userId: st
 }
 
 function categoryDisplayType(controller: HomeController, category: CategoryModel) {
-  logger.info(`DisplayType.${category.displayType}`);
   switch (category.displayType) {
     case 'grid':
       return <CustomGridViewWidget controller={controller} list={category.subcategories} />;

@@ -2,7 +2,6 @@ import { IonContent, IonFooter, IonPage, IonRefresher, IonRefresherContent } fro
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { dh, dwPx } from '../../../../helpers/design';
-import { logger } from '../../../../platform/logger';
 import { Modular, useBackGuard, useInject } from '../../../../platform/modules';
 import { AdBannerWidget } from '../../../shared/components/ad-banner/ad-banner-widget';
 import { BackArrowButton, CustomAppBar } from '../../../shared/components/custom-app-bar/custom-app-bar';
@@ -39,10 +38,8 @@ function goBack(controller: HomeController, kind: CategoryScreenKind) {
 /** Reloads the loaded category from the network, keeping its parent. */
 function refresh(controller: HomeController) {
   const category = loaded(controller.category);
-  if (!category) {
-    logger.info('Erro');
-    return;
-  }
+  // Nothing is shown to reload before the category has come.
+  if (!category) return;
   controller.setCategory(category.codCategoria ?? '', { father: category.parent, forceRefresh: true });
 }
 

@@ -42,7 +42,7 @@ export function ContactPage() {
     try {
       sent = await controller.sendEmail(orNone(name.text), orNone(email.text), orNone(message.text));
     } catch (error) {
-      logger.error('Contact message not sent', { error: String(error) });
+      logger.error('Failed to send the contact message', { error });
     }
     void showFootBar(sent ? contactMessages.sent : contactMessages.failed, sent ? 'success' : 'failure');
     setLoading(false);

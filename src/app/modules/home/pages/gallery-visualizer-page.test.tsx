@@ -92,6 +92,22 @@ describe('GalleryVisualizerPage', () => {
     expect(approvedComments(answer([]))).toEqual([]);
   });
 
+  it('lists every comment of an answer with odd ones among them, leaving out only what is no comment', () => {
+    const answer = (dados: unknown) => ({ data: { dados } }) as never;
+    const rows = [
+      { des_comentario: 'um', flg_ativo: 'S', dat_comentario: '2025-02-30 10:00:00' },
+      'dois',
+      { des_comentario: 'três', flg_ativo: 'S', dat_comentario: '0000-00-00 00:00:00', cod_comentario: 3 },
+      null,
+      { des_comentario: 4, cod_usuario: 4, nom_usuario: { a: 1 }, flg_ativo: 'S', dat_comentario: 4 },
+    ];
+    expect(approvedComments(answer(rows)).map((comment) => [comment.desComentario, comment.datComentario])).toEqual([
+      ['um', null],
+      ['três', null],
+      ['4', null],
+    ]);
+  });
+
   it('shows an own product: its name, the liked button, its link and its approved comments', async () => {
     setUp();
     expect(screen.getByText('Molho de soja')).toBeInTheDocument();

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { dh } from '../../../../helpers/design';
 import { tagActivator } from '../../../../helpers/functions';
-import { asJsonMap } from '../../../../helpers/json-read';
+import { readEachMap } from '../../../../helpers/json-read';
 import { RichTextView } from '../../../../helpers/rich-text-view';
 import { logger } from '../../../../platform/logger';
 import { useInject } from '../../../../platform/modules';
@@ -39,13 +39,11 @@ export function picturesShown(now = Date.now()): boolean {
   return Math.floor(now) > picturesFrom;
 }
 
-/** The approved comments of an answer, in its order; none when it holds none or cannot be read. */
+/** The approved comments of an answer, in its order, an element that is not a comment left out; none when it holds none. */
 export function approvedComments(answer: WebServiceAnswer): CommentaryModel[] {
   const dados = readableDados(answer);
   if (!Array.isArray(dados)) return [];
-  return dados
-    .map((element) => CommentaryModel.fromJson(asJsonMap(element, 'dados')))
-    .filter((comment) => comment.flgAtivo);
+  return readEachMap(dados, CommentaryModel.fromJson, 'API_GET_COMMENTS').filter((comment) => comment.flgAtivo);
 }
 
 function failureText(error: unknown): string {
@@ -125,7 +123,7 @@ const RatingButtons = observer(function RatingButtons({
   const user = controller.user?.uid ?? '';
   const run = (action: () => Promise<void>) => {
     // A failure (no connection) leaves the buttons as they were.
-    action().then(onDone, (error: unknown) => logger.warn('Avaliação não enviada', { reason: failureText(error) }));
+    action().then(onDone, (error: unknown) => logger.warn('Failed to send the rating', { error }));
   };
   const liked = gallery.likes.includes(user);
   const disliked = gallery.dislikes.includes(user);
@@ -203,7 +201,7 @@ function Comments({ controller, version, onAdd }: { controller: HomeController; 
       .then((event) => {
         if (current && !event.done) setComments(approvedComments(event.value));
       })
-      .catch((error: unknown) => logger.warn('Comentários não lidos', { reason: failureText(error) }));
+      .catch((error: unknown) => logger.warn('Failed to load the comments', { error }));
     return () => {
       current = false;
     };
@@ -258,7 +256,7 @@ export const GalleryVisualizerPage = observer(function GalleryVisualizerPage() {
           refresh();
         },
         (error: unknown) => {
-          logger.warn('Comentário não enviado', { reason: failureText(error) });
+          logger.warn('Failed to send the comment', { error });
           void showFootBar(failureText(error), 'failure');
         },
       );

@@ -116,7 +116,7 @@ export function NewsDetailsPage({ news: given, toPrint: givenToPrint }: { news?:
       captureTool.current ??= prepareViewCapture(card, capturePixelRatio, captureOptions);
       bytes = await captureTool.current.capture();
     } catch (error) {
-      logger.error('News card not captured', { reason: error instanceof Error ? error.message : String(error) });
+      logger.error('Failed to capture the news card', { error });
       void showFootBar(shareFailedMessage, 'failure');
       return;
     } finally {
@@ -131,7 +131,7 @@ export function NewsDetailsPage({ news: given, toPrint: givenToPrint }: { news?:
         text: isIOS() ? undefined : `Para mais detalhes, baixe o app: ${settings.siteUrl}`,
       });
     } catch (error) {
-      logger.error('News not shared', { reason: error instanceof Error ? error.message : String(error) });
+      logger.error('Failed to share the news', { error });
       void showFootBar(shareFailedMessage, 'failure');
     }
   }, []);
@@ -191,7 +191,7 @@ export function NewsDetailsPage({ news: given, toPrint: givenToPrint }: { news?:
         () => void showFootBar(commentSentMessage, 'success'),
         (error: unknown) => {
           const message = error instanceof Error ? error.message : String(error);
-          logger.info('Comment not sent', { reason: message });
+          logger.warn('Failed to send the comment', { error });
           void showFootBar(message, 'failure');
         },
       );

@@ -20,13 +20,15 @@ import { showFootBar } from '../../../shared/components/foot-bar/foot-bar';
 import { NewsItemWidget } from '../components/news-item/news-item-widget';
 import { NewsController } from '../controllers/news-controller';
 import { NewsListStore } from '../controllers/news-list-store';
+import { AppBannerName } from '../../../shared/banners/ad-model';
 import type { NewsModel } from '../models/news-model';
 import './news-page.css';
 
 const NewsBanner = observer(function NewsBanner() {
   const banners = useInject(AdStore).appAd;
-  // The app's second banner is the news screen's.
-  const banner = banners?.state === 'fulfilled' ? banners.value[1] : undefined;
+  // The app's second banner, by name: one left out of the answer shifts the others.
+  const banner =
+    banners?.state === 'fulfilled' ? banners.value.find((ad) => ad.name === AppBannerName.news) : undefined;
   return banner ? <AdBannerWidget ad={banner} /> : null;
 });
 

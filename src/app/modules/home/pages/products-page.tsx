@@ -7,6 +7,7 @@ import { BackArrowButton, CustomAppBar } from '../../../shared/components/custom
 import { CustomColumnWidget } from '../../../shared/components/custom-column/custom-column-widget';
 import { SearchBarWidget } from '../components/search-bar/search-bar-widget';
 import { HomeController } from '../controllers/home-controller';
+import { AppBannerName } from '../../../shared/banners/ad-model';
 import type { CategoryModel } from '../models/category-model';
 import { ErrorColumn, Progress, SearchOrCatalogue } from './catalogue-parts';
 import { openCatalogueRow } from './home-page';
@@ -41,7 +42,8 @@ const ProductsGrid = observer(function ProductsGrid({ controller }: { controller
 
 const ProductsBanner = observer(function ProductsBanner({ controller }: { controller: HomeController }) {
   const ads = controller.appAd;
-  const first = ads?.state === 'fulfilled' ? ads.value[0] : undefined;
+  // The first of the app's banners, by name: one left out of the answer shifts the others.
+  const first = ads?.state === 'fulfilled' ? ads.value.find((ad) => ad.name === AppBannerName.background) : undefined;
   return first ? <AdBannerWidget ad={first} /> : null;
 });
 

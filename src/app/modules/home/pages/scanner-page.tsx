@@ -14,7 +14,7 @@ import './scanner-page.css';
 
 function CameraArea({ controller }: { controller: ScannerController }) {
   const status = controller.permissionStatus;
-  logger.info('Camera permission', { status });
+  logger.info('Camera permission answered', { status });
   if (status === null) {
     return (
       <div className="rv-scanner__centre">

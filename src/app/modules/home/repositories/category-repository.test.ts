@@ -76,7 +76,7 @@ describe('CategoryRepository.fetchCategory and the response cache', () => {
     ['an error status', { status: 500 }, 2],
     ['an answer that is not JSON', { text: '<html>Erro</html>' }, 2],
     ['a display type outside "0"–"5"', { body: { dados: { cod_categoria: '395', ic_tipo_categoria: '9' } } }, 2],
-    ['a member of the wrong kind', { body: { dados: { cod_categoria: 395 } } }, 2],
+    ['a member of the wrong kind', { body: { dados: { cod_categoria: '395', nom_categoria: 395 } } }, 2],
     ['an answer without "dados"', { body: { success: true } }, 1],
     ['an empty "dados"', { body: { success: true, dados: {} } }, 1],
   ])('after %s gives none, with %i request(s) in all', async (_case, answer, count) => {
@@ -87,7 +87,10 @@ describe('CategoryRepository.fetchCategory and the response cache', () => {
     expect(requests).toHaveLength(count);
     if (count === 2)
       expect(log).toContainEqual(
-        expect.objectContaining({ level: 'warn', message: 'Erro no fetchCategory com cache' }),
+        expect.objectContaining({
+          level: 'warn',
+          message: 'Failed to load the category; asking again without the stored answer',
+        }),
       );
   });
 
@@ -183,15 +186,29 @@ describe('CategoryRepository catalogue, galleries and search', () => {
     expect(standIn.requests(path)).toHaveLength(3);
   });
 
-  it('sends the search trimmed and keeps the galleries read before one that fails', async () => {
+  it('sends the search trimmed', async () => {
     const categories = repository();
-    const path = apiEndpoints.API_GET_GALLERIES;
     expect((await categories.getGaleries('  shoyu ')).map((gallery) => gallery.codGaleria)).toEqual([7001]);
-    expect(standIn.requests(path)[0].body).toEqual({ busca: 'shoyu' });
-    await standIn.setAnswer(path, {
-      body: { dados: [{ cod_galeria: '1' }, { cod_galeria: '2' }, { cod_galeria: 3 }, { cod_galeria: '4' }] },
-    });
-    expect((await categories.getGaleries('x')).map((gallery) => gallery.codGaleria)).toEqual([1, 2]);
+    expect(standIn.requests(apiEndpoints.API_GET_GALLERIES)[0].body).toEqual({ busca: 'shoyu' });
+  });
+
+  it.each([
+    ['odd records', [{ cod_galeria: '1' }, { cod_galeria: 2, nom_galeria: 2 }, 'x', { cod_galeria: 4 }], [1, 4]],
+    ['nulls', [null, { cod_galeria: null, nom_galeria: null, array_imagem: null }], [null]],
+    ['records of which none can be read', ['x', { nom_galeria: ['a'] }], []],
+    ['an empty list', [], []],
+  ])('finds the galleries of an answer with %s, leaving out those it cannot read', async (_case, dados, codes) => {
+    await standIn.setAnswer(apiEndpoints.API_GET_GALLERIES, { body: { dados } });
+    expect((await repository().getGaleries('x')).map((gallery) => gallery.codGaleria)).toEqual(codes);
+  });
+
+  it.each([
+    ['an empty body', { text: '' }],
+    ['an HTML page', { text: '<html>Erro</html>' }],
+    ['an error status', { status: 500 }],
+  ])('finds no gallery for %s', async (_case, answer) => {
+    await standIn.setAnswer(apiEndpoints.API_GET_GALLERIES, answer);
+    expect(await repository().getGaleries('x')).toEqual([]);
   });
 
   it('finds a product by its barcode, and none for an unknown code', async () => {

@@ -1,4 +1,4 @@
-import { asJsonMap, type JsonMap } from '../../../../helpers/json-read';
+import { asJsonMap, type JsonMap, readAnswerRecords } from '../../../../helpers/json-read';
 import { logger } from '../../../../platform/logger';
 import {
   describeFailure,
@@ -17,7 +17,8 @@ export type Avaliation = boolean | null;
 const twoDays = 2 * oneDay;
 const sevenDays = 7 * oneDay;
 
-const logFailure = (operation: string, error: unknown) => logger.error(`Erro no ${operation}`, describeFailure(error));
+const logFailure = (operation: string, error: unknown) =>
+  logger.error('Failed to reach the catalogue', { operation, ...describeFailure(error) });
 
 /** The catalogue's access to the web service: categories, galleries, search, barcodes, ratings. */
 export class CategoryRepository extends WebServiceRepository {
@@ -38,7 +39,7 @@ export class CategoryRepository extends WebServiceRepository {
       forceRefresh = true,
     }: { parent?: CategoryModel | null; user?: string | null; forceRefresh?: boolean } = {},
   ): Promise<CategoryModel | null> {
-    logger.info('Begin');
+    logger.info('Category asked for', { code, forceRefresh });
     let category: CategoryModel | null = null;
     try {
       const answer = await this.post(
@@ -46,17 +47,20 @@ export class CategoryRepository extends WebServiceRepository {
         { cod_categoria: code, cod_usuario: user ?? null },
         { maxAge: oneDay, forceRefresh },
       );
-      logger.info('Finished', { status: answer.status });
+      logger.info('Category answered', { code, status: answer.status });
       const dados = readableDados(answer);
       if (dados !== undefined) category = CategoryModel.fromJson(asJsonMap(dados, 'dados'), { parent });
     } catch (error) {
       if (!forceRefresh) {
-        logger.warn('Erro no fetchCategory com cache', describeFailure(error));
+        logger.warn('Failed to load the category; asking again without the stored answer', {
+          code,
+          ...describeFailure(error),
+        });
         return this.fetchCategory(code, { parent, user, forceRefresh: true });
       }
       logFailure('fetchCategory', error);
     }
-    logger.info(category === null ? 'null' : String(category));
+    logger.info('Category read', { code, found: category !== null, type: category?.displayType });
     return category;
   }
 
@@ -76,31 +80,28 @@ export class CategoryRepository extends WebServiceRepository {
     }
   }
 
-  /** The galleries found for `search`; those read before a failure when one occurs. */
+  /** The galleries found for `search`, each one that cannot be read left out; none on a failure. */
   async getGaleries(search: string): Promise<GalleryModel[]> {
-    const galleries: GalleryModel[] = [];
     try {
       const answer = await this.post('API_GET_GALLERIES', { busca: search.trim() });
       const dados = readableDados(answer);
-      if (dados === undefined) return galleries;
+      if (dados === undefined) return [];
       if (!Array.isArray(dados)) throw new TypeError('"dados" should hold a list');
-      for (const element of dados) galleries.push(GalleryModel.fromJson(asJsonMap(element, 'dados')));
+      return readAnswerRecords(dados, GalleryModel.fromJson, 'API_GET_GALLERIES');
     } catch (error) {
       logFailure('getGaleries', error);
+      return [];
     }
-    return galleries;
   }
 
   /** The product with `barcode`, or none. */
   async findGaleryByBarcode(barcode: string, { user }: { user?: string | null } = {}): Promise<GalleryModel | null> {
     try {
-      logger.info('Buscando código');
       const answer = await this.post('API_GET_GALLERY', { des_cod_barras: barcode, cod_usuario: user ?? null });
-      logger.info('Barcode answer', { body: answer.data });
+      logger.info('Barcode answered', { status: answer.status });
       const dados = readableDados(answer);
       const gallery = dados === undefined ? undefined : asJsonMap(dados, 'dados').galeria;
       if (gallery === undefined || gallery === null) return null;
-      logger.info('Galeria', { galeria: gallery });
       return GalleryModel.fromJson(asJsonMap(gallery, 'galeria'));
     } catch (error) {
       logFailure('findGaleryByBarcode', error);
@@ -111,7 +112,7 @@ export class CategoryRepository extends WebServiceRepository {
   async addVisualization(user: string, code: string): Promise<void> {
     try {
       const answer = await this.post('API_SET_VISUALIZATION', { cod_galeria: code, cod_usuario: user });
-      if (answer.data) logger.info('Visualization answer', { body: answer.data });
+      logger.info('Gallery view answered', { code, status: answer.status });
     } catch (error) {
       logFailure('addVisualization', error);
     }
@@ -134,7 +135,7 @@ export class CategoryRepository extends WebServiceRepository {
         cod_usuario: user,
         flg_seguido: follows ? 'S' : 'N',
       });
-      logger.info('Follow answer', { body: answer.data });
+      logger.info('Gallery follow answered', { code, status: answer.status });
     } catch (error) {
       logFailure('follow', error);
     }
@@ -150,7 +151,7 @@ export class CategoryRepository extends WebServiceRepository {
       });
       const body = answer.data;
       const refused = typeof body === 'object' && body !== null && (body as JsonMap).success === false;
-      if (refused) logger.warn('Comentário recusado', { mensagem: (body as JsonMap).mensagem });
+      if (refused) logger.warn('The web service refused the gallery comment', { code });
       return !refused;
     } catch (error) {
       logFailure('addComment', error);

@@ -82,7 +82,7 @@ describe('EmailSenderRepository', () => {
       }),
     ).toBe(false);
     expect(log).toContainEqual(
-      expect.objectContaining({ level: 'error', message: expect.stringMatching(/^Mensagem não enviada: /) }),
+      expect.objectContaining({ level: 'error', message: 'Failed to send the contact message' }),
     );
   });
 });

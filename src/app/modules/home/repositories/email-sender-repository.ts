@@ -39,7 +39,7 @@ export class EmailSenderRepository {
       await this.client.send(this.message(from, subject, body));
       return true;
     } catch (error) {
-      logger.error(`Mensagem não enviada: ${error instanceof Error ? error.message : String(error)}`);
+      logger.error('Failed to send the contact message', { error });
       return false;
     }
   }

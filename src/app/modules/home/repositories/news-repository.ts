@@ -36,7 +36,7 @@ export class NewsRepository extends WebServiceRepository {
       body === null ||
       Array.isArray(body) ||
       (body as { success?: unknown }).success === false;
-    if (refused) logger.error('Erro no addComment', { reason: 'comment refused', status: answer.status });
+    if (refused) logger.error('The web service refused the news comment', { code, status: answer.status });
     return !refused;
   }
 
@@ -53,10 +53,10 @@ export class NewsRepository extends WebServiceRepository {
   ): Promise<WebServiceAnswer | undefined> {
     try {
       const answer = await this.post(key, body);
-      if (printAnswer && answer.data) logger.info(`${operation} answer`, { body: answer.data });
+      if (printAnswer) logger.info('News rating answered', { operation, status: answer.status });
       return answer;
     } catch (error) {
-      logger.error(`Erro no ${operation}`, describeFailure(error));
+      logger.error('Failed to send to the web service', { operation, ...describeFailure(error) });
       return undefined;
     }
   }

@@ -19,9 +19,7 @@ import './sign-up-page.css';
 const privacyPolicyUrl = () => `${settings.siteUrl}/administrador/privacy_policy.html`;
 
 function openPrivacyPolicy() {
-  launchURL(privacyPolicyUrl()).catch((error: unknown) =>
-    logger.error('Privacy policy not opened', { error: String(error) }),
-  );
+  launchURL(privacyPolicyUrl()).catch((error: unknown) => logger.error('Failed to open the privacy policy', { error }));
 }
 
 // Opened straight from its address, the page has nothing under it to go back to.

@@ -42,7 +42,7 @@ export const VehicleCardWidget = observer(function VehicleCardWidget({ vehicle }
   const open = () => {
     Modular.to
       .pushNamed(vehiclesRoutes.vehicle, { arguments: vehicle })
-      .catch((error: unknown) => logger.error('Vehicle page did not open', { error }));
+      .catch((error: unknown) => logger.error('Failed to open the vehicle page', { error }));
   };
 
   const follow = (event: { stopPropagation(): void }) => {

@@ -144,7 +144,7 @@ export class CreateVehicleController {
       this.listChanged();
       return { saved: true };
     } catch (error) {
-      logger.error('Saving the vehicle failed', { reason: error instanceof Error ? error.message : String(error) });
+      logger.error('Failed to save the vehicle', { reason: error instanceof Error ? error.message : String(error) });
       return { saved: false, failure: failureKind(error) };
     } finally {
       this.setSaving(false);

@@ -79,7 +79,11 @@ describe('VehiclesController', () => {
       ['refused with a message', { success: false, mensagem: 'Senha incorreta' }, 'Senha incorreta'],
       ['answered without "success"', { mensagem: 'Senha incorreta', dados: { cod_empresa: '11' } }, fixed],
       ['answered with "success" as a text', { success: 'true', dados: { cod_empresa: '11' } }, fixed],
-      ['answered with a seller that cannot be read', { success: true, dados: { cod_empresa: 11 } }, fixed],
+      [
+        'answered with a seller that cannot be read',
+        { success: true, dados: { cod_empresa: '11', nom_empresa: 11 } },
+        fixed,
+      ],
       ['not answered', new Error('offline'), fixed],
     ])('%s: answers the message to show and stores nothing', async (_what, answer, message) => {
       const { sellerStore } = initVehiclesTestModule((path: string) => {

@@ -56,8 +56,10 @@ export const MyCompanyPage = observer(function MyCompanyPage() {
     <IonPage>
       <AreaAppBar
         title="Área restrita"
-        onLeave={() => leaveSignedIn().catch((error: unknown) => logger.error('Seller area not left', { error }))}
-        onLogOut={() => logOut().catch((error: unknown) => logger.error('Seller not signed out', { error }))}
+        onLeave={() =>
+          leaveSignedIn().catch((error: unknown) => logger.error('Failed to leave the seller area', { error }))
+        }
+        onLogOut={() => logOut().catch((error: unknown) => logger.error('Failed to sign the seller out', { error }))}
       />
       <IonContent scrollY={false}>
         <AreaTabs tabs={tabs} labels={tabLabels}>

@@ -25,13 +25,15 @@ function Labeled({ label, children }: { label: string; children: ReactNode }) {
 }
 
 const dial = (contact: string) => {
-  launchURL(phoneAddress(contact)).catch((error: unknown) => logger.error('Phone call not opened', { error }));
+  const address = phoneAddress(contact);
+  if (address === null) return;
+  launchURL(address).catch((error: unknown) => logger.error('Failed to open the phone call', { error }));
 };
 
 const openSeller = (vehicle: VehiclesModel) => {
   Modular.to
     .pushNamed(vehiclesRoutes.seller(vehicle.codEmpresa, vehicle.nomEmpresa))
-    .catch((error: unknown) => logger.error('Seller page did not open', { error }));
+    .catch((error: unknown) => logger.error('Failed to open the seller page', { error }));
 };
 
 const VehicleDetails = observer(function VehicleDetails({ vehicle }: { vehicle: VehiclesModel }) {

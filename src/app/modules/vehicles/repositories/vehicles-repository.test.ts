@@ -3,6 +3,7 @@ import type { WebServiceClient } from '../../../core/web-service-client';
 import { VehiclesModel } from '../../../shared/seller/vehicles-model';
 import { VehiclesRepository } from './vehicles-repository';
 import { axiosFailure } from '../../../../test/axios-failure';
+import { listenToLog } from '../../../../test/log';
 
 function repositoryAnswering(answer: unknown | (() => unknown)) {
   const post = vi.fn(async (_path: string, _body: unknown) => {
@@ -75,17 +76,45 @@ describe('VehiclesRepository list answers', () => {
     await expect(repository.getSellers()).rejects.toMatchObject({ kind });
   });
 
-  it('keeps the records read before a faulty one', async () => {
+  it('reads odd records as the records read them, and leaves out and logs only those it cannot read', async () => {
+    const log = listenToLog();
     const { repository } = repositoryAnswering({
       success: true,
-      dados: [vehicle('1'), vehicle('2'), { cod_veiculo: 3 }],
+      dados: [
+        vehicle('1'),
+        { ...vehicle('2'), cod_veiculo: 2, dat_criacao: '2025-02-30 10:00:00', num_valor: { valor: 1 } },
+        { ...vehicle('3'), des_marca: 3 },
+        'not a map',
+        { ...vehicle('5'), dat_criacao: '0000-00-00 00:00:00', seguidores: [null, 'u1'] },
+      ],
     });
-    expect((await repository.getVehicles()).map((item) => item.codVeiculo)).toEqual(['1', '2']);
+    const vehicles = await repository.getVehicles();
+    expect(vehicles.map((item) => [item.codVeiculo, item.datCriacao])).toEqual([
+      ['1', null],
+      ['2', null],
+      ['5', null],
+    ]);
     const sellers = repositoryAnswering({
       success: true,
-      dados: [seller('1'), seller('2'), seller('3', 42)],
+      dados: [seller('1'), seller('2', 42), { ...seller('3'), cod_empresa: 3, vehicles: [7, vehicle('9')] }],
     }).repository;
-    expect((await sellers.getSellers()).map((item) => item.codEmpresa)).toEqual(['1', '2']);
+    expect((await sellers.getSellers()).map((item) => [item.codEmpresa, item.vehicles.length])).toEqual([
+      ['1', 0],
+      ['3', 1],
+    ]);
+    const skipped = log.filter((entry) => entry.message === 'Skipped a record that could not be read');
+    expect(skipped.map((entry) => [entry.context?.list, entry.context?.index])).toEqual([
+      ['API_GET_VEHICLES', 2],
+      ['API_GET_VEHICLES', 3],
+      ['seguidores', 0],
+      ['API_GET_COMPANIES', 1],
+      ['vehicles', 0],
+    ]);
+  });
+
+  it('fails a list of which none of the records can be read: that answer is broken, not empty', async () => {
+    const { repository } = repositoryAnswering({ success: true, dados: ['a', { des_marca: 1 }] });
+    await expect(repository.getVehicles()).rejects.toMatchObject({ kind: 'unreadable' });
   });
 
   it.each([

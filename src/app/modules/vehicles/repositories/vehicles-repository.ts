@@ -37,7 +37,7 @@ export class VehiclesRepository extends WebServiceRepository {
         flg_tipo_empresa: sellerType,
       }));
     } catch (error) {
-      logger.error('Seller sign-in failed', describeFailure(error));
+      logger.error('Failed to sign the seller in', describeFailure(error));
       throw new WebServiceFailure(failureKind(error), 'seller sign-in not answered');
     }
     // The answer holds the seller's own data; its outcome is enough here.
@@ -58,7 +58,6 @@ export class VehiclesRepository extends WebServiceRepository {
     if (sellerId !== undefined && sellerId !== null) body = { cod_empresa: sellerId };
     if (userId !== undefined && userId !== null) body = { cod_usuario: userId };
     if (filter !== undefined && filter !== null) body.filtros = filtros(filter);
-    logger.info('Vehicle list request', { body });
     return this.readList('API_GET_VEHICLES', body, VehiclesModel.fromJson);
   }
 
@@ -67,16 +66,13 @@ export class VehiclesRepository extends WebServiceRepository {
    * whatever else it holds. Fails with a `WebServiceFailure` otherwise.
    */
   async saveVehicle(vehicle: VehiclesModel): Promise<void> {
-    const body = vehicle.toJson();
-    logger.info('Saving vehicle', { body });
     try {
-      const { data } = await this.post('API_SET_VEHICLE', body);
+      const { data } = await this.post('API_SET_VEHICLE', vehicle.toJson());
       const answer = readEnvelope(data);
       if (answer === null) throw new TypeError('The answer is empty');
       if (!answer.success) throw new WebServiceFailure('refused', '"success" is false');
-      logger.info('Vehicle saved', { dados: answer.dados });
     } catch (error) {
-      logger.error('Saving the vehicle failed', describeFailure(error));
+      logger.error('Failed to save the vehicle', { code: vehicle.codVeiculo, ...describeFailure(error) });
       throw error instanceof WebServiceFailure ? error : new WebServiceFailure(failureKind(error), 'vehicle not saved');
     }
   }
@@ -86,7 +82,6 @@ export class VehiclesRepository extends WebServiceRepository {
    * so the caller can undo its own copy; it never fails.
    */
   addVehicleFollow(userId: string, codVeiculo: string): Promise<boolean> {
-    logger.info('Vehicle follow', { cod_veiculo: codVeiculo });
     return this.sendWrite('API_SET_FOLLOW_VEHICLE', { cod_veiculo: codVeiculo, cod_usuario: userId });
   }
 

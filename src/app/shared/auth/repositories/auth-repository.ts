@@ -8,11 +8,6 @@ import { IAuth, type EmailLinkSignIn } from './auth-interface';
 /** How the user signed in, as the web service records it; null for e-mail sign-ins and the restored user. */
 export type SocialKind = 'G' | 'F' | 'A' | 'N';
 
-// The text of a failure without the request it carried (the record holds the push token).
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function logAuthFailure(message: string, error: unknown) {
   if (error instanceof AuthServiceError) logger.error(message, { code: error.code, error: error.message });
 }
@@ -31,7 +26,7 @@ export class AuthRepository extends IAuth {
     const user = this.auth.currentUser();
     if (!user) return null;
     void this.saveUserData(user.uid, null, user.email, null);
-    logger.info('Usuario logado', { uid: mask(user.uid) });
+    logger.info('Signed-in user restored', { uid: mask(user.uid) });
     return user;
   }
 
@@ -43,7 +38,7 @@ export class AuthRepository extends IAuth {
       // a permission prompt left open) must not hold it up for ever.
       token = await withDeadline(this.push.getToken(), this.tokenTimeoutMs);
     } catch (error) {
-      logger.warn('User record not sent: no push token', { error: failureText(error) });
+      logger.warn('User record not sent: no push token', { error });
       return;
     }
     const record = {
@@ -57,7 +52,7 @@ export class AuthRepository extends IAuth {
     try {
       await this.client.post(apiEndpoints.API_SET_USUARIO, record);
     } catch (error) {
-      logger.error('User record not sent', { uid: mask(uid), error: failureText(error) });
+      logger.error('Failed to send the user record', { uid: mask(uid), error });
     }
   }
 
@@ -67,7 +62,7 @@ export class AuthRepository extends IAuth {
       await this.saveUserData(user.uid, null, email, null);
       return user;
     } catch (error) {
-      logAuthFailure('E-mail sign-in failed', error);
+      logAuthFailure('Failed to sign in by e-mail', error);
       throw error;
     }
   }
@@ -79,7 +74,7 @@ export class AuthRepository extends IAuth {
       await this.saveUserData(user.uid, name ?? '', email, 'N');
       return user;
     } catch (error) {
-      logAuthFailure('E-mail sign-up failed', error);
+      logAuthFailure('Failed to sign up by e-mail', error);
       throw error;
     }
   }
@@ -88,7 +83,7 @@ export class AuthRepository extends IAuth {
     try {
       await this.auth.sendSignInLink(email, continueUrl);
     } catch (error) {
-      logAuthFailure('Sign-in link not sent', error);
+      logAuthFailure('Failed to send the sign-in link', error);
       throw error;
     }
   }
@@ -108,7 +103,7 @@ export class AuthRepository extends IAuth {
       }
       return { user, isNewUser };
     } catch (error) {
-      logAuthFailure('Sign-in link failed', error);
+      logAuthFailure('Failed to sign in with the link', error);
       throw error;
     }
   }
@@ -125,7 +120,7 @@ export class AuthRepository extends IAuth {
     try {
       signIn = await this.auth.signInWithProvider('facebook');
     } catch (error) {
-      logger.error('Facebook sign-in failed', { error: failureText(error) });
+      logger.error('Failed to sign in with Facebook', { error });
       // A cancelled login yields no user; any other failure is for the person to read.
       if (error instanceof AuthServiceError && error.cancelled) return null;
       throw error;
@@ -153,7 +148,7 @@ export class AuthRepository extends IAuth {
     try {
       await this.auth.updateDisplayName(name);
     } catch (error) {
-      logger.warn('Display name not updated', { error: failureText(error) });
+      logger.warn('Failed to update the display name', { error });
     }
   }
 }

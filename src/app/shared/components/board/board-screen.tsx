@@ -29,7 +29,7 @@ export function BoardScreen({ title, ownBackButton, tabs, silentLogin, children 
     if (index !== loginTabIndex || !canSilentLogin.current) return;
     canSilentLogin.current = false;
     silentLogin()
-      .catch((error: unknown) => logger.error('Restricted area did not open', { title, error }))
+      .catch((error: unknown) => logger.error('Failed to open the restricted area', { title, error }))
       .finally(() => {
         canSilentLogin.current = true;
       });

@@ -61,7 +61,9 @@ export const BoardStoreSearchBar = observer(function BoardStoreSearchBar({
     if (key !== undefined) controller.setOrderBy(key);
   };
   const filter = () => {
-    Modular.to.pushNamed(filterRoute).catch((error: unknown) => logger.error('Filter page did not open', { error }));
+    Modular.to
+      .pushNamed(filterRoute)
+      .catch((error: unknown) => logger.error('Failed to open the filter page', { error }));
   };
 
   return (

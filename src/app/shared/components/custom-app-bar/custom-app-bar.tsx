@@ -46,13 +46,15 @@ export function BackArrowButton({ onPressed = () => Modular.to.pop() }: { onPres
 const verse = 'Lc 1:37 “Pois nada é impossível para Deus.”';
 
 function open(address: string, what: string) {
-  launchURL(address).catch((error: unknown) => logger.error(`${what} not opened`, { error: String(error) }));
+  launchURL(address).catch((error: unknown) =>
+    logger.error('Failed to open a link of the app bar', { link: what, error }),
+  );
 }
 
 function shareApp() {
   shareSheet()
     .shareText({ title: appConstants.app_name, text: `Baixe agora:\n${settings.siteUrl}`, type: 'text/plain' })
-    .catch((error: unknown) => logger.error('App not shared', { error: String(error) }));
+    .catch((error: unknown) => logger.error('Failed to share the app', { error }));
 }
 
 function BackButton() {

@@ -24,6 +24,6 @@ export async function showFootBar(message: string, kind: 'success' | 'failure'):
     shown = bar;
     await bar.present();
   } catch (error) {
-    logger.error('Foot bar not shown', { error: String(error) });
+    logger.error('Failed to show the foot bar', { error });
   }
 }

@@ -61,7 +61,7 @@ export function SimpleDialogWidget({
         await created.present();
       })
       .catch((error: unknown) => {
-        logger.error('Dialog could not be shown', { error });
+        logger.error('Failed to show the dialog', { error });
         if (mounted) latestOnClose.current(undefined);
       });
     return () => {

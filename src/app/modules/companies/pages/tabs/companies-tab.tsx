@@ -13,7 +13,7 @@ export function companyVacanciesRoute(company: CompanyModel): string {
 const open = (company: CompanyModel) => {
   Modular.to
     .pushNamed(companyVacanciesRoute(company))
-    .catch((error: unknown) => logger.error('Company vacancies did not open', { error }));
+    .catch((error: unknown) => logger.error('Failed to open the company vacancies', { error }));
 };
 
 /** Every company's logo; a tap opens that company's vacancies. */

@@ -103,7 +103,7 @@ export const CreateVacancyTab = observer(function CreateVacancyTab({
       <div className="rv-board-form__buttons">
         <FormButton
           busy={controller.isSaving}
-          onPress={() => save().catch((error: unknown) => logger.error('Vacancy not saved', { error }))}
+          onPress={() => save().catch((error: unknown) => logger.error('Failed to save the vacancy', { error }))}
         >
           {'Salvar\n(保存)'}
         </FormButton>

@@ -54,8 +54,8 @@ const MyVacancies = observer(function MyVacancies({ controller }: { controller: 
               key={vacancy.codVaga}
               vacancy={vacancy}
               editMode
-              onEdit={(chosen) => void edit(chosen).catch(failed('Edit page not opened'))}
-              onDelete={(chosen) => void remove(chosen).catch(failed('Vacancy not deleted'))}
+              onEdit={(chosen) => void edit(chosen).catch(failed('Failed to open the edit page'))}
+              onDelete={(chosen) => void remove(chosen).catch(failed('Failed to delete the vacancy'))}
             />
           )}
         />

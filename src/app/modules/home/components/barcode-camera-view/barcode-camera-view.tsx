@@ -23,7 +23,7 @@ export function BarcodeCameraView({ laserColor, borderColor, onCode }: BarcodeCa
     let session: ScanSession | undefined;
     let left = false;
     const fail = (error: unknown) => {
-      logger.warn('Câmera não aberta', { reason: error instanceof Error ? error.message : String(error) });
+      logger.warn('Failed to open the camera', { error });
       if (!left) setFailed(true);
     };
     barcodeCamera()

@@ -54,7 +54,7 @@ function showAbout() {
 
 function rateApp() {
   const address = isIOS() ? settings.appStoreUrl : settings.playStoreUrl;
-  launchURL(address).catch((error: unknown) => logger.error('Store page not opened', { error: String(error) }));
+  launchURL(address).catch((error: unknown) => logger.error('Failed to open the store page', { error }));
 }
 
 function DrawerTile({ text, icon, onPressed }: { text: string; icon: IconGlyph; onPressed: () => void }) {

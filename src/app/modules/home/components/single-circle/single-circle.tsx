@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { logger } from '../../../../../platform/logger';
 import './single-circle.css';
 
 export interface SingleCircleProps {
@@ -22,7 +21,7 @@ export function SingleCircle({ child, color, elevation = 0, onTap, label, classN
       className={`rv-single-circle ion-activatable${className ? ` ${className}` : ''}`}
       style={{ background: color ?? 'transparent', boxShadow: shadow }}
       aria-label={label}
-      onClick={onTap ?? (() => logger.info('pressed'))}
+      onClick={onTap}
     >
       {child}
     </button>

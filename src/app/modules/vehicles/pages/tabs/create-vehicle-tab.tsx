@@ -153,7 +153,7 @@ const VehicleForm = observer(function VehicleForm({
       <div className="rv-board-form__buttons">
         <FormButton
           busy={controller.isSaving}
-          onPress={() => save().catch((error: unknown) => logger.error('Vehicle not saved', { error }))}
+          onPress={() => save().catch((error: unknown) => logger.error('Failed to save the vehicle', { error }))}
         >
           {'Salvar\n(保存)'}
         </FormButton>

@@ -9,7 +9,7 @@ import { vehiclesRoutes } from '../../vehicles-routes';
 const open = (seller: VehiclesSellerModel) => {
   Modular.to
     .pushNamed(vehiclesRoutes.seller(seller.codEmpresa ?? '', seller.nomEmpresa ?? ''))
-    .catch((error: unknown) => logger.error('Seller page did not open', { error }));
+    .catch((error: unknown) => logger.error('Failed to open the seller page', { error }));
 };
 
 /** Every seller's logo; a tap opens that seller's vehicles. */

@@ -1,0 +1,95 @@
+// @vitest-environment node
+// A production build as the release makes it, checked for what it must not carry.
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+const root = path.resolve(import.meta.dirname, '..');
+
+const settings: Record<string, string> = {
+  VITE_SITE_URL: 'https://ravelto.example',
+  VITE_WS_TOKEN: 'production-token-0000',
+  VITE_TRANSLATE_HOST: 'https://translate.example',
+  VITE_TRANSLATE_KEY: 'production-translate-key',
+  VITE_CONTACT_EMAIL: 'contato@ravelto.example',
+  VITE_CONNECTION_TEST_URL: 'https://www.gstatic.com/generate_204',
+  VITE_MAP_SEARCH_URL: 'https://www.google.com/maps/search/?api=1&query=',
+  VITE_MAIL_API_URL: 'https://relay.ravelto.example',
+  VITE_FIREBASE_API_KEY: 'api-key',
+  VITE_FIREBASE_AUTH_DOMAIN: 'ravelto.firebaseapp.com',
+  VITE_FIREBASE_PROJECT_ID: 'ravelto',
+  VITE_FIREBASE_APP_ID: '1:1:web:1',
+  VITE_FIREBASE_MESSAGING_SENDER_ID: '1',
+  VITE_FIREBASE_MEASUREMENT_ID: 'G-1',
+  VITE_FIREBASE_VAPID_KEY: 'vapid',
+};
+
+/** Builds with `extra` on top of the settings above, as `npm run build` would, into a fresh folder. */
+async function productionBuild(extra: Record<string, string>): Promise<string> {
+  const outDir = mkdtempSync(path.join(tmpdir(), 'ravelto-build-'));
+  const saved = { ...process.env };
+  // The unit tests run with the stand-ins' settings; a release build has none of them.
+  for (const key of Object.keys(process.env)) if (key.startsWith('VITE_')) delete process.env[key];
+  Object.assign(process.env, settings, extra);
+  try {
+    await build({
+      root,
+      configFile: path.join(root, 'vite.config.ts'),
+      mode: 'production',
+      logLevel: 'silent',
+      build: { outDir, emptyOutDir: true },
+    });
+    return outDir;
+  } catch (error) {
+    rmSync(outDir, { recursive: true, force: true });
+    throw error;
+  } finally {
+    process.env = saved;
+  }
+}
+
+describe('a phone production build', () => {
+  let outDir: string;
+  const scripts = () =>
+    readdirSync(path.join(outDir, 'assets'))
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => ({ file, code: readFileSync(path.join(outDir, 'assets', file), 'utf8') }));
+
+  beforeAll(async () => {
+    outDir = await productionBuild({ VITE_BUILD_TARGET: 'phone' });
+  });
+  afterAll(() => {
+    if (outDir) rmSync(outDir, { recursive: true, force: true });
+  });
+
+  it('carries none of the development pages', () => {
+    const carrying = scripts().filter(
+      ({ file, code }) => /dev-module|demo-page|showcase/.test(file) || code.includes('DevModule'),
+    );
+    expect(carrying.map(({ file }) => file)).toEqual([]);
+  });
+
+  it('allows scripts from the app alone, and no analytics host', () => {
+    const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+    const policy = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
+    expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval';");
+    expect(policy).not.toMatch(/googletagmanager|google-analytics|apis\.google\.com|http:/);
+  });
+
+  it('is told it is a production build, so its log keeps to warnings and errors', () => {
+    const flag = /"?RAVELTO_PRODUCTION_BUILD"?:\s*["'`](\w+)["'`]/;
+    expect(
+      scripts()
+        .map(({ code }) => flag.exec(code)?.[1])
+        .filter(Boolean),
+    ).toEqual(['true']);
+  });
+});
+
+describe('a production build that would carry the mail key', () => {
+  it('stops, pointing at the README', async () => {
+    await expect(productionBuild({ VITE_SENDGRID_KEY: 'SG.production-key' })).rejects.toThrow(/README, "E-mail"/);
+  });
+});
