@@ -36,7 +36,7 @@ function setUp({
   online = true,
 } = {}) {
   const repository = {
-    fetchCatalog: Promise.resolve([category('396')]),
+    fetchCatalog: vi.fn(async () => [category('396')]),
     fetchCategory: vi.fn(async (code: string, options: { parent?: CategoryModel | null }) =>
       category(code, [], options.parent ?? null),
     ),
@@ -171,7 +171,7 @@ describe('HomeController: ratings and follows', () => {
   ])('%s without a connection fails with its message and changes nothing', async (_, act, message) => {
     const { controller, repository } = setUp({ online: false });
     controller.setGallery(gallery(7));
-    await expect(act(controller)).rejects.toBe(message);
+    await expect(act(controller)).rejects.toThrow(new Error(message));
     expect(controller.gallery!.likes).toEqual([]);
     expect(controller.gallery!.followers).toEqual([]);
     expect(repository.addAvaliation).not.toHaveBeenCalled();
@@ -267,6 +267,6 @@ describe('HomeController.setComment', () => {
     await expect(controller.setComment('Bom')).resolves.toBeUndefined();
     expect(repository.addComment).toHaveBeenCalledWith('Bom', me, '7');
     repository.addComment.mockResolvedValueOnce(false);
-    await expect(controller.setComment('Bom')).rejects.toBe(commentNotSentMessage);
+    await expect(controller.setComment('Bom')).rejects.toThrow(new Error(commentNotSentMessage));
   });
 });

@@ -104,7 +104,7 @@ export class HomeController {
   }
 
   fetchCatalog(): void {
-    this.catalog = fromPromise(this.repository.fetchCatalog);
+    this.catalog = fromPromise(this.repository.fetchCatalog());
   }
 
   searchGallery(text?: string | null): void {
@@ -162,7 +162,7 @@ export class HomeController {
 
   /** Likes (true) or dislikes (false) the current gallery; the same again takes it back. */
   async setAvaliation(like: boolean): Promise<void> {
-    if (!(await hasConnection())) throw noConnectionMessages.avaliation;
+    if (!(await hasConnection())) throw new Error(noConnectionMessages.avaliation);
     const gallery = this.gallery;
     if (!gallery) return;
     const user = this.requireUserId();
@@ -185,7 +185,7 @@ export class HomeController {
 
   /** Follows the current gallery, or stops following it. */
   async setFollow(): Promise<void> {
-    if (!(await hasConnection())) throw noConnectionMessages.follow;
+    if (!(await hasConnection())) throw new Error(noConnectionMessages.follow);
     const gallery = this.gallery;
     if (!gallery) return;
     const user = this.requireUserId();
@@ -199,15 +199,15 @@ export class HomeController {
   }
 
   async setComment(comment: string): Promise<void> {
-    if (!(await hasConnection())) throw noConnectionMessages.comment;
+    if (!(await hasConnection())) throw new Error(noConnectionMessages.comment);
     const gallery = this.gallery;
     if (!gallery) return;
     // Awaited, so the page reports the comment as received only once the web service took it.
     const taken = await this.repository.addComment(comment, this.requireUserId(), String(gallery.codGaleria));
-    if (!taken) throw commentNotSentMessage;
+    if (!taken) throw new Error(commentNotSentMessage);
   }
 
-  getComments(): AsyncGenerator<WebServiceAnswer, void, undefined> | null {
+  getComments(): Promise<WebServiceAnswer> | null {
     const gallery = this.gallery;
     return gallery ? this.repository.fetchComments(Number(gallery.codGaleria)) : null;
   }

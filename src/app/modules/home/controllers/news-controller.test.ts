@@ -40,9 +40,8 @@ const sent = (path: string, count: number) => vi.waitFor(() => expect(bodies(pat
 
 describe('NewsController', () => {
   it('hands the list request through with its limit', async () => {
-    const answers = [];
-    for await (const answer of controller().getNews(20)) answers.push(answer);
-    expect(answers).toHaveLength(1);
+    const answer = await controller().getNews(20);
+    expect((answer.data as { dados: unknown[] }).dados.length).toBeGreaterThan(0);
     expect(bodies(apiEndpoints.API_GET_NEWS)).toEqual([{ limit: 20 }]);
   });
 

@@ -45,7 +45,7 @@ export class NewsController {
   }
 
   /** One event, the answer whose "dados" holds the news maps; a failed request is the stream's error. */
-  getNews(limit: number): AsyncIterable<WebServiceAnswer> {
+  getNews(limit: number): Promise<WebServiceAnswer> {
     return this.repository.fetchNews(limit);
   }
 

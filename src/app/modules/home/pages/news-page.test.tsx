@@ -20,9 +20,7 @@ const newsMaps = (count: number) =>
 type Answer = (limit: number) => Promise<unknown>;
 
 function setUp(answer: Answer, banners: AdModel[] = []) {
-  const getNews = vi.fn(async function* (limit: number) {
-    yield { data: await answer(limit) } as WebServiceAnswer;
-  });
+  const getNews = vi.fn(async (limit: number) => ({ data: await answer(limit) }) as WebServiceAnswer);
   const controller = { getNews, checkVisualization: vi.fn(), share: vi.fn(), user: { uid: 'ana' } };
   const ads = { appAd: fromPromise.resolve(banners) };
   class TestModule extends Module {

@@ -133,7 +133,7 @@ describe('CategoryRepository.fetchCategory and the response cache', () => {
 describe('CategoryRepository catalogue, galleries and search', () => {
   it('hands out the 15 built-in rows, read afresh at each call', async () => {
     const categories = repository();
-    const catalog = await categories.fetchCatalog;
+    const catalog = await categories.fetchCatalog();
     expect(catalog.map((row) => row.codCategoria)).toEqual([
       '396',
       '399',
@@ -170,8 +170,8 @@ describe('CategoryRepository catalogue, galleries and search', () => {
     ]);
     expect(catalog.slice(4, 7).map((row) => row.urlCategoria)).toEqual(['home/news', 'companies/', 'vehicles/']);
     expect(catalog.every((row) => row.parent === null)).toBe(true);
-    expect(await categories.fetchCatalog).not.toBe(catalog);
-    expect((await categories.fetchCatalog)[0]).not.toBe(catalog[0]);
+    expect(await categories.fetchCatalog()).not.toBe(catalog);
+    expect((await categories.fetchCatalog())[0]).not.toBe(catalog[0]);
   });
 
   it('fetches a gallery from the network, a stored answer serving only when it fails', async () => {
@@ -261,16 +261,13 @@ describe('CategoryRepository sends', () => {
     await expect(repository().follow(false, user, '7003')).resolves.toBeUndefined();
   });
 
-  it('streams the comments answer once, with the code as a number, and ends the stream with a failure', async () => {
+  it('answers the comments, with the code as a number, and fails with the request', async () => {
     const categories = repository();
-    const answers = [];
-    for await (const answer of categories.fetchComments(7001)) answers.push(answer);
-    expect(answers).toHaveLength(1);
-    expect((answers[0].data as { dados: unknown[] }).dados.length).toBeGreaterThan(0);
+    const answer = await categories.fetchComments(7001);
+    expect((answer.data as { dados: unknown[] }).dados.length).toBeGreaterThan(0);
     expect(standIn.requests(apiEndpoints.API_GET_COMMENTS)[0].body).toEqual({ cod_galeria: 7001 });
 
     await standIn.setAnswer(apiEndpoints.API_GET_COMMENTS, { status: 404 });
-    const stream = categories.fetchComments(7002);
-    await expect(stream.next()).rejects.toThrow();
+    await expect(categories.fetchComments(7002)).rejects.toThrow();
   });
 });

@@ -23,7 +23,7 @@ const logFailure = (operation: string, error: unknown) =>
 /** The catalogue's access to the web service: categories, galleries, search, barcodes, ratings. */
 export class CategoryRepository extends WebServiceRepository {
   /** The built-in top level of the catalogue, read afresh at each call. */
-  get fetchCatalog(): Promise<CategoryModel[]> {
+  fetchCatalog(): Promise<CategoryModel[]> {
     return Promise.resolve(defaultCatalogue().map((row) => CategoryModel.fromJson(row)));
   }
 
@@ -163,7 +163,7 @@ export class CategoryRepository extends WebServiceRepository {
    * One event, the whole answer (its "dados" the comment maps), from the
    * network, a stored answer only when it fails; a failure ends the stream.
    */
-  async *fetchComments(code: number): AsyncGenerator<WebServiceAnswer, void, undefined> {
-    yield await this.post('API_GET_COMMENTS', { cod_galeria: code }, { maxAge: sevenDays, forceRefresh: true });
+  fetchComments(code: number): Promise<WebServiceAnswer> {
+    return this.post('API_GET_COMMENTS', { cod_galeria: code }, { maxAge: sevenDays, forceRefresh: true });
   }
 }
