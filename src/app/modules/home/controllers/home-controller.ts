@@ -1,4 +1,4 @@
-import { action, isObservableProp, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 import { hasConnection } from '../../../../helpers/functions';
 import { asJsonMap } from '../../../../helpers/json-read';
@@ -15,6 +15,7 @@ import { GalleryModel } from '../models/gallery-model';
 import type { Avaliation, CategoryRepository } from '../repositories/category-repository';
 import type { EmailSenderRepository } from '../repositories/email-sender-repository';
 import { LatestWishSender } from './latest-wish-sender';
+import { rate } from './rating';
 import type { ScannerController } from './scanner-controller';
 
 export const noConnectionMessages = Object.freeze({
@@ -32,19 +33,6 @@ type Future<T> = IPromiseBasedObservable<T>;
 export function loaded<T>(future: Future<T | null> | null): T | null {
   return future?.state === 'fulfilled' ? future.value : null;
 }
-
-/** The gallery with its ratings and followers observed, so its page follows every tap. */
-function watched(gallery: GalleryModel): GalleryModel {
-  if (!isObservableProp(gallery, 'likes')) {
-    makeObservable(gallery, { likes: observable, dislikes: observable, followers: observable });
-  }
-  return gallery;
-}
-
-const removeFirst = (list: string[], item: string) => {
-  const index = list.indexOf(item);
-  if (index >= 0) list.splice(index, 1);
-};
 
 /** The home catalogue's store: the built-in rows, the search, the current category and gallery. */
 export class HomeController {
@@ -112,7 +100,7 @@ export class HomeController {
   }
 
   setGallery(gallery: GalleryModel): void {
-    this.gallery = watched(gallery);
+    this.gallery = gallery;
     this.setVisualization();
   }
 
@@ -137,14 +125,14 @@ export class HomeController {
     const wanted = String(code);
     try {
       const found = loaded(this.category)?.galleries.find((gallery) => String(gallery.codGaleria) === wanted);
-      if (found) runInAction(() => (this.gallery = watched(found)));
+      if (found) runInAction(() => (this.gallery = found));
     } catch (error) {
       logger.error('Failed to find the gallery in its category', { code: wanted, error });
     }
     if (!refresh && this.gallery) return true;
     const answer = await this.repository.fetchGallery(wanted, { user: this.requireUserId() });
     if (!answer) return false;
-    const gallery = watched(GalleryModel.fromJson(asJsonMap(answer.galeria, 'galeria')));
+    const gallery = GalleryModel.fromJson(asJsonMap(answer.galeria, 'galeria'));
     const category = CategoryModel.fromJson(asJsonMap(answer.categoria, 'categoria'));
     runInAction(() => {
       this.gallery = gallery;
@@ -166,18 +154,10 @@ export class HomeController {
     const gallery = this.gallery;
     if (!gallery) return;
     const user = this.requireUserId();
-    let flag: Avaliation = like;
-    runInAction(() => {
-      const own = like ? gallery.likes : gallery.dislikes;
-      const other = like ? gallery.dislikes : gallery.likes;
-      if (own.includes(user)) {
-        removeFirst(own, user);
-        flag = null;
-      } else {
-        own.push(user);
-        removeFirst(other, user);
-        this.replaceInCategory(gallery);
-      }
+    const flag: Avaliation = runInAction(() => {
+      const rating = rate(gallery, user, like);
+      if (rating !== null) this.replaceInCategory(gallery);
+      return rating;
     });
     const code = String(gallery.codGaleria);
     void this.ratings.send(code, flag, (wish) => this.repository.addAvaliation(wish, user, code));
@@ -216,7 +196,7 @@ export class HomeController {
   async scanGallery(): Promise<void> {
     try {
       const scanned = (await this.scanner.evaluateScan()) ?? null;
-      const found = scanned && watched(scanned);
+      const found = scanned;
       runInAction(() => (this.gallery = found));
       if (!found) {
         void Modular.to.pushNamed('home/gallery_identifier');

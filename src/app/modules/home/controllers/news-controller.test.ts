@@ -73,6 +73,22 @@ describe('NewsController', () => {
     expect([record.likes, record.dislikes]).toEqual([[], []]);
   });
 
+  it('rates by the one rule: a like, the same again takes it back, a dislike moves it', async () => {
+    const news = controller();
+    const record = item();
+    const flags = () =>
+      bodies(apiEndpoints.API_SET_NEWS_AVALIATION).map((body) => (body as { flg_like: unknown }).flg_like);
+    news.rate(record, true);
+    expect([record.likes, record.dislikes]).toEqual([['amostra-ana'], []]);
+    news.rate(record, true);
+    expect([record.likes, record.dislikes]).toEqual([[], []]);
+    news.rate(record, true);
+    news.rate(record, false);
+    expect([record.likes, record.dislikes]).toEqual([[], ['amostra-ana']]);
+    await sent(apiEndpoints.API_SET_NEWS_AVALIATION, 4);
+    expect(flags()).toEqual(['S', null, 'S', 'N']);
+  });
+
   it('resolves a comment only once the web service has taken it', async () => {
     await controller().setComment('Vou com a família!', item());
     expect(bodies(apiEndpoints.API_SET_COMMENTARY)).toEqual([
