@@ -5,6 +5,7 @@ import globals from 'globals';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { cssModulesPlugin } from './tools/eslint-css-modules.js';
 
 // The app's floors, lowest first: each imports only from those below it.
 const app = './src/app';
@@ -84,6 +85,19 @@ export default defineConfig(
     // Its page functions run in the browser.
     files: ['scripts/bench*.mjs', 'scripts/first-screen-probe.mjs'],
     languageOptions: { globals: { ...globals.browser } },
+  },
+  {
+    // A component's styles are a CSS module, so no two screens can share a class; the entry point
+    // alone imports the global sheets, which are these.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { ravelto: cssModulesPlugin },
+    rules: {
+      'ravelto/css-modules': [
+        'error',
+        { entry: 'src/main.tsx', globalSheets: ['src/app/theme.css', 'src/app/global.css'] },
+      ],
+    },
   },
   {
     rules: {

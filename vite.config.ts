@@ -72,6 +72,9 @@ export default defineConfig(({ command, mode }) => ({
     mobxUtilsTreeShaking(),
     loginPagePreload(),
   ],
+  // A component's class names are scoped to its sheet: the hash is of the sheet's path and the
+  // name, so two components can never share a class.
+  css: { modules: { generateScopedName: '_[local]_[hash:base64:5]' } },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {

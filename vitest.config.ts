@@ -30,6 +30,9 @@ export default defineConfig({
     // Unit tests see the local stand-in settings, as `npm start` does.
     env: loadEnv('standalone', process.cwd(), 'VITE_'),
     setupFiles: ['./src/test/setup.ts'],
+    // Components' CSS modules are built as the app builds them, so their class names exist
+    // (a name the sheet lacks is undefined) and their rules apply; global sheets stay empty.
+    css: { include: [/\.module\.css$/], modules: { classNameStrategy: 'stable' } },
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts', 'tools/**/*.test.ts'],
     // Every package that imports React goes through the aliases above.
     server: {

@@ -90,7 +90,7 @@ async function requestLink(page: Page, name: string, email: string) {
 }
 
 async function dialogText(page: Page) {
-  const alert = page.locator('ion-alert.rv-simple-dialog');
+  const alert = page.locator('ion-alert');
   await expect(alert).toBeVisible();
   return alert;
 }

@@ -15,7 +15,7 @@ export async function bodiesOf(request: APIRequestContext, endpoint: string) {
 }
 
 export async function closeDialog(page: Page, text: RegExp | string) {
-  const alert = page.locator('ion-alert.rv-simple-dialog');
+  const alert = page.locator('ion-alert');
   await expect(alert).toContainText(text);
   await alert.getByRole('button', { name: 'Fechar' }).tap();
   await expect(alert).toHaveCount(0);

@@ -114,7 +114,7 @@ test('a company adds, edits and deletes a vacancy, leaves signed in and signs ou
 
   // Delete it, after the confirmation.
   await area.locator(`[data-code="${created}"]`).getByRole('button', { name: 'Deletar' }).tap();
-  const confirm = page.locator('ion-alert.rv-simple-dialog');
+  const confirm = page.locator('ion-alert');
   await confirm.getByRole('button', { name: 'Confirmar' }).tap();
   await expect(area.locator(`[data-code="${created}"]`)).toHaveCount(0);
   await expect(area.getByTestId('vacancy-card').first()).toBeVisible();
@@ -160,14 +160,10 @@ test("the browser's back signs the company out; a refused save keeps the form an
   pageErrors.allow(/Failed to load resource|Failed to save the vacancy/);
   await page.route(`**${api}/updateVaga`, (route) => route.abort());
   await area.getByRole('button', { name: /Salvar/ }).tap();
-  await expect(page.locator('ion-alert.rv-simple-dialog').first()).toBeVisible();
-  for (
-    let open = await page.locator('ion-alert.rv-simple-dialog').count();
-    open > 0;
-    open = await page.locator('ion-alert.rv-simple-dialog').count()
-  ) {
-    await page.locator('ion-alert.rv-simple-dialog').last().getByRole('button', { name: 'Fechar' }).tap();
-    await expect(page.locator('ion-alert.rv-simple-dialog')).toHaveCount(open - 1);
+  await expect(page.locator('ion-alert').first()).toBeVisible();
+  for (let open = await page.locator('ion-alert').count(); open > 0; open = await page.locator('ion-alert').count()) {
+    await page.locator('ion-alert').last().getByRole('button', { name: 'Fechar' }).tap();
+    await expect(page.locator('ion-alert')).toHaveCount(open - 1);
   }
   await expect(field(area, 'Descrição (詳細)')).toHaveValue('Só a descrição');
 

@@ -11,14 +11,20 @@ const results = (page: Page) => page.getByRole('list', { name: 'Resultados dos d
 /** The fields are Ionic inputs: reach the input element itself by its accessible name. */
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
-/** A tap outside the dialog's box, once the backdrop takes taps (an alert's only after it has appeared). */
+/**
+ * A tap outside the dialog's box, once the backdrop takes taps (an alert's only after it has
+ * appeared): the point is then held by the overlay, no longer by the pages of the router outlet.
+ */
 async function tapOutside(page: Page) {
   const [x, y] = [12, 200];
   await expect
     .poll(() =>
       page.evaluate(
-        ([px, py]) =>
-          document.elementFromPoint(px, py)?.matches('ion-backdrop, .rv-text-field-dialog__backdrop') ?? false,
+        ([px, py]) => {
+          const point = document.elementFromPoint(px, py);
+          // Ionic's overlays take taps on their backdrop; a dialog of ours is a layer of its own.
+          return point !== null && (point.matches('ion-backdrop') || !point.closest('ion-router-outlet, ion-alert'));
+        },
         [x, y],
       ),
     )

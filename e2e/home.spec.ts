@@ -14,6 +14,9 @@ async function signIn(
 }
 
 const api = `${standInUrl}/administrador/ws/index.php/Api`;
+// The foot bar's colours of a success and of a failure (the theme's --rv-success, --rv-failure).
+const successGreen = /#4caf50/i;
+const failureRed = /#f44336/i;
 const wsToken = 'LOCAL-DEV-TOKEN-0000000';
 
 test.beforeEach(async ({ request }) => {
@@ -21,9 +24,9 @@ test.beforeEach(async ({ request }) => {
   await clearEmulatorAccounts();
 });
 
-const home = (page: Page) => page.locator('.rv-home');
-const ringButton = (page: Page, name: string) => home(page).getByRole('button', { name, exact: true });
 const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const home = topPage;
+const ringButton = (page: Page, name: string) => home(page).getByRole('button', { name, exact: true });
 /** The back arrow of the page on top, once the page transition has settled. */
 const back = (page: Page) => ({
   async tap() {
@@ -50,8 +53,8 @@ test('home ring: each display style, a gallery and back, drawn from the built-in
   expect(await categoryRequests()).toEqual([]);
   for (const name of ['Favoritos', 'Serviços', 'Lazer', 'Eventos', 'Notícias', 'Vagas de emprego'])
     await expect(ringButton(page, name)).toBeVisible();
-  await expect(page.locator('.rv-ring [data-glyph="LazerIcon:59392"]')).toBeVisible();
-  await expect(page.locator('.rv-ring [data-glyph="EventIcon:59392"]')).toBeVisible();
+  await expect(ringButton(page, 'Lazer').locator('[data-glyph="LazerIcon:59392"]')).toBeVisible();
+  await expect(ringButton(page, 'Eventos').locator('[data-glyph="EventIcon:59392"]')).toBeVisible();
   await page.screenshot({ path: 'test-results/home.png' });
 
   // grid → its tiles open further category pages
@@ -61,7 +64,7 @@ test('home ring: each display style, a gallery and back, drawn from the built-in
   await expect(tile).toBeVisible();
   await page.screenshot({ path: 'test-results/category-grid.png' });
   await tile.tap();
-  await expect(topPage(page).locator('.rv-list-view')).toBeAttached();
+  await expect(topPage(page).getByRole('list')).toBeAttached();
   await back(page).tap();
   await expect(topPage(page).getByRole('button', { name: 'Escolas e cursos' })).toBeVisible();
   await back(page).tap();
@@ -76,8 +79,9 @@ test('home ring: each display style, a gallery and back, drawn from the built-in
   await page.screenshot({ path: 'test-results/gallery.png' });
   await card.tap();
   const dialog = page.getByRole('dialog', { name: 'Parque das Flores de Hamamatsu' });
-  await expect(dialog.locator('.rv-banner-view__contact')).toHaveCount(3);
-  await dialog.locator('.rv-banner-view__contact').first().tap();
+  // its buttons are the contacts
+  await expect(dialog.getByRole('button')).toHaveCount(3);
+  await dialog.getByRole('button').first().tap();
   await expect
     .poll(async () => (await appStandIn<{ opened: string[] }>(page, 'launcher'))?.opened.at(-1))
     .toMatch(/^tel:/);
@@ -224,7 +228,7 @@ test('drawer: contact (recorded at the mail stand-in) and about', async ({ page,
   await contact.getByLabel('Email', { exact: true }).fill('outra@example.com');
   await contact.getByLabel('Mensagem', { exact: true }).fill('Vocês têm <b>missô</b> branco?');
   await contact.getByRole('button', { name: 'Enviar email' }).tap();
-  await expect(page.locator('ion-toast.rv-foot-bar--success')).toBeAttached();
+  await expect(page.locator('ion-toast')).toHaveCSS('--background', successGreen);
   await expect(page).toHaveURL(/\/home$/);
   const mails = await standInRequests(request, 'mail');
   expect(mails).toHaveLength(1);
@@ -261,7 +265,7 @@ test('a contact send the mail service refuses shows the red bar and keeps the te
   await contact.getByLabel('Mensagem', { exact: true }).fill('Olá');
   await page.route('**/v3/mail/send', (route) => route.fulfill({ status: 500, body: '{}' }));
   await contact.getByRole('button', { name: 'Enviar email' }).tap();
-  await expect(page.locator('ion-toast.rv-foot-bar--failure')).toBeAttached();
+  await expect(page.locator('ion-toast')).toHaveCSS('--background', failureRed);
   await expect(contact.getByLabel('Mensagem', { exact: true })).toHaveValue('Olá');
   await expect(page).toHaveURL(/\/home\/contact$/);
 });

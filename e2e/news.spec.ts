@@ -76,9 +76,8 @@ test('the list loads, "Carregar mais" asks for the next ten, an item opens, and 
   await page.getByRole('button', { name: 'Comentar' }).tap();
   await page.getByRole('dialog').locator('textarea').fill('Ótima notícia, obrigado!');
   await page.getByRole('dialog').getByText('Concluir').tap();
-  await expect(page.locator('ion-toast.rv-foot-bar--success')).toContainText(
-    'Comentário em análise, por favor aguarde.',
-  );
+  await expect(page.locator('ion-toast')).toHaveCSS('--background', /#4caf50/i);
+  await expect(page.locator('ion-toast')).toContainText('Comentário em análise, por favor aguarde.');
 
   await expect
     .poll(() => bodies(request, ratingPath))

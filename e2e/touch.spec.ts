@@ -27,7 +27,7 @@ test('the login page answers touch taps without a page error', async ({ page }) 
   await email.fill('ana@invalido');
   await enter.tap();
 
-  const alert = page.locator('ion-alert.rv-simple-dialog');
+  const alert = page.locator('ion-alert');
   await expect(alert).toContainText('Email inválido.');
   await alert.getByRole('button', { name: 'Fechar' }).tap();
   await expect(alert).toHaveCount(0);

@@ -19,6 +19,7 @@ const emulatorPort = 9371;
 const local = `http://127.0.0.1:${port}`;
 const emulator = `http://127.0.0.1:${emulatorPort}`;
 const galleries = 50;
+const currentPage = '.ion-page:not(.ion-page-hidden)';
 const targets = { drawMs: 1000, longTasks: 0 };
 
 /** The category every category request is answered with: one subcategory (itself) and 50 galleries. */
@@ -116,18 +117,18 @@ try {
     });
     const page = await context.newPage();
     await signIn(page, `bench-${run}-${Date.now()}@example.com`);
-    await page.locator('.rv-home').getByRole('button', { name: 'Lazer', exact: true }).waitFor();
+    await page.locator(currentPage).last().getByRole('button', { name: 'Lazer', exact: true }).waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-    await page.locator('.rv-home').getByRole('button', { name: 'Lazer', exact: true }).tap();
-    const row = page.locator('.ion-page:not(.ion-page-hidden) .rv-list-view__row').first();
+    await page.locator(currentPage).last().getByRole('button', { name: 'Lazer', exact: true }).tap();
+    const row = page.locator(`${currentPage} li > button`).first();
     await row.waitFor();
     const tappedAt = await page.evaluate(() => performance.now());
     await row.tap();
     const drawnAt = await page.waitForFunction(
       (count) => {
-        const tiles = document.querySelectorAll('.ion-page:not(.ion-page-hidden) .rv-container-view__tile');
+        const tiles = document.querySelectorAll('.ion-page:not(.ion-page-hidden) [aria-label="Produtos"] > button');
         if (tiles.length < count) return false;
         const last = tiles[count - 1].getBoundingClientRect();
         return last.width > 0 ? performance.now() : false;
@@ -146,7 +147,8 @@ try {
     );
     const scroll = await page.evaluate(async () => {
       const content = [...document.querySelectorAll('ion-content')].find(
-        (element) => element.closest('.ion-page:not(.ion-page-hidden)') && element.querySelector('.rv-container-view'),
+        (element) =>
+          element.closest('.ion-page:not(.ion-page-hidden)') && element.querySelector('[aria-label="Produtos"]'),
       );
       const scroller = await content.getScrollElement();
       const longTasks = [];

@@ -18,6 +18,8 @@ const emulatorPort = 9298;
 const local = `http://127.0.0.1:${port}`;
 const targets = { longTasks: 0, captureMs: 1000 };
 const newsCount = 100;
+// The news list's own scroller, on the page on top.
+const newsScroller = '.ion-page:not(.ion-page-hidden) .ion-content-scroll-host';
 
 /** 100 news items with pictures, counts and a long text now and then. */
 function hundredNews() {
@@ -112,25 +114,25 @@ try {
 
   const scrolls = [];
   for (let run = 0; run < runs; run++) {
-    await page.evaluate(() => {
-      document.querySelector('.rv-news-page__scroll').scrollTop = 0;
+    await page.evaluate((scroller) => {
+      document.querySelector(scroller).scrollTop = 0;
       window.__benchLongTasks = [];
       window.__benchObserver?.disconnect();
       window.__benchObserver = new PerformanceObserver((list) =>
         window.__benchLongTasks.push(...list.getEntries().map((entry) => entry.duration)),
       );
       window.__benchObserver.observe({ type: 'longtask' });
-    });
-    const box = await page.locator('.rv-news-page__scroll').boundingBox();
+    }, newsScroller);
+    const box = await page.locator(newsScroller).boundingBox();
     // A finger flicking up, half a screen at a time, until the end of the list.
     const x = Math.round(box.x + box.width / 2);
     const from = Math.round(box.y + box.height * 0.8);
     const to = Math.round(box.y + box.height * 0.3);
     for (let flick = 0; flick < 200; flick++) {
-      const atEnd = await page.evaluate(() => {
-        const list = document.querySelector('.rv-news-page__scroll');
+      const atEnd = await page.evaluate((scroller) => {
+        const list = document.querySelector(scroller);
         return list.scrollTop >= list.scrollHeight - list.clientHeight - 2;
-      });
+      }, newsScroller);
       if (atEnd) break;
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
       for (let step = 1; step <= 8; step++) {
@@ -141,10 +143,10 @@ try {
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     }
-    const reached = await page.evaluate(() => {
-      const list = document.querySelector('.rv-news-page__scroll');
+    const reached = await page.evaluate((scroller) => {
+      const list = document.querySelector(scroller);
       return list.scrollTop >= list.scrollHeight - list.clientHeight - 2;
-    });
+    }, newsScroller);
     const tasks = await page.evaluate(() => window.__benchLongTasks);
     scrolls.push({ reached, count: tasks.length, longest: Math.max(0, ...tasks) });
   }

@@ -166,19 +166,16 @@ try {
   const before = await page.evaluate(firstCode);
   const sortMs = await timeToFrame(
     page,
-    `[...document.querySelectorAll('.rv-order-dialog__option')].find((b) => b.textContent === 'Maior Salário').click()`,
+    `[...document.querySelectorAll('button')].find((b) => b.textContent === 'Maior Salário').click()`,
     `${firstCode} !== ${JSON.stringify(before)}`,
   );
 
   await page.getByRole('button', { name: 'Filtrar' }).click();
   await page.getByRole('button', { name: 'Buscar' }).click();
+  const removeButton = `[...document.querySelectorAll('.ion-page:not(.ion-page-hidden) button')].find((b) => b.textContent.trim() === 'Remover')`;
   await page.getByRole('button', { name: 'Remover' }).waitFor();
   await page.locator('[data-testid="vacancy-card"]').first().waitFor();
-  const removeMs = await timeToFrame(
-    page,
-    `[...document.querySelectorAll('.rv-search-bar__button')].find((b) => b.textContent.includes('Remover')).click()`,
-    `!document.querySelector('.rv-search-bar__button--remove')`,
-  );
+  const removeMs = await timeToFrame(page, `${removeButton}.click()`, `!${removeButton}`);
 
   // The vehicle list, opened afresh: the page and its long tasks start over.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -209,7 +206,7 @@ try {
     const shown = await page.evaluate(firstVehicle);
     vehicleSortMs[label] = await timeToFrame(
       page,
-      `[...document.querySelectorAll('.rv-order-dialog__option')].find((b) => b.textContent === ${JSON.stringify(label)}).click()`,
+      `[...document.querySelectorAll('button')].find((b) => b.textContent === ${JSON.stringify(label)}).click()`,
       `${firstVehicle} !== ${JSON.stringify(shown)}`,
     );
   }

@@ -33,7 +33,8 @@ const targets = { visibleVsStatic: 4.5, jsKiB: 120 };
 const cpuSlowdown = 4;
 const probeOptions = {
   buttonText: 'Entrar',
-  splashSelector: '.rv-splash > ion-spinner, .rv-splash > img',
+  // the splash's spinner, or its banner on Android
+  splashSelector: 'ion-spinner[aria-label="Carregando"], img[src$="/app_banner.png"]',
   settleMs: 1000,
   doneMessage: 'first-screen: done',
 };

@@ -7,6 +7,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './app/theme.css';
+import './app/global.css';
 import { Modular } from './platform/modules';
 import { lookForKeptSignIn } from './platform/auth';
 import { AppModule } from './app/app-module';

@@ -1,16 +1,26 @@
 import { useEffect, useState } from 'react';
 import { analyticsClient } from '../platform/analytics';
+import { keepFocusedFieldInView } from '../platform/keyboard';
 import { Modular, ModularApp } from '../platform/modules';
 import { lockPortrait } from '../platform/orientation';
 import { settings } from '../platform/settings';
+import { styleStatusBarForAppBar } from '../platform/system-bars';
 import { logger } from '../platform/logger';
 import { appConstants } from '../helpers/constants';
+import { setLaunchFailureNotice } from '../helpers/launch-failure-notice';
 import { VelomiraInit, type Locale } from '../velomira/components/velomira-init';
 import { bodyPattern, responsePattern } from '../velomira/translation-api';
 import { LoadingScreen } from './shell/loading-screen';
 import { NotFoundPage } from './shell/not-found-page';
 
 const portuguese: Locale = { languageCode: 'pt' };
+
+// The bar's code loads with the first link that does not open, not with the first screen.
+function showLaunchFailure(message: string) {
+  import('./shared/components/foot-bar/foot-bar')
+    .then(({ showFootBar }) => showFootBar(message, 'failure'))
+    .catch((error: unknown) => logger.error('Foot bar not loaded', { error: String(error) }));
+}
 
 export function AppWidget() {
   // Made once with the root view: the client the screen observer reports to.
@@ -20,6 +30,13 @@ export function AppWidget() {
 
   useEffect(() => {
     void lockPortrait();
+    void styleStatusBarForAppBar();
+    setLaunchFailureNotice(showLaunchFailure);
+    const stopKeyboardWatch = keepFocusedFieldInView();
+    return () => {
+      setLaunchFailureNotice(undefined);
+      stopKeyboardWatch();
+    };
   }, []);
 
   useEffect(() => {

@@ -7,6 +7,7 @@ import { settings } from '../platform/settings';
 import { setShareSheetForTesting, type ShareSheet } from '../platform/share';
 import { LocalShareSheet } from '../platform/share/local';
 import { datetimeToString, hasConnection, launchURL, shareNetworkImage, tagActivator, tagFilter } from './functions';
+import { setLaunchFailureNotice } from './launch-failure-notice';
 
 // Unit tests build without the .env settings these functions read.
 vi.mock('../platform/settings', async (importOriginal) => {
@@ -80,6 +81,29 @@ describe('launchURL', () => {
   it('fails when the launcher says it can open the address but then does not', async () => {
     setLauncherForTesting({ canOpen: async () => true, open: async () => false });
     await expect(launchURL('https://a.example')).rejects.toThrow('Could not launch https://a.example');
+  });
+
+  describe('tells the user', () => {
+    const notice = vi.fn();
+    beforeEach(() => setLaunchFailureNotice(notice));
+    afterEach(() => {
+      setLaunchFailureNotice(undefined);
+      notice.mockReset();
+    });
+
+    it.each([
+      ['no app takes it', 'tel:0120-000-000'],
+      ['its scheme is not one the app opens', 'sms:0120-000-000'],
+    ])('when %s', async (_case, url) => {
+      launcher.unopenable.add(url);
+      await expect(launchURL(url)).rejects.toThrow('Could not launch');
+      expect(notice).toHaveBeenCalledExactlyOnceWith('Não foi possível abrir este link.');
+    });
+
+    it('nothing when the link opens', async () => {
+      await launchURL('https://a.example');
+      expect(notice).not.toHaveBeenCalled();
+    });
   });
 });
 

@@ -6,18 +6,22 @@ import { logger } from '../platform/logger';
 import { requireSetting, settings } from '../platform/settings';
 import { shareSheet } from '../platform/share';
 import { dateTranslator } from './constants';
+import { tellLaunchFailure } from './launch-failure-notice';
 import type { RichSpan } from './rich-text';
 
 /**
  * Opens `url` with the system launcher, blanks sent as "%20". Fails with
  * "Could not launch <address>" when no app takes it or its scheme is not one
- * the app opens (http, https, tel, mailto, the map search).
+ * the app opens (http, https, tel, mailto, the map search); the user is told.
  */
 export async function launchURL(url: string): Promise<void> {
   const address = url.replaceAll(' ', '%20');
   const system = launcher();
   const opened = isLaunchable(address) && (await system.canOpen(address)) && (await system.open(address));
-  if (!opened) throw new Error(`Could not launch ${address}`);
+  if (!opened) {
+    tellLaunchFailure();
+    throw new Error(`Could not launch ${address}`);
+  }
 }
 
 /**

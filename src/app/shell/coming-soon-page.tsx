@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import './shell.css';
+import styles from './shell.module.css';
 
 /** A module's first page until its screens are built. */
 export function comingSoonPage(title: string) {
@@ -12,7 +12,7 @@ export function comingSoonPage(title: string) {
           </IonToolbar>
         </IonHeader>
         <IonContent>
-          <div className="rv-message-page">
+          <div className={styles.messagePage}>
             <p className="text-bodyText1">Em breve.</p>
           </div>
         </IonContent>

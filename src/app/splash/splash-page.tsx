@@ -4,6 +4,7 @@ import { Modular } from '../../platform/modules';
 import { whenAuthReady } from '../../platform/auth';
 import { signInLinkPath } from '../../platform/auth/sign-in-link';
 import { isAndroid } from '../../platform/device';
+import { hideLaunchScreenOncePainted } from '../../platform/launch-screen';
 import { logger } from '../../platform/logger';
 import { recordScreenSize } from '../../helpers/design';
 import { withDeadline } from '../core/web-service-client';
@@ -11,7 +12,7 @@ import { AuthController, AuthStatus } from '../shared/auth/auth-controller';
 import { isFirstStart, markStarted } from '../shared/auth/first-start';
 import { signInLinks, type SignInLinkArguments } from '../shared/auth/sign-in-links';
 import { LocalStorageRepository } from '../shared/repositories/local-storage-repository';
-import './splash-page.css';
+import styles from './splash-page.module.css';
 
 /** How long the start waits for a kept sign-in before it offers "Tentar novamente". */
 export const keptSignInTimeoutMs = 10_000;
@@ -77,6 +78,13 @@ export function SplashPage({ readyTimeoutMs = keptSignInTimeoutMs }: { readyTime
       });
   }, [attempt, readyTimeoutMs]);
 
+  // The phone's launch screen stays until this page shows something: the banner once it has
+  // loaded, the spinner or the failure at once.
+  const showsBanner = isAndroid() && !bannerMissing && !failed;
+  useEffect(() => {
+    if (!showsBanner) hideLaunchScreenOncePainted();
+  }, [showsBanner]);
+
   const retry = () => {
     setFailed(false);
     setAttempt((count) => count + 1);
@@ -85,19 +93,20 @@ export function SplashPage({ readyTimeoutMs = keptSignInTimeoutMs }: { readyTime
   return (
     <IonPage>
       <IonContent>
-        <div className="rv-splash">
+        <div className={styles.root}>
           {failed ? (
-            <div className="rv-splash-failure" role="alert">
+            <div className={styles.failure} role="alert">
               <p className="text-bodyText1">
                 Não foi possível iniciar o aplicativo. Verifique sua conexão e tente novamente.
               </p>
               <IonButton onClick={retry}>Tentar novamente</IonButton>
             </div>
-          ) : isAndroid() && !bannerMissing ? (
+          ) : showsBanner ? (
             <img
-              className="rv-splash-banner"
+              className={styles.banner}
               src="/assets/img/app_banner.png"
               alt="Ravelto"
+              onLoad={hideLaunchScreenOncePainted}
               onError={() => setBannerMissing(true)}
             />
           ) : (

@@ -26,6 +26,7 @@ describe('the action-code settings', () => {
       handleCodeInApp: true,
       iOS: { bundleId: 'com.ravelto.app' },
       android: { packageName: 'com.ravelto.app' },
+      linkDomain: 'ravelto.example.com',
     });
   });
 

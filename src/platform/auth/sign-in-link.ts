@@ -30,14 +30,22 @@ export function signInLinkUrl({
   return `${origin}${signInLinkPath}`;
 }
 
-/** A link to the operators' domain is opened by the phone apps; one to the app's own address stays in the browser. */
+/**
+ * A link to the operators' domain is opened by the phone apps; one to the app's own address stays in the browser.
+ * The mailed link is made on that domain too (Firebase's link domain), the one the apps claim.
+ */
 export function signInLinkSettings(
   continueUrl: string,
   configured: string = settings.emailLinkUrl,
 ): ActionCodeSettings {
   const base: ActionCodeSettings = { url: continueUrl, handleCodeInApp: true };
   if (!configured || continueUrl !== configured) return base;
-  return { ...base, iOS: { bundleId: nativeAppId }, android: { packageName: nativeAppId } };
+  return {
+    ...base,
+    iOS: { bundleId: nativeAppId },
+    android: { packageName: nativeAppId },
+    linkDomain: new URL(configured).hostname,
+  };
 }
 
 /**

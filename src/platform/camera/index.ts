@@ -22,7 +22,9 @@ let instance: BarcodeCamera | undefined;
 /** ML Kit's scanner on a phone, the browser's camera elsewhere; recorded for the tests with the local services. */
 export function barcodeCamera(): BarcodeCamera {
   if (!instance) {
-    if (isNative()) {
+    // A phone build (`npm run cap:sync`) leaves the browser's camera and its WebAssembly
+    // reader (about 950 KB) out: the switch is read as a literal so the bundler drops them.
+    if (import.meta.env.VITE_BUILD_TARGET === 'phone' || isNative()) {
       instance = lazyCamera(() => import('./native').then((m) => new m.NativeBarcodeCamera()));
     } else if (settings.useLocalServices) {
       const local: LocalBarcodeCamera = new LocalBarcodeCamera(

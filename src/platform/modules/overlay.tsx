@@ -67,9 +67,7 @@ export function DialogOverlayHost() {
   return (
     <>
       {items.map((item) => (
-        <div key={item.id} className="rv-overlay-item">
-          {item.node}
-        </div>
+        <div key={item.id}>{item.node}</div>
       ))}
     </>
   );

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { TextSpanView } from './text-span-view';
 import { useTranslate, type TranslatableText } from './use-translate';
-import './translate-text.css';
+import styles from './translate-text.module.css';
 
 export interface TranslateSelectableTextProps extends TranslatableText {
   className?: string;
@@ -11,7 +11,7 @@ export interface TranslateSelectableTextProps extends TranslatableText {
 /** A text the user can select and copy, shown in the source text until its translation arrives. */
 export function TranslateSelectableText({ text, spans, className, style }: TranslateSelectableTextProps) {
   const shown = useTranslate({ text, spans });
-  const classes = className ? `rv-translate-selectable-text ${className}` : 'rv-translate-selectable-text';
+  const classes = className ? `${styles.selectable} ${className}` : styles.selectable;
   return (
     <div className={classes} style={style}>
       {shown.span ? <TextSpanView span={shown.span} /> : shown.text}

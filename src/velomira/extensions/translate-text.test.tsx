@@ -9,6 +9,7 @@ import type { VelomiraSettings } from '../controllers/velomira-settings';
 import { VelomiraRepository, type TranslateRequest } from '../repositories/velomira-repository';
 import { TranslateSelectableText } from './translate-selectable-text';
 import { TranslateText } from './translate-text';
+import styles from './translate-text.module.css';
 
 /** The repository's requests, answered when the test says. */
 let asked: { request: TranslateRequest; answer: (result: string | undefined) => Promise<void> }[];
@@ -74,7 +75,7 @@ describe('TranslateText with a plain text', () => {
     expect(view).toHaveTextContent('大福');
     await asked[0].answer('Daifuku');
     expect(view).toHaveTextContent('Daifuku');
-    expect(view).toHaveClass('text-subtitle1', 'rv-max-lines');
+    expect(view).toHaveClass('text-subtitle1', styles.maxLines);
     expect(view.style.getPropertyValue('--rv-max-lines')).toBe('3');
   });
 
@@ -217,5 +218,5 @@ it('TranslateSelectableText shows its translation as selectable text', async () 
   );
   await asked[0].answer('Depois de aberto, guarde na geladeira.');
   const view = screen.getByText('Depois de aberto, guarde na geladeira.');
-  expect(view).toHaveClass('rv-translate-selectable-text', 'text-bodyText1');
+  expect(view).toHaveClass(styles.selectable, 'text-bodyText1');
 });

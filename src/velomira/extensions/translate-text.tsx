@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { TextSpanView } from './text-span-view';
 import { useTranslate, type TranslatableText } from './use-translate';
-import './translate-text.css';
+import styles from './translate-text.module.css';
 
 export interface TranslateTextProps extends TranslatableText {
   className?: string;
@@ -15,7 +15,7 @@ export interface TranslateTextProps extends TranslatableText {
 /** A text label shown in the source text until its translation arrives. */
 export function TranslateText({ text, spans, className, style, maxLines, semanticsLabel }: TranslateTextProps) {
   const shown = useTranslate({ text, spans });
-  const classes = ['rv-translate-text', maxLines ? 'rv-max-lines' : '', className ?? ''].filter(Boolean).join(' ');
+  const classes = [styles.text, maxLines ? styles.maxLines : '', className ?? ''].filter(Boolean).join(' ');
   const lineStyle = maxLines ? ({ ...style, '--rv-max-lines': String(maxLines) } as CSSProperties) : style;
   return (
     <div className={classes} style={lineStyle} aria-label={semanticsLabel}>

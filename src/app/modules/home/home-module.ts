@@ -13,7 +13,6 @@ import { HomePage } from './pages/home-page';
 import { CategoryRepository } from './repositories/category-repository';
 import { EmailSenderRepository } from './repositories/email-sender-repository';
 import { NewsRepository } from './repositories/news-repository';
-import './home.css';
 
 /** The home catalogue and the news: their stores, repositories and pages. */
 export class HomeModule extends Module {

@@ -19,7 +19,6 @@ function PushDialog({ title, message, onClose }: PushDialogProps) {
       .then(({ createAlert }) =>
         createAlert({
           mode: dialogMode(),
-          cssClass: 'rv-simple-dialog',
           header: title,
           message,
           buttons: [{ text: 'Ok', role: 'confirm' }],

@@ -9,7 +9,7 @@ import { CompaniesController } from '../controllers/companies-controller';
 import { followFailed, VacancyFollows } from '../controllers/vacancy-follows';
 import type { VacancyModel } from '../../../shared/company/vacancy-model';
 import { vacancyData, type VacancyDatum } from './vacancy-texts';
-import './vacancy-card.css';
+import styles from './vacancy-card.module.css';
 import { FollowHeart } from '../../../shared/components/board/follow-heart';
 
 export interface VacancyCardWidgetProps {
@@ -29,13 +29,13 @@ const rowOrder = ['gender', 'workType', 'place', 'overtime', 'salary', 'shift', 
 function IconText({ datum }: { datum: VacancyDatum }) {
   if (datum.text === null) return null;
   return (
-    <div className="rv-vacancy-card__row">
+    <div className={styles.row}>
       <IonIcon
-        className={`rv-vacancy-card__row-icon${datum.primaryIcon ? ' rv-vacancy-card__row-icon--primary' : ''}`}
+        className={`${styles.rowIcon}${datum.primaryIcon ? ` ${styles.rowIconPrimary}` : ''}`}
         icon={datum.icon}
         aria-hidden="true"
       />
-      <span className="rv-vacancy-card__row-text">{datum.text}</span>
+      <span className={styles.rowText}>{datum.text}</span>
     </div>
   );
 }
@@ -44,25 +44,25 @@ function IconText({ datum }: { datum: VacancyDatum }) {
 export function VacancyCardBody({ vacancy, mini = false }: { vacancy: VacancyModel; mini?: boolean }) {
   const data = vacancyData(vacancy);
   return (
-    <div className="rv-vacancy-card__body">
-      <div className="rv-vacancy-card__left">
+    <div className={styles.body}>
+      <div className={styles.left}>
         {vacancy.imageUrl !== '' && (
           <img
-            className="rv-vacancy-card__logo"
+            className={styles.logo}
             src={vacancy.imageUrl}
             alt=""
             loading={mini ? 'eager' : 'lazy'}
             crossOrigin="anonymous"
           />
         )}
-        <span className="rv-vacancy-card__company">{vacancy.nomEmpresa}</span>
+        <span className={styles.company}>{vacancy.nomEmpresa}</span>
       </div>
-      <div className="rv-vacancy-card__center">
+      <div className={styles.center}>
         {rowOrder.map((key) => (
           <IconText key={key} datum={data[key]} />
         ))}
       </div>
-      {!mini && <div className="rv-vacancy-card__spacer" />}
+      {!mini && <div className={styles.spacer} />}
     </div>
   );
 }
@@ -107,7 +107,7 @@ export const VacancyCardWidget = observer(function VacancyCardWidget({
 
   return (
     <div
-      className={`rv-vacancy-card${mini ? ' rv-vacancy-card--mini' : ''}`}
+      className={`${styles.root}${mini ? ` ${styles.mini}` : ''}`}
       data-testid="vacancy-card"
       data-code={vacancy.codVaga}
       role={mini ? undefined : 'button'}
@@ -116,11 +116,11 @@ export const VacancyCardWidget = observer(function VacancyCardWidget({
     >
       <VacancyCardBody vacancy={vacancy} mini={mini} />
       {!mini && editMode && (
-        <div className="rv-vacancy-card__buttons">
-          <span className="rv-vacancy-card__small">N{vacancy.codVaga}</span>
+        <div className={styles.buttons}>
+          <span className={styles.small}>N{vacancy.codVaga}</span>
           <button
             type="button"
-            className="rv-vacancy-card__icon-button"
+            className={styles.iconButton}
             title="Editar"
             aria-label="Editar"
             onClick={stop(() => onEdit?.(vacancy))}
@@ -129,7 +129,7 @@ export const VacancyCardWidget = observer(function VacancyCardWidget({
           </button>
           <button
             type="button"
-            className="rv-vacancy-card__icon-button"
+            className={styles.iconButton}
             title="Deletar"
             aria-label="Deletar"
             onClick={stop(confirmDelete)}
@@ -139,10 +139,10 @@ export const VacancyCardWidget = observer(function VacancyCardWidget({
         </div>
       )}
       {!mini && !editMode && (
-        <div className="rv-vacancy-card__right">
-          <FollowHeart className="rv-vacancy-card__heart" followed={followed} onClick={stop(toggleFollow)} />
-          <span className="rv-vacancy-card__small">{datetimeToString(vacancy.datCriacao)}</span>
-          <span className="rv-vacancy-card__small">N{vacancy.codVaga}</span>
+        <div className={styles.right}>
+          <FollowHeart className={styles.heart} followed={followed} onClick={stop(toggleFollow)} />
+          <span className={styles.small}>{datetimeToString(vacancy.datCriacao)}</span>
+          <span className={styles.small}>N{vacancy.codVaga}</span>
         </div>
       )}
     </div>

@@ -18,7 +18,7 @@ import {
   RegionField,
   SalaryFields,
 } from './vacancy-form-fields';
-import './vacancy-form-fields.css';
+import formStyles from '../../../shared/components/board-form/board-form.module.css';
 
 /** Changes one of the company's vacancies; opened from its card in the company area. */
 export function EditVacancyPage() {
@@ -74,7 +74,7 @@ const EditVacancyForm = observer(function EditVacancyForm({ store }: { store: Ed
     <IonPage>
       <BoardAppBar title="Editar vaga" />
       <IonContent>
-        <div className="rv-board-form">
+        <div className={formStyles.root}>
           <RegionField
             table={store.citiesAndDistricts}
             initialText={first.region}
@@ -97,10 +97,10 @@ const EditVacancyForm = observer(function EditVacancyForm({ store }: { store: Ed
             onRequirements={(selection) => store.setValue('requirements', selection)}
           />
           <DescriptionField initialValue={first.description} onChange={(text) => store.setValue('description', text)} />
-          <hr className="rv-board-form__divider" />
+          <hr className={formStyles.divider} />
           <ContactFields initial={first.contacts} onChange={(index, text) => store.setContact(index, text)} />
           <div style={{ height: 8 }} />
-          <div className="rv-board-form__buttons">
+          <div className={formStyles.buttons}>
             <FormButton
               busy={store.isSaving}
               onPress={() => save().catch((error: unknown) => logger.error('Failed to update the vacancy', { error }))}

@@ -8,7 +8,7 @@ import { CompaniesController } from '../controllers/companies-controller';
 import { CreateVacancyController } from '../controllers/create-vacancy-controller';
 import { CreateVacancyTab, myVacanciesTabIndex } from './tabs/create-vacancy-tab';
 import { MyVacanciesTab } from './tabs/my-vacancies-tab';
-import './my-company-page.css';
+import styles from './my-company-page.module.css';
 
 const tabLabels = ['Adicionar vagas\n(求人を追加)', 'Minhas vagas\n(わたしの求人)'] as const;
 
@@ -61,7 +61,7 @@ export function MyCompanyPage() {
   return (
     <IonPage>
       <AreaAppBar
-        title={<span className="rv-my-company__title">{'Área restrita\n(制限エリア)'}</span>}
+        title={<span className={styles.title}>{'Área restrita\n(制限エリア)'}</span>}
         onLeave={leaveSignedIn}
         onLogOut={() => logOut().catch((error: unknown) => logger.error('Failed to sign the company out', { error }))}
       />

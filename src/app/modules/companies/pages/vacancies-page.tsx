@@ -9,7 +9,7 @@ import { VacancyCards, VacancyFutureView } from '../components/vacancy-list-view
 import { VacancySearchBar } from '../components/vacancy-search-bar';
 import { CompaniesController } from '../controllers/companies-controller';
 import { sortedVacancies } from '../controllers/vacancy-order';
-import './vacancies-page.css';
+import styles from './vacancies-page.module.css';
 
 /** The vacancies of one company among the board's list, in the board's order. */
 export const VacanciesPage = observer(function VacanciesPage() {
@@ -22,11 +22,11 @@ export const VacanciesPage = observer(function VacanciesPage() {
       <BoardAppBar title={companyName || 'Empregos'} />
       <IonContent scrollY={false}>
         <CustomColumnWidget
-          top={<h2 className="text-subtitle1 rv-company-vacancies__heading">Vagas</h2>}
+          top={<h2 className={`text-subtitle1 ${styles.heading}`}>Vagas</h2>}
           middle={
-            <div className="rv-company-vacancies">
+            <div className={styles.root}>
               <VacancySearchBar controller={controller} accentText />
-              <div className="rv-company-vacancies__list">
+              <div className={styles.list}>
                 <VacancyFutureView controller={controller} empty="Nenhuma vaga encontrada">
                   {(vacancies) => (
                     <VacancyCards

@@ -27,7 +27,7 @@ import {
   type VacancyFormValues,
 } from '../controllers/vacancy-form-store';
 import { ExtraH, Gender, Nihongo, Shift, WorkType } from '../../../shared/enum/vacancy-enums';
-import './vacancy-form-fields.css';
+import styles from './vacancy-form-fields.module.css';
 
 export {
   ContactFields,
@@ -37,6 +37,7 @@ export {
   saveFailed,
   saveFailedMessage,
 } from '../../../shared/components/board-form/board-form';
+import formStyles from '../../../shared/components/board-form/board-form.module.css';
 
 // The controls of the new-vacancy form and of the edit page: the same fields over
 // the store's values or the record being edited.
@@ -95,7 +96,7 @@ export function RegionField({
   onPicked: (district: string, city: string) => void;
 }) {
   const suggestions = useMemo(() => (table ? regionSuggestions(table) : []), [table]);
-  if (!table) return <div className="rv-board-form__placeholder" />;
+  if (!table) return <div className={formStyles.placeholder} />;
   return (
     <CustomAutocompleteTextFieldWidget
       labelText="Região (地域)"
@@ -113,7 +114,7 @@ export function RegionField({
 /** A centred section heading. */
 export function FormLabel({ children }: { children: ReactNode }) {
   return (
-    <p className="rv-vacancy-form__label text-bodyText1" style={{ marginBlock: dh(20) }}>
+    <p className={`${styles.label} text-bodyText1`} style={{ marginBlock: dh(20) }}>
       {children}
     </p>
   );
@@ -129,7 +130,7 @@ function SalaryField({
   onChange: (text: string) => void;
 }) {
   return (
-    <div className="rv-vacancy-form__salary-box">
+    <div className={styles.salaryBox}>
       <CustomTextFieldWidget
         hint={hint}
         initialValue={initialValue}
@@ -158,12 +159,12 @@ export function SalaryFields({
   return (
     <>
       <FormLabel>Salário por hora (時給)</FormLabel>
-      <div className="rv-vacancy-form__salary">
+      <div className={styles.salary}>
         <SalaryField hint="¥ 0" initialValue={min} onChange={onMin} />
-        <span className="rv-vacancy-form__tilde">~</span>
+        <span className={styles.tilde}>~</span>
         <SalaryField hint="¥ 5.000" initialValue={max} onChange={onMax} />
       </div>
-      <hr className="rv-board-form__divider" />
+      <hr className={formStyles.divider} />
     </>
   );
 }
@@ -196,7 +197,7 @@ function FlagList({
         selectedValues={first}
         onSelectionChanged={(selection) => onChanged(Object.fromEntries(selection))}
       />
-      <hr className="rv-board-form__divider" />
+      <hr className={formStyles.divider} />
     </>
   );
 }

@@ -14,13 +14,13 @@ import { vacancyData, type VacancyDatum } from '../components/vacancy-texts';
 import { VacancyController } from '../controllers/vacancy-controller';
 import { followFailed } from '../controllers/vacancy-follows';
 import type { VacancyModel } from '../../../shared/company/vacancy-model';
-import './vacancy-page.css';
+import styles from './vacancy-page.module.css';
 import { FollowHeart } from '../../../shared/components/board/follow-heart';
 
 function Half({ datum }: { datum: VacancyDatum }) {
   if (datum.text === null || datum.text === '') return null;
   return (
-    <div className="rv-vacancy-page__half">
+    <div className={styles.half}>
       <IonIcon icon={datum.icon} aria-hidden="true" />
       <span>{datum.text}</span>
     </div>
@@ -29,7 +29,7 @@ function Half({ datum }: { datum: VacancyDatum }) {
 
 function DataRow({ left, right }: { left: VacancyDatum; right: VacancyDatum }) {
   return (
-    <div className="rv-vacancy-page__data-row">
+    <div className={styles.dataRow}>
       <Half datum={left} />
       <Half datum={right} />
     </div>
@@ -38,8 +38,8 @@ function DataRow({ left, right }: { left: VacancyDatum; right: VacancyDatum }) {
 
 function Labeled({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <section className="rv-vacancy-page__section">
-      <h3 className="rv-vacancy-page__label">{label}</h3>
+    <section className={styles.section}>
+      <h3 className={styles.label}>{label}</h3>
       {children}
     </section>
   );
@@ -47,11 +47,11 @@ function Labeled({ label, children }: { label: string; children: ReactNode }) {
 
 function TickedItems({ items }: { items: string[] }) {
   return (
-    <div className="rv-vacancy-page__items">
+    <div className={styles.items}>
       {items
         .filter((item) => item !== '')
         .map((item) => (
-          <span key={item} className="rv-vacancy-page__item">
+          <span key={item} className={styles.item}>
             <IonIcon icon={checkboxOutline} aria-hidden="true" />
             {item}
           </span>
@@ -84,13 +84,13 @@ const VacancyDetails = observer(function VacancyDetails({ controller }: { contro
   const contacts = vacancy.desContatos.filter((contact) => contact !== '' && contact !== 'null');
 
   return (
-    <div className="rv-vacancy-page__list">
-      <section className="rv-vacancy-page__basic">
-        {vacancy.imageUrl !== '' && <img className="rv-vacancy-page__logo" src={vacancy.imageUrl} alt="" />}
-        <div className="rv-vacancy-page__name-row">
-          <span className="rv-vacancy-page__name">{vacancy.nomEmpresa}</span>
+    <div className={styles.list}>
+      <section className={styles.basic}>
+        {vacancy.imageUrl !== '' && <img className={styles.logo} src={vacancy.imageUrl} alt="" />}
+        <div className={styles.nameRow}>
+          <span className={styles.name}>{vacancy.nomEmpresa}</span>
           <FollowHeart
-            className="rv-vacancy-page__heart"
+            className={styles.heart}
             followed={followed}
             onClick={() => void follow(controller, vacancy.codVaga)}
           />
@@ -100,7 +100,7 @@ const VacancyDetails = observer(function VacancyDetails({ controller }: { contro
         <DataRow left={data.place} right={data.overtime} />
       </section>
       <Labeled label="Descrição da vaga:">
-        <p className="rv-vacancy-page__text">{vacancy.desCategoria}</p>
+        <p className={styles.text}>{vacancy.desCategoria}</p>
       </Labeled>
       <Labeled label="Requisitos:">
         <TickedItems items={requirements} />
@@ -110,19 +110,14 @@ const VacancyDetails = observer(function VacancyDetails({ controller }: { contro
       </Labeled>
       <Labeled label="Contato:">
         {contacts.map((contact, index) => (
-          <button
-            key={`${index}-${contact}`}
-            type="button"
-            className="rv-vacancy-page__contact"
-            onClick={() => dial(contact)}
-          >
-            <span className="rv-vacancy-page__phone">
+          <button key={`${index}-${contact}`} type="button" className={styles.contact} onClick={() => dial(contact)}>
+            <span className={styles.phone}>
               <IonIcon icon={call} aria-hidden="true" />
             </span>
             <span className="text-bodyText1">{contact}</span>
           </button>
         ))}
-        <p className="rv-vacancy-page__note">Quando ligar diga que visualizou a vaga no Aplicativo Ravelto</p>
+        <p className={styles.note}>Quando ligar diga que visualizou a vaga no Aplicativo Ravelto</p>
       </Labeled>
     </div>
   );
@@ -146,9 +141,9 @@ export function VacancyPage() {
   return (
     <IonPage>
       <BoardAppBar title="Vaga" />
-      <IonContent className="rv-vacancy-page">
+      <IonContent className={styles.root}>
         <VacancyDetails controller={controller} />
-        <IonFab slot="fixed" vertical="bottom" horizontal="end" className="rv-vacancy-page__fab">
+        <IonFab slot="fixed" vertical="bottom" horizontal="end" className={styles.fab}>
           <IonFabButton aria-label="Compartilhar" onClick={share}>
             <IonIcon icon={shareSocial} />
           </IonFabButton>

@@ -2,12 +2,12 @@ import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from
 import { appConstants } from '../../../../helpers/constants';
 import { dh, dw } from '../../../../helpers/design';
 import { BackArrowButton } from '../../../shared/components/custom-app-bar/custom-app-bar';
-import './about-page.css';
+import styles from './about-page.module.css';
 
 /** The app's logo, name, description and version. */
 export function AboutPage() {
   return (
-    <IonPage className="rv-about">
+    <IonPage>
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
@@ -17,15 +17,15 @@ export function AboutPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
-        <div className="rv-about__body" style={{ padding: `${dh(20)} 0` }}>
-          <div className="rv-about__main">
+        <div className={styles.body} style={{ padding: `${dh(20)} 0` }}>
+          <div className={styles.main}>
             <img src="/assets/img/new_logo.png" alt="Ravelto" style={{ width: dw(350), height: dw(350) }} />
             <h1 className="text-headline5">{appConstants.app_name}</h1>
-            <p className="text-bodyText1 rv-about__text" style={{ margin: `${dh(80)} ${dw(30)}` }}>
+            <p className={`text-bodyText1 ${styles.text}`} style={{ margin: `${dh(80)} ${dw(30)}` }}>
               {appConstants.app_description}
             </p>
           </div>
-          <p className="text-subtitle2 rv-about__version">v{appConstants.version}</p>
+          <p className={`text-subtitle2 ${styles.version}`}>v{appConstants.version}</p>
         </div>
       </IonContent>
     </IonPage>

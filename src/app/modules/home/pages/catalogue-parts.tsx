@@ -3,12 +3,13 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { HomeController } from '../controllers/home-controller';
 import { CustomContainerViewWidget } from '../components/custom-container-view/custom-container-view-widget';
+import homeStyles from '../home.module.css';
 
 /** A centred progress circle. */
 export function Progress({ label = 'Carregando' }: { label?: string }) {
   return (
-    <div className="rv-centred">
-      <IonSpinner name="crescent" className="rv-progress" aria-label={label} />
+    <div className={homeStyles.centred}>
+      <IonSpinner name="crescent" className={homeStyles.progress} aria-label={label} />
     </div>
   );
 }
@@ -18,7 +19,7 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 /** "Erro: " with the error's text and a "Recarregar" button. */
 export function ErrorColumn({ error, onReload }: { error: unknown; onReload: () => void }) {
   return (
-    <div className="rv-centred" role="alert">
+    <div className={homeStyles.centred} role="alert">
       <p className="text-bodyText1">Erro: {errorText(error)}</p>
       <IonButton onClick={onReload}>Recarregar</IonButton>
     </div>

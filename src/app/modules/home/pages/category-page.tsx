@@ -8,6 +8,7 @@ import type { HomeController } from '../controllers/home-controller';
 import type { CategoryModel } from '../models/category-model';
 import type { GalleryModel } from '../models/gallery-model';
 import { CategoryScreen } from './category-screen';
+import styles from './category-screen.module.css';
 
 /** The galleries the user follows; the category's own list stays whole. */
 export function followedGalleries(galleries: readonly GalleryModel[], userId: string | undefined): GalleryModel[] {
@@ -44,7 +45,7 @@ function title(category: CategoryModel) {
     );
   }
   return (
-    <span className="rv-category__title">
+    <span className={styles.title}>
       <NetworkPicture address={category.imageUrl} style={{ width: dw(240), height: dw(240) }} />
       {category.nomCategoria}
     </span>

@@ -10,7 +10,8 @@ import { HomeController, loaded } from '../controllers/home-controller';
 import type { CategoryModel } from '../models/category-model';
 import { iconGlyph } from '../../../shared/components/icon-glyph/icon-glyph';
 import { Progress } from './catalogue-parts';
-import './category-screen.css';
+import styles from './category-screen.module.css';
+import homeStyles from '../home.module.css';
 
 const alertIcon = iconGlyph('Feather', 61699);
 
@@ -57,7 +58,7 @@ const Body = observer(function Body({
   const category = loaded(future);
   if (!category) {
     return (
-      <div className="rv-centred rv-category__failure" role="alert">
+      <div className={`${homeStyles.centred} ${styles.failure}`} role="alert">
         <IconGlyphView glyph={alertIcon} size={dwPx(170)} color="var(--rv-primary)" />
         <p className={kind === 'category' ? 'text-caption' : 'text-overline'} style={{ marginTop: dh(60) }}>
           Falha ao encontrar a categoria, tente mais tarde.
@@ -93,7 +94,7 @@ export function CategoryScreen({ kind, title, view }: CategoryScreenProps) {
   });
   const leading = <BackArrowButton onPressed={() => goBack(controller, kind)} />;
   return (
-    <IonPage className="rv-category">
+    <IonPage className={styles.root}>
       <CustomAppBar
         title={<Title controller={controller} title={title} />}
         leading={leading}
@@ -115,7 +116,7 @@ export function CategoryScreen({ kind, title, view }: CategoryScreenProps) {
       <IonFooter className="ion-no-border">
         {/* The banner comes and goes with the category; Ionic relocates the footer's children
             when it hydrates, so it changes inside a box of ours, not in the footer itself. */}
-        <div className="rv-category__banner">
+        <div>
           <Banner controller={controller} />
         </div>
       </IonFooter>

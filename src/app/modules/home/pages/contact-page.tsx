@@ -11,7 +11,7 @@ import { FormScope, useForm } from '../../../shared/form/form-scope';
 import { TextFieldController } from '../../../shared/form/text-field-controller';
 import { HomeController } from '../controllers/home-controller';
 import { Progress } from './catalogue-parts';
-import './contact-page.css';
+import styles from './contact-page.module.css';
 
 export const contactMessages = Object.freeze({
   sent: 'Obrigado pelo contato.',
@@ -55,13 +55,13 @@ export function ContactPage() {
   };
 
   return (
-    <IonPage className="rv-contact">
+    <IonPage>
       <CustomAppBar title="Envie-nos uma mensagem" showShareIcons={false} centerTitle={false} />
       <IonContent>
-        <div className="rv-contact__body" style={{ padding: `${dh(140)} ${dw(65)}` }}>
+        <div className={styles.body} style={{ padding: `${dh(140)} ${dw(65)}` }}>
           {loading && <Progress label="Enviando" />}
           {/* Hidden, not removed, while sending: the form comes back with the user's texts. */}
-          <div className="rv-contact__form" hidden={loading}>
+          <div className={styles.form} hidden={loading}>
             <FormScope form={form}>
               <div>
                 <CustomTextFieldWidget hint="Nome" controller={name} icon={person} validator={validName} />
@@ -85,7 +85,7 @@ export function ContactPage() {
             </FormScope>
             <IonButton
               expand="block"
-              className="rv-contact__send"
+
               style={{ '--padding-top': dh(40), '--padding-bottom': dh(40) }}
               onClick={send}
             >

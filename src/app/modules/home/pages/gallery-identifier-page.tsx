@@ -3,7 +3,7 @@ import { dh, dw } from '../../../../helpers/design';
 import { Modular, useInject } from '../../../../platform/modules';
 import { CustomAppBar } from '../../../shared/components/custom-app-bar/custom-app-bar';
 import { ScannerController, type ScanOutcome } from '../controllers/scanner-controller';
-import './gallery-identifier-page.css';
+import styles from './gallery-identifier-page.module.css';
 
 interface Wording {
   title: string;
@@ -47,21 +47,21 @@ export function GalleryIdentifier() {
     <IonPage>
       <CustomAppBar title={wording.title} showShareIcons={false} />
       <IonContent scrollY={false}>
-        <div className="rv-identifier" style={{ padding: `${dh(140)} ${dw(80)}` }}>
-          <p className="rv-identifier__title text-headline6">{wording.title}</p>
-          <p className="rv-identifier__text text-bodyText1">{wording.text}</p>
-          <img className="rv-identifier__picture" src="/assets/img/not_found.svg" alt="" />
+        <div className={styles.root} style={{ padding: `${dh(140)} ${dw(80)}` }}>
+          <p className={`${styles.title} text-headline6`}>{wording.title}</p>
+          <p className={`${styles.text} text-bodyText1`}>{wording.text}</p>
+          <img className={styles.picture} src="/assets/img/not_found.svg" alt="" />
           <div style={{ padding: `0 ${dw(50)}` }}>
             <IonButton
               expand="block"
-              className="rv-identifier__button"
+              className={styles.button}
               style={{ '--padding-top': dh(45), '--padding-bottom': dh(45) }}
               onClick={() => void Modular.to.pop()}
             >
               {wording.button}
             </IonButton>
           </div>
-          <p className="rv-identifier__footnote text-caption">{wording.footnote ?? ''}</p>
+          <p className={`${styles.footnote} text-caption`}>{wording.footnote ?? ''}</p>
         </div>
       </IonContent>
     </IonPage>

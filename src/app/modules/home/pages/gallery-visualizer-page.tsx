@@ -25,7 +25,7 @@ import { HomeController } from '../controllers/home-controller';
 import { CommentaryModel } from '../models/commentary-model';
 import type { GalleryModel } from '../models/gallery-model';
 import { iconGlyph } from '../../../shared/components/icon-glyph/icon-glyph';
-import './gallery-visualizer-page.css';
+import styles from './gallery-visualizer-page.module.css';
 
 const likeIcon = iconGlyph('AntDesign', 0xe69d);
 const dislikeIcon = iconGlyph('AntDesign', 0xe69e);
@@ -54,16 +54,16 @@ function failureText(error: unknown): string {
 function Picture({ address, share }: { address: string; share?: () => void }) {
   const [loaded, setLoaded] = useState(false);
   return (
-    <div className="rv-product__picture-box">
+    <div className={styles.pictureBox}>
       <button
         type="button"
-        className="rv-product__picture-button"
+        className={styles.pictureButton}
         aria-label="Ampliar imagem"
         onClick={() => void showImageZoom(address)}
       >
         {address !== '' && (
           <img
-            className={`rv-product__picture${loaded ? ' rv-product__picture--shown' : ''}`}
+            className={`${styles.picture}${loaded ? ` ${styles.pictureShown}` : ''}`}
             src={address}
             alt=""
             decoding="async"
@@ -74,7 +74,7 @@ function Picture({ address, share }: { address: string; share?: () => void }) {
       {share && (
         <button
           type="button"
-          className="rv-product__icon-button rv-product__share"
+          className={`${styles.iconButton} ${styles.share}`}
           aria-label="Compartilhar imagem"
           onClick={share}
         >
@@ -94,11 +94,11 @@ function PictureArea({
   gallery: GalleryModel;
   external: boolean;
 }) {
-  if (!picturesShown()) return <div className="rv-product__pictures" style={{ height: dh(850) }} />;
+  if (!picturesShown()) return <div className={styles.pictures} style={{ height: dh(850) }} />;
   const addresses = gallery.imagesUrls;
   const share = (address: string) => (external ? undefined : () => shareGallery(controller, gallery, address));
   return (
-    <div className="rv-product__pictures" style={{ height: dh(850) }}>
+    <div className={styles.pictures} style={{ height: dh(850) }}>
       {addresses.length < 2 ? (
         <Picture address={addresses[0] ?? ''} share={share(addresses[0] ?? '')} />
       ) : (
@@ -129,32 +129,32 @@ const RatingButtons = observer(function RatingButtons({
   const disliked = gallery.dislikes.includes(user);
   const followed = gallery.followers.includes(user);
   return (
-    <div className="rv-product__ratings">
+    <div className={styles.ratings}>
       <button
         type="button"
-        className="rv-product__rating"
+        className={styles.rating}
         aria-label="Gostei"
         aria-pressed={liked}
         onClick={() => run(() => controller.setAvaliation(true))}
       >
         <IconGlyphView glyph={likeIcon} size={24} color={liked ? '#1976d2' : '#424242'} />
-        <span className="rv-product__count text-overline">{gallery.likes.length}</span>
+        <span className={`${styles.count} text-overline`}>{gallery.likes.length}</span>
       </button>
       <span style={{ width: 30 }} />
       <button
         type="button"
-        className="rv-product__rating"
+        className={styles.rating}
         aria-label="Não gostei"
         aria-pressed={disliked}
         onClick={() => run(() => controller.setAvaliation(false))}
       >
         <IconGlyphView glyph={dislikeIcon} size={24} color={disliked ? '#1976d2' : '#424242'} />
-        <span className="rv-product__count text-overline">{gallery.dislikes.length}</span>
+        <span className={`${styles.count} text-overline`}>{gallery.dislikes.length}</span>
       </button>
       <span style={{ width: 10 }} />
       <button
         type="button"
-        className="rv-product__icon-button"
+        className={styles.iconButton}
         title="Favoritar"
         aria-label="Favoritar"
         aria-pressed={followed}
@@ -173,17 +173,13 @@ const RatingButtons = observer(function RatingButtons({
 function ExternalHeading({ gallery }: { gallery: GalleryModel }) {
   const rating = Number.parseFloat(gallery.avaliacoes ?? '');
   return (
-    <div className="rv-product__external">
-      <TranslateText text={gallery.nomGaleria} maxLines={3} className="rv-product__name text-subtitle1" />
-      <TranslateText
-        text={gallery.nomSubtitulo}
-        maxLines={3}
-        className="rv-product__external-subtitle text-subtitle1"
-      />
-      <div className="rv-product__stars">
+    <div>
+      <TranslateText text={gallery.nomGaleria} maxLines={3} className={`${styles.name} text-subtitle1`} />
+      <TranslateText text={gallery.nomSubtitulo} maxLines={3} className={`${styles.externalSubtitle} text-subtitle1`} />
+      <div className={styles.stars}>
         <StarRating rating={Number.isNaN(rating) ? 0 : rating} size={18} />
         <span style={{ width: '5vw' }} />
-        <span className="rv-product__rating-text text-overline">{gallery.avaliacoes ?? ''}</span>
+        <span className={`${styles.ratingText} text-overline`}>{gallery.avaliacoes ?? ''}</span>
       </div>
     </div>
   );
@@ -206,15 +202,15 @@ function Comments({ controller, version, onAdd }: { controller: HomeController; 
     };
   }, [controller, gallery, version]);
   return (
-    <section className="rv-product__comments">
-      <div className="rv-product__comments-title">
+    <section>
+      <div className={styles.commentsTitle}>
         <h2 className="text-subtitle1">Comentários</h2>
-        <button type="button" className="rv-product__icon-button" aria-label="Comentar" onClick={onAdd}>
+        <button type="button" className={styles.iconButton} aria-label="Comentar" onClick={onAdd}>
           <IonIcon icon={add} style={{ fontSize: 24 }} />
         </button>
       </div>
       {comments.length > 0 && (
-        <ul className="rv-product__comment-list">
+        <ul className={styles.commentList}>
           {comments.map((comment, index) => (
             <CommentaryRow key={comment.codComentario ?? index} comment={comment} />
           ))}
@@ -236,7 +232,7 @@ export const GalleryVisualizerPage = observer(function GalleryVisualizerPage() {
       <IonPage>
         <CustomAppBar showShareIcons={false} />
         <IonContent>
-          <p className="rv-product__missing text-bodyText1">Nenhum produto aberto.</p>
+          <p className={`${styles.missing} text-bodyText1`}>Nenhum produto aberto.</p>
         </IonContent>
       </IonPage>
     );
@@ -262,9 +258,9 @@ export const GalleryVisualizerPage = observer(function GalleryVisualizerPage() {
     });
 
   const body = (
-    <div className="rv-product__body">
+    <div className={styles.body}>
       {external && (
-        <p className="rv-product__disclaimer text-overline">
+        <p className={`${styles.disclaimer} text-overline`}>
           {'Esta é uma tradução automática e pode conter erros.\n'}
           Esta não é uma informação oficial do fabricante.
         </p>
@@ -272,12 +268,12 @@ export const GalleryVisualizerPage = observer(function GalleryVisualizerPage() {
       {external ? (
         <ExternalHeading gallery={gallery} />
       ) : (
-        <div className="rv-product__heading">
-          <p className="rv-product__subtitle text-subtitle1">{gallery.nomSubtitulo}</p>
+        <div className={styles.heading}>
+          <p className={`${styles.subtitle} text-subtitle1`}>{gallery.nomSubtitulo}</p>
           <RatingButtons controller={controller} gallery={gallery} onDone={refresh} />
         </div>
       )}
-      <div className="rv-product__description text-bodyText1">
+      <div className={`${styles.description} text-bodyText1`}>
         {external ? (
           <TranslateSelectableText text={gallery.desGaleria} />
         ) : (
@@ -285,7 +281,7 @@ export const GalleryVisualizerPage = observer(function GalleryVisualizerPage() {
         )}
       </div>
       <div style={{ height: 70 }} />
-      <hr className="rv-product__divider" />
+      <hr className={styles.divider} />
       {!external && <Comments controller={controller} version={version} onAdd={addComment} />}
     </div>
   );

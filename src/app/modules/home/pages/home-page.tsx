@@ -16,7 +16,7 @@ import { AppBannerName } from '../../../shared/banners/ad-model';
 import { favouritesCategoryCode, type CategoryModel } from '../models/category-model';
 import { iconGlyph, isIconGlyph } from '../../../shared/components/icon-glyph/icon-glyph';
 import { ErrorColumn, Progress, SearchOrCatalogue } from './catalogue-parts';
-import './home-page.css';
+import styles from './home-page.module.css';
 
 const productsIcon = iconGlyph('FontAwesome', 61502);
 const defaultIcon = iconGlyph('Feather', 61699);
@@ -58,9 +58,9 @@ function RingSlot({ row, onTap }: { row: CategoryModel; onTap: () => void }) {
       label={(row.nomCategoria ?? '').replace('\n', ' ')}
       onTap={onTap}
       child={
-        <span className="rv-ring__slot">
+        <span className={styles.ringSlot}>
           <IconGlyphView glyph={icon} size={28} color="var(--rv-background)" />
-          <span className="rv-ring__name text-caption">{row.nomCategoria}</span>
+          <span className={`${styles.ringName} text-caption`}>{row.nomCategoria}</span>
         </span>
       }
     />
@@ -76,8 +76,13 @@ function CatalogueRing({ controller, rows }: { controller: HomeController; rows:
   const centre = side / 2.7;
   const radius = (centre + side / 38 + slot) / 2;
   return (
-    <div className="rv-ring" ref={ref} style={{ margin: dw(110) }}>
-      <img className="rv-ring__background" src="/assets/img/fundo3.svg" alt="" style={{ width: side, height: side }} />
+    <div className={styles.ring} ref={ref} style={{ margin: dw(110) }}>
+      <img
+        className={styles.ringBackground}
+        src="/assets/img/fundo3.svg"
+        alt=""
+        style={{ width: side, height: side }}
+      />
       {side > 0 &&
         Array.from({ length: ringSlots }, (_, index) => {
           const row = index < 6 ? rows[index] : undefined;
@@ -86,7 +91,7 @@ function CatalogueRing({ controller, rows }: { controller: HomeController; rows:
           return (
             <div
               key={row.codCategoria ?? index}
-              className="rv-ring__place"
+              className={styles.ringPlace}
               style={{
                 width: slot,
                 height: slot,
@@ -103,7 +108,7 @@ function CatalogueRing({ controller, rows }: { controller: HomeController; rows:
         })}
       {side > 0 && (
         <div
-          className="rv-ring__place"
+          className={styles.ringPlace}
           style={{ width: centre, height: centre, left: (width - centre) / 2, top: (height - centre) / 2 }}
         >
           <SingleCircle
@@ -113,7 +118,7 @@ function CatalogueRing({ controller, rows }: { controller: HomeController; rows:
             onTap={() => void controller.scanGallery()}
             child={
               <img
-                className="rv-ring__barcode"
+                className={styles.ringBarcode}
                 src="/assets/img/icone_barcode.png"
                 alt=""
                 style={{ margin: `${dh(30)} ${dw(70)}` }}
@@ -146,14 +151,14 @@ export function HomePage() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const drawer = useMemo<Drawer>(() => ({ open: () => setDrawerOpen(true) }), []);
   const top = (
-    <div className="rv-home__search-row">
+    <div className={styles.searchRow}>
       <SearchBarWidget
         onSubmitted={(text) => controller.searchGallery(text)}
         onClear={() => controller.searchGallery()}
       />
       <button
         type="button"
-        className="rv-home__products"
+        className={styles.products}
         style={{ marginRight: `${dwPx(45)}px` }}
         onClick={() => {
           controller.searchGallery();
@@ -161,12 +166,12 @@ export function HomePage() {
         }}
       >
         <IconGlyphView glyph={productsIcon} size={24} color="var(--rv-primary)" />
-        <span className="text-overline rv-home__products-label">Produtos</span>
+        <span className={`text-overline ${styles.productsLabel}`}>Produtos</span>
       </button>
     </div>
   );
   return (
-    <IonPage className="rv-home">
+    <IonPage className={styles.root}>
       <DrawerContext.Provider value={drawer}>
         <CustomAppBar />
       </DrawerContext.Provider>

@@ -74,8 +74,8 @@ async function typeComment(text: string) {
   fireEvent.click(within(screen.getByRole('dialog')).getByText('Concluir'));
 }
 
-const count = (label: string) =>
-  screen.getByRole('button', { name: label }).querySelector('.rv-news-details__button-text')?.textContent;
+// The count is the one text of its button; the icon draws no text.
+const count = (label: string) => screen.getByRole('button', { name: label }).textContent;
 
 afterEach(() => {
   setShareSheetForTesting(undefined);

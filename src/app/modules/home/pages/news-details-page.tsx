@@ -20,7 +20,7 @@ import { iconGlyph, type IconGlyph } from '../../../shared/components/icon-glyph
 import { NewsTamplete, newsTampleteStyleProperties } from '../components/news-tamplete/news-tamplete';
 import { NewsController, type NewsDetailsArguments } from '../controllers/news-controller';
 import { NewsModel } from '../models/news-model';
-import './news-details-page.css';
+import styles from './news-details-page.module.css';
 
 export const commentSentMessage = 'Comentário em análise, por favor aguarde.';
 export const shareFailedMessage = 'Não foi possível compartilhar a notícia, tente novamente.';
@@ -59,7 +59,7 @@ function IconDisplayer({
   return (
     <button
       type="button"
-      className="rv-news-details__button"
+      className={styles.button}
       aria-label={label}
       aria-pressed={pressed}
       onClick={onTap}
@@ -67,7 +67,7 @@ function IconDisplayer({
     >
       <IconGlyphView glyph={icon} size={text === undefined ? 20 : 18} color={color} />
       {text !== undefined && (
-        <span className="rv-news-details__button-text text-bodyText2" style={{ marginLeft: dw(8) }}>
+        <span className={`${styles.buttonText} text-bodyText2`} style={{ marginLeft: dw(8) }}>
           {text}
         </span>
       )}
@@ -189,21 +189,19 @@ export const NewsDetailsPage = observer(function NewsDetailsPage({
     });
 
   const items: ReactNode[] = [
-    <div key="image" className="rv-news-details__image">
-      <div className="rv-news-details__image-box">
-        <NetworkPicture className="rv-news-details__picture" address={news.imageUrl} />
+    <div key="image">
+      <div className={styles.imageBox}>
+        <NetworkPicture className={styles.picture} address={news.imageUrl} />
       </div>
-      {news.desImagemCaption !== '' && (
-        <p className="rv-news-details__caption text-overline">{news.desImagemCaption}</p>
-      )}
+      {news.desImagemCaption !== '' && <p className={`${styles.caption} text-overline`}>{news.desImagemCaption}</p>}
     </div>,
     <div key="title" style={{ padding: `0 ${dw(60)}` }}>
-      <p className="rv-news-details__date">
+      <p className={styles.date}>
         {datetimeToString(news.datCriacao, { format: 'd/m/y - h:i' }).replaceAll('-', 'às')}
       </p>
-      <h1 className="rv-news-details__title text-subtitle1">{news.nomNoticia}</h1>
+      <h1 className={`${styles.title} text-subtitle1`}>{news.nomNoticia}</h1>
     </div>,
-    <div key="buttons" className="rv-news-details__buttons">
+    <div key="buttons" className={styles.buttons}>
       <IconDisplayer
         icon={newsIcons.like}
         label="Curtir"
@@ -227,23 +225,18 @@ export const NewsDetailsPage = observer(function NewsDetailsPage({
         onTap={() => listRef.current && animateScrollToEnd(listRef.current)}
       />
       {capturing ? (
-        <IonSpinner
-          className="rv-news-details__sharing"
-          name="crescent"
-          color="primary"
-          aria-label="Preparando a imagem"
-        />
+        <IonSpinner className={styles.sharing} name="crescent" color="primary" aria-label="Preparando a imagem" />
       ) : (
         <IconDisplayer icon={newsIcons.share} label="Compartilhar" onTap={() => void share()} />
       )}
     </div>,
-    <p key="text" className="rv-news-details__text">
+    <p key="text" className={styles.text}>
       {news.desNoticia}
     </p>,
     <section key="comments" aria-label="Comentários">
-      <div className="rv-news-details__comments-title" style={{ marginBottom: dh(30) }}>
+      <div className={styles.commentsTitle} style={{ marginBottom: dh(30) }}>
         <h2 className="text-subtitle1">Comentários</h2>
-        <button type="button" className="rv-news-details__add" aria-label="Comentar" onClick={comment}>
+        <button type="button" className={styles.add} aria-label="Comentar" onClick={comment}>
           <IconGlyphView glyph={addIcon} size={24} />
         </button>
       </div>
@@ -257,7 +250,7 @@ export const NewsDetailsPage = observer(function NewsDetailsPage({
   const separators: ReactNode[] = [
     <div key="s0" style={{ height: dh(80) }} />,
     <div key="s1" style={{ height: dh(40) }} />,
-    <div key="s2" className="rv-news-details__divider" style={{ height: dh(100) }} role="presentation" />,
+    <div key="s2" className={styles.divider} style={{ height: dh(100) }} role="presentation" />,
     <div key="s3" style={{ height: dh(80) }} />,
   ];
 
@@ -265,12 +258,12 @@ export const NewsDetailsPage = observer(function NewsDetailsPage({
     <IonPage>
       <CustomAppBar title="Notícias" showShareIcons={false} />
       <IonContent scrollY={false}>
-        <div className="rv-news-details">
-          <div ref={captureRef} className="rv-news-details__card" aria-hidden="true">
+        <div className={styles.root}>
+          <div ref={captureRef} className={styles.card} aria-hidden="true">
             <NewsTamplete news={news} />
           </div>
-          <div className="rv-news-details__cover" />
-          <div ref={listRef} className="rv-news-details__list" style={{ padding: `10px ${dw(70)}` }}>
+          <div className={styles.cover} />
+          <div ref={listRef} className={styles.list} style={{ padding: `10px ${dw(70)}` }}>
             {items.map((item, index) => (
               <Fragment key={index}>
                 {item}
@@ -290,7 +283,7 @@ function MissingNews() {
     <IonPage>
       <CustomAppBar title="Notícias" showShareIcons={false} />
       <IonContent>
-        <div className="rv-news-details__missing">
+        <div className={styles.missing}>
           <p className="text-bodyText1">Notícia não encontrada.</p>
         </div>
       </IonContent>

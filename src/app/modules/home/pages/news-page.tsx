@@ -22,7 +22,7 @@ import { NewsController } from '../controllers/news-controller';
 import { NewsListStore } from '../controllers/news-list-store';
 import { AppBannerName } from '../../../shared/banners/ad-model';
 import type { NewsModel } from '../models/news-model';
-import './news-page.css';
+import styles from './news-page.module.css';
 
 const NewsBanner = observer(function NewsBanner() {
   const banners = useInject(AdStore).appAd;
@@ -35,14 +35,14 @@ const NewsBanner = observer(function NewsBanner() {
 const NewsList = observer(function NewsList({ list, controller }: { list: NewsListStore; controller: NewsController }) {
   if (list.status === 'loading') {
     return (
-      <div className="rv-news-page__state">
+      <div className={styles.state}>
         <IonSpinner name="crescent" color="primary" aria-label="Carregando notícias" />
       </div>
     );
   }
   if (list.status === 'failed') {
     return (
-      <div className="rv-news-page__state" role="alert">
+      <div className={styles.state} role="alert">
         <p className="text-bodyText1">
           Não foi possível carregar as notícias. Verifique sua conexão e tente novamente.
         </p>
@@ -52,7 +52,7 @@ const NewsList = observer(function NewsList({ list, controller }: { list: NewsLi
   }
   if (list.news.length === 0) {
     return (
-      <div className="rv-news-page__state">
+      <div className={styles.state}>
         <p className="text-bodyText1">Nenhuma notícia por enquanto.</p>
       </div>
     );
@@ -72,13 +72,13 @@ const NewsList = observer(function NewsList({ list, controller }: { list: NewsLi
     );
   }
   return (
-    <ul className="rv-news-page__list" aria-label="Notícias">
+    <ul className={styles.list} aria-label="Notícias">
       {list.news.map((news, index) => (
-        <li key={`${index}-${news.codNoticia}`} className="rv-news-page__row">
+        <li key={`${index}-${news.codNoticia}`} className={styles.row}>
           <NewsItemWidget news={news} onOpen={() => open(news)} onShare={() => controller.share(news)} />
         </li>
       ))}
-      <li className="rv-news-page__more">{more}</li>
+      <li className={styles.more}>{more}</li>
     </ul>
   );
 });
@@ -114,7 +114,7 @@ export const NewsPage = observer(function NewsPage() {
         </IonRefresher>
         <CustomColumnWidget
           middle={
-            <div className="rv-news-page__scroll ion-content-scroll-host">
+            <div className={`${styles.scroll} ion-content-scroll-host`}>
               <NewsList list={list} controller={controller} />
             </div>
           }

@@ -11,16 +11,16 @@ import { AppBannerName } from '../../../shared/banners/ad-model';
 import type { CategoryModel } from '../models/category-model';
 import { ErrorColumn, Progress, SearchOrCatalogue } from './catalogue-parts';
 import { openCatalogueRow } from './home-page';
-import './products-page.css';
+import styles from './products-page.module.css';
 
 const productGroups = 8;
 
 function ProductTile({ controller, row }: { controller: HomeController; row: CategoryModel }) {
   const picture = typeof row.desImagem === 'string' ? `/assets/img/${row.desImagem}` : '';
   return (
-    <button type="button" className="rv-products__tile" onClick={() => openCatalogueRow(controller, row)}>
+    <button type="button" className={styles.tile} onClick={() => openCatalogueRow(controller, row)}>
       {picture && <img src={picture} alt="" style={{ width: dh(190), height: dh(190) }} />}
-      <span className="rv-products__name text-subtitle1">{row.nomCategoria}</span>
+      <span className={`${styles.name} text-subtitle1`}>{row.nomCategoria}</span>
     </button>
   );
 }
@@ -32,7 +32,7 @@ const ProductsGrid = observer(function ProductsGrid({ controller }: { controller
     return <ErrorColumn error={catalog.value} onReload={() => controller.fetchCatalog()} />;
   const rows = catalog.value.slice(Math.max(0, catalog.value.length - productGroups));
   return (
-    <div className="rv-products__grid" style={{ margin: `${dh(140)} ${dh(30)} 0` }} aria-label="Grupos de produtos">
+    <div className={styles.grid} style={{ margin: `${dh(140)} ${dh(30)} 0` }} aria-label="Grupos de produtos">
       {rows.map((row) => (
         <ProductTile key={row.codCategoria} controller={controller} row={row} />
       ))}
@@ -62,7 +62,7 @@ export function ProductsPage() {
   });
   const leading = <BackArrowButton onPressed={back} />;
   return (
-    <IonPage className="rv-products">
+    <IonPage className={styles.root}>
       <CustomAppBar title="Produtos" leading={leading} showShareIcons={false} centerTitle={false} />
       <IonContent scrollY={false}>
         <CustomColumnWidget

@@ -10,22 +10,22 @@ import { BarcodeCameraView } from '../components/barcode-camera-view/barcode-cam
 import { ScanDisplay } from '../components/scan-display/scan-display';
 import { ScannerController } from '../controllers/scanner-controller';
 import type { AdModel } from '../../../shared/banners/ad-model';
-import './scanner-page.css';
+import styles from './scanner-page.module.css';
 
 function CameraArea({ controller }: { controller: ScannerController }) {
   const status = controller.permissionStatus;
   logger.info('Camera permission answered', { status });
   if (status === null) {
     return (
-      <div className="rv-scanner__centre">
-        <IonSpinner name="crescent" className="rv-scanner__progress" aria-label="Carregando a câmera" />
+      <div className={styles.centre}>
+        <IonSpinner name="crescent" className={styles.progress} aria-label="Carregando a câmera" />
       </div>
     );
   }
   if (status === 'denied' || status === 'permanentlyDenied') {
     return (
-      <div className="rv-scanner__centre">
-        <p className="rv-scanner__refused text-headline6">Por favor, habilite o acesso à camera</p>
+      <div className={styles.centre}>
+        <p className={`${styles.refused} text-headline6`}>Por favor, habilite o acesso à camera</p>
       </div>
     );
   }
@@ -49,7 +49,7 @@ function BannerOfTheVisit({ controller, banners }: { controller: ScannerControll
   // Chosen when the banner first shows, never again while the page stays open.
   const [index] = useState(() => controller.nextAdNumber(banners.length));
   return (
-    <div className="rv-scanner__banner">
+    <div className={styles.banner}>
       <AdBannerWidget ad={banners[index] ?? banners[0]} />
     </div>
   );
@@ -59,11 +59,11 @@ function BannerOfTheVisit({ controller, banners }: { controller: ScannerControll
 export function ScannerPage() {
   const controller = useInject(ScannerController);
   return (
-    <IonPage className="rv-scanner">
-      <IonContent scrollY={false} className="rv-scanner__content">
+    <IonPage className={styles.root}>
+      <IonContent scrollY={false} className={styles.content}>
         <CameraArea controller={controller} />
         <ScanDisplay />
-        <button type="button" className="rv-scanner__back" aria-label="Voltar" onClick={() => void Modular.to.pop()}>
+        <button type="button" className={styles.back} aria-label="Voltar" onClick={() => void Modular.to.pop()}>
           <IonIcon icon={isIOS() ? chevronBack : arrowBack} />
         </button>
         <Advertising controller={controller} />

@@ -9,7 +9,7 @@ import { TextFieldController } from '../../../shared/form/text-field-controller'
 import { LoginController } from '../login-controller';
 import { useFailureDialog } from './use-failure-dialog';
 import { NameEmailFields } from '../components/name-email-fields/name-email-fields';
-import './login-page.css';
+import styles from './login-page.module.css';
 
 /** Where a sign-in link leads: it signs the person in and opens the home screen. */
 export const EmailLinkPage = observer(function EmailLinkPage() {
@@ -30,21 +30,21 @@ export const EmailLinkPage = observer(function EmailLinkPage() {
   return (
     <IonPage>
       <IonContent>
-        <div className="rv-login">
-          <img className="rv-login__logo" src="/assets/img/new_logo.png" alt="Ravelto" />
+        <div className={styles.root}>
+          <img className={styles.logo} src="/assets/img/new_logo.png" alt="Ravelto" />
           {controller.linkStep === 'opening' && (
-            <div className="rv-login__form rv-login__centred" role="status">
+            <div className={`${styles.form} ${styles.centred}`} role="status">
               <IonSpinner name="crescent" color="primary" />
               <p className="text-bodyText1">Entrando…</p>
             </div>
           )}
           {controller.linkStep === 'askEmail' && <ConfirmEmailForm controller={controller} />}
           {controller.linkStep === 'failed' && (
-            <div className="rv-login__form rv-login__centred">
+            <div className={`${styles.form} ${styles.centred}`}>
               <p className="text-bodyText1" role="alert">
                 {controller.linkFailure}
               </p>
-              <IonButton className="rv-login__button" onClick={() => void Modular.to.navigate('/login')}>
+              <IonButton className={styles.button} onClick={() => void Modular.to.navigate('/login')}>
                 Pedir um novo link
               </IonButton>
             </div>
@@ -66,15 +66,15 @@ const ConfirmEmailForm = observer(function ConfirmEmailForm({ controller }: { co
   };
   return (
     <FormScope form={form}>
-      <div className="rv-login__form">
-        <p className="text-bodyText1 rv-login__note">Confirme o e-mail para o qual o link de acesso foi enviado.</p>
+      <div className={styles.form}>
+        <p className={`text-bodyText1 ${styles.note}`}>Confirme o e-mail para o qual o link de acesso foi enviado.</p>
         {controller.linkFailure && (
-          <p className="text-bodyText1 rv-login__failure" role="alert">
+          <p className={`text-bodyText1 ${styles.failure}`} role="alert">
             {controller.linkFailure}
           </p>
         )}
         <NameEmailFields name={name} email={email} emailFocus={emailFocus} />
-        <IonButton className="rv-login__button" onClick={enter}>
+        <IonButton className={styles.button} onClick={enter}>
           Entrar
         </IonButton>
       </div>

@@ -8,7 +8,7 @@ import { TextFieldController } from '../../../shared/form/text-field-controller'
 import { LoginController } from '../login-controller';
 import { useFailureDialog } from './use-failure-dialog';
 import { NameEmailFields } from '../components/name-email-fields/name-email-fields';
-import './login-page.css';
+import styles from './login-page.module.css';
 
 export const LoginPage = observer(function LoginPage() {
   const controller = useInject(LoginController);
@@ -25,21 +25,21 @@ export const LoginPage = observer(function LoginPage() {
   return (
     <IonPage>
       <IonContent>
-        <div className="rv-login">
-          <img className="rv-login__logo" src="/assets/img/new_logo.png" alt="Ravelto" />
+        <div className={styles.root}>
+          <img className={styles.logo} src="/assets/img/new_logo.png" alt="Ravelto" />
           <FormScope form={form}>
-            <div className="rv-login__form">
+            <div className={styles.form}>
               <NameEmailFields name={name} email={email} emailFocus={emailFocus} />
-              <p className="text-caption rv-login__note">
+              <p className={`text-caption ${styles.note}`}>
                 O cadastro correto do e-mail é de extrema importância para promoções e respostas sobre produtos.
               </p>
               {controller.linkSentTo !== null && (
-                <p className="text-bodyText1 rv-login__sent" role="status">
+                <p className={`text-bodyText1 ${styles.sent}`} role="status">
                   Enviamos um link de acesso para {controller.linkSentTo}. Abra o link no seu e-mail, neste aparelho,
                   para entrar.
                 </p>
               )}
-              <IonButton className="rv-login__button" onClick={enter} disabled={controller.isLoading}>
+              <IonButton className={styles.button} onClick={enter} disabled={controller.isLoading}>
                 {controller.isLoading ? <IonSpinner name="crescent" aria-label="Enviando" /> : 'Entrar'}
               </IonButton>
             </div>

@@ -36,10 +36,9 @@ afterEach(() => {
 
 // Ionic hands a button's label on to the native button inside it.
 const providerButtons = () =>
-  [...document.querySelectorAll<HTMLElement>('.rv-social-icon ion-button')].map((button) => ({
-    button,
-    label: button.shadowRoot?.querySelector('button')?.getAttribute('aria-label'),
-  }));
+  [...document.querySelectorAll<HTMLElement>('ion-button')]
+    .map((button) => ({ button, label: button.shadowRoot?.querySelector('button')?.getAttribute('aria-label') }))
+    .filter(({ label }) => label?.startsWith('Entrar com'));
 
 describe('SignUpPage', () => {
   it.each([

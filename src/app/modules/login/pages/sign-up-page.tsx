@@ -15,7 +15,7 @@ import { TextFieldController } from '../../../shared/form/text-field-controller'
 import { SocialIconWidget } from '../components/social-icon/social-icon-widget';
 import { LoginController } from '../login-controller';
 import { useFailureDialog } from './use-failure-dialog';
-import './sign-up-page.css';
+import styles from './sign-up-page.module.css';
 
 const privacyPolicyUrl = () => `${settings.siteUrl}/administrador/privacy_policy.html`;
 
@@ -44,18 +44,18 @@ export const SignUpPage = observer(function SignUpPage() {
   };
 
   const top = (
-    <img className="rv-sign-up__logo" src="/assets/img/new_logo.png" alt="Ravelto" style={{ marginTop: dh(10) }} />
+    <img className={styles.logo} src="/assets/img/new_logo.png" alt="Ravelto" style={{ marginTop: dh(10) }} />
   );
 
   const middle = (
     <FormScope form={form}>
-      <div className="rv-sign-up__form">
-        <h1 className="text-headline5 rv-sign-up__title">Cadastro</h1>
+      <div className={styles.form}>
+        <h1 className={`text-headline5 ${styles.title}`}>Cadastro</h1>
         <div style={{ height: dh(120) }} />
         <CustomTextFieldWidget hint="Nome" controller={name} icon={person} />
         <CustomTextFieldWidget hint="Email" controller={email} icon={mail} />
         <CustomTextFieldWidget hint="Senha" controller={password} icon={lockClosed} obscureText />
-        <IonButton className="rv-sign-up__button" onClick={signUp} disabled={controller.isLoading}>
+        <IonButton className={styles.button} onClick={signUp} disabled={controller.isLoading}>
           {controller.isLoading ? <IonSpinner name="crescent" aria-label="Cadastrando" /> : 'Cadastrar'}
         </IonButton>
       </div>
@@ -63,8 +63,8 @@ export const SignUpPage = observer(function SignUpPage() {
   );
 
   const bottom = (
-    <div className="rv-sign-up__bottom">
-      <div className="rv-sign-up__providers">
+    <div className={styles.bottom}>
+      <div className={styles.providers}>
         {isIOS() && (
           <SocialIconWidget
             colors={['#000000', '#000000']}
@@ -88,10 +88,10 @@ export const SignUpPage = observer(function SignUpPage() {
         />
       </div>
       <div style={{ height: dh(80) }} />
-      <p className="rv-sign-up__privacy">
+      <p className={styles.privacy}>
         {'Ao clicar em Cadastrar, você aceita nossa\n'}
         <a
-          className="rv-sign-up__privacy-link"
+          className={styles.privacyLink}
           href={privacyPolicyUrl()}
           onClick={(event) => {
             event.preventDefault();
@@ -109,7 +109,7 @@ export const SignUpPage = observer(function SignUpPage() {
     <IonPage>
       <IonContent scrollY={false}>
         <CustomColumnWidget top={top} middle={middle} bottom={bottom} scrollable />
-        <div className="rv-sign-up__back">
+        <div className={styles.back}>
           <IonButton fill="clear" color="primary" aria-label="Voltar" onClick={goBack}>
             <IonIcon slot="icon-only" icon={arrowBack} />
           </IonButton>

@@ -8,7 +8,7 @@ import { showSimpleDialog } from '../../../shared/components/simple-dialog/simpl
 import { vehicleFollowFailed, VehicleFollows } from '../controllers/vehicle-follows';
 import type { VehiclesModel } from '../../../shared/seller/vehicles-model';
 import { vehiclesRoutes } from '../vehicles-routes';
-import './vehicle-card.css';
+import styles from './vehicle-card.module.css';
 import { FollowHeart } from '../../../shared/components/board/follow-heart';
 
 /**
@@ -19,7 +19,7 @@ export function VehiclePicture({ src, className }: { src: string; className: str
   const [failed, setFailed] = useState<string | null>(null);
   const broken = src === '' || failed === src;
   return (
-    <div className={`${className}${broken ? ' rv-vehicle-picture--missing' : ''}`}>
+    <div className={`${className}${broken ? ` ${styles.pictureMissing}` : ''}`}>
       {broken ? (
         <IonIcon icon={carSportOutline} aria-hidden="true" />
       ) : (
@@ -52,27 +52,27 @@ export const VehicleCardWidget = observer(function VehicleCardWidget({ vehicle }
 
   return (
     <div
-      className="rv-vehicle-card"
+      className={styles.root}
       data-testid="vehicle-card"
       data-code={vehicle.codVeiculo}
       role="button"
       tabIndex={0}
       onClick={open}
     >
-      <VehiclePicture className="rv-vehicle-card__left" src={vehicle.vehicleImageUrl} />
-      <div className="rv-vehicle-card__center">
-        <span className="rv-vehicle-card__line">{vehicle.desMarca}</span>
-        <span className="rv-vehicle-card__line rv-vehicle-card__model">{vehicle.desModelo}</span>
-        <span className="rv-vehicle-card__line">Ano: {vehicle.desAno}</span>
-        <span className="rv-vehicle-card__price">¥ {vehicle.numValor}</span>
-        <span className="rv-vehicle-card__line rv-vehicle-card__small">Shakem: {vehicle.desShakem}</span>
+      <VehiclePicture className={styles.left} src={vehicle.vehicleImageUrl} />
+      <div className={styles.center}>
+        <span className={styles.line}>{vehicle.desMarca}</span>
+        <span className={`${styles.line} ${styles.model}`}>{vehicle.desModelo}</span>
+        <span className={styles.line}>Ano: {vehicle.desAno}</span>
+        <span className={styles.price}>¥ {vehicle.numValor}</span>
+        <span className={`${styles.line} ${styles.small}`}>Shakem: {vehicle.desShakem}</span>
       </div>
-      <div className="rv-vehicle-card__right">
-        <VehiclePicture className="rv-vehicle-card__company" src={vehicle.companyImageUrl} />
-        <div className="rv-vehicle-card__icons">
-          <FollowHeart className="rv-vehicle-card__heart" followed={followed} onClick={follow} />
+      <div className={styles.right}>
+        <VehiclePicture className={styles.company} src={vehicle.companyImageUrl} />
+        <div className={styles.icons}>
+          <FollowHeart className={styles.heart} followed={followed} onClick={follow} />
           {/* Shown as the card's design has it; sharing a vehicle is not offered yet. */}
-          <IonIcon className="rv-vehicle-card__share" icon={shareSocialOutline} aria-hidden="true" />
+          <IonIcon icon={shareSocialOutline} aria-hidden="true" />
         </div>
       </div>
     </div>

@@ -9,7 +9,7 @@ import { VehicleCardWidget } from '../components/vehicle-card-widget';
 import { VehicleFutureView } from '../components/vehicle-list-view';
 import { sellerVehicles } from '../controllers/vehicle-order';
 import { VehiclesController } from '../controllers/vehicles-controller';
-import './seller-page.css';
+import styles from './seller-page.module.css';
 
 /** The vehicles of one seller among the marketplace's list, in its order and under its filter. */
 export const SellerPage = observer(function SellerPage() {
@@ -22,11 +22,11 @@ export const SellerPage = observer(function SellerPage() {
       <BoardAppBar title={companyName} />
       <IonContent scrollY={false}>
         <CustomColumnWidget
-          top={<h2 className="text-subtitle1 rv-seller-page__heading">Veículos</h2>}
+          top={<h2 className={`text-subtitle1 ${styles.heading}`}>Veículos</h2>}
           middle={
-            <div className="rv-seller-page">
+            <div className={styles.root}>
               <VehicleSearchBar controller={controller} accentText />
-              <div className="rv-seller-page__list">
+              <div className={styles.list}>
                 <VehicleFutureView controller={controller}>
                   {(vehicles) => (
                     <BoardCards

@@ -12,13 +12,13 @@ import { followVehicle, VehiclePicture } from '../components/vehicle-card-widget
 import { VehicleFollows } from '../controllers/vehicle-follows';
 import type { VehiclesModel } from '../../../shared/seller/vehicles-model';
 import { vehiclesRoutes } from '../vehicles-routes';
-import './vehicle-page.css';
+import styles from './vehicle-page.module.css';
 import { FollowHeart } from '../../../shared/components/board/follow-heart';
 
 function Labeled({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <section className="rv-vehicle-page__section">
-      <h3 className="rv-vehicle-page__label">{label}</h3>
+    <section className={styles.section}>
+      <h3 className={styles.label}>{label}</h3>
       {children}
     </section>
   );
@@ -47,22 +47,22 @@ const VehicleDetails = observer(function VehicleDetails({ vehicle }: { vehicle: 
   ];
 
   return (
-    <div className="rv-vehicle-page__list">
-      <VehiclePicture className="rv-vehicle-page__picture" src={vehicle.vehicleImageUrl} />
-      <section className="rv-vehicle-page__basic">
-        <div className="rv-vehicle-page__name-row">
-          <div className="rv-vehicle-page__name">
+    <div className={styles.list}>
+      <VehiclePicture className={styles.picture} src={vehicle.vehicleImageUrl} />
+      <section className={styles.basic}>
+        <div className={styles.nameRow}>
+          <div className={styles.name}>
             <span>{vehicle.desMarca}</span>
-            <span className="rv-vehicle-page__model">{vehicle.desModelo}</span>
+            <span className={styles.model}>{vehicle.desModelo}</span>
           </div>
           <FollowHeart
-            className="rv-vehicle-page__heart"
+            className={styles.heart}
             followed={followed}
             onClick={() => void followVehicle(follows, vehicle)}
           />
         </div>
-        <span className="rv-vehicle-page__price">¥ {vehicle.numValor}</span>
-        <div className="rv-vehicle-page__data">
+        <span className={styles.price}>¥ {vehicle.numValor}</span>
+        <div className={styles.data}>
           {data
             .filter((text) => text !== '')
             .map((text) => (
@@ -72,32 +72,27 @@ const VehicleDetails = observer(function VehicleDetails({ vehicle }: { vehicle: 
       </section>
       {vehicle.desVeiculo !== '' && (
         <Labeled label="Descrição do veículo:">
-          <p className="rv-vehicle-page__text">{vehicle.desVeiculo}</p>
+          <p className={styles.text}>{vehicle.desVeiculo}</p>
         </Labeled>
       )}
       {vehicle.codEmpresa !== '' && (
         <Labeled label="Revendedor:">
-          <button type="button" className="rv-vehicle-page__seller" onClick={() => openSeller(vehicle)}>
-            <VehiclePicture className="rv-vehicle-page__seller-logo" src={vehicle.companyImageUrl} />
+          <button type="button" className={styles.seller} onClick={() => openSeller(vehicle)}>
+            <VehiclePicture className={styles.sellerLogo} src={vehicle.companyImageUrl} />
             <span className="text-bodyText1">{vehicle.nomEmpresa}</span>
           </button>
         </Labeled>
       )}
       <Labeled label="Contato:">
         {contacts.map((contact, index) => (
-          <button
-            key={`${index}-${contact}`}
-            type="button"
-            className="rv-vehicle-page__contact"
-            onClick={() => dial(contact)}
-          >
-            <span className="rv-vehicle-page__phone">
+          <button key={`${index}-${contact}`} type="button" className={styles.contact} onClick={() => dial(contact)}>
+            <span className={styles.phone}>
               <IonIcon icon={call} aria-hidden="true" />
             </span>
             <span className="text-bodyText1">{contact}</span>
           </button>
         ))}
-        <p className="rv-vehicle-page__note">Quando ligar diga que visualizou o veículo no Aplicativo Ravelto</p>
+        <p className={styles.note}>Quando ligar diga que visualizou o veículo no Aplicativo Ravelto</p>
       </Labeled>
     </div>
   );
@@ -109,7 +104,7 @@ export function VehiclePage() {
   return (
     <IonPage>
       <BoardAppBar title="Veículo" />
-      <IonContent className="rv-vehicle-page">
+      <IonContent className={styles.root}>
         {/* Opened from an address rather than a card, the page has no vehicle to show. */}
         {vehicle ? <VehicleDetails vehicle={vehicle} /> : <CentredText>Veículo não encontrado.</CentredText>}
       </IonContent>

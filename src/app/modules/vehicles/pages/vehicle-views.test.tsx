@@ -16,6 +16,7 @@ const { VehiclesModel } = await import('../../../shared/seller/vehicles-model');
 const { VehiclesSellerModel } = await import('../../../shared/seller/vehicles-seller-model');
 const { VehiclesController } = await import('../controllers/vehicles-controller');
 const { VehicleCardWidget } = await import('../components/vehicle-card-widget');
+const { default: cardStyles } = await import('../components/vehicle-card.module.css');
 const { VehiclesPage } = await import('./vehicles-page');
 const { SellerPage } = await import('./seller-page');
 const { VehiclePage } = await import('./vehicle-page');
@@ -239,10 +240,10 @@ describe('VehicleCardWidget', () => {
     expect(within(card).getByText('Shakem:')).toBeInTheDocument();
     expect(within(card).getByText('¥ 0')).toBeInTheDocument();
 
-    const left = card.querySelector('.rv-vehicle-card__left')!;
+    const left = card.firstElementChild!;
     fireEvent.error(left.querySelector('img')!);
     await waitFor(() => expect(left.querySelector('img')).toBeNull());
-    expect(left).toHaveClass('rv-vehicle-picture--missing');
+    expect(left).toHaveClass(cardStyles.pictureMissing);
     expect(card.firstElementChild).toBe(left);
 
     await userEvent.click(card);

@@ -26,8 +26,9 @@ describe('AdBannerWidget', () => {
     const picture = container.querySelector('img')!;
     expect(picture).toHaveAttribute('src', `${apiEndpoints.image_folder}/banner noticias.png`);
     expect(picture).toHaveAttribute('loading', 'lazy');
+    expect(getComputedStyle(picture).opacity).toBe('0');
     fireEvent.load(picture);
-    expect(picture).toHaveClass('rv-ad-banner__picture--shown');
+    expect(getComputedStyle(picture).opacity).toBe('1');
     fireEvent.click(screen.getByRole('button', { name: 'news' }));
     await vi.waitFor(() => expect(launcher.opened).toEqual(['http://www.ravelto.local/noticias']));
     setLauncherForTesting(undefined);

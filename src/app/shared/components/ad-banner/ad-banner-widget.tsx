@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { dh } from '../../../../helpers/design';
 import type { AdModel } from '../../banners/ad-model';
-import './ad-banner.css';
+import styles from './ad-banner.module.css';
 
 /** Design units. */
 export const adBannerHeight = 250;
@@ -14,7 +14,7 @@ export function AdBannerWidget({ ad }: { ad: AdModel }) {
   return (
     <button
       type="button"
-      className="rv-ad-banner"
+      className={styles.root}
       style={{ height: dh(adBannerHeight) }}
       title={name === '' ? undefined : name}
       aria-label={name === '' ? 'Anúncio' : name}
@@ -32,7 +32,7 @@ function BannerPicture({ address }: { address: string }) {
   if (state === 'failed') return null;
   return (
     <img
-      className={`rv-ad-banner__picture rv-ad-banner__picture--${state}`}
+      className={state === 'shown' ? `${styles.picture} ${styles.pictureShown}` : styles.picture}
       src={address}
       alt=""
       loading="lazy"

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { dh } from '../../../../helpers/design';
 import { CustomColumnWidget } from '../custom-column/custom-column-widget';
-import './area-tabs.css';
+import styles from './area-tabs.module.css';
 
 /** Moves a restricted area between its tabs. */
 export interface AreaTabController {
@@ -80,14 +80,14 @@ export function AreaTabs({
   return (
     <CustomColumnWidget
       top={
-        <div className="rv-area-tabs__bar" role="tablist">
+        <div className={styles.bar} role="tablist">
           {labels.map((label, index) => (
             <button
               key={label}
               type="button"
               role="tab"
               aria-selected={selected === index}
-              className={`rv-area-tabs__tab${selected === index ? ' rv-area-tabs__tab--selected' : ''}`}
+              className={`${styles.tab}${selected === index ? ` ${styles.tabSelected}` : ''}`}
               style={{ paddingBlock: dh(50) }}
               onClick={() => tabController.animateTo(index)}
             >
@@ -97,9 +97,9 @@ export function AreaTabs({
         </div>
       }
       middle={
-        <div className="rv-area-tabs__views" ref={views} onScroll={onSwipe}>
+        <div className={styles.views} ref={views} onScroll={onSwipe}>
           {labels.map((label, index) => (
-            <section key={label} className="rv-area-tabs__view" role="tabpanel" aria-label={label}>
+            <section key={label} className={styles.view} role="tabpanel" aria-label={label}>
               {children[index]}
             </section>
           ))}

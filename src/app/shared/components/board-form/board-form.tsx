@@ -4,7 +4,7 @@ import { callOutline } from 'ionicons/icons';
 import { failureSentence, type FailureKind } from '../../../core/web-service-failure';
 import { FieldType } from '../../enum/field-type';
 import { CustomTextFieldWidget } from '../custom-text-field/custom-text-field-widget';
-import './board-form.css';
+import styles from './board-form.module.css';
 
 // What the add forms of both restricted areas share: the description, the contacts and the buttons.
 
@@ -74,11 +74,11 @@ export function FormButton({
   onPress: () => void;
 }) {
   return (
-    <IonButton className="rv-board-form__button" disabled={busy} onClick={onPress}>
+    <IonButton className={styles.button} disabled={busy} onClick={onPress}>
       {busy ? (
         <IonSpinner name="crescent" aria-label="Salvando" />
       ) : (
-        <span className="rv-board-form__button-text">{children}</span>
+        <span className={styles.buttonText}>{children}</span>
       )}
     </IonButton>
   );

@@ -10,7 +10,7 @@ import { type BoardFilterStore, salaryStops } from '../../filter/board-filter-st
 import { CustomAutocompleteTextFieldWidget } from '../custom-autocomplete-text-field/custom-autocomplete-text-field-widget';
 import { CustomDropdownFieldWidget, type DropdownItem } from '../custom-dropdown-field/custom-dropdown-field-widget';
 import { BoardAppBar } from './board-chrome';
-import './board-filter-page.css';
+import styles from './board-filter-page.module.css';
 
 function items<M extends string>(values: readonly M[], labels: Readonly<Record<M, string>>): DropdownItem<M>[] {
   return values.map((value) => ({ value, label: labels[value] ?? '' }));
@@ -67,9 +67,9 @@ const Home = observer(function Home({ store }: { store: BoardFilterStore }) {
 const Salary = observer(function Salary({ store }: { store: BoardFilterStore }) {
   const value = store.minSalary ?? 0;
   return (
-    <div className="rv-filter__salary">
-      <p className="rv-filter__caption">Salário mínimo por hora</p>
-      <p className="rv-filter__value" data-testid="salary-value">
+    <div>
+      <p className={styles.caption}>Salário mínimo por hora</p>
+      <p className={styles.value} data-testid="salary-value">
         {Math.round(value)} - {salaryStops.max}
       </p>
       <IonRange
@@ -107,12 +107,12 @@ export function BoardFilterPage({ store }: { store: BoardFilterStore }) {
     <IonPage>
       <BoardAppBar title="Vagas de emprego" />
       <IonContent>
-        <button type="button" className="rv-filter__close" aria-label="Fechar" onClick={closePage}>
+        <button type="button" className={styles.close} aria-label="Fechar" onClick={closePage}>
           <IonIcon icon={close} />
         </button>
-        <div className="rv-filter">
-          <h2 className="rv-filter__title">Buscar vagas</h2>
-          <p className="rv-filter__subtitle">Selecione uma ou mais opções abaixo</p>
+        <div className={styles.root}>
+          <h2 className={styles.title}>Buscar vagas</h2>
+          <p className={styles.subtitle}>Selecione uma ou mais opções abaixo</p>
           <Places store={store} />
           <CustomDropdownFieldWidget
             hintText="Vagas para"
@@ -144,7 +144,7 @@ export function BoardFilterPage({ store }: { store: BoardFilterStore }) {
           />
           <Home store={store} />
           <Salary store={store} />
-          <div className="rv-filter__buttons">
+          <div className={styles.buttons}>
             <IonButton onClick={() => void search()}>Buscar</IonButton>
             <IonButton onClick={clear}>Limpar</IonButton>
           </div>

@@ -2,7 +2,7 @@ import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { IPromiseBasedObservable } from 'mobx-utils';
 import { CentredRetry, CentredSpinner, CentredText } from './centred';
-import './board-list.css';
+import styles from './board-list.module.css';
 
 // Cards drawn at first, and added each time the end of the list comes into view,
 // so a long list does not hold up its first screen.
@@ -55,12 +55,12 @@ export function BoardCards<T>({ items, render }: { items: readonly T[]; render: 
   }, [more, shown]);
 
   return (
-    <div className="rv-board-list">
+    <div className={styles.root}>
       {/* Keyed by place: a new order rewrites the cards where they stand, cheaper than moving them. */}
       {items.slice(0, shown).map((item, index) => (
         <Fragment key={index}>{render(item)}</Fragment>
       ))}
-      {more && <div ref={end} className="rv-board-list__end" />}
+      {more && <div ref={end} className={styles.end} />}
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { closeCircleOutline, funnelOutline, swapVertical } from 'ionicons/icons'
 import { observer } from 'mobx-react-lite';
 import { logger } from '../../../../platform/logger';
 import { Modular } from '../../../../platform/modules';
-import './board-search-bar.css';
+import styles from './board-search-bar.module.css';
 
 export interface BoardSearchBarProps {
   onOrder: () => void;
@@ -18,17 +18,17 @@ export interface BoardSearchBarProps {
 /** "Ordenar", "Filtrar" and, while a filter is applied, "Remover", over a board's list. */
 export function BoardSearchBar({ onOrder, onFilter, filtered, onRemove, accentText = false }: BoardSearchBarProps) {
   return (
-    <div className={`rv-search-bar${accentText ? ' rv-search-bar--accent' : ''}`}>
-      <button type="button" className="rv-search-bar__button" onClick={onOrder}>
+    <div className={`${styles.root}${accentText ? ` ${styles.accent}` : ''}`}>
+      <button type="button" className={styles.button} onClick={onOrder}>
         <IonIcon icon={swapVertical} aria-hidden="true" />
         Ordenar
       </button>
-      <button type="button" className="rv-search-bar__button" onClick={onFilter}>
+      <button type="button" className={styles.button} onClick={onFilter}>
         <IonIcon icon={funnelOutline} aria-hidden="true" />
         Filtrar
       </button>
       {filtered && (
-        <button type="button" className="rv-search-bar__button rv-search-bar__button--remove" onClick={onRemove}>
+        <button type="button" className={`${styles.button} ${styles.buttonRemove}`} onClick={onRemove}>
           <IonIcon icon={closeCircleOutline} aria-hidden="true" />
           Remover
         </button>

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
-import './board-tabs.css';
+import styles from './board-tabs.module.css';
 
 export interface BoardTab {
   /** The tab's name; shown as its text unless the tab has an icon. */
@@ -19,7 +19,7 @@ export function BoardTabs({
   onSelect: (index: number) => void;
 }) {
   return (
-    <div className="rv-board-tabs" role="tablist">
+    <div className={styles.root} role="tablist">
       {tabs.map((tab, index) => (
         <button
           key={tab.label}
@@ -27,7 +27,7 @@ export function BoardTabs({
           role="tab"
           aria-selected={selected === index}
           aria-label={tab.label}
-          className={`rv-board-tabs__tab${selected === index ? ' rv-board-tabs__tab--selected' : ''}`}
+          className={`${styles.tab}${selected === index ? ` ${styles.tabSelected}` : ''}`}
           onClick={() => onSelect(index)}
         >
           {tab.icon !== undefined ? <IonIcon icon={tab.icon} aria-hidden="true" /> : tab.label}
@@ -40,7 +40,7 @@ export function BoardTabs({
 /** The panel under the tab bar, filling what is left of the screen. */
 export function BoardTabPanel({ children }: { children: ReactNode }) {
   return (
-    <div className="rv-board-tab" role="tabpanel">
+    <div className={styles.panel} role="tabpanel">
       {children}
     </div>
   );

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { IonButton, IonSpinner } from '@ionic/react';
 import { failureSentence } from '../../../core/web-service-failure';
-import './centred.css';
+import styles from './centred.module.css';
 
 /** The centred wait of a list or tab. */
 export function CentredSpinner() {
   return (
-    <div className="rv-centred">
+    <div className={styles.centred}>
       <IonSpinner name="crescent" aria-label="Carregando" />
     </div>
   );
@@ -15,7 +15,7 @@ export function CentredSpinner() {
 /** A centred line in place of a list: its error or that it is empty. */
 export function CentredText({ children }: { children: ReactNode }) {
   return (
-    <div className="rv-centred">
+    <div className={styles.centred}>
       <p className="text-bodyText1">{children}</p>
     </div>
   );
@@ -29,7 +29,7 @@ export function loadFailedMessage(error: unknown): string {
 /** A load that failed, in place of its list: why, and "Tentar novamente". */
 export function CentredRetry({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   return (
-    <div className="rv-centred rv-centred--retry" role="alert">
+    <div className={`${styles.centred} ${styles.retry}`} role="alert">
       <p className="text-bodyText1">{loadFailedMessage(error)}</p>
       <IonButton onClick={onRetry}>Tentar novamente</IonButton>
     </div>

@@ -2,7 +2,7 @@ import type { MouseEventHandler } from 'react';
 import { IonIcon } from '@ionic/react';
 import { heart, heartOutline } from 'ionicons/icons';
 
-/** The follow switch of a record: a filled heart while followed; `className` + "--on" then. */
+/** The follow switch of a record: a filled heart while followed (styled by its `aria-pressed`). */
 export function FollowHeart({
   followed,
   className,
@@ -15,7 +15,7 @@ export function FollowHeart({
   return (
     <button
       type="button"
-      className={`${className}${followed ? ` ${className}--on` : ''}`}
+      className={className}
       aria-label={followed ? 'Deixar de seguir' : 'Seguir'}
       aria-pressed={followed}
       onClick={onClick}

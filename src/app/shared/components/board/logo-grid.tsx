@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { CentredRetry, CentredSpinner, CentredText } from './centred';
-import './logo-grid.css';
+import styles from './logo-grid.module.css';
 
 export interface LogoGridProps<T> {
   /** Asked once for each build of the grid; an empty answer shows "Nenhuma empresa encontrada", a failure why. */
@@ -37,14 +37,14 @@ export function LogoGrid<T>({ load, name, imageUrl, onOpen }: LogoGridProps<T>) 
   else if (items.length === 0) body = <CentredText>Nenhuma empresa encontrada</CentredText>;
   else {
     body = (
-      <div className="rv-logo-grid">
+      <div className={styles.root}>
         {items.map((item, index) => {
           const logo = imageUrl(item);
           return (
             <button
               key={index}
               type="button"
-              className="rv-logo-grid__cell"
+              className={styles.cell}
               aria-label={name(item)}
               onClick={() => onOpen(item)}
             >

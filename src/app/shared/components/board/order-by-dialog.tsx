@@ -1,5 +1,5 @@
 import { showDialog } from '../../../../platform/modules';
-import './order-by-dialog.css';
+import styles from './order-by-dialog.module.css';
 
 export interface OrderOption {
   label: string;
@@ -14,22 +14,17 @@ export interface OrderByModalWidgetProps {
 /** The choice of how a board's lists are sorted; no answer when cancelled or dismissed. */
 export function OrderByModalWidget({ options, onClose }: OrderByModalWidgetProps) {
   return (
-    <div className="rv-order-dialog__backdrop" data-testid="order-dialog-backdrop" onClick={() => onClose()}>
-      <div className="rv-order-dialog" role="dialog" aria-label="Ordenar" onClick={(event) => event.stopPropagation()}>
-        <div className="rv-order-dialog__options">
+    <div className={styles.backdrop} data-testid="order-dialog-backdrop" onClick={() => onClose()}>
+      <div className={styles.root} role="dialog" aria-label="Ordenar" onClick={(event) => event.stopPropagation()}>
+        <div className={styles.options}>
           {options.map((option) => (
-            <button
-              key={option.key}
-              type="button"
-              className="rv-order-dialog__option"
-              onClick={() => onClose(option.key)}
-            >
+            <button key={option.key} type="button" className={styles.option} onClick={() => onClose(option.key)}>
               {option.label}
             </button>
           ))}
         </div>
-        <div className="rv-order-dialog__actions">
-          <button type="button" className="rv-order-dialog__cancel" onClick={() => onClose()}>
+        <div className={styles.actions}>
+          <button type="button" className={styles.cancel} onClick={() => onClose()}>
             Cancelar
           </button>
         </div>

@@ -9,7 +9,7 @@ import { TextFieldController } from '../../form/text-field-controller';
 import type { SignInResult } from '../../board-stores';
 import { showSimpleDialog } from '../simple-dialog/simple-dialog-widget';
 import { CentredSpinner } from './centred';
-import './sign-in-form.css';
+import styles from './sign-in-form.module.css';
 
 export const emailValidator = (text: string) => (text !== '' && text.includes('@') ? null : 'Insira um email válido');
 export const passwordValidator = (text: string) => (text !== '' ? null : 'Insira uma senha válida');
@@ -52,9 +52,9 @@ export function SignInForm({ title, emailHint, passwordHint, buttonText, signIn 
     <IonContent>
       {isLoading && <CentredSpinner />}
       {/* Hidden, not removed, while signing in: a refused sign-in keeps what was typed. */}
-      <div className="rv-sign-in-form" hidden={isLoading}>
+      <div className={styles.root} hidden={isLoading}>
         <FormScope form={form}>
-          <p className="rv-sign-in-form__title">{title}</p>
+          <p className={styles.title}>{title}</p>
           <CustomTextFieldWidget
             hint={emailHint}
             controller={email}
@@ -74,8 +74,8 @@ export function SignInForm({ title, emailHint, passwordHint, buttonText, signIn 
             fieldType={FieldType.bordered}
             validator={passwordValidator}
           />
-          <div className="rv-sign-in-form__actions">
-            <IonButton className="rv-sign-in-form__button" onClick={() => void enter()}>
+          <div className={styles.actions}>
+            <IonButton className={styles.button} onClick={() => void enter()}>
               {buttonText}
             </IonButton>
           </div>

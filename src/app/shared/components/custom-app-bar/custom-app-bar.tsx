@@ -10,7 +10,7 @@ import { shareSheet } from '../../../../platform/share';
 import { iconGlyph } from '../icon-glyph/icon-glyph';
 import { IconGlyphView } from '../icon-glyph/icon-glyph-view';
 import { DrawerContext } from './drawer-context';
-import './custom-app-bar.css';
+import styles from './custom-app-bar.module.css';
 
 export interface CustomAppBarProps {
   title?: ReactNode;
@@ -74,7 +74,7 @@ function shareActions(showShareIcons: boolean, actions: ReactNode[] | undefined)
   return [
     <IonButton
       key="facebook"
-      className="rv-app-bar__share rv-app-bar__share--center"
+      className={styles.share}
       aria-label="Facebook"
       onClick={() => open(settings.facebookUrl, 'Facebook page')}
     >
@@ -82,7 +82,7 @@ function shareActions(showShareIcons: boolean, actions: ReactNode[] | undefined)
     </IonButton>,
     <IonButton
       key="instagram"
-      className="rv-app-bar__share rv-app-bar__share--bottom-right"
+      className={`${styles.share} ${styles.shareBottomRight}`}
       aria-label="Instagram"
       onClick={() => open(settings.instagramUrl, 'Instagram page')}
     >
@@ -90,7 +90,7 @@ function shareActions(showShareIcons: boolean, actions: ReactNode[] | undefined)
     </IonButton>,
     <IonButton
       key="share"
-      className="rv-app-bar__share rv-app-bar__share--bottom"
+      className={`${styles.share} ${styles.shareBottom}`}
       aria-label="Compartilhar o app"
       onClick={shareApp}
     >
@@ -109,17 +109,15 @@ export function CustomAppBar({
 }: CustomAppBarProps) {
   const trailing = shareActions(showShareIcons, actions);
   return (
-    <IonHeader className="rv-app-bar" style={{ height: dh(appBarHeight) }}>
-      <IonToolbar color="primary" className="rv-app-bar__toolbar">
+    <IonHeader className={styles.root} style={{ height: dh(appBarHeight) }}>
+      <IonToolbar color="primary" className={styles.toolbar}>
         <IonButtons slot="start">{leading ?? <BackButton />}</IonButtons>
         {title !== undefined && (
-          <IonTitle className={centerTitle ? 'rv-app-bar__title--center' : 'rv-app-bar__title--start'}>
-            {title}
-          </IonTitle>
+          <IonTitle className={centerTitle ? styles.titleCenter : styles.titleStart}>{title}</IonTitle>
         )}
         {trailing.length > 0 && <IonButtons slot="end">{trailing}</IonButtons>}
       </IonToolbar>
-      {showShareIcons && <p className="rv-app-bar__verse text-overline">{verse}</p>}
+      {showShareIcons && <p className={`${styles.verse} text-overline`}>{verse}</p>}
     </IonHeader>
   );
 }

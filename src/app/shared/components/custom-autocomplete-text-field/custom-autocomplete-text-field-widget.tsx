@@ -17,8 +17,9 @@ import { useFormField } from '../../form/form-scope';
 import { FieldFrame } from '../field-frame/field-frame';
 import { keyboardAttributes, type KeyboardType } from '../custom-text-field/keyboard-type';
 import { SuggestionIndex, suggestionRowsPerPage } from './suggestion-index';
-import './custom-autocomplete-text-field.css';
+import styles from './custom-autocomplete-text-field.module.css';
 import { useLatest } from '../../../../platform/modules';
+import frameStyles from '../field-frame/field-frame.module.css';
 
 export interface CustomAutocompleteTextFieldWidgetProps {
   /** The texts offered as the user types; pass the same array on every render. */
@@ -122,18 +123,18 @@ export function CustomAutocompleteTextFieldWidget({
   const { type, inputmode } = keyboardAttributes(keyboardType);
 
   return (
-    <div className="rv-autocomplete">
+    <div className={styles.root}>
       <FieldFrame
         fieldType={fieldType}
         padding={padding}
         error={error}
         borderless="underline"
         innerPadding="15px 0 6px"
-        trailing={<IonIcon className="rv-autocomplete__arrow" icon={caretDown} aria-hidden="true" />}
-        className="rv-autocomplete__field"
+        trailing={<IonIcon className={styles.arrow} icon={caretDown} aria-hidden="true" />}
+        className={styles.field}
       >
         {text === '' && (
-          <span className="rv-field__hint" aria-hidden="true">
+          <span className={frameStyles.hint} aria-hidden="true">
             {labelText}
           </span>
         )}
@@ -159,7 +160,7 @@ export function CustomAutocompleteTextFieldWidget({
       {open && (
         // Pressing in the list must not take the focus from the field before the tap lands.
         <div
-          className="rv-autocomplete__list"
+          className={styles.list}
           role="listbox"
           aria-label={labelText}
           onPointerDown={keepFocus}
@@ -167,7 +168,7 @@ export function CustomAutocompleteTextFieldWidget({
           onScroll={onListScroll}
         >
           {matches.length === 0 ? (
-            <div className="rv-autocomplete__empty">Nenhum resultado encontrado</div>
+            <div className={styles.empty}>Nenhum resultado encontrado</div>
           ) : (
             matches
               .slice(0, rowLimit)
@@ -191,7 +192,7 @@ const SuggestionRow = memo(function SuggestionRow({
   onPick: (entry: string) => void;
 }) {
   return (
-    <div className="rv-autocomplete__row" role="option" aria-selected="false" onClick={() => onPick(entry)}>
+    <div className={styles.row} role="option" aria-selected="false" onClick={() => onPick(entry)}>
       {entry}
     </div>
   );

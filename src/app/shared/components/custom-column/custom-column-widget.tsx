@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import './custom-column.css';
+import styles from './custom-column.module.css';
 
 export interface CustomColumnWidgetProps {
   /** Above the middle (a search bar, a title, a tab bar); nothing when absent. */
@@ -18,11 +18,11 @@ export interface CustomColumnWidgetProps {
  */
 export function CustomColumnWidget({ top, middle, bottom, scrollable = false }: CustomColumnWidgetProps) {
   const column = (
-    <div className={`rv-column${scrollable ? '' : ' rv-column--fill'}`}>
-      <div className="rv-column__top">{top}</div>
-      <div className="rv-column__middle">{middle}</div>
-      <div className="rv-column__bottom">{bottom}</div>
+    <div className={scrollable ? styles.root : `${styles.root} ${styles.fill}`}>
+      <div className={styles.top}>{top}</div>
+      <div className={styles.middle}>{middle}</div>
+      <div className={styles.bottom}>{bottom}</div>
     </div>
   );
-  return scrollable ? <div className="rv-column-scroll ion-content-scroll-host">{column}</div> : column;
+  return scrollable ? <div className={`${styles.scroll} ion-content-scroll-host`}>{column}</div> : column;
 }

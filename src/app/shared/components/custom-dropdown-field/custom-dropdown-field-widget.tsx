@@ -3,7 +3,7 @@ import { IonSelect, IonSelectOption } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { FieldType } from '../../enum/field-type';
 import { FieldFrame } from '../field-frame/field-frame';
-import './custom-dropdown-field.css';
+import styles from './custom-dropdown-field.module.css';
 
 export interface DropdownItem<T> {
   value: T;
@@ -42,7 +42,7 @@ export function CustomDropdownFieldWidget<T>({
   const index = chosen.value === undefined ? -1 : items.findIndex((item) => Object.is(item.value, chosen.value));
 
   return (
-    <FieldFrame fieldType={fieldType} padding="5px" borderless="underline" className="rv-dropdown-field">
+    <FieldFrame fieldType={fieldType} padding="5px" borderless="underline" className={styles.root}>
       <IonSelect
         aria-label={hintText}
         placeholder={hintText}

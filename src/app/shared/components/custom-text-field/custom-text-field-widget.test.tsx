@@ -203,8 +203,8 @@ describe('CustomTextFieldWidget editing and submitting', () => {
   it('shows the hint only while the field is empty', async () => {
     render(<CustomTextFieldWidget hint="Telefone 1 - Nome (電話番号と名前)" />);
     const input = await nativeInput('Telefone 1 - Nome (電話番号と名前)');
-    const hint = () => document.querySelector('.rv-field__hint');
-    expect(hint()).toHaveTextContent('Telefone 1 - Nome (電話番号と名前)');
+    const hint = () => screen.queryByText('Telefone 1 - Nome (電話番号と名前)');
+    expect(hint()).toBeInTheDocument();
     await userEvent.type(input, '090');
     expect(hint()).toBeNull();
   });

@@ -18,8 +18,9 @@ import { FieldFrame } from '../field-frame/field-frame';
 import { applyFormatters, type InputFormatter } from './input-formatter';
 import { keyboardAttributes, type KeyboardType } from './keyboard-type';
 import { borderlessInnerPadding, textFieldLines } from './text-field-lines';
-import './custom-text-field.css';
+import styles from './custom-text-field.module.css';
 import { useLatest } from '../../../../platform/modules';
+import frameStyles from '../field-frame/field-frame.module.css';
 
 interface TextFieldOptions {
   /** Shown in the empty field (at most two lines). */
@@ -130,10 +131,10 @@ export const CustomTextFieldWidget = observer(function CustomTextFieldWidget(pro
       error={error}
       radius={bordered ? undefined : radius}
       innerPadding={innerPadding}
-      className={`rv-text-field${lines.multiline ? ' rv-text-field--multiline' : ''}`}
+      className={lines.multiline ? styles.multiline : undefined}
     >
       {text === '' && (
-        <span className="rv-field__hint" aria-hidden="true">
+        <span className={frameStyles.hint} aria-hidden="true">
           {hint}
         </span>
       )}
@@ -145,7 +146,7 @@ export const CustomTextFieldWidget = observer(function CustomTextFieldWidget(pro
             value={text}
             rows={lines.rows}
             autoGrow={lines.autoGrow}
-            className={lines.maxRows ? 'rv-text-field__capped' : undefined}
+            className={lines.maxRows ? styles.capped : undefined}
             style={growStyle}
             inputmode={inputmode}
             onIonInput={(event) => onEdit(event.target, event.detail.value ?? '')}
@@ -155,7 +156,7 @@ export const CustomTextFieldWidget = observer(function CustomTextFieldWidget(pro
         // A plain input: the frame draws the look, and the first screen need not carry Ionic's.
         <input
           ref={attachFocus}
-          className="rv-text-field__input"
+          className={styles.input}
           aria-label={hint}
           value={text}
           type={type}

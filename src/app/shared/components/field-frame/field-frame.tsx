@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { dw } from '../../../../helpers/design';
 import { FieldType } from '../../enum/field-type';
 import { IconView } from '../icon-view/icon-view';
-import './field-frame.css';
+import styles from './field-frame.module.css';
 
 export interface FieldFrameProps {
   fieldType: FieldType;
@@ -39,10 +39,10 @@ export function FieldFrame({
 }: FieldFrameProps) {
   const bordered = fieldType === FieldType.bordered;
   const classes = [
-    'rv-field',
-    bordered ? 'rv-field--bordered' : `rv-field--borderless rv-field--${borderless}`,
-    icon ? 'rv-field--with-icon' : '',
-    error ? 'rv-field--invalid' : '',
+    styles.root,
+    bordered ? styles.bordered : `${styles.borderless} ${borderless === 'outline' ? styles.outline : styles.underline}`,
+    icon ? styles.withIcon : '',
+    error ? styles.invalid : '',
     className ?? '',
   ].filter(Boolean);
   const boxStyle: CSSProperties = { padding: innerPadding };
@@ -50,15 +50,15 @@ export function FieldFrame({
   const iconStyle: CSSProperties | undefined = bordered ? { padding: `12px ${dw(60)}` } : undefined;
   return (
     <div className={classes.join(' ')} style={{ padding }}>
-      <div className="rv-field__frame">
-        {icon && <IconView className="rv-field__icon" icon={icon} style={iconStyle} />}
-        <div className="rv-field__body">
-          <div className="rv-field__box" style={boxStyle}>
-            <div className="rv-field__control">{children}</div>
+      <div className={styles.frame}>
+        {icon && <IconView className={styles.icon} icon={icon} style={iconStyle} />}
+        <div className={styles.body}>
+          <div className={styles.box} style={boxStyle}>
+            <div className={styles.control}>{children}</div>
             {trailing}
           </div>
           {error && (
-            <div className="rv-field__error" role="alert">
+            <div className={styles.error} role="alert">
               {error}
             </div>
           )}

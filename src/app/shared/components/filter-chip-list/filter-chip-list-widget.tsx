@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { IonCheckbox } from '@ionic/react';
 import { dw } from '../../../../helpers/design';
-import './filter-chip-list.css';
+import styles from './filter-chip-list.module.css';
 
 export interface FilterChipListWidgetProps<T> {
   /** The label of each checkbox, at the same index as its value. */
@@ -45,15 +45,15 @@ export function FilterChipListWidget<T>({
   };
 
   return (
-    <div className="rv-chip-list" style={{ columnGap: dw(30) }}>
+    <div className={styles.root} style={{ columnGap: dw(30) }}>
       {items.map((item, position) => (
-        <div key={position} className="rv-chip-list__item">
+        <div key={position} className={styles.item}>
           <IonCheckbox
             aria-label={item.label}
             checked={item.selected}
             onIonChange={(event) => toggle(position, event.detail.checked)}
           />
-          <span className="rv-chip-list__label">{item.label}</span>
+          <span className={styles.label}>{item.label}</span>
         </div>
       ))}
     </div>

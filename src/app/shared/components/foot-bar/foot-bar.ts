@@ -1,7 +1,7 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { logger } from '../../../../platform/logger';
-import './foot-bar.css';
+import styles from './foot-bar.module.css';
 
 let shown: HTMLIonToastElement | undefined;
 
@@ -19,7 +19,7 @@ export async function showFootBar(message: string, kind: 'success' | 'failure'):
       message,
       duration: 4000,
       position: 'bottom',
-      cssClass: `rv-foot-bar rv-foot-bar--${kind}`,
+      cssClass: [styles.bar, kind === 'success' ? styles.success : styles.failure],
     });
     shown = bar;
     await bar.present();

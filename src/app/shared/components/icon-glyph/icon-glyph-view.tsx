@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { IconGlyph } from './icon-glyph';
 import { declareIconFonts, iconFontFiles } from './icon-fonts';
 import { ownIcons } from './own-icons';
-import './icon-glyph.css';
+import styles from './icon-glyph.module.css';
 
 export interface IconGlyphViewProps {
   glyph: IconGlyph;
@@ -22,7 +22,7 @@ export function IconGlyphView({ glyph, size, color, label }: IconGlyphViewProps)
   if (own) {
     return (
       <svg
-        className="rv-icon"
+        className={styles.glyph}
         style={style}
         viewBox="0 0 24 24"
         fill="currentColor"
@@ -36,7 +36,7 @@ export function IconGlyphView({ glyph, size, color, label }: IconGlyphViewProps)
   if (glyph.fontFamily in iconFontFiles) declareIconFonts();
   return (
     <span
-      className="rv-icon"
+      className={styles.glyph}
       style={{ ...style, fontFamily: `"rv-${glyph.fontFamily}"`, lineHeight: `${size}px` }}
       data-glyph={`${glyph.fontFamily}:${glyph.codePoint}`}
       // Drawn from the attribute, so the glyph is no text of the button it sits in.

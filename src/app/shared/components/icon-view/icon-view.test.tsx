@@ -1,15 +1,16 @@
 import { render } from '@testing-library/react';
 import { mail, mailOutline } from 'ionicons/icons';
 import { IconView } from './icon-view';
+import styles from './icon-view.module.css';
 
 describe('IconView', () => {
   it.each([
     ['a filled icon', mail, 'path'],
     ['an outlined icon', mailOutline, 'rect'],
   ])('draws %s as inline SVG, hidden from assistive technology', (_, icon, firstShape) => {
-    const { container } = render(<IconView icon={icon} className="rv-field__icon" />);
+    const { container } = render(<IconView icon={icon} className="field-icon" />);
     const view = container.firstElementChild!;
-    expect(view).toHaveClass('rv-icon', 'rv-field__icon');
+    expect(view).toHaveClass(styles.icon, 'field-icon');
     expect(view).toHaveAttribute('aria-hidden', 'true');
     const svg = view.querySelector('svg')!;
     expect(svg.namespaceURI).toBe('http://www.w3.org/2000/svg');

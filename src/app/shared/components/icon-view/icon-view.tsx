@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import './icon-view.css';
+import styles from './icon-view.module.css';
 
 // How every icon of the ionicons package is given: its SVG markup behind a data-address prefix.
 const ioniconPrefix = 'data:image/svg+xml;utf8,';
@@ -21,7 +21,7 @@ export function IconView({ icon, className, style }: IconViewProps) {
   const markup = icon.startsWith(`${ioniconPrefix}<svg `) ? icon.slice(ioniconPrefix.length) : '';
   return (
     <span
-      className={className ? `rv-icon ${className}` : 'rv-icon'}
+      className={className ? `${styles.icon} ${className}` : styles.icon}
       style={style}
       aria-hidden="true"
       dangerouslySetInnerHTML={{ __html: markup }}

@@ -23,7 +23,7 @@ afterEach(async () => {
 // The alert ignores taps until it has finished appearing, as on a phone.
 function dialog() {
   return waitFor(() => {
-    const shown = [...document.querySelectorAll('ion-alert.rv-simple-dialog')].find(
+    const shown = [...document.querySelectorAll('ion-alert')].find(
       (alert) => (alert as { presented?: boolean }).presented,
     );
     if (!shown) throw new Error('no dialog shown yet');
@@ -52,7 +52,7 @@ describe('SimpleDialogWidget', () => {
     await dialog();
     fireEvent.click(screen.getByText(button));
     await expect(result).resolves.toBe(expected);
-    await waitFor(() => expect(document.querySelector('ion-alert.rv-simple-dialog')).toBeNull());
+    await waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
   });
 
   it.each([

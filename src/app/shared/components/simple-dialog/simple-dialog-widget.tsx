@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { logger } from '../../../../platform/logger';
 import { dialogMode, showDialog, useLatest } from '../../../../platform/modules';
-import './simple-dialog.css';
 
 export interface SimpleDialogOptions {
   /** Shown as "Erro" when absent. */
@@ -45,9 +44,7 @@ export function SimpleDialogWidget({
         ]
       : [{ text: 'Fechar', role: 'close' }];
     import('./simple-dialog-alert')
-      .then(({ createAlert }) =>
-        createAlert({ mode: dialogMode(), cssClass: 'rv-simple-dialog', header: title ?? 'Erro', message, buttons }),
-      )
+      .then(({ createAlert }) => createAlert({ mode: dialogMode(), header: title ?? 'Erro', message, buttons }))
       .then(async (created) => {
         if (!mounted) {
           created.remove();

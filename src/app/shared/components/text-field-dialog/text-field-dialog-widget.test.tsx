@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 
 import { DialogOverlayHost } from '../../../../platform/modules';
 import { showTextFieldDialog } from './text-field-dialog-widget';
+import styles from './text-field-dialog.module.css';
 
 async function commentField(): Promise<HTMLTextAreaElement> {
   return waitFor(() => {
@@ -13,7 +14,7 @@ async function commentField(): Promise<HTMLTextAreaElement> {
 }
 
 const isOpen = () => screen.queryByRole('dialog', { name: 'Comentar' }) !== null;
-const tapOutside = () => fireEvent.click(document.querySelector('.rv-text-field-dialog__backdrop')!);
+const tapOutside = () => fireEvent.click(document.querySelector(`.${styles.backdrop}`)!);
 
 function open() {
   render(<DialogOverlayHost />);

@@ -1,7 +1,7 @@
 import { useEffect, useId, useState } from 'react';
 import { IonButton, IonTextarea } from '@ionic/react';
 import { showDialog } from '../../../../platform/modules';
-import './text-field-dialog.css';
+import styles from './text-field-dialog.module.css';
 
 export interface TextFieldDialogWidgetProps {
   /** Receives the comment, as typed, when the user concludes with a text that is not empty. */
@@ -46,13 +46,13 @@ export function TextFieldDialogWidget({ onSubmitted, onClose }: TextFieldDialogW
   };
 
   return (
-    <div className="rv-text-field-dialog">
-      <div className="rv-text-field-dialog__backdrop" onClick={onClose} />
-      <div className="rv-text-field-dialog__box" role="dialog" aria-modal="true" aria-labelledby={titleId}>
-        <h2 id={titleId} className="rv-text-field-dialog__title text-headline6">
+    <div className={styles.root}>
+      <div className={styles.backdrop} onClick={onClose} />
+      <div className={styles.box} role="dialog" aria-modal="true" aria-labelledby={titleId}>
+        <h2 id={titleId} className={`${styles.title} text-headline6`}>
           Comentar
         </h2>
-        <div className="rv-text-field-dialog__field">
+        <div className={styles.field}>
           <IonTextarea
             aria-label="Comentário"
             placeholder=" Meu Comentário.."
@@ -62,7 +62,7 @@ export function TextFieldDialogWidget({ onSubmitted, onClose }: TextFieldDialogW
             onIonInput={(event) => setText(event.detail.value ?? '')}
           />
         </div>
-        <IonButton className="rv-text-field-dialog__conclude" fill="clear" expand="block" onClick={conclude}>
+        <IonButton className={styles.conclude} fill="clear" expand="block" onClick={conclude}>
           Concluir
         </IonButton>
       </div>

@@ -16,7 +16,7 @@ import {
   SalaryFields,
   saveFailedMessage,
 } from '../vacancy-form-fields';
-import '../vacancy-form-fields.css';
+import formStyles from '../../../../shared/components/board-form/board-form.module.css';
 
 export const myVacanciesTabIndex = 1;
 
@@ -67,7 +67,7 @@ export const CreateVacancyTab = observer(function CreateVacancyTab({
   };
 
   return (
-    <div className="rv-board-form" key={generation}>
+    <div className={formStyles.root} key={generation}>
       <RegionField
         table={controller.citiesAndDistricts}
         initialText={regionText(controller.district, controller.city)}
@@ -94,13 +94,13 @@ export const CreateVacancyTab = observer(function CreateVacancyTab({
         initialValue={controller.description ?? ''}
         onChange={(text) => controller.setValue('description', text)}
       />
-      <hr className="rv-board-form__divider" />
+      <hr className={formStyles.divider} />
       <ContactFields
         initial={[controller.contactNumber1 ?? '', controller.contactNumber2 ?? '', controller.contactNumber3 ?? '']}
         onChange={(index, text) => controller.setValue(`contactNumber${index}`, text)}
       />
       <div style={{ height: 8 }} />
-      <div className="rv-board-form__buttons">
+      <div className={formStyles.buttons}>
         <FormButton
           busy={controller.isSaving}
           onPress={() => save().catch((error: unknown) => logger.error('Failed to save the vacancy', { error }))}

@@ -9,7 +9,7 @@ import { VacancyCards, VacancyFutureView } from '../../components/vacancy-list-v
 import { VacancySearchBar } from '../../components/vacancy-search-bar';
 import { CompaniesController } from '../../controllers/companies-controller';
 import { sortedVacancies } from '../../controllers/vacancy-order';
-import './vacancies-tab.css';
+import styles from './vacancies-tab.module.css';
 
 // Scrolled this far (CSS pixels), the list offers the way back to the top.
 const upButtonOffset = 280;
@@ -21,9 +21,9 @@ export const VacanciesTab = observer(function VacanciesTab() {
   const [showUpButton, setShowUpButton] = useState(false);
 
   return (
-    <div className="rv-vacancies-tab">
+    <div className={styles.root}>
       <VacancySearchBar controller={controller} />
-      <div className="rv-vacancies-tab__list">
+      <div className={styles.list}>
         <IonContent
           ref={content}
           scrollEvents
@@ -42,7 +42,7 @@ export const VacanciesTab = observer(function VacanciesTab() {
         {showUpButton && (
           <button
             type="button"
-            className="rv-vacancies-tab__up"
+            className={styles.up}
             aria-label="Voltar ao topo"
             onClick={() => void content.current?.scrollToTop(80)}
           >

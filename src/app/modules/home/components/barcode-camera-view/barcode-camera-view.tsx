@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { barcodeCamera, type ScanSession } from '../../../../../platform/camera';
 import { logger } from '../../../../../platform/logger';
 import { useLatest } from '../../../../../platform/modules';
-import './barcode-camera-view.css';
+import styles from './barcode-camera-view.module.css';
 
 export interface BarcodeCameraViewProps {
   laserColor: string;
@@ -41,13 +41,13 @@ export function BarcodeCameraView({ laserColor, borderColor, onCode }: BarcodeCa
   }, [onCodeRef]);
 
   return (
-    <div className="rv-barcode-camera">
-      <div ref={hostRef} className="rv-barcode-camera__picture" data-testid="barcode-camera" />
+    <div className={styles.root}>
+      <div ref={hostRef} className={styles.picture} data-testid="barcode-camera" />
       {failed ? (
-        <p className="rv-barcode-camera__failure text-headline6">Não foi possível abrir a câmera.</p>
+        <p className={`${styles.failure} text-headline6`}>Não foi possível abrir a câmera.</p>
       ) : (
-        <div className="rv-barcode-camera__window" style={{ borderColor }}>
-          <div className="rv-barcode-camera__laser" style={{ background: laserColor }} />
+        <div className={styles.window} style={{ borderColor }}>
+          <div className={styles.laser} style={{ background: laserColor }} />
         </div>
       )}
     </div>

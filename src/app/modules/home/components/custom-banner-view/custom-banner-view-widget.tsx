@@ -6,7 +6,7 @@ import type { GalleryModel } from '../../models/gallery-model';
 import { galleryPicture } from '../gallery-share';
 import { NetworkPicture } from '../network-picture/network-picture';
 import { showOverlayDialog } from '../overlay-dialog/overlay-dialog';
-import './custom-banner-view.css';
+import styles from './custom-banner-view.module.css';
 
 interface Props {
   controller: HomeController;
@@ -17,12 +17,12 @@ function ContactRow({ contact }: { contact: ContactModel }) {
   return (
     <button
       type="button"
-      className="rv-banner-view__contact"
+      className={styles.contact}
       style={{ margin: `${dh(8)} 0`, height: dh(160), padding: `0 ${dw(20)}`, gap: dw(30) }}
       onClick={() => contact.launch()}
     >
       <IconGlyphView glyph={contact.icon} size={24} color="var(--rv-background)" />
-      <span className="rv-banner-view__contact-label text-subtitle2">{contact.nomContato}</span>
+      <span className={`${styles.contactLabel} text-subtitle2`}>{contact.nomContato}</span>
     </button>
   );
 }
@@ -31,12 +31,12 @@ function openGallery(gallery: GalleryModel) {
   void showOverlayDialog(
     gallery.nomGaleria,
     () => (
-      <div className="rv-banner-view__dialog">
+      <div className={styles.dialog}>
         <h2 className="text-headline6">{gallery.nomGaleria}</h2>
         <NetworkPicture
           address={galleryPicture(gallery)}
           fit="contain"
-          className="rv-banner-view__dialog-picture"
+          className={styles.dialogPicture}
           style={{
             margin: `${dh(25)} ${dw(50)} ${dh(50)}`,
             maxWidth: `min(${dw(800)}, calc(100% - ${dw(100)}))`,
@@ -55,19 +55,19 @@ function openGallery(gallery: GalleryModel) {
 /** Galleries as cards of picture, name and subtitle; a card shows the picture and the contacts. */
 export function CustomBannerViewWidget({ list }: Props) {
   return (
-    <div className="rv-banner-view" style={{ padding: `${dh(100)} ${dw(20)}` }}>
+    <div style={{ padding: `${dh(100)} ${dw(20)}` }}>
       {list.map((gallery, index) => (
         <button
           type="button"
           key={`${gallery.codGaleria}-${index}`}
-          className="rv-banner-view__card ion-activatable"
+          className={`${styles.card} ion-activatable`}
           style={{ margin: `${dh(18)} ${dw(12)}`, height: dh(280), padding: `0 ${dw(60)}`, gap: dw(40) }}
           onClick={() => openGallery(gallery)}
         >
           <NetworkPicture address={galleryPicture(gallery)} style={{ width: dw(190), height: dw(190), flex: 'none' }} />
-          <span className="rv-banner-view__texts">
-            <span className="rv-banner-view__name text-headline6">{gallery.nomGaleria}</span>
-            <span className="rv-banner-view__subtitle">{gallery.nomSubtitulo}</span>
+          <span className={styles.texts}>
+            <span className={`${styles.name} text-headline6`}>{gallery.nomGaleria}</span>
+            <span className={styles.subtitle}>{gallery.nomSubtitulo}</span>
           </span>
         </button>
       ))}

@@ -4,7 +4,8 @@ import { dh, dw } from '../../../../../helpers/design';
 import type { HomeController } from '../../controllers/home-controller';
 import type { GalleryModel } from '../../models/gallery-model';
 import { galleryPicture } from '../gallery-share';
-import './custom-container-view.css';
+import styles from './custom-container-view.module.css';
+import homeStyles from '../../home.module.css';
 
 /** Before this moment (device time) the tiles show no pictures. */
 const picturesFrom = new Date(2020, 8, 28, 13, 0, 0).getTime();
@@ -20,8 +21,8 @@ export function CustomContainerViewWidget({ controller, list }: Props) {
   const [showPictures] = useState(picturesShown);
   if (list.length === 0) {
     return (
-      <div className="rv-centred">
-        <p className="text-subtitle1 rv-container-view__empty">Nenhum produto encontrado.</p>
+      <div className={homeStyles.centred}>
+        <p className={`text-subtitle1 ${styles.empty}`}>Nenhum produto encontrado.</p>
       </div>
     );
   }
@@ -30,20 +31,20 @@ export function CustomContainerViewWidget({ controller, list }: Props) {
     void Modular.to.pushNamed('home/gallery_visualizer');
   };
   return (
-    <div className="rv-container-view" style={{ padding: `${dh(100)} ${dw(30)}` }} aria-label="Produtos">
+    <div className={styles.root} style={{ padding: `${dh(100)} ${dw(30)}` }} aria-label="Produtos">
       {list.map((gallery, index) => {
         const picture = showPictures ? galleryPicture(gallery) : '';
         return (
           <button
             type="button"
             key={`${gallery.codGaleria}-${index}`}
-            className="rv-container-view__tile"
+            className={styles.tile}
             style={picture ? { backgroundImage: `url("${picture}")` } : undefined}
             onClick={() => open(gallery)}
           >
-            <span className="rv-container-view__caption" style={{ padding: `0 ${dw(10)}` }}>
-              <span className="rv-container-view__name text-bodyText1">{gallery.nomGaleria}</span>
-              <span className="rv-container-view__subtitle text-subtitle2">{gallery.nomSubtitulo}</span>
+            <span className={styles.caption} style={{ padding: `0 ${dw(10)}` }}>
+              <span className={`${styles.name} text-bodyText1`}>{gallery.nomGaleria}</span>
+              <span className={`${styles.subtitle} text-subtitle2`}>{gallery.nomSubtitulo}</span>
             </span>
           </button>
         );

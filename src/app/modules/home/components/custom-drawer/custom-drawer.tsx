@@ -10,7 +10,7 @@ import { IconGlyphView } from '../../../../shared/components/icon-glyph/icon-gly
 import { iconGlyph, type IconGlyph } from '../../../../shared/components/icon-glyph/icon-glyph';
 import { materialIcons } from '../material-icons';
 import { showOverlayDialog } from '../overlay-dialog/overlay-dialog';
-import './custom-drawer.css';
+import styles from './custom-drawer.module.css';
 
 const icons = {
   contact: iconGlyph('MaterialCommunityIcons', 985656),
@@ -27,13 +27,13 @@ function showAbout() {
   void showOverlayDialog(
     'Quem somos',
     (close) => (
-      <div className="rv-about-dialog">
-        <div className="rv-about-dialog__title" style={{ gap: dw(25) }}>
+      <div>
+        <div className={styles.aboutTitle} style={{ gap: dw(25) }}>
           <img src="/assets/img/new_logo.png" alt="" style={{ width: dw(150), height: dw(150) }} />
           <h2 className="text-headline5">{appConstants.app_name}</h2>
         </div>
         <p className="text-bodyText1">{aboutTeaser()}</p>
-        <div className="rv-about-dialog__buttons" style={{ padding: `0 ${dw(20)}`, gap: dw(20) }}>
+        <div className={styles.aboutButtons} style={{ padding: `0 ${dw(20)}`, gap: dw(20) }}>
           <IonButton
             onClick={() => {
               close();
@@ -61,14 +61,14 @@ function DrawerTile({ text, icon, onPressed }: { text: string; icon: IconGlyph; 
   return (
     <button
       type="button"
-      className="rv-drawer__tile ion-activatable"
+      className={`${styles.tile} ion-activatable`}
       style={{ height: dh(text.length > 10 ? 330 : 280), margin: `${dh(60)} auto` }}
       onClick={onPressed}
     >
-      <span className="rv-drawer__tile-icon">
+      <span className={styles.tileIcon}>
         <IconGlyphView glyph={icon} size={48} color="var(--rv-background)" />
       </span>
-      <span className="rv-drawer__tile-text text-subtitle1">{text}</span>
+      <span className={`${styles.tileText} text-subtitle1`}>{text}</span>
     </button>
   );
 }
@@ -81,14 +81,14 @@ interface CustomDrawerProps {
 /** The home page's side drawer: contact, about and the app's store page. */
 export function CustomDrawer({ open, onClose }: CustomDrawerProps) {
   return (
-    <div className={`rv-drawer${open ? ' rv-drawer--open' : ''}`} aria-hidden={!open}>
-      <div className="rv-drawer__scrim" onClick={onClose} />
-      <nav className="rv-drawer__panel" aria-label="Menu" inert={!open}>
+    <div className={`${styles.root}${open ? ` ${styles.open}` : ''}`} aria-hidden={!open}>
+      <div className={styles.scrim} onClick={onClose} />
+      <nav className={styles.panel} aria-label="Menu" inert={!open}>
         <div
-          className="rv-drawer__content"
+          className={styles.content}
           style={{ padding: `calc(var(--ion-safe-area-top, 0px) + ${dh(20)}) ${dw(20)} var(--ion-safe-area-top, 0px)` }}
         >
-          <button type="button" className="rv-drawer__close" aria-label="Fechar o menu" onClick={onClose}>
+          <button type="button" className={styles.close} aria-label="Fechar o menu" onClick={onClose}>
             <IconGlyphView glyph={materialIcons.arrowBackIos} size={24} color="var(--rv-background)" />
           </button>
           <div style={{ marginBottom: dh(550) }}>

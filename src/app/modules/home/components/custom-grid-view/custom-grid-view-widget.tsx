@@ -3,7 +3,7 @@ import { dh, dw } from '../../../../../helpers/design';
 import type { HomeController } from '../../controllers/home-controller';
 import type { CategoryModel } from '../../models/category-model';
 import { NetworkPicture } from '../network-picture/network-picture';
-import './custom-grid-view.css';
+import styles from './custom-grid-view.module.css';
 
 interface Props {
   controller: HomeController;
@@ -19,17 +19,17 @@ export function CustomGridViewWidget({ controller, list }: Props) {
   // About twice as wide as high on a phone.
   const ratio = (window.innerHeight * 1.3) / (window.innerWidth + 65);
   return (
-    <div className="rv-grid-view" style={{ padding: `${dh(100)} ${dw(30)}`, columnGap: dw(30) }}>
+    <div className={styles.root} style={{ padding: `${dh(100)} ${dw(30)}`, columnGap: dw(30) }}>
       {list.map((category, index) => (
         <button
           type="button"
           key={`${category.codCategoria}-${index}`}
-          className="rv-grid-view__tile"
+          className={styles.tile}
           style={{ aspectRatio: String(ratio) }}
           aria-label={category.nomCategoria ?? ''}
           onClick={() => open(category)}
         >
-          <NetworkPicture address={category.imageUrl} className="rv-grid-view__picture" />
+          <NetworkPicture address={category.imageUrl} className={styles.picture} />
         </button>
       ))}
     </div>

@@ -4,7 +4,7 @@ import { IconGlyphView } from '../../../../shared/components/icon-glyph/icon-gly
 import type { HomeController } from '../../controllers/home-controller';
 import type { CategoryModel } from '../../models/category-model';
 import { iconGlyph } from '../../../../shared/components/icon-glyph/icon-glyph';
-import './custom-list-view.css';
+import styles from './custom-list-view.module.css';
 
 const arrow = iconGlyph('MaterialIcons', 58133);
 
@@ -20,11 +20,11 @@ export function CustomListViewWidget({ controller, list }: Props) {
     void Modular.to.pushNamed('home/gallery');
   };
   return (
-    <ul className="rv-list-view" style={{ padding: `${dh(100)} ${dw(100)}` }}>
+    <ul className={styles.root} style={{ padding: `${dh(100)} ${dw(100)}` }}>
       {list.map((category, index) => (
         <li key={`${category.codCategoria}-${index}`}>
-          {index > 0 && <hr className="rv-list-view__divider" />}
-          <button type="button" className="rv-list-view__row ion-activatable" onClick={() => open(category)}>
+          {index > 0 && <hr className={styles.divider} />}
+          <button type="button" className={`${styles.row} ion-activatable`} onClick={() => open(category)}>
             <span className="text-bodyText1">{category.nomCategoria}</span>
             <IconGlyphView glyph={arrow} size={24} color="#000" />
           </button>

@@ -7,7 +7,7 @@ import { iconGlyph } from '../../../../shared/components/icon-glyph/icon-glyph';
 import { galleryPicture, shareGallery } from '../gallery-share';
 import { NetworkPicture } from '../network-picture/network-picture';
 import { showOverlayDialog } from '../overlay-dialog/overlay-dialog';
-import './custom-panel-view.css';
+import styles from './custom-panel-view.module.css';
 
 const shareIcon = iconGlyph('Fontisto', 59848);
 
@@ -20,10 +20,10 @@ function openPicture(controller: HomeController, gallery: GalleryModel) {
   void showOverlayDialog(
     gallery.nomGaleria,
     () => (
-      <div className="rv-panel-view__dialog">
+      <div className={styles.dialog}>
         <NetworkPicture
           address={galleryPicture(gallery)}
-          className="rv-panel-view__dialog-picture"
+          className={styles.dialogPicture}
           fit="contain"
           style={{ marginBottom: dh(30) }}
         />
@@ -37,25 +37,25 @@ function openPicture(controller: HomeController, gallery: GalleryModel) {
 /** Galleries as two columns of picture panels, each with its share button. */
 export function CustomPanelViewWidget({ controller, list }: Props) {
   return (
-    <div className="rv-panel-view" style={{ padding: `${dh(100)} ${dw(30)}`, gap: dw(30) }}>
+    <div className={styles.root} style={{ padding: `${dh(100)} ${dw(30)}`, gap: dw(30) }}>
       {list.map((gallery, index) => (
-        <div key={`${gallery.codGaleria}-${index}`} className="rv-panel-view__tile">
+        <div key={`${gallery.codGaleria}-${index}`} className={styles.tile}>
           <button
             type="button"
-            className="rv-panel-view__open"
+            className={styles.open}
             aria-label={gallery.nomGaleria}
             onClick={() => openPicture(controller, gallery)}
           >
-            <NetworkPicture address={galleryPicture(gallery)} className="rv-panel-view__picture" />
+            <NetworkPicture address={galleryPicture(gallery)} className={styles.picture} />
           </button>
-          <div className="rv-panel-view__bar" style={{ height: '9vh', paddingLeft: dw(20) }}>
-            <div className="rv-panel-view__texts">
-              <span className="rv-panel-view__name text-bodyText1">{gallery.nomGaleria}</span>
-              <span className="rv-panel-view__subtitle text-subtitle2">{gallery.nomSubtitulo}</span>
+          <div className={styles.bar} style={{ height: '9vh', paddingLeft: dw(20) }}>
+            <div className={styles.texts}>
+              <span className={`${styles.name} text-bodyText1`}>{gallery.nomGaleria}</span>
+              <span className={`${styles.subtitle} text-subtitle2`}>{gallery.nomSubtitulo}</span>
             </div>
             <button
               type="button"
-              className="rv-panel-view__share"
+              className={styles.share}
               title="Compartilhar"
               aria-label="Compartilhar"
               onClick={() => shareGallery(controller, gallery)}

@@ -3,7 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { showDialog } from '../../../../../platform/modules';
-import './image-zoom.css';
+import styles from './image-zoom.module.css';
 
 // Above the page's own back handling, as Ionic's overlays are.
 const backButtonPriority = 100;
@@ -21,7 +21,7 @@ export function ImageZoomWidget({ address, onClose }: { address: string; onClose
     return () => document.removeEventListener('ionBackButton', onBackButton);
   }, [onClose]);
   return (
-    <div className="rv-image-zoom" role="dialog" aria-modal="true" aria-label="Imagem ampliada">
+    <div className={styles.root} role="dialog" aria-modal="true" aria-label="Imagem ampliada">
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
@@ -31,14 +31,10 @@ export function ImageZoomWidget({ address, onClose }: { address: string; onClose
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <div className="rv-image-zoom__stage">
+      <div className={styles.stage}>
         <TransformWrapper minScale={1} maxScale={5} centerOnInit doubleClick={{ mode: 'toggle' }}>
-          <TransformComponent wrapperClass="rv-image-zoom__wrapper" contentClass="rv-image-zoom__content">
-            {address === '' ? (
-              <div className="rv-image-zoom__empty" />
-            ) : (
-              <img className="rv-image-zoom__picture" src={address} alt="" />
-            )}
+          <TransformComponent wrapperClass={styles.wrapper} contentClass={styles.content}>
+            {address === '' ? <div /> : <img className={styles.picture} src={address} alt="" />}
           </TransformComponent>
         </TransformWrapper>
       </div>

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import './network-picture.css';
+import styles from './network-picture.module.css';
 
 interface NetworkPictureProps {
   address: string;
@@ -27,10 +27,10 @@ export function NetworkPicture({
   });
   const status = state.address === address ? state.status : 'loading';
   if (address === '' || status === 'failed')
-    return <span className={`rv-picture rv-picture--empty ${className ?? ''}`} style={style} />;
+    return <span className={`${styles.root} ${className ?? ''}`} style={style} />;
   return (
     <img
-      className={`rv-picture${fade ? ` rv-picture--fade rv-picture--${status}` : ''} ${className ?? ''}`}
+      className={`${styles.root}${fade ? ` ${styles.fade}${status === 'shown' ? ` ${styles.shown}` : ''}` : ''} ${className ?? ''}`}
       style={{ objectFit: fit, ...style }}
       src={address}
       alt={alt}

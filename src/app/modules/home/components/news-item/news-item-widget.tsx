@@ -5,7 +5,7 @@ import { IconGlyphView } from '../../../../shared/components/icon-glyph/icon-gly
 import { iconGlyph, type IconGlyph } from '../../../../shared/components/icon-glyph/icon-glyph';
 import type { NewsModel } from '../../models/news-model';
 import { NetworkPicture } from '../network-picture/network-picture';
-import './news-item-widget.css';
+import styles from './news-item-widget.module.css';
 
 export interface NewsItemWidgetProps {
   news: NewsModel;
@@ -23,10 +23,10 @@ export const newsIcons = Object.freeze({
 
 function IconDisplayer({ icon, label, count }: { icon: IconGlyph; label: string; count?: number }) {
   return (
-    <span className="rv-news-item__icon" role="img" aria-label={count === undefined ? label : `${label}: ${count}`}>
+    <span className={styles.icon} role="img" aria-label={count === undefined ? label : `${label}: ${count}`}>
       <IconGlyphView glyph={icon} size={count === undefined ? 16 : 14} />
       {count !== undefined && (
-        <span className="text-overline rv-news-item__count" style={{ marginLeft: dw(6) }}>
+        <span className={`text-overline ${styles.count}`} style={{ marginLeft: dw(6) }}>
           {count}
         </span>
       )}
@@ -38,28 +38,23 @@ function IconDisplayer({ icon, label, count }: { icon: IconGlyph; label: string;
 export function NewsItemWidget({ news, onOpen, onShare }: NewsItemWidgetProps): ReactNode {
   return (
     <>
-      <article className="rv-news-item" style={{ height: dh(designHeight * 0.13) }}>
-        <button
-          type="button"
-          className="rv-news-item__open"
-          aria-label={news.nomNoticia || 'Notícia'}
-          onClick={onOpen}
-        />
-        <NetworkPicture className="rv-news-item__picture" address={news.imageUrl} />
-        <div className="rv-news-item__text">
-          <span className="rv-news-item__date">{datetimeToString(news.datCriacao, { format: 'd/m/y' })}</span>
-          <span className="rv-news-item__title text-subtitle1">{news.nomNoticia}</span>
-          <span className="rv-news-item__icons">
+      <article className={styles.root} style={{ height: dh(designHeight * 0.13) }}>
+        <button type="button" className={styles.open} aria-label={news.nomNoticia || 'Notícia'} onClick={onOpen} />
+        <NetworkPicture className={styles.picture} address={news.imageUrl} />
+        <div className={styles.text}>
+          <span className={styles.date}>{datetimeToString(news.datCriacao, { format: 'd/m/y' })}</span>
+          <span className={`${styles.title} text-subtitle1`}>{news.nomNoticia}</span>
+          <span className={styles.icons}>
             <IconDisplayer icon={newsIcons.like} label="Curtidas" count={news.likes.length} />
             <IconDisplayer icon={newsIcons.dislike} label="Descurtidas" count={news.dislikes.length} />
             <IconDisplayer icon={newsIcons.comments} label="Comentários" count={news.comments.length} />
-            <button type="button" className="rv-news-item__share" aria-label="Compartilhar notícia" onClick={onShare}>
+            <button type="button" className={styles.share} aria-label="Compartilhar notícia" onClick={onShare}>
               <IconGlyphView glyph={newsIcons.share} size={16} />
             </button>
           </span>
         </div>
       </article>
-      <div className="rv-news-item__divider" style={{ height: dh(100), margin: `0 ${dw(60)}` }} role="presentation" />
+      <div className={styles.divider} style={{ height: dh(100), margin: `0 ${dw(60)}` }} role="presentation" />
     </>
   );
 }

@@ -2,7 +2,7 @@ import { designHeight, designWidth, dhPx, dwPx } from '../../../../../helpers/de
 import { datetimeToString } from '../../../../../helpers/functions';
 import type { NewsModel } from '../../models/news-model';
 import { NetworkPicture } from '../network-picture/network-picture';
-import './news-tamplete.css';
+import styles from './news-tamplete.module.css';
 
 const templatePicture = '/assets/img/template_news.jpeg';
 
@@ -87,19 +87,19 @@ export function NewsTamplete({ news }: { news: NewsModel }) {
   const titleBox = aligned(-0.2, -0.1, screenWidth(0.418), screenHeight(0.07), (width * 5) / 11, height);
   return (
     <div
-      className="rv-news-tamplete"
+      className={styles.root}
       style={{ width, height, backgroundImage: `url("${templatePicture}")` }}
       data-testid="news-card"
     >
-      <div className="rv-news-tamplete__part" style={{ flex: 6 }}>
-        <div className="rv-news-tamplete__box" style={pictureBox}>
-          <NetworkPicture address={news.imageUrl} className="rv-news-tamplete__picture" />
+      <div className={styles.part} style={{ flex: 6 }}>
+        <div className={styles.box} style={pictureBox}>
+          <NetworkPicture address={news.imageUrl} className={styles.picture} />
         </div>
       </div>
-      <div className="rv-news-tamplete__part" style={{ flex: 5 }}>
-        <div className="rv-news-tamplete__box rv-news-tamplete__text" style={titleBox}>
-          <span className="rv-news-tamplete__date">{datetimeToString(news.datCriacao, { format: 'd/m/y' })}</span>
-          <span className="rv-news-tamplete__title">{news.nomNoticia}</span>
+      <div className={styles.part} style={{ flex: 5 }}>
+        <div className={`${styles.box} ${styles.text}`} style={titleBox}>
+          <span className={styles.date}>{datetimeToString(news.datCriacao, { format: 'd/m/y' })}</span>
+          <span className={styles.title}>{news.nomNoticia}</span>
         </div>
       </div>
     </div>

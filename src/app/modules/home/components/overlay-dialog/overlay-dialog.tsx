@@ -1,6 +1,6 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { showDialog } from '../../../../../platform/modules';
-import './overlay-dialog.css';
+import styles from './overlay-dialog.module.css';
 
 interface OverlayDialogProps {
   label: string;
@@ -20,12 +20,12 @@ function OverlayDialog({ label, onClose, style, children }: OverlayDialogProps) 
     return () => document.removeEventListener('keydown', onKey);
   }, [onClose]);
   return (
-    <div className="rv-overlay-dialog" onClick={onClose}>
+    <div className={styles.root} onClick={onClose}>
       <div
         role="dialog"
         aria-modal="true"
         aria-label={label}
-        className="rv-overlay-dialog__card"
+        className={styles.card}
         style={style}
         onClick={(event) => event.stopPropagation()}
       >

@@ -1,7 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import './picture-carousel.css';
+import styles from './picture-carousel.module.css';
 
 // How far a picture lags behind its page while it passes.
 const parallax = 0.2;
@@ -41,18 +41,18 @@ export function PictureCarousel({ count, slide }: { count: number; slide: (index
   }, [carousel]);
 
   return (
-    <div className="rv-carousel" aria-roledescription="carrossel">
-      <div className="rv-carousel__viewport" ref={viewport}>
-        <div className="rv-carousel__track">
+    <div className={styles.root} aria-roledescription="carrossel">
+      <div className={styles.viewport} ref={viewport}>
+        <div className={styles.track}>
           {Array.from({ length: count }, (_, index) => (
             <div
-              className="rv-carousel__slide"
+              className={styles.slide}
               key={index}
               aria-roledescription="slide"
               aria-label={`Imagem ${index + 1} de ${count}`}
             >
               <div
-                className="rv-carousel__layer"
+                className={styles.layer}
                 ref={(element) => {
                   if (element) layers.current[index] = element;
                 }}
@@ -63,9 +63,9 @@ export function PictureCarousel({ count, slide }: { count: number; slide: (index
           ))}
         </div>
       </div>
-      <div className="rv-carousel__marks" aria-hidden="true">
+      <div className={styles.marks} aria-hidden="true">
         {Array.from({ length: count }, (_, index) => (
-          <span key={index} className={`rv-carousel__mark${index === current ? ' rv-carousel__mark--current' : ''}`} />
+          <span key={index} className={`${styles.mark}${index === current ? ` ${styles.markCurrent}` : ''}`} />
         ))}
       </div>
     </div>

@@ -3,7 +3,7 @@ import { isIOS } from '../../../../../platform/device';
 import { useInject } from '../../../../../platform/modules';
 import { ScannerController } from '../../controllers/scanner-controller';
 import { BorderPainter } from './border-painter';
-import './scan-display.css';
+import styles from './scan-display.module.css';
 
 const painter = new BorderPainter();
 
@@ -21,7 +21,7 @@ function Brackets() {
     context.scale(ratio, ratio);
     painter.paint(context, width, height);
   }, []);
-  return <canvas ref={canvasRef} className="rv-scan-display__brackets" aria-hidden="true" />;
+  return <canvas ref={canvasRef} className={styles.brackets} aria-hidden="true" />;
 }
 
 /** The iPhone's mask over the camera: dimmed bands round a clear window with corner brackets and a pulsing line. */
@@ -30,17 +30,17 @@ export function ScanDisplay() {
   const status = controller.permissionStatus;
   if (!isIOS() || status === null || status === 'denied' || status === 'permanentlyDenied') return null;
   return (
-    <div className="rv-scan-display" data-testid="scan-display">
-      <div className="rv-scan-display__band" />
-      <div className="rv-scan-display__row">
-        <div className="rv-scan-display__band" />
-        <div className="rv-scan-display__window">
+    <div className={styles.root} data-testid="scan-display">
+      <div className={styles.band} />
+      <div className={styles.row}>
+        <div className={styles.band} />
+        <div className={styles.window}>
           <Brackets />
-          <div className="rv-scan-display__line" />
+          <div className={styles.line} />
         </div>
-        <div className="rv-scan-display__band" />
+        <div className={styles.band} />
       </div>
-      <div className="rv-scan-display__band" />
+      <div className={styles.band} />
     </div>
   );
 }

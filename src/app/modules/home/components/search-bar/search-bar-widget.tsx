@@ -2,7 +2,7 @@ import { useState, type FormEvent } from 'react';
 import { closeCircle, search } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
 import { dh, dw } from '../../../../../helpers/design';
-import './search-bar.css';
+import styles from './search-bar.module.css';
 
 interface Props {
   onSubmitted: (text: string) => void;
@@ -33,11 +33,11 @@ export function SearchBarWidget({ onSubmitted, onClear }: Props) {
   return (
     <form
       role="search"
-      className="rv-search-bar"
+      className={styles.root}
       style={{ margin: `${dh(80)} ${dw(50)} ${dh(62)}` }}
       onSubmit={submitted}
     >
-      <div className="rv-search-bar__field">
+      <div className={styles.field}>
         <input
           type="search"
           enterKeyHint="search"
@@ -47,12 +47,12 @@ export function SearchBarWidget({ onSubmitted, onClear }: Props) {
           onChange={(event) => setText(event.target.value)}
         />
         {searched && (
-          <button type="button" className="rv-search-bar__clear" aria-label="Limpar a busca" onClick={clear}>
+          <button type="button" className={styles.clear} aria-label="Limpar a busca" onClick={clear}>
             <IonIcon icon={closeCircle} style={{ fontSize: 22 }} />
           </button>
         )}
       </div>
-      <button type="submit" className="rv-search-bar__search" aria-label="Buscar" style={{ margin: `0 ${dh(4)}` }}>
+      <button type="submit" className={styles.search} aria-label="Buscar" style={{ margin: `0 ${dh(4)}` }}>
         <IonIcon icon={search} style={{ fontSize: 24 }} />
       </button>
     </form>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import './single-circle.css';
+import styles from './single-circle.module.css';
 
 export interface SingleCircleProps {
   child: ReactNode;
@@ -18,7 +18,7 @@ export function SingleCircle({ child, color, elevation = 0, onTap, label, classN
   return (
     <button
       type="button"
-      className={`rv-single-circle ion-activatable${className ? ` ${className}` : ''}`}
+      className={`${styles.root} ion-activatable${className ? ` ${className}` : ''}`}
       style={{ background: color ?? 'transparent', boxShadow: shadow }}
       aria-label={label}
       onClick={onTap}

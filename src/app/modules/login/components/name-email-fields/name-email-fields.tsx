@@ -3,6 +3,7 @@ import { CustomTextFieldWidget } from '../../../../shared/components/custom-text
 import type { FocusNode } from '../../../../shared/form/focus-node';
 import type { TextFieldController } from '../../../../shared/form/text-field-controller';
 import { validEmail, validName } from '../../pages/login-validators';
+import styles from './name-email-fields.module.css';
 
 interface NameEmailFieldsProps {
   name: TextFieldController;
@@ -15,7 +16,7 @@ export function NameEmailFields({ name, email, emailFocus }: NameEmailFieldsProp
   return (
     <>
       <CustomTextFieldWidget hint="Nome" controller={name} icon={person} nextFocus={emailFocus} validator={validName} />
-      <div className="rv-login__gap" />
+      <div className={styles.gap} />
       <CustomTextFieldWidget
         hint="E-mail"
         controller={email}

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { dw } from '../../../../../helpers/design';
 import { isIOS } from '../../../../../platform/device';
-import './social-icon-widget.css';
+import styles from './social-icon-widget.module.css';
 
 export interface SocialIconWidgetProps {
   /** The colours of the button's gradient. */
@@ -27,14 +27,8 @@ export function SocialIconWidget({ colors, icon, label, onPressed, plainPress = 
     borderRadius: radius,
   } as CSSProperties;
   return (
-    <div className="rv-social-icon" style={{ borderRadius: radius, width: side, height: side }}>
-      <IonButton
-        className="rv-social-icon__button"
-        fill="clear"
-        aria-label={label}
-        onClick={onPressed}
-        style={buttonStyle}
-      >
+    <div className={styles.root} style={{ borderRadius: radius, width: side, height: side }}>
+      <IonButton className={styles.button} fill="clear" aria-label={label} onClick={onPressed} style={buttonStyle}>
         <IonIcon slot="icon-only" icon={icon} />
       </IonButton>
     </div>

@@ -21,6 +21,7 @@ import {
   type CreateVehicleController,
 } from '../../controllers/create-vehicle-controller';
 import { VehicleType } from '../../../../shared/enum/vehicle-enums';
+import formStyles from '../../../../shared/components/board-form/board-form.module.css';
 
 export const myVehiclesTabIndex = 1;
 
@@ -110,7 +111,7 @@ const VehicleForm = observer(function VehicleForm({
   };
 
   return (
-    <div className="rv-board-form">
+    <div className={formStyles.root}>
       <CustomDropdownFieldWidget<VehicleType>
         hintText="Tipo de veículo"
         items={vehicleTypes}
@@ -128,7 +129,7 @@ const VehicleForm = observer(function VehicleForm({
           onFieldSubmitted={(text) => controller.pickBrandAndModel(text)}
         />
       ) : (
-        <div className="rv-board-form__placeholder" />
+        <div className={formStyles.placeholder} />
       )}
       <CustomAutocompleteTextFieldWidget
         labelText="Ano (年式)"
@@ -144,13 +145,13 @@ const VehicleForm = observer(function VehicleForm({
         initialValue={initial.description}
         onChange={(text) => controller.setValue('description', text)}
       />
-      <hr className="rv-board-form__divider" />
+      <hr className={formStyles.divider} />
       <ContactFields
         initial={initial.contacts}
         onChange={(index, text) => controller.setValue(`contactNumber${index}`, text)}
       />
       <div style={{ height: 8 }} />
-      <div className="rv-board-form__buttons">
+      <div className={formStyles.buttons}>
         <FormButton
           busy={controller.isSaving}
           onPress={() => save().catch((error: unknown) => logger.error('Failed to save the vehicle', { error }))}

@@ -8,15 +8,15 @@ import { VehicleCardWidget } from '../../components/vehicle-card-widget';
 import { VehicleFutureView } from '../../components/vehicle-list-view';
 import { sortedVehicles } from '../../controllers/vehicle-order';
 import { VehiclesController } from '../../controllers/vehicles-controller';
-import './vehicles-tab.css';
+import styles from './vehicles-tab.module.css';
 
 /** Every vehicle of the current load, sorted on the phone. */
 export const VehiclesTab = observer(function VehiclesTab() {
   const controller = useInject(VehiclesController);
   return (
-    <div className="rv-vehicles-tab">
+    <div className={styles.root}>
       <VehicleSearchBar controller={controller} />
-      <div className="rv-vehicles-tab__list">
+      <div className={styles.list}>
         <IonContent>
           <BoardRefresher onRefresh={() => void controller.refresh()} />
           <VehicleFutureView controller={controller}>
