@@ -3,7 +3,8 @@ export { ChildRoute, Module, ModuleRoute, type PageComponent, type Route, type R
 export { Modular } from './modular';
 export { ModularApp } from './modular-app';
 export type { BackGuard, NavigateOptions, Navigator, StackEntry } from './navigator';
-export { DialogOverlayHost, dialogMode, showDialog, type DialogBuilder } from './overlay';
+export { backButtonPriority, onBackButton, useBackButton } from './back-button';
+export { DialogOverlayHost, dialogMode, showDialog, showModal, type DialogBuilder, type ModalOptions } from './overlay';
 export { useBackGuard, useInject, useRouteArgs, useRouteEntry, useRouteParams } from './hooks';
 export { useLatest } from './use-latest';
 export { BindNotFoundError, InjectionToken, RouteNotFoundError, type Token } from './tokens';

@@ -210,6 +210,26 @@ describe('EditVacancyPage', () => {
     expect(await valueOf('Descrição (詳細)')).toBe('Depois');
   });
 
+  it('refuses a back press while its save is under way, and tells the answer there, the texts kept', async () => {
+    const guards = new Map<number, (() => boolean | Promise<boolean>) | undefined>();
+    vi.spyOn(Modular.to, 'setBackGuard').mockImplementation((id, guard) => void guards.set(id, guard));
+    let answer: ((data: unknown) => void) | undefined;
+    const { pop } = renderPage(listed(), (path: string) =>
+      path.endsWith('/updateVaga') ? new Promise((resolve) => (answer = resolve)) : { success: true, dados: [] },
+    );
+    await type('Descrição (詳細)', 'Depois');
+    await userEvent.click(screen.getByText(/Salvar/));
+    await waitFor(() => expect(answer).toBeDefined());
+    const backGuard = guards.get(1)!;
+    expect(await backGuard()).toBe(false);
+
+    answer!({ success: false });
+    await waitFor(() => expect(showSimpleDialog).toHaveBeenCalledWith({ message: saveFailed }));
+    expect(await valueOf('Descrição (詳細)')).toBe('Depois');
+    expect(await backGuard()).toBe(true);
+    expect(pop).not.toHaveBeenCalled();
+  });
+
   it('keeps the page open with what was typed after a refused save', async () => {
     const { pop } = renderPage(listed(), (path: string) =>
       path.endsWith('/updateVaga') ? { success: false } : { success: true, dados: [] },

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { logger } from '../../../../platform/logger';
-import { Modular, useInject, useRouteArgs } from '../../../../platform/modules';
+import { Modular, useBackGuard, useInject, useRouteArgs } from '../../../../platform/modules';
 import { saveFailedMessage } from '../../../shared/components/board-form/board-form';
 import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
 import { BoardAppBar } from '../../../shared/components/board/board-chrome';
@@ -54,6 +54,8 @@ const EditVacancyForm = observer(function EditVacancyForm({ store }: { store: Ed
     contacts: [store.contactText(1), store.contactText(2), store.contactText(3)] as const,
     flags: store.recordFlags,
   }));
+  // The page stays while a save is under way, so its answer is told here and nothing typed is lost.
+  useBackGuard(() => !store.isSaving);
 
   const save = async () => {
     const result = await store.save();

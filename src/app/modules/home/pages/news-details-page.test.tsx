@@ -4,6 +4,7 @@ import { Bind, DialogOverlayHost, Modular, Module } from '../../../../platform/m
 import { setPlatformOSForTesting } from '../../../../platform/device';
 import { setShareSheetForTesting, type ShareSheet } from '../../../../platform/share';
 import { LocalShareSheet } from '../../../../platform/share/local';
+import { findModal } from '../../../../test/modal';
 import { showFootBar } from '../../../shared/components/foot-bar/foot-bar';
 import { prepareViewCapture } from '../../../../helpers/capture-view';
 import { commentOfflineMessage, NewsController } from '../controllers/news-controller';
@@ -65,13 +66,14 @@ function setUp(news: NewsModel, { toPrint = false, sheet = new LocalShareSheet()
 }
 
 async function typeComment(text: string) {
+  const dialog = await findModal('Comentar');
   const field = await waitFor(() => {
-    const element = within(screen.getByRole('dialog')).getByLabelText('Comentário');
+    const element = within(dialog).getByLabelText('Comentário');
     if (!(element instanceof HTMLTextAreaElement)) throw new Error('not hydrated');
     return element;
   });
   await userEvent.type(field, text);
-  fireEvent.click(within(screen.getByRole('dialog')).getByText('Concluir'));
+  fireEvent.click(within(dialog).getByText('Concluir'));
 }
 
 // The count is the one text of its button; the icon draws no text.

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { logger } from '../../../../platform/logger';
-import { Modular, useInject } from '../../../../platform/modules';
+import { Modular, useBackGuard, useInject } from '../../../../platform/modules';
 import { CentredText } from '../../../shared/components/board/centred';
 import { AreaTabs, useAreaTabs } from '../../../shared/components/area-tabs/area-tabs';
 import { AreaAppBar } from '../../../shared/components/board/board-chrome';
@@ -45,6 +45,8 @@ export const MyCompanyPage = observer(function MyCompanyPage() {
   const form = useInject(CreateVehicleController);
   const tabs = useAreaTabs(tabLabels.length);
   const sellerId = controller.signedInSeller?.codEmpresa ?? null;
+  // The area stays while a vehicle is being saved, so its answer is told here and nothing typed is lost.
+  useBackGuard(() => !form.isSaving);
 
   const logOut = async () => {
     await controller.signOut();
