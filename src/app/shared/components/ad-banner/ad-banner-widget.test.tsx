@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { apiEndpoints } from '../../../../helpers/constants';
 import { setLauncherForTesting } from '../../../../platform/launcher';
 import { LocalLauncher } from '../../../../platform/launcher/local';
-import { AdModel } from '../../../modules/home/models/ad-model';
+import { AdModel } from '../../banners/ad-model';
 import { AdBannerWidget } from './ad-banner-widget';
 
 describe('AdBannerWidget', () => {
