@@ -20,6 +20,7 @@ export default defineConfig({
       { find: /^mobx-react-lite$/, replacement: 'mobx-react-lite/es/index.js' },
       // their ESM builds: the packages' main files are CommonJS that require React itself
       { find: /^react-router(-dom)?$/, replacement: 'react-router$1/dist/index.js' },
+      { find: /^react-zoom-pan-pinch$/, replacement: 'react-zoom-pan-pinch/dist/index.esm.js' },
       { find: /^use-sync-external-store\/shim(\/index\.js)?$/, replacement: 'preact/compat' },
       { find: /^@lit\/react$/, replacement: path.resolve('src/test/lit-react.ts') },
     ],
@@ -47,6 +48,7 @@ export default defineConfig({
           /react-router/,
           /html-react-parser/,
           /use-sync-external-store/,
+          /react-zoom-pan-pinch/,
         ],
       },
     },

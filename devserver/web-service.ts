@@ -16,13 +16,15 @@ export const webServiceControlPath = `${webServiceBase}/__control/answer`;
 
 /**
  * A set answer of one endpoint, for tests of what the app makes of bad answers:
- * a status with the failure envelope, a JSON body of their own, or a text that
- * is not JSON. It holds for every request to the endpoint until the reset.
+ * a status with the failure envelope, a JSON body of their own, a text that
+ * is not JSON, or none at all. It holds for every request to the endpoint until the reset.
  */
 export interface SetAnswer {
   status?: number;
   body?: Json;
   text?: string;
+  /** No answer: the request is held open until the client gives up or the reset. */
+  stall?: boolean;
   /** How many requests get it; all until the reset when absent. */
   times?: number;
 }
@@ -30,11 +32,12 @@ export interface SetAnswer {
 function readSetAnswer(body: Json | undefined): { endpoint: string; answer: SetAnswer } | string {
   if (!isJsonObject(body) || typeof body.endpoint !== 'string')
     return 'The body must hold "endpoint" (a path such as "/ws/index.php/Api/readCategoria").';
-  const { endpoint, status, text, times, ...rest } = body;
+  const { endpoint, status, text, times, stall, ...rest } = body;
   if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) return 'Bad "times".';
   if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599))
     return 'Bad "status".';
   if (text !== undefined && typeof text !== 'string') return 'Bad "text".';
+  if (stall !== undefined && typeof stall !== 'boolean') return 'Bad "stall".';
   if (Object.keys(rest).some((key) => key !== 'body')) return 'Unknown member.';
   return {
     endpoint,
@@ -43,6 +46,7 @@ function readSetAnswer(body: Json | undefined): { endpoint: string; answer: SetA
       text: text as string | undefined,
       body: rest.body,
       times: times as number | undefined,
+      stall: stall as boolean | undefined,
     },
   };
 }
@@ -53,6 +57,7 @@ export function createWebService({ setting }: StandInContext): StandIn {
   const log = new RequestLog();
   let state = loadSeedState();
   const setAnswers = new Map<string, SetAnswer>();
+  const held = new Set<ServerResponse>();
 
   function handlerFor(path: string): Handler | undefined {
     const endpoint = path.slice(webServiceBase.length);
@@ -65,7 +70,12 @@ export function createWebService({ setting }: StandInContext): StandIn {
       entry.status = status;
       sendJson(res, status, envelope);
     };
-    const sendSetAnswer = ({ status = 200, body, text }: SetAnswer) => {
+    const sendSetAnswer = ({ status = 200, body, text, stall }: SetAnswer) => {
+      if (stall) {
+        held.add(res);
+        res.on('close', () => held.delete(res));
+        return;
+      }
       entry.status = status;
       if (text === undefined)
         return sendJson(res, status, body !== undefined ? body : status < 300 ? ok(null) : fail('Falha simulada.'));
@@ -111,6 +121,7 @@ export function createWebService({ setting }: StandInContext): StandIn {
     reset() {
       state = loadSeedState();
       setAnswers.clear();
+      for (const response of held) response.destroy();
       log.clear();
     },
     async handle(req, res, url) {

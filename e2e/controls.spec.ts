@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, modalDialog, test } from './support';
 import { settled } from './settled';
 
 const looks = [
@@ -136,7 +136,7 @@ for (const look of looks) {
     });
 
     test('the comment dialog hands over a text that is not empty, and a tap outside closes it', async ({ page }) => {
-      const dialog = page.getByRole('dialog', { name: 'Comentar' });
+      const dialog = modalDialog(page, 'Comentar');
       await page.getByRole('button', { name: 'Comentar' }).click();
       // The comment dialog is material on every platform.
       await expect(dialog.locator('ion-button')).toHaveClass(/\bmd\b/);

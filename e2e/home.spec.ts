@@ -1,5 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { appStandIn, clearEmulatorAccounts, expect, resetStandIns, standInRequests, standInUrl, test } from './support';
+import {
+  appStandIn,
+  clearEmulatorAccounts,
+  expect,
+  modalDialog,
+  resetStandIns,
+  standInRequests,
+  standInUrl,
+  test,
+} from './support';
 import { signInUser, userIdOf } from './user-sign-in';
 import { settled } from './settled';
 
@@ -82,7 +91,7 @@ test('home ring: each display style, a gallery and back, drawn from the built-in
   await settled(page);
   await page.screenshot({ path: 'test-results/gallery.png' });
   await card.tap();
-  const dialog = page.getByRole('dialog', { name: 'Parque das Flores de Hamamatsu' });
+  const dialog = modalDialog(page, 'Parque das Flores de Hamamatsu');
   // its buttons are the contacts
   await expect(dialog.getByRole('button')).toHaveCount(3);
   await dialog.getByRole('button').first().tap();
@@ -102,10 +111,7 @@ test('home ring: each display style, a gallery and back, drawn from the built-in
   const panel = topPage(page).getByRole('button', { name: 'Festa Junina de Toyohashi' });
   await expect(panel).toBeVisible();
   await panel.tap();
-  await page
-    .getByRole('dialog', { name: 'Festa Junina de Toyohashi' })
-    .getByRole('button', { name: 'Compartilhar' })
-    .tap();
+  await modalDialog(page, 'Festa Junina de Toyohashi').getByRole('button', { name: 'Compartilhar' }).tap();
   await expect
     .poll(
       async () => (await appStandIn<{ shared: { kind: string; name?: string }[] }>(page, 'share'))?.shared.at(-1)?.name,
@@ -244,7 +250,7 @@ test('drawer: contact (recorded at the mail stand-in) and about', async ({ page,
 
   // The drawer stayed open.
   await menu.getByRole('button', { name: 'Quem somos' }).tap();
-  await page.getByRole('dialog', { name: 'Quem somos' }).getByRole('button', { name: 'Saiba Mais' }).tap();
+  await modalDialog(page, 'Quem somos').getByRole('button', { name: 'Saiba Mais' }).tap();
   await expect(page).toHaveURL(/\/home\/about_page$/);
   await expect(topPage(page).getByText('v3.0.1')).toBeVisible();
   await page.goBack();

@@ -1,5 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { appStandIn, clearEmulatorAccounts, expect, resetStandIns, standInRequests, standInUrl, test } from './support';
+import {
+  appStandIn,
+  clearEmulatorAccounts,
+  expect,
+  modalDialog,
+  resetStandIns,
+  standInRequests,
+  standInUrl,
+  test,
+} from './support';
 
 const api = '/administrador/ws/index.php/Api';
 const newsPath = `${api}/readNoticias`;
@@ -74,8 +83,8 @@ test('the list loads, "Carregar mais" asks for the next ten, an item opens, and 
   await expect(like).toHaveAttribute('aria-pressed', 'true');
 
   await page.getByRole('button', { name: 'Comentar' }).tap();
-  await page.getByRole('dialog').locator('textarea').fill('Ótima notícia, obrigado!');
-  await page.getByRole('dialog').getByText('Concluir').tap();
+  await modalDialog(page, 'Comentar').locator('textarea').fill('Ótima notícia, obrigado!');
+  await modalDialog(page, 'Comentar').getByText('Concluir').tap();
   await expect(page.locator('ion-toast')).toHaveCSS('--background', /#4caf50/i);
   await expect(page.locator('ion-toast')).toContainText('Comentário em análise, por favor aguarde.');
 

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { withCameraShowing } from './camera-browser';
-import { clearEmulatorAccounts, expect, resetStandIns, standInRequests, standInUrl, test } from './support';
+import {
+  clearEmulatorAccounts,
+  expect,
+  modalDialog,
+  resetStandIns,
+  standInRequests,
+  standInUrl,
+  test,
+} from './support';
 import { signInUser } from './user-sign-in';
 
 test.beforeEach(async ({ request }) => {
@@ -68,7 +76,7 @@ test('on the product page a like counts, a picture zooms and a comment is report
     await expect(like).toContainText('1');
 
     await page.getByRole('button', { name: 'Ampliar imagem' }).tap();
-    const zoomed = page.getByRole('dialog', { name: 'Imagem ampliada' });
+    const zoomed = modalDialog(page, 'Imagem ampliada');
     await expect(zoomed).toBeVisible();
     await zoomed.getByRole('button', { name: 'Voltar' }).tap();
     await expect(zoomed).toHaveCount(0);
@@ -76,6 +84,7 @@ test('on the product page a like counts, a picture zooms and a comment is report
     await page.getByRole('button', { name: 'Comentar' }).tap();
     await page.getByRole('textbox', { name: 'Comentário' }).fill('Muito bom para o arroz');
     await page.getByRole('button', { name: 'Concluir' }).tap();
+    await expect(modalDialog(page, 'Comentar')).toHaveCount(0);
     await expect(page.getByText('Comentário em análise, por favor aguarde.')).toBeVisible();
     const sent = (await standInRequests(request, 'web')).filter(
       (entry) => (entry.body as Record<string, unknown>)?.des_comentario !== undefined,

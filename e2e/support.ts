@@ -1,4 +1,11 @@
-import { expect, test as base, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
+import {
+  expect,
+  test as base,
+  type APIRequestContext,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { clearAuthAccounts, emulatorProjectId, listOobCodes } from '../devserver/auth-emulator';
 import { e2ePorts } from './ports';
 
@@ -36,6 +43,14 @@ export function appStandIn<T>(page: Page, name: string): Promise<T> {
     const holder = (window as unknown as { __ravelto?: Record<string, unknown> }).__ravelto ?? {};
     return JSON.parse(JSON.stringify(holder[key] ?? null)) as T;
   }, name) as Promise<T>;
+}
+
+/**
+ * A dialog shown as Ionic's modal, found by its name. Its role and name sit in the modal's
+ * shadow root and its content in the modal element, so the modal element is what holds both.
+ */
+export function modalDialog(page: Page, name: string): Locator {
+  return page.locator('ion-modal').filter({ has: page.getByRole('dialog', { name }) });
 }
 
 /** What went wrong in the pages of a test: uncaught errors and console errors. */

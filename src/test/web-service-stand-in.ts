@@ -1,15 +1,19 @@
 // Test support: the devserver's web service on a free port, with its request log.
 import { startStandIns, type RunningStandIns } from '../../devserver/index';
 import type { RecordedRequest } from '../../devserver/stand-in';
-import { WebServiceClient } from '../app/core/web-service-client';
+import { WebServiceClient, type WebServiceClientOptions } from '../app/core/web-service-client';
 
 export interface WebServiceStandIn {
   readonly url: string;
-  client(): WebServiceClient;
+  /** A client of the stand-in; `timeoutMs` short for a test of a stalled request. */
+  client(options?: WebServiceClientOptions): WebServiceClient;
   /** The requests made to `path` (an endpoint table path) since the last reset. */
   requests(path: string): RecordedRequest[];
   /** Every request to `path` gets this answer until the reset. */
-  setAnswer(path: string, answer: { status?: number; body?: unknown; text?: string; times?: number }): Promise<void>;
+  setAnswer(
+    path: string,
+    answer: { status?: number; body?: unknown; text?: string; stall?: boolean; times?: number },
+  ): Promise<void>;
   reset(): void;
   stop(): Promise<void>;
   restart(): Promise<void>;
@@ -23,7 +27,7 @@ export async function startWebServiceStandIn(): Promise<WebServiceStandIn> {
     get url() {
       return running.url;
     },
-    client: () => new WebServiceClient(`${running.url}/administrador`),
+    client: (options) => new WebServiceClient(`${running.url}/administrador`, options),
     requests: (path) => web().requests.filter((request) => request.path === `/administrador${path}`),
     async setAnswer(path, answer) {
       const reply = await fetch(`${running.url}/administrador/__control/answer`, {

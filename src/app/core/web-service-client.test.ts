@@ -8,6 +8,8 @@ import { FakeAuthService } from '../../platform/auth/testing';
 import { logger } from '../../platform/logger';
 import { LocalPushService } from '../../platform/push';
 import { AuthRepository } from '../shared/auth/repositories/auth-repository';
+import { sendLikeTheNativeBridge } from '../../test/native-http-bridge';
+import { startWebServiceStandIn, type WebServiceStandIn } from '../../test/web-service-stand-in';
 import { PushNotificationRepository } from '../shared/repositories/push-notification-repository';
 import { WebServiceClient } from './web-service-client';
 
@@ -114,6 +116,14 @@ describe('WebServiceClient towards a service of its own', () => {
     expect(JSON.stringify((failure as AxiosError).config?.headers)).not.toContain('secret-payload');
   });
 
+  it("gives up in time over a phone's HTTP bridge too, failing as axios's own time-out does", async () => {
+    onTestFinished(sendLikeTheNativeBridge());
+    const client = new WebServiceClient(address, { timeoutMs: 50, idToken: async () => null });
+    const failure = await client.post('/stall', {}).catch((error: unknown) => error);
+    expect(isAxiosError(failure)).toBe(true);
+    expect(failure).toMatchObject({ code: 'ECONNABORTED', message: 'timeout of 50ms exceeded' });
+  });
+
   it('lets a sign-in finish when its user record is not written in time, and logs the failure', async () => {
     const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
     vi.spyOn(logger, 'info').mockImplementation(() => {});
@@ -132,5 +142,60 @@ describe('WebServiceClient towards a service of its own', () => {
       'Failed to send the user record',
       expect.objectContaining({ uid: expect.any(String) }),
     );
+  });
+});
+
+describe("WebServiceClient's response cache when the service does not answer", () => {
+  let service: WebServiceStandIn;
+  const path = apiEndpoints.API_GET_CATEGORY;
+  let asked = 0;
+  // A body of its own per test: the stored answers outlive a test.
+  const nextBody = () => ({ cod_categoria: `stall-${++asked}`, cod_usuario: 'u1' });
+
+  beforeAll(async () => {
+    service = await startWebServiceStandIn();
+  });
+  afterAll(() => service.stop());
+  beforeEach(() => {
+    onTestFinished(sendLikeTheNativeBridge());
+  });
+  afterEach(() => service.reset());
+
+  function cachedClient() {
+    const client = service.client({ timeoutMs: 50, idToken: async () => null });
+    client.useResponseCache();
+    return client;
+  }
+
+  it('fails every joined request with the one time-out, stores nothing, and asks the network next time', async () => {
+    const client = cachedClient();
+    const body = nextBody();
+    const cache = { cache: { maxAge: 86_400 } };
+    await service.setAnswer(path, { stall: true, times: 1 });
+    const failures = await Promise.all(
+      [client.post(path, body, cache), client.post(path, body, cache)].map((request) =>
+        request.then(
+          () => 'answered',
+          (error: unknown) => (error as AxiosError).code,
+        ),
+      ),
+    );
+    expect(failures).toEqual(['ECONNABORTED', 'ECONNABORTED']);
+    expect(service.requests(path)).toHaveLength(1);
+
+    const answer = await client.post(path, body, cache);
+    expect(answer.status).toBe(200);
+    expect(service.requests(path)).toHaveLength(2);
+  });
+
+  it('serves the stored answer when a forced refresh gets none in time', async () => {
+    const client = cachedClient();
+    const body = nextBody();
+    const cache = { cache: { maxAge: 86_400, forceRefresh: true } };
+    const fresh = await client.post(path, body, cache);
+    await service.setAnswer(path, { stall: true });
+    const stored = await client.post(path, body, cache);
+    expect(stored.data).toEqual(fresh.data);
+    expect(service.requests(path)).toHaveLength(2);
   });
 });

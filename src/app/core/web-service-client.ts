@@ -1,6 +1,7 @@
 import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { baseHeader } from '../../helpers/constants';
 import { authService } from '../../platform/auth';
+import { requestDeadlineMs, withDeadline } from '../../platform/deadline';
 import { logger, mask } from '../../platform/logger';
 import { settings } from '../../platform/settings';
 
@@ -11,24 +12,14 @@ export function webServiceBaseUrl(): string {
 /** Options of one request: axios's, including the response cache's `cache`. */
 export type WebServiceRequestOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'data' | 'baseURL'>;
 
-/** How long a request may take before it fails, so no screen waits on a stalled service for ever. */
-export const webServiceTimeoutMs = 20_000;
-
 export interface WebServiceClientOptions {
+  /** How long a request may take before it fails; `requestDeadlineMs` when absent. */
   timeoutMs?: number;
   /** The signed-in user's ID token, or null when nobody is signed in. */
   idToken?: () => Promise<string | null>;
 }
 
 const webServiceCacheDb = 'ravelto-web-service';
-
-/** `work`, or a failure once `ms` have passed without it settling. */
-export function withDeadline<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`No answer within ${ms} ms`)), ms);
-    work.then(resolve, reject).finally(() => clearTimeout(timer));
-  });
-}
 
 // An error keeps the request it failed on; whoever logs it must not print the user's token.
 function maskAuthorization(error: unknown): unknown {
@@ -51,7 +42,7 @@ export class WebServiceClient {
 
   constructor(
     private readonly baseUrl = webServiceBaseUrl(),
-    { timeoutMs = webServiceTimeoutMs, idToken = () => authService().idToken() }: WebServiceClientOptions = {},
+    { timeoutMs = requestDeadlineMs, idToken = () => authService().idToken() }: WebServiceClientOptions = {},
   ) {
     this.timeoutMs = timeoutMs;
     this.idToken = idToken;
@@ -73,13 +64,17 @@ export class WebServiceClient {
   }
 
   private async client(): Promise<AxiosInstance> {
-    this.instance ??= import('axios').then(({ default: axios }) => {
-      // axios joins baseURL and a request's path as text, which is what the paths expect.
-      const client = axios.create({ baseURL: this.baseUrl, headers: { ...baseHeader }, timeout: this.timeoutMs });
-      client.interceptors.request.use((config) => this.authorize(config));
-      client.interceptors.response.use(undefined, (error: unknown) => Promise.reject(maskAuthorization(error)));
-      return client;
-    });
+    this.instance ??= Promise.all([import('axios'), import('../../platform/deadline/axios-timeout')]).then(
+      ([{ default: axios }, { keepTimeouts }]) => {
+        // axios joins baseURL and a request's path as text, which is what the paths expect.
+        const client = keepTimeouts(
+          axios.create({ baseURL: this.baseUrl, headers: { ...baseHeader }, timeout: this.timeoutMs }),
+        );
+        client.interceptors.request.use((config) => this.authorize(config));
+        client.interceptors.response.use(undefined, (error: unknown) => Promise.reject(maskAuthorization(error)));
+        return client;
+      },
+    );
     const client = await this.instance;
     if (this.cacheWanted) {
       const { withResponseCache, sevenDays } = await import('../../platform/http-cache');
@@ -92,7 +87,7 @@ export class WebServiceClient {
   // or no token to be had in time) the request goes as before.
   private async authorize(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     try {
-      const token = await withDeadline(this.idToken(), this.timeoutMs);
+      const token = await withDeadline(() => this.idToken(), { ms: this.timeoutMs });
       if (token) config.headers.set('Authorization', `Bearer ${token}`);
     } catch (error) {
       logger.warn('Request sent without the ID token', { error });

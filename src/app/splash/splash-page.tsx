@@ -2,12 +2,12 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { Modular } from '../../platform/modules';
 import { whenAuthReady } from '../../platform/auth';
+import { withDeadline } from '../../platform/deadline';
 import { signInLinkPath } from '../../platform/auth/sign-in-link';
 import { isAndroid } from '../../platform/device';
 import { hideLaunchScreenOncePainted } from '../../platform/launch-screen';
 import { logger } from '../../platform/logger';
 import { recordScreenSize } from '../../helpers/design';
-import { withDeadline } from '../core/web-service-client';
 import { AuthController, AuthStatus } from '../shared/auth/auth-controller';
 import { isFirstStart, markStarted } from '../shared/auth/first-start';
 import { signInLinks, type SignInLinkArguments } from '../shared/auth/sign-in-links';
@@ -22,7 +22,7 @@ const loginRoute = '/login';
 /** Starts the cloud services and the auth store; answers the route to open. */
 async function startUp(readyTimeoutMs: number): Promise<string> {
   // Starts the default cloud app and waits until an earlier sign-in is restored.
-  await withDeadline(whenAuthReady(), readyTimeoutMs);
+  await withDeadline(() => whenAuthReady(), { ms: readyTimeoutMs });
   const auth = Modular.get(AuthController);
   const storage = Modular.get(LocalStorageRepository);
   if (await isFirstStart(storage)) {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useLayoutEffect, useState } from 'react';
 import type { BackGuard, StackEntry } from './navigator';
 import { Modular } from './modular';
 import type { Token } from './tokens';
@@ -31,7 +31,8 @@ export function useInject<T>(token: Token<T>): T {
 export function useBackGuard(guard: BackGuard) {
   const entry = useRouteEntry();
   const latest = useLatest(guard);
-  useEffect(() => {
+  // With the commit that shows the page, so a back press right after it appears asks too.
+  useLayoutEffect(() => {
     if (!entry) return;
     Modular.to.setBackGuard(entry.id, () => latest.current());
     return () => Modular.to.setBackGuard(entry.id, undefined);

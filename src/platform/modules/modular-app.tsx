@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
+import { backButtonPriority, handlePageBack, onBackButton } from './back-button';
 import { Modular } from './modular';
 import type { HistoryAdapter } from './navigator';
 import { RouteEntryContext } from './hooks';
@@ -116,15 +117,9 @@ function NavigatorBridge() {
     Modular.to.onLocation(location.key, location.pathname, action);
   }, [location.key, location.pathname, action]);
 
-  useEffect(() => {
-    // Android's back button goes through the page's back guard.
-    const onBackButton = (event: Event) => {
-      const detail = (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail;
-      detail.register(10, () => void Modular.to.maybePop());
-    };
-    document.addEventListener('ionBackButton', onBackButton);
-    return () => document.removeEventListener('ionBackButton', onBackButton);
-  }, []);
+  // Android's back button, once no overlay takes it, goes through the page's back guard;
+  // taken from the first commit, so a press in the first frame is not lost.
+  useLayoutEffect(() => onBackButton(backButtonPriority.page, handlePageBack), []);
 
   return null;
 }

@@ -1,5 +1,8 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { isIOS } from '../device';
+import { logger } from '../logger';
+import type { ModalDialogProps } from './modal-dialog';
+import { useLatest } from './use-latest';
 
 /**
  * Ionic's mode for a dialog (alert, action sheet, loading): the iOS look on iOS. Everything
@@ -71,4 +74,52 @@ export function DialogOverlayHost() {
       ))}
     </>
   );
+}
+
+export interface ModalOptions {
+  /** The dialog's name, as a screen reader announces it. */
+  label: string;
+  /** The modal element's class, for its own look (the dimming: `--backdrop-opacity`). */
+  className?: string;
+}
+
+type ModalDialogView = <T>(props: ModalDialogProps<T>) => ReactNode;
+
+// Ionic's modal loads with the first dialog: the first screen shows none.
+let modalDialog: Promise<ModalDialogView> | undefined;
+const loadModalDialog = () =>
+  (modalDialog ??= import('./modal-dialog').then(
+    ({ ModalDialog }) => ModalDialog,
+    (error: unknown) => {
+      modalDialog = undefined;
+      throw error;
+    },
+  ));
+
+function LazyModalDialog<T>(props: ModalDialogProps<T>) {
+  const [view, setView] = useState<{ ModalDialog: ModalDialogView }>();
+  const onClosed = useLatest(props.onClosed);
+  useEffect(() => {
+    let mounted = true;
+    loadModalDialog().then(
+      (ModalDialog) => mounted && setView({ ModalDialog }),
+      (error: unknown) => {
+        logger.error('Failed to show the dialog', { error });
+        if (mounted) onClosed.current(undefined);
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [onClosed]);
+  return view ? <view.ModalDialog {...props} /> : null;
+}
+
+/**
+ * Shows the view `content` builds as a modal dialog over everything; `close(value)` closes it.
+ * A back press, Escape or a tap around the view closes it with no value. Resolves, once the
+ * dialog has gone, with the value it was closed with.
+ */
+export function showModal<T>(options: ModalOptions, content: DialogBuilder<T>): Promise<T | undefined> {
+  return showDialog<T>((closed) => <LazyModalDialog<T> {...options} content={content} onClosed={closed} />);
 }

@@ -75,3 +75,26 @@ describe('VelomiraRepository.translate', () => {
     expect(error).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('VelomiraRepository when the translation API does not answer', () => {
+  it('gives the source text once the time is up, stores nothing, and asks again for the next view', async () => {
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
+    let asked = 0;
+    // Never answers and takes no notice of the time-out, as a phone's HTTP bridge does.
+    const client = axios.create({
+      adapter: () => {
+        asked++;
+        return new Promise(() => {});
+      },
+    });
+    const repository = new VelomiraRepository(client, 50);
+    const asking = request();
+    expect(await repository.translate(asking)).toBe(asking.text);
+    expect(error).toHaveBeenCalledWith(
+      'Failed to translate; the source text stays',
+      expect.objectContaining({ code: 'ECONNABORTED', reason: 'timeout of 50ms exceeded' }),
+    );
+    expect(await repository.translate(asking)).toBe(asking.text);
+    expect(asked).toBe(2);
+  });
+});

@@ -1,4 +1,5 @@
 import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
+import { requestDeadlineMs } from '../../platform/deadline';
 import type { ResponseCache } from '../../platform/http-cache';
 import { logger } from '../../platform/logger';
 import type { VelomiraSettings } from '../controllers/velomira-settings';
@@ -6,10 +7,6 @@ import type { Locale } from '../enum/locale';
 import { isUsableTranslation } from '../functions/functions';
 
 export const translationCacheDb = 'velomira-translations';
-
-// A request that hangs would hold its text (and every view joined to it) untranslated
-// for good; after this the source text stays and the next build may try again.
-const requestTimeoutMs = 20_000;
 
 export type TranslateRequest = Omit<VelomiraSettings, 'translateTo'> & { text: string; target: Locale };
 
@@ -30,14 +27,29 @@ function describeFailure(error: unknown): Record<string, unknown> {
 export class VelomiraRepository {
   private connection: Promise<{ client: AxiosInstance; cache: ResponseCache }> | undefined;
 
-  /** `client` for tests; by default a client of its own, made with the first request. */
-  constructor(private readonly givenClient?: AxiosInstance) {}
+  /**
+   * `client` for tests; by default a client of its own, made with the first request.
+   * `timeoutMs`, unless the given client has a time-out of its own: a request that hangs would
+   * hold its text (and every view joined to it) untranslated for good; after this the source
+   * text stays and the next build may try again.
+   */
+  constructor(
+    private readonly givenClient?: AxiosInstance,
+    private readonly timeoutMs = requestDeadlineMs,
+  ) {}
 
   // axios and the cache load with the first translation, not with the first screen.
   private connect() {
-    this.connection ??= Promise.all([import('axios'), import('../../platform/http-cache')]).then(
-      ([{ default: axios }, { withResponseCache }]) => {
-        const client = this.givenClient ?? axios.create({ timeout: requestTimeoutMs });
+    this.connection ??= Promise.all([
+      import('axios'),
+      import('../../platform/deadline/axios-timeout'),
+      import('../../platform/http-cache'),
+    ]).then(
+      ([{ default: axios }, { keepTimeouts }, { withResponseCache }]) => {
+        const client = this.givenClient ?? axios.create();
+        client.defaults.timeout ||= this.timeoutMs;
+        // The time limit goes under the cache, which then falls back on a stored answer.
+        keepTimeouts(client);
         return { client, cache: withResponseCache(client, { dbName: translationCacheDb }) };
       },
       (error: unknown) => {

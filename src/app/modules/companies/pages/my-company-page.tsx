@@ -43,8 +43,9 @@ export function MyCompanyPage() {
     else await Modular.to.navigate('/companies/');
   };
 
-  // Android's back button asks the guard: sign out, then leave.
+  // Android's back button asks the guard: sign out, then leave; not while a vacancy is being saved.
   useBackGuard(async () => {
+    if (form.isSaving) return false;
     await signOut();
     return true;
   });

@@ -3,7 +3,7 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { chatboxEllipses, mail, person } from 'ionicons/icons';
 import { dh, dw } from '../../../../helpers/design';
 import { logger } from '../../../../platform/logger';
-import { Modular, useInject, useRouteEntry } from '../../../../platform/modules';
+import { Modular, useBackGuard, useInject, useRouteEntry } from '../../../../platform/modules';
 import { CustomAppBar } from '../../../shared/components/custom-app-bar/custom-app-bar';
 import { CustomTextFieldWidget } from '../../../shared/components/custom-text-field/custom-text-field-widget';
 import { showFootBar } from '../../../shared/components/foot-bar/foot-bar';
@@ -35,6 +35,8 @@ export function ContactPage() {
   const [message] = useState(() => new TextFieldController());
   const [loading, setLoading] = useState(false);
   const entry = useRouteEntry();
+  // The page stays while the message goes out, so the outcome is told here and the texts are kept.
+  useBackGuard(() => !loading);
 
   const sendContact = async () => {
     setLoading(true);

@@ -4,11 +4,13 @@ import { Bind, DialogOverlayHost, Modular, Module } from '../../../../platform/m
 import { setPlatformOSForTesting } from '../../../../platform/device';
 import { setShareSheetForTesting, type ShareSheet } from '../../../../platform/share';
 import { LocalShareSheet } from '../../../../platform/share/local';
+import { findModal } from '../../../../test/modal';
 import { showFootBar } from '../../../shared/components/foot-bar/foot-bar';
 import { prepareViewCapture } from '../../../../helpers/capture-view';
 import { commentOfflineMessage, NewsController } from '../controllers/news-controller';
 import { newsTampleteStyleProperties } from '../components/news-tamplete/news-tamplete';
 import { NewsModel } from '../models/news-model';
+import { rate } from '../controllers/rating';
 import {
   commentSentMessage,
   NewsDetailsPage,
@@ -43,7 +45,8 @@ function record(map: Record<string, unknown> = {}) {
 function setUp(news: NewsModel, { toPrint = false, sheet = new LocalShareSheet() as ShareSheet } = {}) {
   const controller = {
     user: { uid: 'ana' },
-    setAvaliation: vi.fn(),
+    // The rule itself is the store's; here it only changes the lists the page observes.
+    rate: vi.fn((record: NewsModel, like: boolean) => rate(record, 'ana', like)),
     setComment: vi.fn(async (_text: string, _news: NewsModel) => {}),
   };
   class TestModule extends Module {
@@ -63,13 +66,14 @@ function setUp(news: NewsModel, { toPrint = false, sheet = new LocalShareSheet()
 }
 
 async function typeComment(text: string) {
+  const dialog = await findModal('Comentar');
   const field = await waitFor(() => {
-    const element = within(screen.getByRole('dialog')).getByLabelText('Comentário');
+    const element = within(dialog).getByLabelText('Comentário');
     if (!(element instanceof HTMLTextAreaElement)) throw new Error('not hydrated');
     return element;
   });
   await userEvent.type(field, text);
-  fireEvent.click(within(screen.getByRole('dialog')).getByText('Concluir'));
+  fireEvent.click(within(dialog).getByText('Concluir'));
 }
 
 // The count is the one text of its button; the icon draws no text.
@@ -100,7 +104,7 @@ describe('NewsDetailsPage', () => {
     expect([news.likes, news.dislikes]).toEqual([['b', 'ana'], []]);
     fireEvent.click(screen.getByRole('button', { name: 'Curtir' }));
     expect([count('Curtir'), count('Não curtir')]).toEqual(['1', '0']);
-    expect(controller.setAvaliation.mock.calls.map(([, like]) => like)).toEqual([true, null]);
+    expect(controller.rate.mock.calls.map(([, like]) => like)).toEqual([true, true]);
   });
 
   it('counts every comment but lists the approved ones; the text stays plain, links and all', () => {

@@ -2,6 +2,7 @@
 import { startStandIns, type RunningStandIns } from '../../../../../devserver/index';
 import { listenToLog } from '../../../../test/log';
 import { setNetworkProbeForTesting, UnreachableError } from '../../../../platform/connection';
+import { requestDeadlineMs } from '../../../../platform/deadline';
 import { EmailSenderRepository } from './email-sender-repository';
 
 let running: RunningStandIns;
@@ -83,6 +84,35 @@ describe('EmailSenderRepository', () => {
     ).toBe(false);
     expect(log).toContainEqual(
       expect.objectContaining({ level: 'error', message: 'Failed to send the contact message' }),
+    );
+  });
+
+  it('answers false, printing why, when the API gives no answer in time', async () => {
+    const log = listenToLog();
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    // Never answers and takes no notice of the abort, as a phone's HTTP bridge does with a POST.
+    let reached!: () => void;
+    const sending = new Promise<void>((resolve) => (reached = resolve));
+    vi.stubGlobal('fetch', () => {
+      reached();
+      return new Promise(() => {});
+    });
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
+    const outcome = sender().sendEmail({ from: { email: 'a@b.jp', name: 'a' }, subject: 'Mensagem', body: 'x' });
+    await sending;
+    await vi.advanceTimersByTimeAsync(requestDeadlineMs);
+    expect(await outcome).toBe(false);
+    expect(log).toContainEqual(
+      expect.objectContaining({
+        level: 'error',
+        message: 'Failed to send the contact message',
+        context: { error: `TimeoutError: No answer within ${requestDeadlineMs} ms` },
+      }),
     );
   });
 });

@@ -1,4 +1,5 @@
-import { webServiceTimeoutMs, withDeadline, type WebServiceClient } from '../../../core/web-service-client';
+import { requestDeadlineMs, withDeadline } from '../../../../platform/deadline';
+import type { WebServiceClient } from '../../../core/web-service-client';
 import { apiEndpoints } from '../../../../helpers/constants';
 import { authService, AuthServiceError, type AuthService, type AuthUser } from '../../../../platform/auth';
 import { logger, mask } from '../../../../platform/logger';
@@ -17,7 +18,7 @@ export class AuthRepository extends IAuth {
     private readonly client: WebServiceClient,
     private readonly push: PushNotificationRepository,
     private readonly auth: AuthService = authService(),
-    private readonly tokenTimeoutMs = webServiceTimeoutMs,
+    private readonly tokenTimeoutMs = requestDeadlineMs,
   ) {
     super();
   }
@@ -36,7 +37,7 @@ export class AuthRepository extends IAuth {
     try {
       // A sign-in waits for its record: a token that does not come (a stalled network,
       // a permission prompt left open) must not hold it up for ever.
-      token = await withDeadline(this.push.getToken(), this.tokenTimeoutMs);
+      token = await withDeadline(() => this.push.getToken(), { ms: this.tokenTimeoutMs });
     } catch (error) {
       logger.warn('User record not sent: no push token', { error });
       return;

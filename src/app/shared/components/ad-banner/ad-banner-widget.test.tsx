@@ -3,7 +3,7 @@ import { apiEndpoints } from '../../../../helpers/constants';
 import { recordScreenSize, resetScreenSizeForTesting } from '../../../../helpers/design';
 import { setLauncherForTesting } from '../../../../platform/launcher';
 import { LocalLauncher } from '../../../../platform/launcher/local';
-import { AdModel } from '../../../modules/home/models/ad-model';
+import { AdModel } from '../../banners/ad-model';
 import { AdBannerWidget } from './ad-banner-widget';
 
 describe('AdBannerWidget', () => {

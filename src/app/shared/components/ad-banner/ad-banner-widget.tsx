@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { designWidth, dh, dw } from '../../../../helpers/design';
-import type { AdModel } from '../../../modules/home/models/ad-model';
+import type { AdModel } from '../../banners/ad-model';
 import styles from './ad-banner.module.css';
 
 /** Design units. */

@@ -1,4 +1,4 @@
-import { showDialog } from '../../../../platform/modules';
+import { showModal } from '../../../../platform/modules';
 import styles from './order-by-dialog.module.css';
 
 export interface OrderOption {
@@ -14,20 +14,18 @@ export interface OrderByModalWidgetProps {
 /** The choice of how a board's lists are sorted; no answer when cancelled or dismissed. */
 export function OrderByModalWidget({ options, onClose }: OrderByModalWidgetProps) {
   return (
-    <div className={styles.backdrop} data-testid="order-dialog-backdrop" onClick={() => onClose()}>
-      <div className={styles.root} role="dialog" aria-label="Ordenar" onClick={(event) => event.stopPropagation()}>
-        <div className={styles.options}>
-          {options.map((option) => (
-            <button key={option.key} type="button" className={styles.option} onClick={() => onClose(option.key)}>
-              {option.label}
-            </button>
-          ))}
-        </div>
-        <div className={styles.actions}>
-          <button type="button" className={styles.cancel} onClick={() => onClose()}>
-            Cancelar
+    <div className={styles.root}>
+      <div className={styles.options}>
+        {options.map((option) => (
+          <button key={option.key} type="button" className={styles.option} onClick={() => onClose(option.key)}>
+            {option.label}
           </button>
-        </div>
+        ))}
+      </div>
+      <div className={styles.actions}>
+        <button type="button" className={styles.cancel} onClick={() => onClose()}>
+          Cancelar
+        </button>
       </div>
     </div>
   );
@@ -35,5 +33,7 @@ export function OrderByModalWidget({ options, onClose }: OrderByModalWidgetProps
 
 /** Opens the sort dialog; resolves with the chosen key, or undefined. */
 export function showOrderByDialog(options: readonly OrderOption[]): Promise<string | undefined> {
-  return showDialog<string>((close) => <OrderByModalWidget options={options} onClose={close} />);
+  return showModal<string>({ label: 'Ordenar', className: styles.modal }, (close) => (
+    <OrderByModalWidget options={options} onClose={close} />
+  ));
 }

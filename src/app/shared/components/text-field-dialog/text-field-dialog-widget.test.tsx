@@ -2,19 +2,21 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import { DialogOverlayHost } from '../../../../platform/modules';
+import { shownModal, tapAroundModal } from '../../../../test/modal';
 import { showTextFieldDialog } from './text-field-dialog-widget';
-import styles from './text-field-dialog.module.css';
 
+const isOpen = () => shownModal('Comentar') !== null;
+const tapOutside = () => tapAroundModal(shownModal('Comentar')!);
+
+// The dialog takes taps once it has finished appearing, as on a phone.
 async function commentField(): Promise<HTMLTextAreaElement> {
   return waitFor(() => {
+    if (!isOpen()) throw new Error('not shown yet');
     const element = screen.getByLabelText('Comentário');
     if (!(element instanceof HTMLTextAreaElement)) throw new Error('not hydrated');
     return element;
   });
 }
-
-const isOpen = () => screen.queryByRole('dialog', { name: 'Comentar' }) !== null;
-const tapOutside = () => fireEvent.click(document.querySelector(`.${styles.backdrop}`)!);
 
 function open() {
   render(<DialogOverlayHost />);

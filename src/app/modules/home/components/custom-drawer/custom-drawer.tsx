@@ -4,7 +4,7 @@ import { dh, dw } from '../../../../../helpers/design';
 import { launchURL } from '../../../../../helpers/functions';
 import { isIOS } from '../../../../../platform/device';
 import { logger } from '../../../../../platform/logger';
-import { Modular } from '../../../../../platform/modules';
+import { Modular, useBackButton } from '../../../../../platform/modules';
 import { settings } from '../../../../../platform/settings';
 import { IconGlyphView } from '../../../../shared/components/icon-glyph/icon-glyph-view';
 import { iconGlyph, type IconGlyph } from '../../../../shared/components/icon-glyph/icon-glyph';
@@ -80,6 +80,8 @@ interface CustomDrawerProps {
 
 /** The home page's side drawer: contact, about and the app's store page. */
 export function CustomDrawer({ open, onClose }: CustomDrawerProps) {
+  // It stays open under the pages its entries open; the back button closes it once it shows again.
+  useBackButton(open, onClose);
   return (
     <div className={`${styles.root}${open ? ` ${styles.open}` : ''}`} aria-hidden={!open}>
       <div className={styles.scrim} onClick={onClose} />

@@ -8,7 +8,7 @@ import {
   DescriptionField,
   dropFocus,
   FormButton,
-  saveFailed,
+  saveFailedMessage,
 } from '../../../../shared/components/board-form/board-form';
 import { CustomAutocompleteTextFieldWidget } from '../../../../shared/components/custom-autocomplete-text-field/custom-autocomplete-text-field-widget';
 import { useUnfocusOnDrag } from '../../../../shared/components/board-form/use-unfocus-on-drag';
@@ -21,7 +21,7 @@ import {
   vehicleYears,
   type CreateVehicleController,
 } from '../../controllers/create-vehicle-controller';
-import { VehicleType } from '../../models/vehicle-enums';
+import { VehicleType } from '../../../../shared/enum/vehicle-enums';
 import formStyles from '../../../../shared/components/board-form/board-form.module.css';
 
 export const myVehiclesTabIndex = 1;
@@ -93,9 +93,9 @@ const VehicleForm = observer(function VehicleForm({
     if (pressed.current) return;
     pressed.current = true;
     try {
-      const saved = await controller.saveVehicle(controller.getVehicleValues);
-      if (!saved) {
-        void showSimpleDialog({ message: saveFailed });
+      const result = await controller.saveVehicle(controller.getVehicleValues);
+      if (!result.saved) {
+        if (result.failure) void showSimpleDialog({ message: saveFailedMessage(result.failure) });
         return;
       }
       cleared();
