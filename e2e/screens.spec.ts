@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { appStandIn, clearEmulatorAccounts, expect, resetStandIns, standInUrl, test } from './support';
+import { appStandIn, clearEmulatorAccounts, expect, modalDialog, resetStandIns, standInUrl, test } from './support';
 import { withCameraShowing } from './camera-browser';
 import { signInUser } from './user-sign-in';
 import { current, openCompanyTab, openSellerTab, signInCompany, signInSeller } from './board-support';
@@ -141,7 +141,7 @@ test('the catalogue, each display type, a product page, the news, the drawer, co
   await picture(page, '23-contact');
   await back(page);
   await menu.getByRole('button', { name: 'Quem somos' }).tap();
-  const about = page.getByRole('dialog', { name: 'Quem somos' });
+  const about = modalDialog(page, 'Quem somos');
   await expect(about.getByRole('button', { name: 'Saiba Mais' })).toBeVisible();
   await picture(page, '24-about-dialog');
   await about.getByRole('button', { name: 'Saiba Mais' }).tap();
