@@ -7,6 +7,7 @@ import { Modular } from './modular';
 import type { HistoryAdapter } from './navigator';
 import { RouteEntryContext } from './hooks';
 import type { PageComponent } from './module';
+import { pageTransitionBuilder } from './page-transition';
 import { DialogOverlayHost } from './overlay';
 import { normalizePath } from './paths';
 import { useLatest } from './use-latest';
@@ -99,8 +100,12 @@ function NavigatorBridge() {
 
   useLayoutEffect(() => {
     const adapter: HistoryAdapter = {
-      push: (path) => routerRef.current.push(path, 'forward', 'push'),
-      replace: (path, animated) => routerRef.current.push(path, animated ? 'forward' : 'none', 'replace'),
+      push: (path, transition) =>
+        routerRef.current.push(path, 'forward', 'push', undefined, pageTransitionBuilder(transition)),
+      replace: (path, animated, transition) =>
+        animated
+          ? routerRef.current.push(path, 'forward', 'replace', undefined, pageTransitionBuilder(transition))
+          : routerRef.current.push(path, 'none', 'replace'),
       root: (path) => routerRef.current.navigateRoot(path),
       back: (steps) => navigate(-steps),
     };

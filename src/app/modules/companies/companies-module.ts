@@ -48,11 +48,17 @@ export class CompaniesModule extends Module {
     return [
       ChildRoute('/', { lazy: () => import('./pages/companies-page').then((m) => m.CompaniesPage) }),
       ChildRoute('/mine', { lazy: () => import('./pages/my-company-page').then((m) => m.MyCompanyPage) }),
-      ChildRoute('/mine/edit', { lazy: () => import('./pages/edit-vacancy-page').then((m) => m.EditVacancyPage) }),
+      ChildRoute('/mine/edit', {
+        lazy: () => import('./pages/edit-vacancy-page').then((m) => m.EditVacancyPage),
+        transition: 'size',
+      }),
       ChildRoute('/vacancies/:companyId/:companyName', {
         lazy: () => import('./pages/vacancies-page').then((m) => m.VacanciesPage),
       }),
-      ChildRoute('/vacancy', { lazy: () => import('./pages/vacancy-page').then((m) => m.VacancyPage) }),
+      ChildRoute('/vacancy', {
+        lazy: () => import('./pages/vacancy-page').then((m) => m.VacancyPage),
+        transition: 'size',
+      }),
       ChildRoute('/filter', {
         lazy: () =>
           import('./pages/filter-companies-bottom-sheet-widget').then((m) => m.FilterCompaniesBottomSheetWidget),

@@ -51,7 +51,10 @@ export class VehiclesModule extends Module {
   override get routes(): Route[] {
     return [
       ChildRoute('/', { lazy: () => import('./pages/vehicles-page').then((m) => m.VehiclesPage) }),
-      ChildRoute('/mine', { lazy: () => import('./pages/my-company-page').then((m) => m.MyCompanyPage) }),
+      ChildRoute('/mine', {
+        lazy: () => import('./pages/my-company-page').then((m) => m.MyCompanyPage),
+        transition: 'downToUp',
+      }),
       ChildRoute('/seller/:companyId/:companyName', {
         lazy: () => import('./pages/seller-page').then((m) => m.SellerPage),
       }),

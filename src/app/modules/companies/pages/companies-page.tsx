@@ -34,7 +34,13 @@ export function CompaniesPage() {
   }, [entry]);
 
   return (
-    <BoardScreen title="Vagas de emprego" ownBackButton tabs={tabs} silentLogin={() => controller.silentLogin()}>
+    <BoardScreen
+      title="Vagas de emprego"
+      ownBackButton
+      tabs={tabs}
+      silentLogin={() => controller.silentLogin()}
+      swipeOpensArea
+    >
       {(selected) => (
         <>
           {selected === 0 && (

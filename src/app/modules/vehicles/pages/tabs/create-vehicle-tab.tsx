@@ -11,6 +11,7 @@ import {
   saveFailedMessage,
 } from '../../../../shared/components/board-form/board-form';
 import { CustomAutocompleteTextFieldWidget } from '../../../../shared/components/custom-autocomplete-text-field/custom-autocomplete-text-field-widget';
+import { useUnfocusOnDrag } from '../../../../shared/components/board-form/use-unfocus-on-drag';
 import { CustomDropdownFieldWidget } from '../../../../shared/components/custom-dropdown-field/custom-dropdown-field-widget';
 import { showSimpleDialog } from '../../../../shared/components/simple-dialog/simple-dialog-widget';
 import { VehicleTypeTranslator } from '../../../../shared/enum/enum-translators';
@@ -59,6 +60,9 @@ const VehicleForm = observer(function VehicleForm({
   pressed,
   rebuild,
 }: CreateVehicleTabProps & { pressed: RefObject<boolean>; rebuild: () => void }) {
+  const form = useRef<HTMLDivElement | null>(null);
+  // Scrolling the form lets go of the keyboard.
+  useUnfocusOnDrag(form);
   const table = controller.brandsAndModels;
   const pairs = useMemo(() => (table ? brandModelPairs(table) : []), [table]);
   // Counted when the form is built, so a form left open over New Year still offers this year.
@@ -111,7 +115,7 @@ const VehicleForm = observer(function VehicleForm({
   };
 
   return (
-    <div className={formStyles.root}>
+    <div ref={form} className={formStyles.root}>
       <CustomDropdownFieldWidget<VehicleType>
         hintText="Tipo de veículo"
         items={vehicleTypes}
