@@ -2,9 +2,45 @@
 import js from '@eslint/js';
 import { defineConfig, globalIgnores } from 'eslint/config';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { cssModulesPlugin } from './tools/eslint-css-modules.js';
+
+// The app's floors, lowest first: each imports only from those below it.
+const app = './src/app';
+const appRoot = [`${app}/app-module.ts`, `${app}/app-widget.tsx`, `${app}/splash`];
+const features = ['companies', 'dev', 'home', 'login', 'vehicles'];
+const walls = [
+  {
+    target: './src/platform',
+    from: ['./src/helpers', './src/velomira', app, './src/main.tsx'],
+    message: 'The platform layer imports nothing of the app.',
+  },
+  { target: './src/helpers', from: ['./src/velomira', app], message: 'Helpers sit below the app.' },
+  { target: './src/velomira', from: [app], message: 'The translation package sits below the app.' },
+  {
+    target: `${app}/core`,
+    from: [`${app}/shared`, `${app}/modules`, `${app}/shell`, ...appRoot],
+    message: 'core is the ground floor of the app: it imports neither shared code nor a feature.',
+  },
+  {
+    target: `${app}/shared`,
+    from: [`${app}/modules`, ...appRoot],
+    message: 'Shared code never imports a feature module; a feature hands it a port instead.',
+  },
+  {
+    target: `${app}/modules`,
+    from: appRoot,
+    message: 'A feature module imports shared code, never the root module or its pages.',
+  },
+  ...features.map((feature) => ({
+    target: `${app}/modules/${feature}`,
+    from: `${app}/modules`,
+    except: [`./${feature}`],
+    message: 'A feature module never imports another one; what two features share lives in shared.',
+  })),
+];
 
 export default defineConfig(
   globalIgnores(['dist/', 'dist-*/', 'test-results/', 'playwright-report/', 'coverage/', 'android/', 'ios/']),
@@ -15,6 +51,25 @@ export default defineConfig(
     languageOptions: { globals: { ...globals.browser } },
     plugins: { 'react-hooks': reactHooks },
     rules: reactHooks.configs.recommended.rules,
+  },
+  {
+    // The layer walls on the app's code (a test may reach across them to check a whole), and
+    // no import circles anywhere.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: walls }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {
     files: ['devserver/**', 'e2e/**', 'scripts/**', 'tools/**', '*.config.{ts,js}'],

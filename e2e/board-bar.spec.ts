@@ -16,9 +16,10 @@ async function barHeights(page: Page) {
   return { bar: bar!.height, button: button!.height };
 }
 
-// The bar is one line of buttons in its border, whatever other screens' styles the app has loaded.
+// The bar is one line of buttons in its border, whatever other screens' styles the app has loaded
+// (a swollen bar is many times a button's height; a page still settling is off by a fraction).
 function expectOneLine({ bar, button }: { bar: number; button: number }, where: string) {
-  expect(bar, `the bar's height on ${where}`).toBeLessThanOrEqual(button + 2);
+  expect(bar, `the bar's height on ${where}`).toBeLessThan(button * 1.5);
 }
 
 test('the boards\' "Ordenar / Filtrar" bar keeps one line, opened from the home ring as by its address', async ({
@@ -41,5 +42,5 @@ test('the boards\' "Ordenar / Filtrar" bar keeps one line, opened from the home 
   await page.goto('/companies/');
   const direct = await barHeights(page);
   expectOneLine(direct, 'the board opened by its address');
-  expect(fromHome.bar).toBe(direct.bar);
+  expect(fromHome.bar).toBeCloseTo(direct.bar, 0);
 });

@@ -20,3 +20,32 @@ export async function closeDialog(page: Page, text: RegExp | string) {
   await alert.getByRole('button', { name: 'Fechar' }).tap();
   await expect(alert).toHaveCount(0);
 }
+
+export const company = { email: 'rh@sakura-kogyo.local', password: 'ravelto123' };
+export const seller = { email: 'vendas@brasil-motors.local', password: 'ravelto123' };
+
+/** The job board's last tab, the company sign-in; a tap opens the area of a company signed in. */
+export async function openCompanyTab(page: Page) {
+  await current(page).getByRole('tab', { name: 'Área da empresa' }).tap();
+}
+
+/** Fills in and sends the company sign-in of the board's last tab. */
+export async function signInCompany(page: Page, password = company.password) {
+  const tab = current(page);
+  await field(tab, 'E-mail (Eメール)').fill(company.email);
+  await field(tab, 'Senha (パスワード)').fill(password);
+  await tab.getByRole('button', { name: 'Entrar (入る)' }).tap();
+}
+
+/** The marketplace's last tab, the seller sign-in; a tap opens the area of a seller signed in. */
+export async function openSellerTab(page: Page) {
+  await current(page).getByRole('tab', { name: 'Área do revendedor' }).tap();
+}
+
+/** Fills in and sends the seller sign-in of the marketplace's last tab. */
+export async function signInSeller(page: Page, password = seller.password) {
+  const tab = current(page);
+  await field(tab, 'E-mail').fill(seller.email);
+  await field(tab, 'Senha').fill(password);
+  await tab.getByRole('button', { name: 'Entrar', exact: true }).tap();
+}

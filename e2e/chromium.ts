@@ -24,4 +24,6 @@ export const chromiumArgs = [
   '--disable-quic',
   '--no-first-run',
   '--disable-gpu',
+  // A phone's web view has no history swipe: a sideways drag is the page's (the boards' tab swipe).
+  '--overscroll-history-navigation=0',
 ];

@@ -1,10 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { clearEmulatorAccounts, expect, resetStandIns, test } from './support';
 import { signInUser } from './user-sign-in';
-import { bodiesOf, closeDialog, current, field } from './board-support';
+import { bodiesOf, closeDialog, company, current, field, openCompanyTab, signInCompany } from './board-support';
 
 const api = '/administrador/ws/index.php/Api';
-const company = { email: 'rh@sakura-kogyo.local', password: 'ravelto123' };
 
 test.beforeEach(async ({ request }) => {
   await resetStandIns(request);
@@ -18,17 +17,6 @@ async function choose(scope: Locator, hint: string, option: string) {
     .tap();
   await scope.page().locator('ion-popover ion-radio').filter({ hasText: option }).tap();
   await expect(scope.page().locator('ion-popover')).toHaveCount(0);
-}
-
-async function openCompanyTab(page: Page) {
-  await current(page).getByRole('tab', { name: 'Área da empresa' }).tap();
-}
-
-async function signInCompany(page: Page, password: string) {
-  const tab = current(page);
-  await field(tab, 'E-mail (Eメール)').fill(company.email);
-  await field(tab, 'Senha (パスワード)').fill(password);
-  await tab.getByRole('button', { name: 'Entrar (入る)' }).tap();
 }
 
 test('a company adds, edits and deletes a vacancy, leaves signed in and signs out', async ({ page, request }) => {

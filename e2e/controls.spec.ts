@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, modalDialog, test } from './support';
+import { settled } from './settled';
 
 const looks = [
   { platform: 'android', label: 'material', mode: 'md' },
@@ -49,6 +50,7 @@ for (const look of looks) {
       await expect(page.getByText('Insira um nome válido')).toBeVisible();
       await expect(page.getByText('Insira um email válido')).toBeVisible();
       await expect(page.getByText('Insira uma senha válida')).toBeVisible();
+      await settled(page);
       await page.screenshot({ path: `test-results/controls-${look.platform}.png`, fullPage: true });
 
       await field(page, 'Nome').fill('   ');
@@ -119,7 +121,10 @@ for (const look of looks) {
       ] as const) {
         await page.getByRole('button', { name: 'Confirmação' }).click();
         await expect(alert.getByRole('button', { name: 'Cancelar' })).toBeVisible();
-        if (answer === 'true') await page.screenshot({ path: `test-results/controls-${look.platform}-dialog.png` });
+        if (answer === 'true') {
+          await settled(page);
+          await page.screenshot({ path: `test-results/controls-${look.platform}-dialog.png` });
+        }
         await alert.getByRole('button', { name: button }).click();
         await expect(results(page).getByRole('listitem').last()).toHaveText(`Confirmação: ${answer}`);
         await expect(alert).toHaveCount(0);

@@ -10,6 +10,7 @@ import {
   test,
 } from './support';
 import { signInUser, userIdOf } from './user-sign-in';
+import { settled } from './settled';
 
 /** Signs a new user in by the mailed link and lands on the home page; answers the user's id. */
 async function signIn(
@@ -64,6 +65,7 @@ test('home ring: each display style, a gallery and back, drawn from the built-in
     await expect(ringButton(page, name)).toBeVisible();
   await expect(ringButton(page, 'Lazer').locator('[data-glyph="LazerIcon:59392"]')).toBeVisible();
   await expect(ringButton(page, 'Eventos').locator('[data-glyph="EventIcon:59392"]')).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: 'test-results/home.png' });
 
   // grid → its tiles open further category pages
@@ -71,6 +73,7 @@ test('home ring: each display style, a gallery and back, drawn from the built-in
   await expect(page).toHaveURL(/\/home\/category$/);
   const tile = topPage(page).getByRole('button', { name: 'Escolas e cursos' });
   await expect(tile).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: 'test-results/category-grid.png' });
   await tile.tap();
   await expect(topPage(page).getByRole('list')).toBeAttached();
@@ -85,6 +88,7 @@ test('home ring: each display style, a gallery and back, drawn from the built-in
   await expect(page).toHaveURL(/\/home\/gallery$/);
   const card = topPage(page).getByRole('button', { name: /Parque das Flores de Hamamatsu/ });
   await expect(card).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: 'test-results/gallery.png' });
   await card.tap();
   const dialog = modalDialog(page, 'Parque das Flores de Hamamatsu');
@@ -144,6 +148,7 @@ test('products: the eight groups, a list, its galleries as tiles, the product pa
         .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0),
     )
     .toBe(true);
+  await settled(page);
   await page.screenshot({ path: 'test-results/products.png' });
 
   await groups.first().tap();

@@ -1,4 +1,5 @@
 import { appStandIn, expect, resetStandIns, standInRequests, standInUrl, test } from './support';
+import { settled } from './settled';
 
 const appDataPath = '/administrador/ws/index.php/Api/readAppData';
 
@@ -39,6 +40,7 @@ test('the page frame shows the app bar, the column and the banner, which open th
   const box = (await banner.boundingBox())!;
   expect(Math.round(box.width)).toBe(viewport.width);
   expect(Math.round(box.y + box.height)).toBe(viewport.height);
+  await settled(page);
   await page.screenshot({ path: 'test-results/page-frame.png' });
 
   await page.getByRole('button', { name: 'Compartilhar o app' }).tap();

@@ -1,9 +1,5 @@
-import { mkdirSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { chromium, type Page } from '@playwright/test';
-import { writeBarcodeVideo } from '../tools/barcode-video';
-import { chromiumArgs, chromiumPath } from './chromium';
+import type { Page } from '@playwright/test';
+import { withCameraShowing } from './camera-browser';
 import {
   clearEmulatorAccounts,
   expect,
@@ -12,52 +8,8 @@ import {
   standInRequests,
   standInUrl,
   test,
-  type PageErrors,
 } from './support';
 import { signInUser } from './user-sign-in';
-
-const videos = path.join(os.tmpdir(), 'ravelto-fake-camera');
-mkdirSync(videos, { recursive: true });
-
-/**
- * A page of a browser whose fake camera plays a video of `code` (the camera is allowed
- * without a prompt); the browser is closed after `use`. The camera's video is fixed at
- * launch, so every code has its own browser.
- */
-async function withCameraShowing(
-  code: string,
-  pageErrors: PageErrors,
-  use: (page: Page) => Promise<void>,
-  { allowed = true } = {},
-) {
-  const file = path.join(videos, `${code}.y4m`);
-  writeBarcodeVideo(file, { code, seconds: 2 });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      ...chromiumArgs,
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${file}`,
-      // Without it the camera prompt is refused.
-      ...(allowed ? ['--use-fake-ui-for-media-stream'] : []),
-    ],
-  });
-  try {
-    const context = await browser.newContext({
-      baseURL: standInUrl,
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'pt-BR',
-      timezoneId: 'Asia/Tokyo',
-    });
-    pageErrors.watch(context);
-    await use(await context.newPage());
-  } finally {
-    await browser.close();
-  }
-}
 
 test.beforeEach(async ({ request }) => {
   await resetStandIns(request);

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support';
 import { signInUser, userIdOf } from './user-sign-in';
-import { current } from './board-support';
+import { bodiesOf, closeDialog, current } from './board-support';
 import { clearEmulatorAccounts, resetStandIns, standInRequests, standInUrl } from './support';
 
 const api = '/administrador/ws/index.php/Api';
@@ -128,7 +128,7 @@ test('the board: sort, filter by region and salary, follow, favourites, share, a
 async function setAnswer(
   request: APIRequestContext,
   endpoint: string,
-  answer: { status?: number; body?: unknown; times?: number },
+  answer: { status?: number; body?: unknown; text?: string; times?: number },
 ) {
   const reply = await request.post(`${standInUrl}/administrador/__control/answer`, {
     headers: { Token: 'unused' },
@@ -137,28 +137,44 @@ async function setAnswer(
   expect(reply.status()).toBe(204);
 }
 
-test('bad answers: a list whose "success" is a text is empty, a follow that fails is taken back', async ({
+test('a board whose load fails says why, and shows the list on "Tentar novamente"', async ({
   page,
   request,
   pageErrors,
 }) => {
-  // Both failures are made on purpose, and the app logs them.
-  pageErrors.allow(/Failed to read a list from the web service|updateSeguidorVaga|Failed to follow the vacancy/);
+  // The failure is made on purpose, and the app logs it.
+  pageErrors.allow(/Failed to read a list from the web service|readVagas/);
   await signInUser(page, 'bia@example.com');
-  await setAnswer(request, 'readVagas', { body: { success: 'true', dados: [{ cod_vaga: '1' }] }, times: 1 });
+  await setAnswer(request, 'readVagas', { status: 500, times: 1 });
   await page.goto('/companies/');
-  await expect(current(page).getByText('Nenhuma vaga encontrada')).toBeVisible();
-  await expect(current(page).getByRole('tab', { name: 'Favoritas' })).toBeVisible();
+  const failure = current(page).getByRole('alert');
+  await expect(failure).toContainText('Não foi possível carregar a lista (o serviço recusou o pedido).');
+  await expect(current(page).getByText('Nenhuma vaga encontrada')).toHaveCount(0);
+  await expect(current(page).getByText(/Network Error|Erro:/)).toHaveCount(0);
 
-  // "Limpar" loads again, and the stand-in answers as usual.
-  await current(page).getByRole('button', { name: 'Filtrar' }).tap();
-  await current(page).getByRole('button', { name: 'Limpar' }).tap();
+  await failure.getByRole('button', { name: 'Tentar novamente' }).tap();
   await expect(current(page).getByTestId('vacancy-card').first()).toBeVisible();
+});
+
+test('a follow answered with an empty body stays followed; one that fails is taken back and told', async ({
+  page,
+  request,
+  pageErrors,
+}) => {
+  pageErrors.allow(/updateSeguidorVaga|Failed to write to the web service/);
+  await signInUser(page, 'bia@example.com');
+  await page.goto('/companies/');
+  const card = current(page).getByTestId('vacancy-card').first();
+  const code = await card.getAttribute('data-code');
+
+  await setAnswer(request, 'updateSeguidorVaga', { text: '', times: 1 });
+  await card.getByRole('button', { name: 'Seguir' }).tap();
+  await expect.poll(async () => (await bodiesOf(request, 'updateSeguidorVaga')).length).toBe(1);
+  await expect(card.getByRole('button', { name: 'Deixar de seguir' })).toHaveAttribute('aria-pressed', 'true');
+  expect(await bodiesOf(request, 'updateSeguidorVaga')).toEqual([{ cod_vaga: code, cod_usuario: expect.any(String) }]);
 
   await setAnswer(request, 'updateSeguidorVaga', { status: 500 });
-  const card = current(page).getByTestId('vacancy-card').first();
-  await card.getByRole('button', { name: 'Seguir' }).tap();
-  await expect(page.locator('ion-alert')).toContainText('verifique sua conexão');
-  await page.locator('ion-alert').getByRole('button', { name: 'Fechar' }).tap();
-  await expect(card.getByRole('button', { name: 'Seguir' })).toHaveAttribute('aria-pressed', 'false');
+  await card.getByRole('button', { name: 'Deixar de seguir' }).tap();
+  await closeDialog(page, 'verifique sua conexão');
+  await expect(card.getByRole('button', { name: 'Deixar de seguir' })).toHaveAttribute('aria-pressed', 'true');
 });

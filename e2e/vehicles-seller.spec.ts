@@ -1,25 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { clearEmulatorAccounts, expect, resetStandIns, test } from './support';
 import { signInUser } from './user-sign-in';
-import { bodiesOf, closeDialog, current, field } from './board-support';
-
-const seller = { email: 'vendas@brasil-motors.local', password: 'ravelto123' };
+import { bodiesOf, closeDialog, current, field, openSellerTab, seller, signInSeller } from './board-support';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIns(request);
   await clearEmulatorAccounts();
 });
-
-async function openSellerTab(page: Page) {
-  await current(page).getByRole('tab', { name: 'Área do revendedor' }).tap();
-}
-
-async function signInSeller(page: Page, password: string) {
-  const tab = current(page);
-  await field(tab, 'E-mail').fill(seller.email);
-  await field(tab, 'Senha').fill(password);
-  await tab.getByRole('button', { name: 'Entrar', exact: true }).tap();
-}
 
 async function pick(scope: Locator, label: string, typed: string, option: string) {
   await field(scope, label).pressSequentially(typed);

@@ -1,29 +1,50 @@
-import { Bind, ChildRoute, Module, ModuleRoute, type Route } from '../platform/modules';
+import { Bind, ChildRoute, Module, ModuleRoute, type Injector, type Route } from '../platform/modules';
 import { authService } from '../platform/auth';
 import { boxStore } from '../platform/box-store';
 import { preferenceStore } from '../platform/preferences';
 import { pushService } from '../platform/push';
 import { SplashPage } from './splash/splash-page';
 import { WebServiceClient } from './core/web-service-client';
-import { VehiclesSellerStore } from './core/store/vehicles-seller-store';
-import { CompanyStore } from './core/store/company-store';
-import { AdStore } from './core/store/ad-store';
+import { VehiclesSellerStore } from './shared/seller/vehicles-seller-store';
+import { CompanyStore } from './shared/company/company-store';
+import { AdStore } from './shared/banners/ad-store';
 import { LocalStorageRepository } from './shared/repositories/local-storage-repository';
 import { AuthController } from './shared/auth/auth-controller';
+import { clearPendingSignIn } from './shared/auth/pending-sign-in';
 import { IAuth } from './shared/auth/repositories/auth-interface';
 import { AuthRepository } from './shared/auth/repositories/auth-repository';
 import { FirebaseAnalyticsService } from './shared/services/firebase-analytics-service';
+import { PushGalleryOpener } from './shared/repositories/push-gallery-opener';
 import { PushNotificationRepository } from './shared/repositories/push-notification-repository';
 import { afterSignInRestored, requireUser } from './shared/auth/route-guards';
+
+const signedInUser = (i: Injector) => () => i.get(AuthController).user?.uid ?? null;
+
+// The banner reading loads with the first banner request, not with the first screen.
+const bannerRepository = (client: WebServiceClient) =>
+  import('./shared/banners/banner-repository').then(({ BannerRepository }) => new BannerRepository(client));
 
 export class AppModule extends Module {
   override get binds(): Bind[] {
     return [
-      Bind.lazySingleton(VehiclesSellerStore, () => new VehiclesSellerStore(boxStore())),
-      Bind.lazySingleton(CompanyStore, () => new CompanyStore(boxStore())),
-      Bind.lazySingleton(AdStore, (i) => new AdStore(i.get(WebServiceClient))),
+      // The signed-in company and seller are kept with the user they were signed in under.
+      Bind.lazySingleton(VehiclesSellerStore, (i) => new VehiclesSellerStore(boxStore(), signedInUser(i))),
+      Bind.lazySingleton(CompanyStore, (i) => new CompanyStore(boxStore(), signedInUser(i))),
+      Bind.lazySingleton(AdStore, (i) => new AdStore(bannerRepository(i.get(WebServiceClient)))),
       Bind.lazySingleton(LocalStorageRepository, () => new LocalStorageRepository(preferenceStore)),
-      Bind.lazySingleton(AuthController, (i) => new AuthController(i.get(IAuth))),
+      Bind.lazySingleton(
+        AuthController,
+        (i) =>
+          new AuthController(i.get(IAuth), {
+            userData: () => [
+              { what: 'company', forget: () => i.get(CompanyStore).clear() },
+              { what: 'seller', forget: () => i.get(VehiclesSellerStore).clear() },
+            ],
+            atSignOut: () => [
+              { what: 'pending sign-in', forget: () => clearPendingSignIn(i.get(LocalStorageRepository)) },
+            ],
+          }),
+      ),
       Bind.lazySingleton(
         IAuth,
         (i) => new AuthRepository(i.get(WebServiceClient), i.get(PushNotificationRepository), authService()),
@@ -32,7 +53,11 @@ export class AppModule extends Module {
         FirebaseAnalyticsService,
         (i) => new FirebaseAnalyticsService(i.get(PushNotificationRepository)),
       ),
-      Bind.lazySingleton(PushNotificationRepository, () => new PushNotificationRepository(pushService())),
+      // The home module binds the door a push message opens its gallery by, while it is loaded.
+      Bind.lazySingleton(
+        PushNotificationRepository,
+        (i) => new PushNotificationRepository(pushService(), () => i.get(PushGalleryOpener)),
+      ),
       Bind.lazySingleton(WebServiceClient, () => new WebServiceClient()),
     ];
   }

@@ -1,9 +1,9 @@
 import { makeObservable, observable } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bind, Modular, Module, ModuleRoute, type Route } from '../platform/modules';
-import { AdStore } from './core/store/ad-store';
-import { CompanyStore } from './core/store/company-store';
-import { VehiclesSellerStore } from './core/store/vehicles-seller-store';
+import { AdStore } from './shared/banners/ad-store';
+import { CompanyStore } from './shared/company/company-store';
+import { VehiclesSellerStore } from './shared/seller/vehicles-seller-store';
 import { WebServiceClient } from './core/web-service-client';
 import { CompaniesModule } from './modules/companies/companies-module';
 import { CompaniesController } from './modules/companies/controllers/companies-controller';

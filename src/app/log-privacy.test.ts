@@ -13,13 +13,13 @@ import { listenToLog } from '../test/log';
 import { startWebServiceStandIn, type WebServiceStandIn } from '../test/web-service-stand-in';
 import { WebServiceClient } from './core/web-service-client';
 import { CompaniesController } from './modules/companies/controllers/companies-controller';
-import { VacancyModel } from './modules/companies/models/vacancy-model';
+import { VacancyModel } from './shared/company/vacancy-model';
 import { CompaniesRepository } from './modules/companies/repositories/companies-repository';
 import { initBoardTestModule } from './modules/companies/testing';
 import { ContactModel } from './modules/home/models/contact-model';
 import { CategoryRepository } from './modules/home/repositories/category-repository';
 import { VehiclesController } from './modules/vehicles/controllers/vehicles-controller';
-import { VehiclesModel } from './modules/vehicles/models/vehicles-model';
+import { VehiclesModel } from './shared/seller/vehicles-model';
 import { VehiclesRepository } from './modules/vehicles/repositories/vehicles-repository';
 import { initVehiclesTestModule } from './modules/vehicles/testing';
 import { PushNotificationRepository } from './shared/repositories/push-notification-repository';
@@ -87,10 +87,12 @@ describe('the log', () => {
     const log = listenToLog();
     const vacancy = VacancyModel.fromJson({ des_cidade: 'Iwata', des_contatos: `${typed.phone},${typed.otherPhone}` });
     const vehicle = VehiclesModel.fromJson({ des_marca: 'Toyota', des_contatos: typed.phone });
+    // A save or a list that fails fails its caller; the log is what is looked at here.
+    const settled = (work: Promise<unknown>) => work.catch(() => undefined);
     for (const client of [clientAt(`${standIn.url}/administrador`), unreachable]) {
-      await new CompaniesRepository(client).saveVacancy(vacancy);
-      await new CompaniesRepository(client).getVacancies({ userId: typed.userId });
-      await new VehiclesRepository(client).saveVehicle(vehicle);
+      await settled(new CompaniesRepository(client).saveVacancy(vacancy));
+      await settled(new CompaniesRepository(client).getVacancies({ userId: typed.userId }));
+      await settled(new VehiclesRepository(client).saveVehicle(vehicle));
       await new VehiclesRepository(client).addVehicleFollow(typed.userId, '1');
       await new CategoryRepository(client).findGaleryByBarcode('4900000000023', { user: typed.userId });
     }

@@ -4,6 +4,7 @@ import { type JsonMap, asJsonMap, readAnswerRecords } from '../../helpers/json-r
 import { logger } from '../../platform/logger';
 import type { CacheRequestOptions } from '../../platform/http-cache';
 import type { WebServiceClient } from './web-service-client';
+import { failureKind, WebServiceFailure } from './web-service-failure';
 
 export type WebServiceAnswer = AxiosResponse<unknown>;
 
@@ -53,6 +54,30 @@ export function readEnvelope(data: unknown): Envelope | null {
   return { success: map.success, dados: map.dados };
 }
 
+/** Whether an answer says the service refused: a map whose "success" is false. Nothing else is a refusal. */
+export function isRefusal(data: unknown): boolean {
+  return isMap(data) && data.success === false;
+}
+
+/** A sign-in's answer read: the account, or the service's refusal with its "mensagem" (none when blank). */
+export type SignInAnswer<T> = { account: T } | { refused: string | null };
+
+/**
+ * Reads the answer of a company or seller sign-in. "success" must be a boolean; when it is
+ * true, "dados" must hold the account's map. Anything else fails as unreadable.
+ */
+export function readSignIn<T>(data: unknown, fromJson: (map: JsonMap) => T): SignInAnswer<T> {
+  try {
+    const answer = asJsonMap(data, 'answer');
+    if (typeof answer.success !== 'boolean') throw new TypeError('"success" should hold a boolean');
+    if (answer.success) return { account: fromJson(asJsonMap(answer.dados, 'dados')) };
+    const message = typeof answer.mensagem === 'string' && answer.mensagem.trim() !== '' ? answer.mensagem : null;
+    return { refused: message };
+  } catch (error) {
+    throw new WebServiceFailure('unreadable', error instanceof Error ? error.message : String(error));
+  }
+}
+
 /** The entries of `filter` the web service is sent: set, not empty and not the text "null". */
 export function filtros(filter: Record<string, unknown>): JsonMap {
   const sent: JsonMap = {};
@@ -68,8 +93,8 @@ export function filtros(filter: Record<string, unknown>): JsonMap {
 /**
  * What every repository of the operators' web service shares: the one shared
  * client, posts of JSON maps to the endpoint table's paths, per-request cache
- * options. Reading "dados" and swallowing failures is each operation's own,
- * but for the lists, which all read alike.
+ * options. Reading "dados" is each operation's own, but for the lists and the
+ * writes whose answers are not read, which all read alike.
  */
 export abstract class WebServiceRepository {
   constructor(protected readonly client: WebServiceClient) {
@@ -82,22 +107,44 @@ export abstract class WebServiceRepository {
     return this.client.post<unknown>(apiEndpoints[key], body, cache ? { cache } : undefined);
   }
 
-  /** The records of a list answer, each one that cannot be read left out; none on a failure. */
+  /**
+   * The records of a list answer, each one that cannot be read left out. A request that
+   * failed, an answer that is not a list envelope, one that says "success": false, or a
+   * list of which no record can be read fails with a `WebServiceFailure`, so a failure
+   * never looks like an empty list.
+   */
   protected async readList<T>(key: ApiEndpointKey, body: JsonMap, read: (map: JsonMap) => T): Promise<T[]> {
-    let list: T[] = [];
     try {
       const { data } = await this.post(key, body);
       const answer = readEnvelope(data);
-      if (!answer || !answer.success || answer.dados === null || answer.dados === undefined) return list;
+      if (answer && !answer.success) throw new WebServiceFailure('refused', '"success" is false');
+      if (!answer || answer.dados === null || answer.dados === undefined) return [];
       if (!Array.isArray(answer.dados)) throw new TypeError('"dados" should hold a list');
-      list = readAnswerRecords(answer.dados, read, key);
+      return readAnswerRecords(answer.dados, read, key);
     } catch (error) {
       logger.error('Failed to read a list from the web service', {
         path: apiEndpoints[key],
         ...describeFailure(error),
       });
+      throw error instanceof WebServiceFailure ? error : new WebServiceFailure(failureKind(error), 'list not read');
     }
-    return list;
+  }
+
+  /**
+   * Posts a write whose answer the app does not read (a follow, a rating, a view, a
+   * comment). Answers whether the service took it: it did unless the request failed
+   * (no connection, no answer in time, an error status) or the answer says "success":
+   * false. Never fails; a failure is logged.
+   */
+  protected async sendWrite(key: ApiEndpointKey, body: JsonMap): Promise<boolean> {
+    try {
+      const { data } = await this.post(key, body);
+      if (!isRefusal(data)) return true;
+      logger.warn('The web service refused a write', { path: apiEndpoints[key] });
+    } catch (error) {
+      logger.error('Failed to write to the web service', { path: apiEndpoints[key], ...describeFailure(error) });
+    }
+    return false;
   }
 }
 

@@ -1,4 +1,5 @@
 import type { HistoryAction, HistoryAdapter, Navigator } from './navigator';
+import type { PageTransition } from './page-transition';
 
 /** A browser history in memory that reports moves the way the router bridge does. */
 export class FakeHistory implements HistoryAdapter {
@@ -6,6 +7,8 @@ export class FakeHistory implements HistoryAdapter {
   index = 0;
   /** for every replace, whether it asked for the page transition */
   replaceAnimations: boolean[] = [];
+  /** for every push, the route's own transition (none: the default) */
+  pushTransitions: (PageTransition | undefined)[] = [];
   private nextKey = 1;
   constructor(private readonly navigator: Navigator) {}
 
@@ -13,7 +16,8 @@ export class FakeHistory implements HistoryAdapter {
     const { key, path } = this.entries[this.index];
     this.navigator.onLocation(key, path, action);
   }
-  push(path: string) {
+  push(path: string, transition?: PageTransition) {
+    this.pushTransitions.push(transition);
     this.entries.splice(this.index + 1, Infinity, { key: `k${this.nextKey++}`, path });
     this.index++;
     this.report('PUSH');

@@ -66,14 +66,14 @@ export class FirstPageHandOver {
 
   /** What the navigator moves through until the router's bridge attaches its own. */
   readonly history: HistoryAdapter = {
-    replace: (path, animated) => {
+    replace: (path, animated, transition) => {
       if (!animated && !this.wanted) {
         this.replaceInPlace(path);
         return;
       }
-      void this.withRouter((history) => history.replace(path, animated));
+      void this.withRouter((history) => history.replace(path, animated, transition));
     },
-    push: (path) => void this.withRouter((history) => history.push(path)),
+    push: (path, transition) => void this.withRouter((history) => history.push(path, transition)),
     root: (path) => void this.withRouter((history) => history.root(path)),
     back: (steps) => void this.withRouter((history) => history.back(steps)),
   };

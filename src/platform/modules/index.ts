@@ -1,6 +1,7 @@
 export { Bind, type Injector } from './bind';
 export { ChildRoute, Module, ModuleRoute, type PageComponent, type Route, type RouteGuard } from './module';
 export { Modular } from './modular';
+export type { PageTransition } from './page-transition';
 export { ModularApp } from './modular-app';
 export type { BackGuard, NavigateOptions, Navigator, StackEntry } from './navigator';
 export { backButtonPriority, onBackButton, useBackButton } from './back-button';

@@ -7,6 +7,7 @@ import { Modular } from './modular';
 import { PageHost } from './page-host';
 import type { PageComponent } from './module';
 import type { HistoryAdapter } from './navigator';
+import { pageTransitionBuilder } from './page-transition';
 import { useLatest } from './use-latest';
 
 /** Ionic's router with an outlet for every known page; it takes the first page over from its layer. */
@@ -80,8 +81,12 @@ function NavigatorBridge({ handOver }: { handOver: FirstPageHandOver }) {
 
   useLayoutEffect(() => {
     const adapter: HistoryAdapter = {
-      push: (path) => routerRef.current.push(path, 'forward', 'push'),
-      replace: (path, animated) => routerRef.current.push(path, animated ? 'forward' : 'none', 'replace'),
+      push: (path, transition) =>
+        routerRef.current.push(path, 'forward', 'push', undefined, pageTransitionBuilder(transition)),
+      replace: (path, animated, transition) =>
+        animated
+          ? routerRef.current.push(path, 'forward', 'replace', undefined, pageTransitionBuilder(transition))
+          : routerRef.current.push(path, 'none', 'replace'),
       root: (path) => routerRef.current.navigateRoot(path),
       back: (steps) => navigate(-steps),
     };

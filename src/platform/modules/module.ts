@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { Bind } from './bind';
+import type { PageTransition } from './page-transition';
 
 export type PageComponent = ComponentType;
 type Loaded<T> = T | Promise<T>;
@@ -12,6 +13,8 @@ export interface PageRoute {
   path: string;
   load: () => Loaded<PageComponent>;
   guard?: RouteGuard;
+  /** How the page comes in when pushed; the module system's default when absent. */
+  transition?: PageTransition;
 }
 
 export interface ModuleMount {
@@ -39,17 +42,23 @@ export abstract class Module {
   }
 }
 
-/** A page at `path`; `lazy` keeps the page's code out of the first bundle; `guard` may send it elsewhere. */
+/**
+ * A page at `path`; `lazy` keeps the page's code out of the first bundle; `guard` may send it
+ * elsewhere; `transition` names how it comes in when pushed.
+ */
 export function ChildRoute(
   path: string,
-  target: ({ page: PageComponent } | { lazy: () => Promise<PageComponent> }) & { guard?: RouteGuard },
+  target: ({ page: PageComponent } | { lazy: () => Promise<PageComponent> }) & {
+    guard?: RouteGuard;
+    transition?: PageTransition;
+  },
 ): PageRoute {
-  const { guard } = target;
+  const { guard, transition } = target;
   if ('page' in target) {
     const page = target.page;
-    return { kind: 'page', path, load: () => page, guard };
+    return { kind: 'page', path, load: () => page, guard, transition };
   }
-  return { kind: 'page', path, load: target.lazy, guard };
+  return { kind: 'page', path, load: target.lazy, guard, transition };
 }
 
 /**

@@ -4,6 +4,7 @@ import { Navigator } from './navigator';
 import { FakeHistory, moved, nextStackChange } from './fake-history';
 import { ModuleRegistry } from './registry';
 import { RouteNotFoundError } from './tokens';
+import { pageTransitionBuilder } from './page-transition';
 
 const Page = () => null;
 
@@ -23,6 +24,7 @@ class HomeModule extends Module {
       ChildRoute('/', { page: Page }),
       ChildRoute('/category', { page: Page }),
       ChildRoute('/news_details', { page: Page }),
+      ChildRoute('/edit', { page: Page, transition: 'size' }),
     ];
   }
 }
@@ -167,5 +169,13 @@ describe('navigator', () => {
     await moved(navigator, () => history.push('/home/category'));
     expect(navigator.current?.name).toBe('/home/category');
     expect(navigator.current?.args).toBeUndefined();
+  });
+  it("pushes a page with its route's own transition, ready to run, and others with the default", async () => {
+    const { navigator, history } = await setUp();
+    await moved(navigator, () => navigator.pushNamed('home/category'));
+    await moved(navigator, () => navigator.pushNamed('home/edit'));
+    expect(history.pushTransitions).toEqual([undefined, 'size']);
+    expect(pageTransitionBuilder('size')).toBeTypeOf('function');
+    expect(pageTransitionBuilder('default')).toBeUndefined();
   });
 });

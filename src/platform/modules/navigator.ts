@@ -1,12 +1,14 @@
 import { logger } from '../logger';
 import type { ModuleRegistry, ResolvedRoute } from './registry';
 import { normalizePath } from './paths';
+import { preparePageTransition, type PageTransition } from './page-transition';
 
 /** How the navigator moves the browser history; the router bridge supplies it. */
 export interface HistoryAdapter {
-  push(path: string): void;
+  /** `transition`: the route's own, prepared; the default transition when absent. */
+  push(path: string, transition?: PageTransition): void;
   /** `animated: false` shows the page at once, without the page transition. */
-  replace(path: string, animated: boolean): void;
+  replace(path: string, animated: boolean, transition?: PageTransition): void;
   root(path: string): void;
   back(steps: number): void;
 }
@@ -231,13 +233,15 @@ export class Navigator {
   ) {
     const history = this.requireHistory();
     const resolved = await this.registry.resolve(name, this.currentBase());
+    const { transition } = resolved.route;
+    await preparePageTransition(transition);
     this.registry.mount(resolved);
     const entry = this.makeEntry(resolved, args, complete);
     this.pending = { action, entry, replacedResult };
     // Let the outlet render the route of a page whose code just loaded.
     await nextFrame();
-    if (action === 'push') history.push(resolved.path);
-    else if (action === 'replace') history.replace(resolved.path, animated);
+    if (action === 'push') history.push(resolved.path, transition);
+    else if (action === 'replace') history.replace(resolved.path, animated, transition);
     else history.root(resolved.path);
   }
 

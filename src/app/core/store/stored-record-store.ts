@@ -10,11 +10,14 @@ export interface StoredRecordStoreOptions<T> {
   /** The store's name in MobX's reports ("_CompanyStoreBase"). */
   name: string;
   fromJson: (map: JsonMap) => T | Promise<T>;
+  /** The id of the user signed in now: a record is kept with it and restored only for it. */
+  owner: () => string | null;
 }
 
 /**
  * An observable record of the signed-in account (the company, the seller), kept in its box
- * across restarts. The stored one is restored when the store is built.
+ * across restarts. The stored one is restored when the store is built, for the user it
+ * was kept with only.
  */
 export class StoredRecordStore<T extends { toJson(): JsonMap }> {
   record: T | null = null;
@@ -24,7 +27,7 @@ export class StoredRecordStore<T extends { toJson(): JsonMap }> {
   private changes = 0;
 
   constructor(boxes: BoxStore, options: StoredRecordStoreOptions<T>) {
-    this.stored = new StoredRecord(boxes, options.box, options.key, options.fromJson);
+    this.stored = new StoredRecord(boxes, options.box, options.key, options.fromJson, options.owner);
     makeObservable(this, { record: observable.ref, getLocalData: flow }, { name: options.name });
     void this.getLocalData();
   }

@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 import { Bind, Modular, Module, ModuleRoute, type Route } from '../../../platform/modules';
-import { AdStore } from '../../core/store/ad-store';
-import { CompanyStore } from '../../core/store/company-store';
+import { AdStore } from '../../shared/banners/ad-store';
+import { CompanyStore } from '../../shared/company/company-store';
 import { WebServiceClient } from '../../core/web-service-client';
 import { AuthController } from '../../shared/auth/auth-controller';
 import { CompaniesModule } from './companies-module';

@@ -1,21 +1,45 @@
 import { Bind, ChildRoute, Module, type Route } from '../../../platform/modules';
 import { WebServiceClient } from '../../core/web-service-client';
+import { AuthController } from '../../shared/auth/auth-controller';
+import { AdStore } from '../../shared/banners/ad-store';
+import { CompanyStore } from '../../shared/company/company-store';
 import { CompaniesController } from './controllers/companies-controller';
 import { CreateVacancyController } from './controllers/create-vacancy-controller';
 import { EditVacancyController } from './controllers/edit-vacancy-controller';
 import { FilterCompaniesController } from './controllers/filter-companies-controller';
 import { VacancyController } from './controllers/vacancy-controller';
+import { VacancyFollows } from './controllers/vacancy-follows';
 import { CompaniesRepository } from './repositories/companies-repository';
 
 /** The job board. Its stores live while a page of it is open; the board page removes it when left. */
 export class CompaniesModule extends Module {
   override get binds(): Bind[] {
     return [
-      Bind.lazySingleton(VacancyController, () => new VacancyController()),
-      Bind.lazySingleton(FilterCompaniesController, () => new FilterCompaniesController()),
-      Bind.lazySingleton(CompaniesController, () => new CompaniesController()),
-      Bind.lazySingleton(CreateVacancyController, () => new CreateVacancyController()),
-      Bind.lazySingleton(EditVacancyController, () => new EditVacancyController()),
+      Bind.lazySingleton(VacancyController, (i) => new VacancyController(i.get(AuthController), i.get(VacancyFollows))),
+      Bind.lazySingleton(
+        FilterCompaniesController,
+        (i) => new FilterCompaniesController(i.get(CompaniesController), i.get(CompaniesRepository)),
+      ),
+      Bind.lazySingleton(
+        CompaniesController,
+        (i) =>
+          new CompaniesController(
+            i.get(AdStore),
+            i.get(AuthController),
+            i.get(CompanyStore),
+            i.get(CompaniesRepository),
+            i.get(VacancyFollows),
+          ),
+      ),
+      Bind.lazySingleton(
+        CreateVacancyController,
+        (i) => new CreateVacancyController(i.get(CompanyStore), i.get(CompaniesRepository)),
+      ),
+      Bind.lazySingleton(
+        EditVacancyController,
+        (i) => new EditVacancyController(i.get(CompanyStore), i.get(CompaniesRepository)),
+      ),
+      Bind.lazySingleton(VacancyFollows, (i) => new VacancyFollows(i.get(CompaniesRepository), i.get(AuthController))),
       Bind.lazySingleton(CompaniesRepository, (i) => new CompaniesRepository(i.get(WebServiceClient))),
     ];
   }
@@ -24,11 +48,17 @@ export class CompaniesModule extends Module {
     return [
       ChildRoute('/', { lazy: () => import('./pages/companies-page').then((m) => m.CompaniesPage) }),
       ChildRoute('/mine', { lazy: () => import('./pages/my-company-page').then((m) => m.MyCompanyPage) }),
-      ChildRoute('/mine/edit', { lazy: () => import('./pages/edit-vacancy-page').then((m) => m.EditVacancyPage) }),
+      ChildRoute('/mine/edit', {
+        lazy: () => import('./pages/edit-vacancy-page').then((m) => m.EditVacancyPage),
+        transition: 'size',
+      }),
       ChildRoute('/vacancies/:companyId/:companyName', {
         lazy: () => import('./pages/vacancies-page').then((m) => m.VacanciesPage),
       }),
-      ChildRoute('/vacancy', { lazy: () => import('./pages/vacancy-page').then((m) => m.VacancyPage) }),
+      ChildRoute('/vacancy', {
+        lazy: () => import('./pages/vacancy-page').then((m) => m.VacancyPage),
+        transition: 'size',
+      }),
       ChildRoute('/filter', {
         lazy: () =>
           import('./pages/filter-companies-bottom-sheet-widget').then((m) => m.FilterCompaniesBottomSheetWidget),

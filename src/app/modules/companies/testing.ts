@@ -2,17 +2,15 @@
 import { makeObservable, observable } from 'mobx';
 import { vi } from 'vitest';
 import { Bind } from '../../../platform/modules';
-import { AdStore } from '../../core/store/ad-store';
-import { CompanyStore } from '../../core/store/company-store';
 import type { WebServiceClient } from '../../core/web-service-client';
-import { AuthController } from '../../shared/auth/auth-controller';
 import { initTestModule } from '../../shared/auth/testing';
 import { CompaniesController } from './controllers/companies-controller';
 import { CreateVacancyController } from './controllers/create-vacancy-controller';
 import { EditVacancyController } from './controllers/edit-vacancy-controller';
 import { FilterCompaniesController } from './controllers/filter-companies-controller';
 import { VacancyController } from './controllers/vacancy-controller';
-import type { CompanyModel } from './models/company-model';
+import { VacancyFollows } from './controllers/vacancy-follows';
+import type { CompanyModel } from '../../shared/company/company-model';
 import { CompaniesRepository } from './repositories/companies-repository';
 
 export const testUserId = 'user-1';
@@ -45,15 +43,27 @@ export function initBoardTestModule(answer: Answer = { success: true, dados: [] 
         : answer,
   }));
   const companyStore = new MemoryCompanyStore();
+  const auth = { user: { uid: testUserId } };
+  const ads = { appAd: null };
   initTestModule([
-    Bind.lazySingleton(AuthController, () => ({ user: { uid: testUserId } }) as unknown as AuthController),
-    Bind.lazySingleton(AdStore, () => ({ appAd: null }) as unknown as AdStore),
-    Bind.lazySingleton(CompanyStore, () => companyStore as unknown as CompanyStore),
-    Bind.lazySingleton(VacancyController, () => new VacancyController()),
-    Bind.lazySingleton(FilterCompaniesController, () => new FilterCompaniesController()),
-    Bind.lazySingleton(CompaniesController, () => new CompaniesController()),
-    Bind.lazySingleton(CreateVacancyController, () => new CreateVacancyController()),
-    Bind.lazySingleton(EditVacancyController, () => new EditVacancyController()),
+    Bind.lazySingleton(VacancyController, (i) => new VacancyController(auth, i.get(VacancyFollows))),
+    Bind.lazySingleton(
+      FilterCompaniesController,
+      (i) => new FilterCompaniesController(i.get(CompaniesController), i.get(CompaniesRepository)),
+    ),
+    Bind.lazySingleton(
+      CompaniesController,
+      (i) => new CompaniesController(ads, auth, companyStore, i.get(CompaniesRepository), i.get(VacancyFollows)),
+    ),
+    Bind.lazySingleton(
+      CreateVacancyController,
+      (i) => new CreateVacancyController(companyStore, i.get(CompaniesRepository)),
+    ),
+    Bind.lazySingleton(
+      EditVacancyController,
+      (i) => new EditVacancyController(companyStore, i.get(CompaniesRepository)),
+    ),
+    Bind.lazySingleton(VacancyFollows, (i) => new VacancyFollows(i.get(CompaniesRepository), auth)),
     Bind.lazySingleton(
       CompaniesRepository,
       () =>

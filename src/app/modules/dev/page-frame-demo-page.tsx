@@ -1,8 +1,8 @@
 import { IonContent, IonItem, IonLabel, IonList, IonPage, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useInject } from '../../../platform/modules';
-import { AdStore } from '../../core/store/ad-store';
-import { AppBannerName } from '../home/models/ad-model';
+import { AdStore } from '../../shared/banners/ad-store';
+import { AppBannerName } from '../../shared/banners/ad-model';
 import { AdBannerWidget } from '../../shared/components/ad-banner/ad-banner-widget';
 import { CustomAppBar } from '../../shared/components/custom-app-bar/custom-app-bar';
 import { CustomColumnWidget } from '../../shared/components/custom-column/custom-column-widget';

@@ -2,7 +2,11 @@ import { Bind, ChildRoute, Module, type Route } from '../../../platform/modules'
 import { settings } from '../../../platform/settings';
 import { WebServiceClient } from '../../core/web-service-client';
 import { AuthController } from '../../shared/auth/auth-controller';
+import { AdStore } from '../../shared/banners/ad-store';
+import { FirebaseAnalyticsService } from '../../shared/services/firebase-analytics-service';
+import { PushGalleryOpener } from '../../shared/repositories/push-gallery-opener';
 import { HomeController } from './controllers/home-controller';
+import { PushedGalleryOpener } from './controllers/pushed-gallery-opener';
 import { NewsController } from './controllers/news-controller';
 import { ScannerController } from './controllers/scanner-controller';
 import { HomePage } from './pages/home-page';
@@ -16,8 +20,23 @@ export class HomeModule extends Module {
     return [
       Bind.lazySingleton(NewsController, (i) => new NewsController(i.get(NewsRepository), i.get(AuthController))),
       Bind.lazySingleton(NewsRepository, (i) => new NewsRepository(i.get(WebServiceClient))),
-      Bind.lazySingleton(ScannerController, (i) => new ScannerController(i.get(CategoryRepository))),
-      Bind.lazySingleton(HomeController, (i) => new HomeController(i.get(CategoryRepository))),
+      Bind.lazySingleton(
+        ScannerController,
+        (i) => new ScannerController(i.get(CategoryRepository), i.get(AdStore), i.get(AuthController)),
+      ),
+      Bind.lazySingleton(
+        HomeController,
+        (i) =>
+          new HomeController(
+            i.get(CategoryRepository),
+            i.get(EmailSenderRepository),
+            i.get(ScannerController),
+            i.get(AuthController),
+            i.get(FirebaseAnalyticsService),
+            i.get(AdStore),
+          ),
+      ),
+      Bind.lazySingleton(PushGalleryOpener, (i) => new PushedGalleryOpener(i.get(HomeController))),
       Bind.lazySingleton(EmailSenderRepository, () => new EmailSenderRepository(settings.contactEmail)),
       Bind.lazySingleton(CategoryRepository, (i) => new CategoryRepository(i.get(WebServiceClient))),
     ];

@@ -24,6 +24,12 @@ vi.mock('../../shared/components/simple-dialog/simple-dialog-widget', () => ({
 
 const token = 'fcm-token-abcdefghijklmnop';
 
+/** What the store left for its page to tell; the store itself opens no dialog. */
+function told(controller: LoginController): string[] {
+  expect(dialogs.shown).toEqual([]);
+  return controller.failure ? [controller.failure.message] : [];
+}
+
 function setUp() {
   dialogs.shown.length = 0;
   const auth = new FakeAuthService();
@@ -165,7 +171,7 @@ describe('sign-in by e-mail link', () => {
     if (failure) auth.failNext('signInWithEmailLink', failure);
     await controller.openSignInLink(link);
 
-    expect(dialogs.shown).toEqual([message]);
+    expect(told(controller)).toEqual([message]);
     expect(controller.linkStep).toBe('failed');
     expect(controller.linkFailure).toBe(message);
     expect(auth.current).toBeNull();
@@ -192,7 +198,7 @@ describe('sign-in by e-mail link', () => {
     const { auth, controller } = setUp();
     if (failure) auth.failNext('sendSignInLink', failure);
     await controller.loginWithEmailWithoutPassword('Ana', email);
-    expect(dialogs.shown).toEqual([message]);
+    expect(told(controller)).toEqual([message]);
     expect(auth.sentLinks).toEqual([]);
     expect(controller.linkSentTo).toBeNull();
     expect(controller.isLoading).toBe(false);
@@ -215,7 +221,7 @@ describe('the sign-up page flows', () => {
     const { auth, controller, home } = setUp();
     auth.addAccount({ email: 'ana@example.com', password: 'antiga123' });
     await controller.signUpWithEmailNPassword('Bia', email, password);
-    expect(dialogs.shown).toEqual([message]);
+    expect(told(controller)).toEqual([message]);
     expect(home).not.toHaveBeenCalled();
   });
 
@@ -232,12 +238,12 @@ describe('the sign-up page flows', () => {
     auth.providerPerson = new AuthServiceError('popup-closed-by-user', 'closed', true);
     await controller.loginWithGoogle({ signUp: true });
     await controller.loginWithFacebook({ signUp: true });
-    expect(dialogs.shown).toEqual([]);
+    expect(told(controller)).toEqual([]);
     expect(controller.isLoading).toBe(false);
 
     auth.providerPerson = new AuthServiceError('account-exists-with-different-credential', 'exists');
     await controller.loginWithFacebook({ signUp: true });
-    expect(dialogs.shown).toEqual([
+    expect(told(controller)).toEqual([
       'Este e-mail já está cadastrado com outra forma de acesso. Entre com o e-mail na tela de entrada.',
     ]);
     expect(home).not.toHaveBeenCalled();

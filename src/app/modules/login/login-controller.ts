@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Modular } from '../../../platform/modules';
 import { logger } from '../../../platform/logger';
 import { AuthServiceError, type AuthUser } from '../../../platform/auth';
@@ -14,7 +14,6 @@ import {
   type PendingSignIn,
 } from '../../shared/auth/pending-sign-in';
 import { FirebaseAnalyticsService } from '../../shared/services/firebase-analytics-service';
-import { showSimpleDialog } from '../../shared/components/simple-dialog/simple-dialog-widget';
 
 /** Where opening a sign-in link stands: signing in, asking for the address, or failed. */
 export type LinkStep = 'opening' | 'askEmail' | 'failed';
@@ -29,6 +28,8 @@ export class LoginController {
   linkSentTo: string | null = null;
   linkStep: LinkStep = 'opening';
   linkFailure: string | null = null;
+  /** A failure for the page to tell in its dialog; a new one each time, so the same message shows again. */
+  failure: { message: string } | null = null;
   private openedLink: string | null = null;
   constructor(
     private readonly analytics: FirebaseAnalyticsService,
@@ -42,6 +43,8 @@ export class LoginController {
         linkSentTo: observable,
         linkStep: observable,
         linkFailure: observable,
+        failure: observable.ref,
+        clearFailure: action,
         openedLink: false,
       },
       { name: '_LoginControllerBase' },
@@ -68,8 +71,7 @@ export class LoginController {
     this.set({ linkStep: 'opening', linkFailure: null });
     try {
       if (!(await this.auth.isSignInLink(link))) {
-        this.set({ linkStep: 'failed', linkFailure: invalidLink });
-        void showSimpleDialog({ message: invalidLink });
+        this.set({ linkStep: 'failed', linkFailure: invalidLink, failure: { message: invalidLink } });
         return;
       }
       this.openedLink = link;
@@ -147,19 +149,24 @@ export class LoginController {
     Modular.to.pushReplacementNamed('/home').catch((error: unknown) => this.fail(error));
   }
 
+  /** The failure shown: the page clears it once it has told it. */
+  clearFailure(): void {
+    this.failure = null;
+  }
+
   private fail(error: unknown) {
-    this.set({ isLoading: false });
-    void showSimpleDialog({ message: authErrorMessage(error) });
+    this.set({ isLoading: false, failure: { message: authErrorMessage(error) } });
   }
 
   private failLink(error: unknown, typedHere: boolean) {
     const message = authErrorMessage(error);
     // An address typed here may just be mistyped: the form stays for another try.
-    this.set({ linkStep: typedHere ? 'askEmail' : 'failed', linkFailure: message });
-    void showSimpleDialog({ message });
+    this.set({ linkStep: typedHere ? 'askEmail' : 'failed', linkFailure: message, failure: { message } });
   }
 
-  private set(values: Partial<Pick<LoginController, 'isLoading' | 'linkSentTo' | 'linkStep' | 'linkFailure'>>) {
+  private set(
+    values: Partial<Pick<LoginController, 'isLoading' | 'linkSentTo' | 'linkStep' | 'linkFailure' | 'failure'>>,
+  ) {
     runInAction(() => Object.assign(this, values));
   }
 }

@@ -2,15 +2,13 @@
 import { makeObservable, observable } from 'mobx';
 import { vi } from 'vitest';
 import { Bind } from '../../../platform/modules';
-import { AdStore } from '../../core/store/ad-store';
-import { VehiclesSellerStore } from '../../core/store/vehicles-seller-store';
 import type { WebServiceClient } from '../../core/web-service-client';
-import { AuthController } from '../../shared/auth/auth-controller';
 import { initTestModule } from '../../shared/auth/testing';
 import { CreateVehicleController } from './controllers/create-vehicle-controller';
 import { FilterVehiclesController } from './controllers/filter-vehicles-controller';
+import { VehicleFollows } from './controllers/vehicle-follows';
 import { VehiclesController } from './controllers/vehicles-controller';
-import type { VehiclesSellerModel } from './models/vehicles-seller-model';
+import type { VehiclesSellerModel } from '../../shared/seller/vehicles-seller-model';
 import { VehiclesRepository } from './repositories/vehicles-repository';
 
 export const testUserId = 'user-1';
@@ -47,14 +45,25 @@ export function initVehiclesTestModule(answer: Answer = { success: true, dados: 
     post: (path: string, body: Record<string, unknown>) => post(path, body),
     useResponseCache: () => {},
   };
+  const auth = { user: { uid: testUserId } };
+  const ads = { appAd: null };
   initTestModule([
-    Bind.lazySingleton(AuthController, () => ({ user: { uid: testUserId } }) as unknown as AuthController),
-    Bind.lazySingleton(AdStore, () => ({ appAd: null }) as unknown as AdStore),
-    Bind.lazySingleton(VehiclesSellerStore, () => sellerStore as unknown as VehiclesSellerStore),
-    Bind.lazySingleton(CreateVehicleController, () => new CreateVehicleController()),
-    Bind.lazySingleton(VehiclesController, () => new VehiclesController()),
+    Bind.lazySingleton(
+      CreateVehicleController,
+      (i) =>
+        new CreateVehicleController(
+          sellerStore,
+          i.get(VehiclesRepository),
+          () => void i.get(VehiclesController).refresh(),
+        ),
+    ),
+    Bind.lazySingleton(
+      VehiclesController,
+      (i) => new VehiclesController(ads, auth, sellerStore, i.get(VehiclesRepository), i.get(VehicleFollows)),
+    ),
     Bind.lazySingleton(VehiclesRepository, () => new VehiclesRepository(client as unknown as WebServiceClient)),
-    Bind.lazySingleton(FilterVehiclesController, () => new FilterVehiclesController()),
+    Bind.lazySingleton(FilterVehiclesController, (i) => new FilterVehiclesController(() => i.get(VehiclesController))),
+    Bind.lazySingleton(VehicleFollows, (i) => new VehicleFollows(i.get(VehiclesRepository), auth)),
   ]);
   return { post, sellerStore };
 }

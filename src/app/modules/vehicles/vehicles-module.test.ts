@@ -1,14 +1,13 @@
 import { makeObservable, observable } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bind, Modular, Module, ModuleRoute, type Route } from '../../../platform/modules';
-import { AdStore } from '../../core/store/ad-store';
-import { VehiclesSellerStore } from '../../core/store/vehicles-seller-store';
+import { AdStore } from '../../shared/banners/ad-store';
+import { VehiclesSellerStore } from '../../shared/seller/vehicles-seller-store';
 import { WebServiceClient } from '../../core/web-service-client';
 import { AuthController } from '../../shared/auth/auth-controller';
 import { citiesNDistricts } from '../../shared/places/cities-n-districts';
 import { FilterVehiclesController } from './controllers/filter-vehicles-controller';
 import { VehiclesController } from './controllers/vehicles-controller';
-import { VehiclesRepository } from './repositories/vehicles-repository';
 import { VehiclesModule } from './vehicles-module';
 
 const post = vi.fn(async () => ({ data: { success: true, dados: [] } }));
@@ -43,7 +42,6 @@ describe('VehiclesModule', () => {
     Modular.registry.mount(await Modular.registry.resolve('/vehicles/'));
     const store = Modular.get(VehiclesController);
     expect(Modular.get(VehiclesController)).toBe(store);
-    expect(store.repository).toBe(Modular.get(VehiclesRepository));
     expect(useResponseCache).toHaveBeenCalledTimes(1);
     expect(post).toHaveBeenCalledWith('/ws/index.php/Api/readVeiculos', {}, undefined);
   });

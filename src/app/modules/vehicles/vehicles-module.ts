@@ -1,7 +1,11 @@
 import { Bind, ChildRoute, Module, type Route } from '../../../platform/modules';
 import { WebServiceClient } from '../../core/web-service-client';
+import { AuthController } from '../../shared/auth/auth-controller';
+import { AdStore } from '../../shared/banners/ad-store';
+import { VehiclesSellerStore } from '../../shared/seller/vehicles-seller-store';
 import { CreateVehicleController } from './controllers/create-vehicle-controller';
 import { FilterVehiclesController } from './controllers/filter-vehicles-controller';
+import { VehicleFollows } from './controllers/vehicle-follows';
 import { VehiclesController } from './controllers/vehicles-controller';
 import { VehiclesRepository } from './repositories/vehicles-repository';
 
@@ -9,10 +13,34 @@ import { VehiclesRepository } from './repositories/vehicles-repository';
 export class VehiclesModule extends Module {
   override get binds(): Bind[] {
     return [
-      Bind.lazySingleton(CreateVehicleController, () => new CreateVehicleController()),
-      Bind.lazySingleton(VehiclesController, () => new VehiclesController()),
+      // The add form and the filter live for the run; the screen's store is a new one at each
+      // visit, so they are handed the way to the current one.
+      Bind.lazySingleton(
+        CreateVehicleController,
+        (i) =>
+          new CreateVehicleController(
+            i.get(VehiclesSellerStore),
+            i.get(VehiclesRepository),
+            () => void i.get(VehiclesController).refresh(),
+          ),
+      ),
+      Bind.lazySingleton(
+        VehiclesController,
+        (i) =>
+          new VehiclesController(
+            i.get(AdStore),
+            i.get(AuthController),
+            i.get(VehiclesSellerStore),
+            i.get(VehiclesRepository),
+            i.get(VehicleFollows),
+          ),
+      ),
       Bind.lazySingleton(VehiclesRepository, (i) => new VehiclesRepository(i.get(WebServiceClient))),
-      Bind.lazySingleton(FilterVehiclesController, () => new FilterVehiclesController()),
+      Bind.lazySingleton(
+        FilterVehiclesController,
+        (i) => new FilterVehiclesController(() => i.get(VehiclesController)),
+      ),
+      Bind.lazySingleton(VehicleFollows, (i) => new VehicleFollows(i.get(VehiclesRepository), i.get(AuthController))),
     ];
   }
 
@@ -23,7 +51,10 @@ export class VehiclesModule extends Module {
   override get routes(): Route[] {
     return [
       ChildRoute('/', { lazy: () => import('./pages/vehicles-page').then((m) => m.VehiclesPage) }),
-      ChildRoute('/mine', { lazy: () => import('./pages/my-company-page').then((m) => m.MyCompanyPage) }),
+      ChildRoute('/mine', {
+        lazy: () => import('./pages/my-company-page').then((m) => m.MyCompanyPage),
+        transition: 'downToUp',
+      }),
       ChildRoute('/seller/:companyId/:companyName', {
         lazy: () => import('./pages/seller-page').then((m) => m.SellerPage),
       }),

@@ -8,14 +8,14 @@ import { readAnswer, writeAnswer } from '../../../platform/http-cache/answer-sto
 import { ResponseCache } from '../../../platform/http-cache/response-cache';
 import { setResponseCacheUser } from '../../../platform/http-cache/user-scope';
 import { LocalPreferenceStore } from '../../../platform/preferences/local';
-import { CompanyStore } from '../../core/store/company-store';
-import { VehiclesSellerStore } from '../../core/store/vehicles-seller-store';
-import { CompanyModel } from '../../modules/companies/models/company-model';
-import { VehiclesSellerModel } from '../../modules/vehicles/models/vehicles-seller-model';
+import { CompanyStore } from '../company/company-store';
+import { VehiclesSellerStore } from '../seller/vehicles-seller-store';
+import { CompanyModel } from '../company/company-model';
+import { VehiclesSellerModel } from '../seller/vehicles-seller-model';
 import { LocalStorageRepository } from '../repositories/local-storage-repository';
 import { AuthController, AuthStatus } from './auth-controller';
 import { readPendingSignIn } from './pending-sign-in';
-import { authBinds, fakeWebServiceClient, initTestModule } from './testing';
+import { authBinds, fakeWebServiceClient, initTestModule, signedInUser } from './testing';
 
 vi.mock('../../../platform/http-cache/user-scope', async (original) => ({
   ...(await original<typeof import('../../../platform/http-cache/user-scope')>()),
@@ -81,8 +81,11 @@ describe('AuthController sign-out', () => {
     const preferences = new LocalPreferenceStore();
     preferences.values.set('sign_in_link', JSON.stringify({ email: 'ana@example.com', name: 'Ana' }));
     initTestModule([
-      Bind.lazySingleton(CompanyStore, () => new CompanyStore(new TextBoxStore(backend))),
-      Bind.lazySingleton(VehiclesSellerStore, () => new VehiclesSellerStore(new TextBoxStore(backend))),
+      Bind.lazySingleton(CompanyStore, (i) => new CompanyStore(new TextBoxStore(backend), signedInUser(i))),
+      Bind.lazySingleton(
+        VehiclesSellerStore,
+        (i) => new VehiclesSellerStore(new TextBoxStore(backend), signedInUser(i)),
+      ),
       Bind.lazySingleton(LocalStorageRepository, () => new LocalStorageRepository(() => preferences)),
       ...authBinds(auth, fakeWebServiceClient().client),
     ]);
@@ -99,19 +102,47 @@ describe('AuthController sign-out', () => {
   }
 
   it('leaves B nothing of A: no company, no seller, no stored answer, no pending sign-in', async () => {
-    const { backend, preferences, controller } = await phoneOfA();
+    const { a, backend, preferences, controller } = await phoneOfA();
     await controller.logOut();
 
     expect(controller.user).toBeNull();
     expect(controller.status).toBe(AuthStatus.unlogged);
     expect(Modular.get(CompanyStore).getMyCompany()).toBeNull();
     expect(Modular.get(VehiclesSellerStore).getMyVehiclesSeller()).toBeNull();
-    const company = new CompanyStore(new TextBoxStore(backend));
-    const seller = new VehiclesSellerStore(new TextBoxStore(backend));
+    // As A would find them after signing in again.
+    const company = new CompanyStore(new TextBoxStore(backend), () => a.uid);
+    const seller = new VehiclesSellerStore(new TextBoxStore(backend), () => a.uid);
     await Promise.all([company.getLocalData(), seller.getLocalData()]);
     expect([company.getMyCompany(), seller.getMyVehiclesSeller()]).toEqual([null, null]);
     expect(await readAnswer(cacheDb, 'POST /category')).toBeUndefined();
     expect(await readPendingSignIn(new LocalStorageRepository(() => preferences))).toBeNull();
+  });
+
+  it('leaves B, signed in by a link in the place of A, nothing of A', async () => {
+    const { auth, a, b, backend, controller } = await phoneOfA();
+    auth.sentLinks.push({ email: 'bia@example.com', continueUrl: 'https://ravelto.local/login/link' });
+    await controller.loginWithEmailLink('Bia', 'bia@example.com', 'https://ravelto.local/?mode=signIn&oobCode=1');
+    expect(controller.user?.uid).toBe(b.uid);
+    expect(Modular.get(CompanyStore).getMyCompany()).toBeNull();
+    expect(Modular.get(VehiclesSellerStore).getMyVehiclesSeller()).toBeNull();
+    expect(await readAnswer(cacheDb, 'POST /category')).toBeUndefined();
+    const company = new CompanyStore(new TextBoxStore(backend), () => a.uid);
+    await company.getLocalData();
+    expect(company.getMyCompany()).toBeNull();
+  });
+
+  it('restores a stored company for the user it was kept with only', async () => {
+    const { a, b, backend } = await phoneOfA();
+    const restore = async (user: string | null) => {
+      const store = new CompanyStore(new TextBoxStore(backend), () => user);
+      await store.getLocalData();
+      return store.getMyCompany()?.codEmpresa ?? null;
+    };
+    expect(await restore(null)).toBeNull();
+    expect(await restore(a.uid)).toBe('4');
+    // Another user's start drops it: A signs in again to the company area.
+    expect(await restore(b.uid)).toBeNull();
+    expect(await restore(a.uid)).toBeNull();
   });
 
   it('tells the response cache of every change of user', async () => {

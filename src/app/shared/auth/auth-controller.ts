@@ -1,12 +1,7 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
-import { Modular } from '../../../platform/modules';
 import type { AuthUser } from '../../../platform/auth';
 import { logger } from '../../../platform/logger';
 import { clearResponseCache, setResponseCacheUser } from '../../../platform/http-cache/user-scope';
-import { CompanyStore } from '../../core/store/company-store';
-import { VehiclesSellerStore } from '../../core/store/vehicles-seller-store';
-import { LocalStorageRepository } from '../repositories/local-storage-repository';
-import { clearPendingSignIn } from './pending-sign-in';
 import type { EmailLinkSignIn, IAuth } from './repositories/auth-interface';
 
 export enum AuthStatus {
@@ -15,11 +10,36 @@ export enum AuthStatus {
   unlogged = 'unlogged',
 }
 
+/** What a store reads of the signed-in user: its id, which requests and followers lists carry. */
+export interface SignedInUser {
+  readonly user: Pick<AuthUser, 'uid'> | null;
+}
+
+/** Something of the signed-in user's kept on the phone, and how to forget it. */
+export interface UserData {
+  /** What it is, for the log. */
+  readonly what: string;
+  forget(): Promise<void>;
+}
+
+export interface AuthControllerOptions {
+  /**
+   * What belongs to the signed-in user (the company and seller signed in with it): forgotten
+   * when the user signs out or another user takes the place. The stored answers go too.
+   */
+  userData?: () => readonly UserData[];
+  /** What only a sign-out forgets besides (a sign-in still waiting for its link). */
+  atSignOut?: () => readonly UserData[];
+}
+
 /** The signed-in user and the sign-in status every screen reads. */
 export class AuthController {
   user: AuthUser | null = null;
   status: AuthStatus = AuthStatus.loading;
-  constructor(private readonly repository: IAuth) {
+  constructor(
+    private readonly repository: IAuth,
+    private readonly options: AuthControllerOptions = {},
+  ) {
     makeObservable<AuthController>(
       this,
       { user: observable.ref, status: observable, setUser: action },
@@ -70,9 +90,7 @@ export class AuthController {
 
   async loginWithEmailLink(name: string, email: string, link: string): Promise<EmailLinkSignIn> {
     const signIn = await this.repository.getEmailLinkLogin(name, email, link);
-    runInAction(() => {
-      this.user = signIn.user;
-    });
+    await this.changeUser(signIn.user);
     return signIn;
   }
 
@@ -83,7 +101,7 @@ export class AuthController {
       this.user = null;
       this.status = AuthStatus.unlogged;
     });
-    await forgetSignedInData();
+    await forget([...this.userData(), ...(this.options.atSignOut?.() ?? [])], 'Failed to clear a store at sign-out');
   }
 
   toString() {
@@ -92,26 +110,29 @@ export class AuthController {
 
   // A sign-in sets `user` to what it yields (none included); a failure leaves it as it was.
   private async keep(signIn: Promise<AuthUser | null>): Promise<AuthUser | null> {
-    const user = await signIn;
+    await this.changeUser(await signIn);
+    return this.user;
+  }
+
+  // Another user in the place of one signed in finds nothing of the one before.
+  private async changeUser(user: AuthUser | null): Promise<void> {
+    const previous = this.user;
     runInAction(() => {
       this.user = user;
     });
-    return this.user;
+    if (previous !== null && previous.uid !== user?.uid) {
+      await forget(this.userData(), 'Failed to clear a store at a change of user');
+    }
+  }
+
+  private userData(): UserData[] {
+    return [...(this.options.userData?.() ?? []), { what: 'stored answers', forget: clearResponseCache }];
   }
 }
 
-// The signed-in company and seller, the stored answers and a sign-in still waiting for its link.
-async function forgetSignedInData(): Promise<void> {
-  const clearings: [string, () => Promise<void>][] = [
-    ['company', () => Modular.get(CompanyStore).clear()],
-    ['seller', () => Modular.get(VehiclesSellerStore).clear()],
-    ['stored answers', clearResponseCache],
-    ['pending sign-in', () => clearPendingSignIn(Modular.get(LocalStorageRepository))],
-  ];
-  const results = await Promise.allSettled(clearings.map(([, clear]) => Promise.resolve().then(clear)));
+async function forget(data: readonly UserData[], failed: string): Promise<void> {
+  const results = await Promise.allSettled(data.map(({ forget }) => Promise.resolve().then(forget)));
   results.forEach((result, index) => {
-    if (result.status === 'rejected') {
-      logger.error('Failed to clear a store at sign-out', { what: clearings[index][0], error: result.reason });
-    }
+    if (result.status === 'rejected') logger.error(failed, { what: data[index].what, error: result.reason });
   });
 }

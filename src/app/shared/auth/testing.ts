@@ -1,17 +1,18 @@
 // For tests: the auth store over a fake sign-in service, and a module to look it up in.
 import { vi } from 'vitest';
 import type { WebServiceClient } from '../../core/web-service-client';
-import { Bind, Modular, Module } from '../../../platform/modules';
+import { Bind, Modular, Module, type Injector } from '../../../platform/modules';
 import type { FakeAuthService } from '../../../platform/auth/testing';
 import { LocalPushService } from '../../../platform/push';
 import { LocalBoxBackend } from '../../../platform/box-store/local';
 import { TextBoxStore } from '../../../platform/box-store/text-box-store';
 import { LocalPreferenceStore } from '../../../platform/preferences/local';
-import { CompanyStore } from '../../core/store/company-store';
-import { VehiclesSellerStore } from '../../core/store/vehicles-seller-store';
+import { CompanyStore } from '../company/company-store';
+import { VehiclesSellerStore } from '../seller/vehicles-seller-store';
 import { LocalStorageRepository } from '../repositories/local-storage-repository';
 import { PushNotificationRepository } from '../repositories/push-notification-repository';
 import { AuthController } from './auth-controller';
+import { clearPendingSignIn } from './pending-sign-in';
 import { IAuth } from './repositories/auth-interface';
 import { AuthRepository } from './repositories/auth-repository';
 
@@ -21,6 +22,9 @@ export function fakeWebServiceClient() {
   return { post, client: { post } as unknown as WebServiceClient };
 }
 
+/** The id of the user the auth store holds, as the stores of the company and the seller are given it. */
+export const signedInUser = (i: Injector) => () => i.get(AuthController).user?.uid ?? null;
+
 /**
  * The binds of the auth store and its repository, over `auth` and `client`, then
  * in-memory stores of what a sign-out clears (binds listed before these win).
@@ -29,13 +33,25 @@ export function authBinds(auth: FakeAuthService, client: WebServiceClient): Bind
   const boxes = new TextBoxStore(new LocalBoxBackend());
   const preferences = new LocalPreferenceStore();
   return [
-    Bind.lazySingleton(AuthController, (i) => new AuthController(i.get(IAuth))),
+    Bind.lazySingleton(
+      AuthController,
+      (i) =>
+        new AuthController(i.get(IAuth), {
+          userData: () => [
+            { what: 'company', forget: () => i.get(CompanyStore).clear() },
+            { what: 'seller', forget: () => i.get(VehiclesSellerStore).clear() },
+          ],
+          atSignOut: () => [
+            { what: 'pending sign-in', forget: () => clearPendingSignIn(i.get(LocalStorageRepository)) },
+          ],
+        }),
+    ),
     Bind.lazySingleton(
       IAuth,
       () => new AuthRepository(client, new PushNotificationRepository(new LocalPushService()), auth),
     ),
-    Bind.lazySingleton(CompanyStore, () => new CompanyStore(boxes)),
-    Bind.lazySingleton(VehiclesSellerStore, () => new VehiclesSellerStore(boxes)),
+    Bind.lazySingleton(CompanyStore, (i) => new CompanyStore(boxes, signedInUser(i))),
+    Bind.lazySingleton(VehiclesSellerStore, (i) => new VehiclesSellerStore(boxes, signedInUser(i))),
     Bind.lazySingleton(LocalStorageRepository, () => new LocalStorageRepository(() => preferences)),
   ];
 }

@@ -1,5 +1,5 @@
 import { ExtraH, Gender, Nihongo, Shift, WorkType, benefitFlagKeys, requirementFlagKeys } from './vacancy-enums';
-import { VehicleType } from '../../modules/vehicles/models/vehicle-enums';
+import { VehicleType } from './vehicle-enums';
 import {
   ExtraHTranslator,
   GenderTranslator,

@@ -1,5 +1,5 @@
 import type { BenefitFlagKey, ExtraH, Gender, Nihongo, RequirementFlagKey, Shift, WorkType } from './vacancy-enums';
-import type { VehicleType } from '../../modules/vehicles/models/vehicle-enums';
+import type { VehicleType } from './vehicle-enums';
 
 /**
  * The labels of an enumeration's members, read as `WorkTypeTranslator.name[WorkType.food]`:

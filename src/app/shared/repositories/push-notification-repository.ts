@@ -1,9 +1,7 @@
-import { runInAction } from 'mobx';
 import type { PushMessage, PushService } from '../../../platform/push';
 import { logger } from '../../../platform/logger';
-import { Modular } from '../../../platform/modules';
-import type { HomeController } from '../../modules/home/controllers/home-controller';
 import { showPushDialog } from './push-dialog';
+import { PushFailure, type PushGalleryOpener } from './push-gallery-opener';
 
 export const pushTexts = Object.freeze({
   title: 'Ravelto',
@@ -12,19 +10,9 @@ export const pushTexts = Object.freeze({
   notReady: 'Entre no aplicativo para ver o produto desta notificação.',
 });
 
-/** A failure whose text the user may read as it is. */
-class PushFailure extends Error {}
-
-/** The home catalogue's store, loaded with the home module (the push handler's only way in). */
-async function homeController(): Promise<HomeController> {
-  const { HomeController } = await import('../../modules/home/controllers/home-controller');
-  try {
-    return Modular.get(HomeController);
-  } catch (error) {
-    logger.warn('Push message before the home screen', { error });
-    throw new PushFailure(pushTexts.notReady);
-  }
-}
+const noCatalogue = (): PushGalleryOpener => {
+  throw new Error('No home catalogue to open galleries');
+};
 
 /** The device's push token, fetched once at start; and, later, the push messages themselves. */
 export class PushNotificationRepository {
@@ -33,7 +21,14 @@ export class PushNotificationRepository {
   /** How long after the permission answer the messages are listened for. */
   protected subscriptionDelayMs = 1000;
 
-  constructor(private readonly push: PushService) {
+  /**
+   * `galleryOpener` finds the home catalogue's door, which is there only while the
+   * catalogue is loaded; it fails otherwise.
+   */
+  constructor(
+    private readonly push: PushService,
+    private readonly galleryOpener: () => PushGalleryOpener = noCatalogue,
+  ) {
     void this._pushListenner();
     void this._fetchData();
   }
@@ -103,10 +98,9 @@ export class PushNotificationRepository {
   async foregroundMessageHandler(data: Record<string, unknown>): Promise<void> {
     try {
       logger.info('Push message opened', { gallery: data.galeria });
-      const home = await homeController();
       const code = data.galeria;
       // A message without a gallery opens nothing.
-      if (code !== undefined && code !== null && code !== '') await this.openGallery(home, code);
+      if (code !== undefined && code !== null && code !== '') await this.opener().openGallery(code);
       for (const key of Object.keys(data)) delete data[key];
     } catch (error) {
       if (!(error instanceof PushFailure)) logger.error('Failed to handle the push message', { error });
@@ -114,21 +108,12 @@ export class PushNotificationRepository {
     }
   }
 
-  private async openGallery(home: HomeController, code: unknown) {
-    // Never the gallery that happened to be current before: only the one the message names.
-    if (!(await home.setGalleryForPush(code))) throw new PushFailure(pushTexts.galleryFailed);
-    const gallery = home.gallery;
-    const category = home.category?.state === 'fulfilled' ? home.category.value : null;
-    if (!gallery || !category) throw new PushFailure(pushTexts.galleryFailed);
-    runInAction(() => {
-      const listed = category.galleries.findIndex((candidate) => candidate.codGaleria === gallery.codGaleria);
-      if (listed >= 0) category.galleries[listed] = gallery;
-      else category.galleries.push(gallery);
-      if (gallery.contacts.length > 0) category.displayType = 'banner';
-    });
-    let route = 'home/gallery_visualizer';
-    if (gallery.contacts.length > 0) route = 'home/gallery';
-    else if (category.displayType === 'panel') route = 'home/category';
-    void Modular.to.pushNamed(route);
+  private opener(): PushGalleryOpener {
+    try {
+      return this.galleryOpener();
+    } catch (error) {
+      logger.warn('Push message before the home screen', { error });
+      throw new PushFailure(pushTexts.notReady);
+    }
   }
 }

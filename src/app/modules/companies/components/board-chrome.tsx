@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { NamedBanner } from '../../../shared/components/board/board-chrome';
-import { AppBannerName } from '../../home/models/ad-model';
+import { AppBannerName } from '../../../shared/banners/ad-model';
 import type { CompaniesController } from '../controllers/companies-controller';
 
 /** The app's "company" banner, once the banners have arrived; nothing otherwise. */

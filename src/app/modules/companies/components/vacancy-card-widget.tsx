@@ -6,7 +6,8 @@ import { logger } from '../../../../platform/logger';
 import { Modular, useInject } from '../../../../platform/modules';
 import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
 import { CompaniesController } from '../controllers/companies-controller';
-import type { VacancyModel } from '../models/vacancy-model';
+import { followFailed, VacancyFollows } from '../controllers/vacancy-follows';
+import type { VacancyModel } from '../../../shared/company/vacancy-model';
 import { vacancyData, type VacancyDatum } from './vacancy-texts';
 import styles from './vacancy-card.module.css';
 import { FollowHeart } from '../../../shared/components/board/follow-heart';
@@ -76,9 +77,8 @@ export const VacancyCardWidget = observer(function VacancyCardWidget({
   onDelete,
 }: VacancyCardWidgetProps) {
   const controller = useInject(CompaniesController);
-  // Followers lists are plain arrays: this redraws the heart after each change.
-  void controller.followRevision;
-  const followed = vacancy.seguidores.includes(controller.userId);
+  const follows = useInject(VacancyFollows);
+  const followed = follows.isFollowed(vacancy);
 
   const open = () => {
     if (mini) return;
@@ -86,7 +86,8 @@ export const VacancyCardWidget = observer(function VacancyCardWidget({
   };
 
   const toggleFollow = async () => {
-    await controller.toggleFollow(vacancy);
+    const taken = await follows.toggle(vacancy);
+    if (!taken) void showSimpleDialog({ message: followFailed });
     if (favoriteMode) await controller.refresh();
   };
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { BoardCards, FutureListView } from '../../../shared/components/board/board-list';
 import type { CompaniesController } from '../controllers/companies-controller';
-import type { VacancyModel } from '../models/vacancy-model';
+import type { VacancyModel } from '../../../shared/company/vacancy-model';
 
 /** The board list's state, or `children` given the loaded vacancies. */
 export const VacancyFutureView = observer(function VacancyFutureView({
@@ -15,7 +15,7 @@ export const VacancyFutureView = observer(function VacancyFutureView({
   children: (vacancies: VacancyModel[]) => ReactNode;
 }) {
   return (
-    <FutureListView future={controller.vacancies} empty={empty}>
+    <FutureListView future={controller.vacancies} empty={empty} onRetry={() => void controller.refresh()}>
       {children}
     </FutureListView>
   );

@@ -13,7 +13,7 @@ import {
   ShiftTranslator,
   WorkTypeTranslator,
 } from '../../../shared/enum/enum-translators';
-import type { VacancyModel } from '../models/vacancy-model';
+import type { VacancyModel } from '../../../shared/company/vacancy-model';
 
 export interface VacancyDatum {
   key: string;

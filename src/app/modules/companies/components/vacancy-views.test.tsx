@@ -10,14 +10,15 @@ vi.resetModules();
 const { Modular } = await import('../../../../platform/modules');
 const { showSimpleDialog } = await import('../../../shared/components/simple-dialog/simple-dialog-widget');
 const { initBoardTestModule, testUserId } = await import('../testing');
-const { VacancyModel } = await import('../models/vacancy-model');
+const { VacancyModel } = await import('../../../shared/company/vacancy-model');
 const { CompaniesController } = await import('../controllers/companies-controller');
+const { followFailed } = await import('../controllers/vacancy-follows');
 const { VacancyCardWidget } = await import('./vacancy-card-widget');
 const { OrderByModalCompaniesWidget } = await import('./order-by-modal-companies-widget');
 const { LoginTab } = await import('../pages/tabs/login-tab');
 const { phoneAddress } = await import('../../../../helpers/functions');
 const { companyVacanciesRoute } = await import('../pages/tabs/companies-tab');
-const { CompanyModel } = await import('../models/company-model');
+const { CompanyModel } = await import('../../../shared/company/company-model');
 const { matchPattern } = await import('../../../../platform/modules/paths');
 
 beforeEach(() => {
@@ -71,7 +72,7 @@ describe('OrderByModalCompaniesWidget', () => {
 });
 
 describe('VacancyCardWidget', () => {
-  it('turns the heart after the web service answers, and back when it did not take the follow', async () => {
+  it('turns the heart at once, and back when the web service did not take the follow', async () => {
     let answer: (data: unknown) => void = () => {};
     initBoardTestModule((path: string) =>
       path.endsWith('updateSeguidorVaga') ? new Promise((resolve) => (answer = resolve)) : { success: true, dados: [] },
@@ -82,14 +83,14 @@ describe('VacancyCardWidget', () => {
     expect(screen.getByText('N9')).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: 'Seguir' }));
-    expect(screen.getByRole('button', { name: 'Seguir' })).toBeInTheDocument();
-    answer({ success: true, dados: {} });
     expect(await screen.findByRole('button', { name: 'Deixar de seguir' })).toBeInTheDocument();
+    answer({ success: true, dados: {} });
     expect(vacancy.seguidores).toEqual([testUserId]);
 
     await userEvent.click(screen.getByRole('button', { name: 'Deixar de seguir' }));
+    expect(await screen.findByRole('button', { name: 'Seguir' })).toBeInTheDocument();
     answer({ success: false, mensagem: 'Falha' });
-    await waitFor(() => expect(showSimpleDialog).toHaveBeenCalled());
+    await waitFor(() => expect(showSimpleDialog).toHaveBeenCalledWith({ message: followFailed }));
     expect(screen.getByRole('button', { name: 'Deixar de seguir' })).toBeInTheDocument();
     expect(vacancy.seguidores).toEqual([testUserId]);
   });

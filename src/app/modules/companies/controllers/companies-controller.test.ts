@@ -2,9 +2,10 @@ import { when } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Modular } from '../../../../platform/modules';
 import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
-import { CompanyModel } from '../models/company-model';
-import { VacancyModel } from '../models/vacancy-model';
+import { CompanyModel } from '../../../shared/company/company-model';
+import { VacancyModel } from '../../../shared/company/vacancy-model';
 import { initBoardTestModule, testUserId } from '../testing';
+import { VacancyFollows } from './vacancy-follows';
 import { CompaniesController } from './companies-controller';
 import { FilterCompaniesController } from './filter-companies-controller';
 import { sortedVacancies } from './vacancy-order';
@@ -71,14 +72,18 @@ describe('CompaniesController', () => {
       ['answered with "success" as a text', { success: 'true', dados: { cod_empresa: '1' } }, fixed],
       ['answered with "dados" that is no map', { success: true, dados: 'x' }, fixed],
       ['not answered', new Error('offline'), fixed],
-    ])('%s: shows the dialog and stores nothing', async (_what, answer, message) => {
+    ])('%s: answers the message to show and stores nothing', async (_what, answer, message) => {
       const { companyStore } = initBoardTestModule((path: string) => {
         if (answer instanceof Error && path.endsWith('getEmpresasLogin')) throw answer;
         return path.endsWith('getEmpresasLogin') ? answer : { success: true, dados: [] };
       });
       const push = vi.spyOn(Modular.to, 'pushNamed').mockResolvedValue(undefined);
-      await Modular.get(CompaniesController).login('a@b.c', 'pw');
-      expect(showSimpleDialog).toHaveBeenCalledWith({ message });
+      await expect(Modular.get(CompaniesController).login('a@b.c', 'pw')).resolves.toEqual({
+        signedIn: false,
+        message,
+      });
+      // The sign-in tab tells it; the store opens no dialog.
+      expect(showSimpleDialog).not.toHaveBeenCalled();
       expect(companyStore.getMyCompany()).toBeNull();
       expect(push).not.toHaveBeenCalled();
     });
@@ -90,10 +95,9 @@ describe('CompaniesController', () => {
           : { success: true, dados: [] },
       );
       const push = vi.spyOn(Modular.to, 'pushNamed').mockResolvedValue(undefined);
-      await Modular.get(CompaniesController).login('a@b.c', 'pw');
+      await expect(Modular.get(CompaniesController).login('a@b.c', 'pw')).resolves.toEqual({ signedIn: true });
       expect(companyStore.getMyCompany()?.nomEmpresa).toBe('Sakura');
       expect(push).toHaveBeenCalledWith('/companies/mine');
-      expect(showSimpleDialog).not.toHaveBeenCalled();
     });
 
     it('opens nothing on a silent sign-in without a company', async () => {
@@ -104,25 +108,42 @@ describe('CompaniesController', () => {
     });
   });
 
-  describe('follow toggle', () => {
-    it.each([
-      ['taken', { success: true, dados: {} }, [testUserId], false],
-      ['refused', { success: false, mensagem: 'Vaga não encontrada.' }, [], true],
-      ['lost with the network', new Error('offline'), [], true],
-    ])('a follow %s leaves the followers as the web service holds them', async (_what, answer, followers, told) => {
+  describe('follow', () => {
+    it.each<[string, unknown, string[]]>([
+      ['the envelope with "success": true', { success: true, dados: {} }, [testUserId]],
+      ['an empty body', '', [testUserId]],
+      ['a body without an envelope', { ok: 1 }, [testUserId]],
+      ['"success" as the text "true"', { success: 'true' }, [testUserId]],
+      ['a page that is not JSON', '<html>ok</html>', [testUserId]],
+      ['"success": false', { success: false, mensagem: 'Vaga não encontrada.' }, []],
+      ['a request lost with the network', new Error('offline'), []],
+    ])('answered with %s keeps the change unless the service refused it', async (_what, answer, followers) => {
       initBoardTestModule((path: string) => {
         if (!path.endsWith('updateSeguidorVaga')) return { success: true, dados: [] };
         if (answer instanceof Error) throw answer;
         return answer;
       });
-      const controller = Modular.get(CompaniesController);
+      const follows = Modular.get(VacancyFollows);
       const vacancy = VacancyModel.fromJson({ cod_vaga: '7' });
-      const revision = controller.followRevision;
-      await controller.toggleFollow(vacancy);
+      const taken = await follows.toggle(vacancy);
       expect(vacancy.seguidores).toEqual(followers);
-      expect(controller.followRevision).toBeGreaterThan(revision);
-      if (told) expect(showSimpleDialog).toHaveBeenCalledWith({ message: expect.stringMatching(/conexão/) });
-      else expect(showSimpleDialog).not.toHaveBeenCalled();
+      expect(follows.isFollowed(vacancy)).toBe(followers.length > 0);
+      expect(taken).toBe(followers.length > 0);
+    });
+
+    it('takes the follows of a loaded board list for its hearts', async () => {
+      initBoardTestModule({
+        success: true,
+        dados: [
+          { cod_vaga: '1', seguidores: [testUserId] },
+          { cod_vaga: '2', seguidores: ['someone-else'] },
+        ],
+      });
+      const controller = Modular.get(CompaniesController);
+      await vi.waitFor(() => expect(controller.vacancies?.state).toBe('fulfilled'));
+      const [first, second] = controller.vacancies!.value as VacancyModel[];
+      const follows = Modular.get(VacancyFollows);
+      expect([follows.isFollowed(first), follows.isFollowed(second)]).toEqual([true, false]);
     });
   });
 });

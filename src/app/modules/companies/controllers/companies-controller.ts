@@ -1,52 +1,48 @@
 import { action, makeObservable, observable } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
-import { asJsonMap } from '../../../../helpers/json-read';
-import { logger } from '../../../../platform/logger';
 import { Modular } from '../../../../platform/modules';
-import { AdStore } from '../../../core/store/ad-store';
-import { CompanyStore } from '../../../core/store/company-store';
-import { AuthController } from '../../../shared/auth/auth-controller';
-import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
-import { CompanyModel } from '../models/company-model';
-import type { VacancyModel } from '../models/vacancy-model';
-import { CompaniesRepository, type VacancyFilter } from '../repositories/companies-repository';
+import type { SignedInUser } from '../../../shared/auth/auth-controller';
+import type { AdStore } from '../../../shared/banners/ad-store';
+import { signInWith, type SignInResult } from '../../../shared/board-stores';
+import type { CompanyModel } from '../../../shared/company/company-model';
+import type { CompanyStore } from '../../../shared/company/company-store';
+import type { VacancyModel } from '../../../shared/company/vacancy-model';
+import type { CompaniesRepository, VacancyFilter } from '../repositories/companies-repository';
+import type { VacancyFollows } from './vacancy-follows';
 
-const loginFailed = 'Erro ao fazer login, tente novamente mais tarde';
-export const followFailed = 'Falha ao seguir a vaga, verifique sua conexão e tente novamente.';
+/** What the board reads and changes of the signed-in company. */
+export type SignedInCompany = Pick<CompanyStore, '_myCompany' | 'getMyCompany' | 'setMyCompany' | 'clear'>;
 
-/** The job board: its list of vacancies with the sort and filter that shape it, follows and the company sign-in. */
+/** The job board: its list of vacancies with the sort and filter that shape it, the company's own list and sign-in. */
 export class CompaniesController {
   orderBy = 'dat_criacao';
   filterBy: VacancyFilter | null = null;
   vacancies: IPromiseBasedObservable<VacancyModel[]> | null = null;
-  /** Counts follow changes: followers lists are plain arrays, so views that show hearts observe this. */
-  followRevision = 0;
+  /** The signed-in company's own vacancies, as the company area last asked for them. */
+  myVacancies: IPromiseBasedObservable<VacancyModel[]> | null = null;
 
-  readonly adStore: AdStore;
-  readonly authController: AuthController;
-  readonly companyStore: CompanyStore;
-  readonly repository: CompaniesRepository;
-
-  constructor() {
+  constructor(
+    private readonly adStore: Pick<AdStore, 'appAd'>,
+    private readonly auth: SignedInUser,
+    private readonly companyStore: SignedInCompany,
+    private readonly repository: CompaniesRepository,
+    private readonly follows: VacancyFollows,
+  ) {
     makeObservable(
       this,
       {
         orderBy: observable,
         filterBy: observable.ref,
         vacancies: observable.ref,
-        followRevision: observable,
+        myVacancies: observable.ref,
         refresh: action('_CompaniesControllerBase.refresh'),
+        loadMyVacancies: action('_CompaniesControllerBase.loadMyVacancies'),
         setOrderBy: action('_CompaniesControllerBase.setOrderBy'),
         setMyCompany: action('_CompaniesControllerBase.setMyCompany'),
         setFilterBy: action('_CompaniesControllerBase.setFilterBy'),
-        followsChanged: action('_CompaniesControllerBase.followsChanged'),
       },
       { name: '_CompaniesControllerBase' },
     );
-    this.adStore = Modular.get(AdStore);
-    this.authController = Modular.get(AuthController);
-    this.companyStore = Modular.get(CompanyStore);
-    this.repository = Modular.get(CompaniesRepository);
     this.refresh();
   }
 
@@ -63,12 +59,18 @@ export class CompaniesController {
     return this.companyStore._myCompany;
   }
 
+  /** The signed-in user's id, as followers lists hold it. */
+  get userId(): string {
+    return this.auth.user?.uid ?? '';
+  }
+
   /** Starts a new load of the board list; the views follow the newest one only. */
   refresh(): Promise<void> {
     this.vacancies = fromPromise(this.getVacancies());
     return Promise.resolve();
   }
 
+  /** The board's list under its filter; a failed load fails, it never answers an empty list. */
   async getVacancies({ mines = false }: { mines?: boolean } = {}): Promise<VacancyModel[]> {
     let companyId: string | null = null;
     if (mines) {
@@ -76,7 +78,23 @@ export class CompaniesController {
       // Without a company its own list would be everyone's.
       if (companyId === null) return [];
     }
-    return this.repository.getVacancies({ companyId, filter: this.filterBy });
+    const vacancies = await this.repository.getVacancies({ companyId, filter: this.filterBy });
+    this.follows.seed(vacancies);
+    return vacancies;
+  }
+
+  /**
+   * Asks for the signed-in company's own vacancies again, all of them: the board's filter
+   * stays on the board. Without a company nothing is asked.
+   */
+  loadMyVacancies(): void {
+    this.myVacancies = fromPromise(this.getMyVacancies());
+  }
+
+  private async getMyVacancies(): Promise<VacancyModel[]> {
+    const companyId = this.myCompany?.codEmpresa ?? null;
+    if (companyId === null) return [];
+    return this.repository.getVacancies({ companyId });
   }
 
   setOrderBy(key: string): string {
@@ -95,28 +113,15 @@ export class CompaniesController {
     this.refresh();
   }
 
-  followsChanged(): void {
-    this.followRevision += 1;
-  }
-
-  /** Signs the company in and opens its area; a refusal or failure is shown in a dialog. */
-  async login(email: string, password: string): Promise<void> {
-    try {
-      const answer = asJsonMap(await this.repository.getCompanyLogin(email, password), 'answer');
-      if (typeof answer.success !== 'boolean') throw new TypeError('"success" should hold a boolean');
-      if (answer.success) {
-        const company = CompanyModel.fromJson(asJsonMap(answer.dados, 'dados'));
+  /** Signs the company in and opens its area; a refusal or failure answers the message to show. */
+  login(email: string, password: string): Promise<SignInResult> {
+    return signInWith(
+      () => this.repository.getCompanyLogin(email, password),
+      (company) => {
         this.setMyCompany(company);
         void Modular.to.pushNamed('/companies/mine');
-        return;
-      }
-      const message =
-        typeof answer.mensagem === 'string' && answer.mensagem.trim() !== '' ? answer.mensagem : loginFailed;
-      void showSimpleDialog({ message });
-    } catch (error) {
-      logger.error('Failed to sign the company in', { error });
-      void showSimpleDialog({ message: loginFailed });
-    }
+      },
+    );
   }
 
   /** Opens the company area for a company already signed in, and waits until it is closed. */
@@ -124,24 +129,9 @@ export class CompaniesController {
     if (this.myCompany) await Modular.to.pushNamed('/companies/mine');
   }
 
-  /** Switches the user's follow; false when the web service did not take it. */
-  addVacancyFollow(codVaga: string): Promise<boolean> {
-    return this.repository.addVacancyFollow(this.authController.user?.uid ?? '', codVaga);
-  }
-
   /** False when the web service did not take the delete. */
   delete(vacancy: VacancyModel): Promise<boolean> {
     return this.repository.deleteVacancy(vacancy.codVaga);
-  }
-
-  /**
-   * The signed-in company's own vacancies, all of them: the board's filter stays on the
-   * board. Without a company nothing is asked.
-   */
-  async getMyVacancies(): Promise<VacancyModel[]> {
-    const companyId = this.myCompany?.codEmpresa ?? null;
-    if (companyId === null) return [];
-    return this.repository.getVacancies({ companyId });
   }
 
   /** Forgets the signed-in company; resolves once its stored record is gone too. */
@@ -153,34 +143,7 @@ export class CompaniesController {
     return this.repository.getCompanies();
   }
 
-  /** The signed-in user's id, as followers lists hold it. */
-  get userId(): string {
-    return this.authController.user?.uid ?? '';
-  }
-
-  /**
-   * The follow toggle of a card: changes the vacancy's followers, waits for the
-   * web service and only then redraws; a change it did not take is undone.
-   */
-  async toggleFollow(vacancy: VacancyModel): Promise<boolean> {
-    toggleFollower(vacancy, this.userId);
-    const taken = await this.addVacancyFollow(vacancy.codVaga);
-    if (!taken) {
-      toggleFollower(vacancy, this.userId);
-      void showSimpleDialog({ message: followFailed });
-    }
-    this.followsChanged();
-    return taken;
-  }
-
   toString(): string {
     return `orderBy: ${this.orderBy},\nfilterBy: ${JSON.stringify(this.filterBy)},\nvacancies: ${this.vacancies?.state ?? null}`;
   }
-}
-
-/** Adds the user to the vacancy's followers, or takes them out; in place, as every view shares the record. */
-export function toggleFollower(vacancy: VacancyModel, userId: string): void {
-  const index = vacancy.seguidores.indexOf(userId);
-  if (index >= 0) vacancy.seguidores.splice(index, 1);
-  else vacancy.seguidores.push(userId);
 }

@@ -1,7 +1,8 @@
 import { reaction } from 'mobx';
 import type { JsonMap } from '../../../../helpers/json-read';
-import { VacancyModel } from '../models/vacancy-model';
-import { VacancyFormStore } from './vacancy-form-store';
+import { VacancyModel } from '../../../shared/company/vacancy-model';
+import type { SignedInCompany } from './companies-controller';
+import { VacancyFormStore, type VacancyFormRepository } from './vacancy-form-store';
 
 const name = '_CreateVacancyControllerBase';
 
@@ -9,8 +10,8 @@ const name = '_CreateVacancyControllerBase';
 export class CreateVacancyController extends VacancyFormStore {
   private readonly stopClearing: () => void;
 
-  constructor() {
-    super(name);
+  constructor(companyStore: Pick<SignedInCompany, '_myCompany'>, repository: VacancyFormRepository) {
+    super(name, companyStore, repository);
     this.benefits = {};
     this.requirements = {};
     this.contactNumber1 = '';
@@ -18,7 +19,7 @@ export class CreateVacancyController extends VacancyFormStore {
     this.contactNumber3 = '';
     // A draft belongs to the company that typed it: a sign-in or sign-out starts afresh.
     this.stopClearing = reaction(
-      () => this.companiesController.signedInCompany,
+      () => this.companyStore._myCompany,
       () => this.clearUnsavedData(),
     );
   }

@@ -1,13 +1,9 @@
-import { Modular } from '../../../../platform/modules';
-import { BoardFilterStore } from '../../../shared/filter/board-filter-store';
-import { CompaniesRepository } from '../repositories/companies-repository';
-import { CompaniesController } from './companies-controller';
+import { BoardFilterStore, type FilterTarget } from '../../../shared/filter/board-filter-store';
+import type { CompaniesRepository } from '../repositories/companies-repository';
 
-/** The vacancy filter; it lives and goes with the board, so it keeps the board's store it found. */
+/** The vacancy filter; it lives and goes with the board, so it keeps the board's store it is given. */
 export class FilterCompaniesController extends BoardFilterStore {
-  constructor() {
-    const board = Modular.get(CompaniesController);
-    const repository = Modular.get(CompaniesRepository);
+  constructor(board: FilterTarget, repository: Pick<CompaniesRepository, 'getCitiesNDistricts'>) {
     super(
       '_FilterCompaniesControllerBase',
       () => board,

@@ -4,7 +4,7 @@ import { setShareSheetForTesting } from '../../../../platform/share';
 import { LocalShareSheet } from '../../../../platform/share/local';
 import { settings } from '../../../../platform/settings';
 import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
-import { VacancyModel } from '../models/vacancy-model';
+import { VacancyModel } from '../../../shared/company/vacancy-model';
 import { initBoardTestModule, testUserId } from '../testing';
 import { VacancyController } from './vacancy-controller';
 
@@ -68,9 +68,12 @@ describe('VacancyController', () => {
     controller.setVacancy(vacancy);
     const following = controller.addVacancyFollow('5');
     expect(vacancy.seguidores).toEqual(['other', testUserId]);
+    expect(controller.followed).toBe(true);
     answer({ success: false });
-    await following;
+    // The page says so; the store only answers.
+    await expect(following).resolves.toBe(false);
     expect(vacancy.seguidores).toEqual(['other']);
-    expect(showSimpleDialog).toHaveBeenCalledWith({ message: expect.stringMatching(/conexão/) });
+    expect(controller.followed).toBe(false);
+    expect(showSimpleDialog).not.toHaveBeenCalled();
   });
 });

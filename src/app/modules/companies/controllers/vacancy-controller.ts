@@ -1,14 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { logger } from '../../../../platform/logger';
-import { Modular } from '../../../../platform/modules';
 import { isIOS } from '../../../../platform/device';
 import { settings } from '../../../../platform/settings';
 import { shareSheet } from '../../../../platform/share';
-import { AuthController } from '../../../shared/auth/auth-controller';
-import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
-import type { VacancyModel } from '../models/vacancy-model';
-import { CompaniesRepository } from '../repositories/companies-repository';
-import { CompaniesController, followFailed, toggleFollower } from './companies-controller';
+import type { SignedInUser } from '../../../shared/auth/auth-controller';
+import type { VacancyModel } from '../../../shared/company/vacancy-model';
+import type { VacancyFollows } from './vacancy-follows';
 
 /** Draws the picture a vacancy is shared as, PNG bytes. */
 export type VacancyPictureCapture = () => Promise<Uint8Array<ArrayBuffer>>;
@@ -17,12 +14,10 @@ export type VacancyPictureCapture = () => Promise<Uint8Array<ArrayBuffer>>;
 export class VacancyController {
   vacancy: VacancyModel | null = null;
 
-  private readonly repository: CompaniesRepository;
-  private readonly authController: AuthController;
-  // Told of every follow change, so the board's hearts show it too.
-  private readonly board: CompaniesController;
-
-  constructor() {
+  constructor(
+    private readonly auth: SignedInUser,
+    private readonly follows: VacancyFollows,
+  ) {
     makeObservable(
       this,
       {
@@ -32,35 +27,28 @@ export class VacancyController {
       },
       { name: '_VacancyControllerBase' },
     );
-    this.repository = Modular.get(CompaniesRepository);
-    this.authController = Modular.get(AuthController);
-    this.board = Modular.get(CompaniesController);
   }
 
   get user() {
-    return this.authController.user;
+    return this.auth.user;
   }
 
   setVacancy(vacancy: VacancyModel | null) {
     this.vacancy = vacancy;
   }
 
+  /** Whether the signed-in user follows the vacancy shown. */
+  get followed(): boolean {
+    return this.vacancy !== null && this.follows.isFollowed(this.vacancy);
+  }
+
   /**
-   * The heart turns at once; when the web service does not take the follow it
-   * turns back and the user is told.
+   * The heart turns at once; when the web service does not take the follow it turns
+   * back, and this answers false for the page to say so.
    */
-  async addVacancyFollow(code: string): Promise<void> {
+  async addVacancyFollow(code: string): Promise<boolean> {
     const vacancy = this.vacancy;
-    if (!vacancy) return;
-    const userId = this.user?.uid ?? '';
-    toggleFollower(vacancy, userId);
-    this.board.followsChanged();
-    const taken = await this.repository.addVacancyFollow(userId, code);
-    if (!taken) {
-      toggleFollower(vacancy, userId);
-      this.board.followsChanged();
-      void showSimpleDialog({ message: followFailed });
-    }
+    return vacancy?.codVaga === code ? this.follows.toggle(vacancy) : true;
   }
 
   /** Shares the vacancy's picture; a picture or sheet that fails is only logged. */

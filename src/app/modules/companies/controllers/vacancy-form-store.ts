@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { logger } from '../../../../platform/logger';
-import { Modular } from '../../../../platform/modules';
-import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
-import type { CompanyModel } from '../models/company-model';
+import { failureKind } from '../../../core/web-service-failure';
+import type { SaveResult } from '../../../shared/board-stores';
+import type { CompanyModel } from '../../../shared/company/company-model';
 import type { ExtraH, Gender, Nihongo, Shift, WorkType } from '../../../shared/enum/vacancy-enums';
-import type { VacancyModel } from '../models/vacancy-model';
-import { CompaniesRepository } from '../repositories/companies-repository';
-import { CompaniesController } from './companies-controller';
+import type { VacancyModel } from '../../../shared/company/vacancy-model';
+import type { CompaniesRepository } from '../repositories/companies-repository';
+import type { SignedInCompany } from './companies-controller';
 
 /** Flag key ("flg_…") to ticked, as a check list last reported it. */
 export type FlagSelection = Record<string, boolean>;
@@ -34,6 +34,12 @@ export interface VacancyFormValues {
 }
 
 export type VacancyFormKey = keyof VacancyFormValues;
+
+/** The values of the five drop-downs. */
+export type VacancyChoices = Pick<VacancyFormValues, 'gender' | 'workType' | 'shift' | 'nihongoLevel' | 'extraHours'>;
+
+/** What a vacancy form needs: the signed-in company and the save and the prefecture table of the board. */
+export type VacancyFormRepository = Pick<CompaniesRepository, 'saveVacancy' | 'getCitiesNDistricts'>;
 
 /** The prefecture table as the region field reads it. */
 export type CitiesAndDistricts = ReadonlyMap<string, readonly string[]>;
@@ -65,10 +71,11 @@ export abstract class VacancyFormStore implements VacancyFormValues {
   /** True while a save waits for the web service; further presses are ignored meanwhile. */
   isSaving = false;
 
-  protected readonly companiesController: CompaniesController;
-  protected readonly repository: CompaniesRepository;
-
-  protected constructor(name: string) {
+  protected constructor(
+    name: string,
+    protected readonly companyStore: Pick<SignedInCompany, '_myCompany'>,
+    protected readonly repository: VacancyFormRepository,
+  ) {
     makeObservable<VacancyFormStore, 'setSaving'>(
       this,
       {
@@ -99,14 +106,12 @@ export abstract class VacancyFormStore implements VacancyFormValues {
       },
       { name },
     );
-    this.companiesController = Modular.get(CompaniesController);
-    this.repository = Modular.get(CompaniesRepository);
     this.getLocations();
   }
 
   /** The signed-in company, or null. */
   get company(): CompanyModel | null {
-    return this.companiesController.signedInCompany;
+    return this.companyStore._myCompany;
   }
 
   setValue<K extends VacancyFormKey>(key: K, value: VacancyFormValues[K]): void {
@@ -124,19 +129,19 @@ export abstract class VacancyFormStore implements VacancyFormValues {
   }
 
   /**
-   * Sends the vacancy; true when the web service gave it back stored. A press while
-   * a save is pending is ignored (false), so a double tap posts one vacancy.
+   * Sends the vacancy. A press while a save is under way is ignored, so a double tap
+   * posts one vacancy; a failure answers what went wrong, for the page's one message.
    */
-  async saveVacancy(vacancy: VacancyModel): Promise<boolean> {
+  async saveVacancy(vacancy: VacancyModel): Promise<SaveResult> {
     // Without a signed-in company (its stored record unreadable, a sign-out elsewhere) nothing is sent.
-    if (this.isSaving || this.company === null) return false;
+    if (this.isSaving || this.company === null) return { saved: false, failure: null };
     this.setSaving(true);
     try {
-      return (await this.repository.saveVacancy(vacancy)) !== null;
+      await this.repository.saveVacancy(vacancy);
+      return { saved: true };
     } catch (error) {
-      logger.error('Failed to save the vacancy', { error });
-      void showSimpleDialog({ title: '!!! Erro !!!', message: error instanceof Error ? error.message : String(error) });
-      return false;
+      logger.error('Failed to save the vacancy', { reason: error instanceof Error ? error.message : String(error) });
+      return { saved: false, failure: failureKind(error) };
     } finally {
       this.setSaving(false);
     }

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Modular } from '../../../../platform/modules';
 import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
-import { CompanyModel } from '../models/company-model';
-import { VacancyModel } from '../models/vacancy-model';
-import { CompaniesRepository } from '../repositories/companies-repository';
+import { CompanyModel } from '../../../shared/company/company-model';
+import { VacancyModel } from '../../../shared/company/vacancy-model';
 import { initBoardTestModule } from '../testing';
 import { CompaniesController } from './companies-controller';
 import { CreateVacancyController } from './create-vacancy-controller';
 import { EditVacancyController } from './edit-vacancy-controller';
 import { formKeys, regionSuggestions, regionText, splitRegion } from './vacancy-form-store';
+import { axiosFailure } from '../../../../test/axios-failure';
 
 vi.mock('../../../shared/components/simple-dialog/simple-dialog-widget', () => ({
   showSimpleDialog: vi.fn(async () => undefined),
@@ -110,36 +110,40 @@ describe('CreateVacancyController', () => {
     );
     const first = form.saveVacancy(form.getVacancyValues);
     expect(form.isSaving).toBe(true);
-    await expect(form.saveVacancy(form.getVacancyValues)).resolves.toBe(false);
+    await expect(form.saveVacancy(form.getVacancyValues)).resolves.toEqual({ saved: false, failure: null });
     await vi.waitFor(() => expect(answer).toBeDefined());
     answer({ success: true, dados: { cod_vaga: '1001' } });
-    await expect(first).resolves.toBe(true);
+    await expect(first).resolves.toEqual({ saved: true });
     expect(form.isSaving).toBe(false);
     expect(saveBodies(post)).toHaveLength(1);
   });
 
-  it.each([
-    ['refused', { success: false, mensagem: 'Preencha a região' }],
-    ['answered without the stored vacancy', { success: true, dados: null }],
-  ])('answers false for a save the web service %s, without a dialog of its own', async (_what, answer) => {
-    const { form } = signedIn((path: string) => (path.endsWith('/updateVaga') ? answer : { success: true, dados: [] }));
-    await expect(form.saveVacancy(form.getVacancyValues)).resolves.toBe(false);
+  it.each<[string, unknown, { saved: boolean; failure?: string }]>([
+    ['its code as a number', { success: true, dados: { cod_vaga: 113 } }, { saved: true }],
+    ['no stored vacancy', { success: true, dados: null }, { saved: true }],
+    ['a refusal', { success: false, mensagem: 'Preencha a região' }, { saved: false, failure: 'refused' }],
+    ['"success" as a text', { success: 'true', dados: {} }, { saved: false, failure: 'unreadable' }],
+    ['an HTML page', '<html>erro</html>', { saved: false, failure: 'unreadable' }],
+    ['an empty body', '', { saved: false, failure: 'unreadable' }],
+    ['no connection', axiosFailure('ERR_NETWORK'), { saved: false, failure: 'offline' }],
+    ['no answer in time', axiosFailure('ECONNABORTED'), { saved: false, failure: 'timeout' }],
+    ['an error status', axiosFailure('ERR_BAD_RESPONSE', 500), { saved: false, failure: 'refused' }],
+  ])('answered with %s: what the service took is saved, a failure says why', async (_what, answer, result) => {
+    const { form } = signedIn((path: string) => {
+      if (!path.endsWith('/updateVaga')) return { success: true, dados: [] };
+      if (answer instanceof Error) throw answer;
+      return answer;
+    });
+    await expect(form.saveVacancy(form.getVacancyValues)).resolves.toEqual(result);
+    // The page tells the user, once.
     expect(showSimpleDialog).not.toHaveBeenCalled();
   });
 
   it('sends nothing without a signed-in company (its stored record unreadable)', async () => {
     const { post } = initBoardTestModule();
     const form = Modular.get(CreateVacancyController);
-    await expect(form.saveVacancy(form.getVacancyValues)).resolves.toBe(false);
+    await expect(form.saveVacancy(form.getVacancyValues)).resolves.toEqual({ saved: false, failure: null });
     expect(saveBodies(post)).toEqual([]);
-  });
-
-  it('shows the error and answers false when the save fails outside the request', async () => {
-    const { form } = signedIn();
-    vi.spyOn(Modular.get(CompaniesRepository), 'saveVacancy').mockRejectedValue(new Error('disco cheio'));
-    await expect(form.saveVacancy(form.getVacancyValues)).resolves.toBe(false);
-    expect(showSimpleDialog).toHaveBeenCalledWith({ title: '!!! Erro !!!', message: 'disco cheio' });
-    expect(form.isSaving).toBe(false);
   });
 });
 
@@ -184,10 +188,12 @@ describe('CompaniesController in the company area', () => {
     const { post, companyStore } = initBoardTestModule();
     const controller = Modular.get(CompaniesController);
     controller.setFilterBy({ flg_apartment: 'S' });
-    await expect(controller.getMyVacancies()).resolves.toEqual([]);
+    controller.loadMyVacancies();
+    await expect(controller.myVacancies).resolves.toEqual([]);
     const asked = listBodies(post).length;
     companyStore.setMyCompany(sakura);
-    await controller.getMyVacancies();
+    controller.loadMyVacancies();
+    await controller.myVacancies;
     expect(listBodies(post)).toHaveLength(asked + 1);
     expect(listBodies(post).at(-1)).toEqual({ cod_empresa: '1' });
   });

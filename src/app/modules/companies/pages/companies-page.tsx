@@ -5,7 +5,6 @@ import { BoardScreen } from '../../../shared/components/board/board-screen';
 import type { BoardTab } from '../../../shared/components/board/board-tabs';
 import { CompanyBanner } from '../components/board-chrome';
 import { CompaniesController } from '../controllers/companies-controller';
-import { CompaniesModule } from '../companies-module';
 import { CompaniesTab } from './tabs/companies-tab';
 import { FavoritesTab } from './tabs/favorites-tab';
 import { LoginTab } from './tabs/login-tab';
@@ -27,13 +26,21 @@ export function CompaniesPage() {
   useEffect(() => {
     return () => {
       // Still on the stack (a rehearsal unmount, or a page above it): nothing to remove.
-      if (entry && Modular.to.entryFor(entry.path)?.id === entry.id) return;
-      Modular.removeModule(CompaniesModule);
+      if (!entry || Modular.to.entryFor(entry.path)?.id === entry.id) return;
+      // The module this page sits in, the innermost of its route.
+      const board = entry.resolved?.modules.at(-1)?.module;
+      if (board) Modular.removeModule(board.constructor as new () => typeof board);
     };
   }, [entry]);
 
   return (
-    <BoardScreen title="Vagas de emprego" ownBackButton tabs={tabs} silentLogin={() => controller.silentLogin()}>
+    <BoardScreen
+      title="Vagas de emprego"
+      ownBackButton
+      tabs={tabs}
+      silentLogin={() => controller.silentLogin()}
+      swipeOpensArea
+    >
       {(selected) => (
         <>
           {selected === 0 && (

@@ -11,14 +11,15 @@ const { Modular } = await import('../../../../platform/modules');
 const { RouteEntryContext } = await import('../../../../platform/modules/hooks');
 const { showSimpleDialog } = await import('../../../shared/components/simple-dialog/simple-dialog-widget');
 const { initBoardTestModule } = await import('../testing');
-const { VacancyModel } = await import('../models/vacancy-model');
-const { CompanyModel } = await import('../models/company-model');
+const { VacancyModel } = await import('../../../shared/company/vacancy-model');
+const { CompanyModel } = await import('../../../shared/company/company-model');
 const { CreateVacancyController } = await import('../controllers/create-vacancy-controller');
 const { EditVacancyController } = await import('../controllers/edit-vacancy-controller');
 const { CreateVacancyTab } = await import('./tabs/create-vacancy-tab');
 const { MyVacanciesTab, deleteFailed } = await import('./tabs/my-vacancies-tab');
-const { EditVacancyPage, editedVacancyJson, setContact } = await import('./edit-vacancy-page');
+const { EditVacancyPage } = await import('./edit-vacancy-page');
 const { saveFailed } = await import('./vacancy-form-fields');
+const { axiosFailure } = await import('../../../../test/axios-failure');
 
 type Post = ReturnType<typeof initBoardTestModule>['post'];
 const bodies = (post: Post, endpoint: string) =>
@@ -194,6 +195,21 @@ describe('EditVacancyPage', () => {
     expect(vacancy.desContatos).toEqual(['090-1']);
   });
 
+  it('tells a save lost with the network once, in Portuguese, and keeps the page open', async () => {
+    const { pop } = renderPage(listed(), (path: string) => {
+      if (path.endsWith('/updateVaga')) throw axiosFailure('ERR_NETWORK');
+      return { success: true, dados: [] };
+    });
+    await type('Descrição (詳細)', 'Depois');
+    await userEvent.click(screen.getByText(/Salvar/));
+    await waitFor(() => expect(showSimpleDialog).toHaveBeenCalled());
+    expect(vi.mocked(showSimpleDialog).mock.calls).toEqual([
+      [{ message: expect.stringMatching(/^Erro ao fazer o salvamento: sem conexão com a internet\./) }],
+    ]);
+    expect(pop).not.toHaveBeenCalled();
+    expect(await valueOf('Descrição (詳細)')).toBe('Depois');
+  });
+
   it('refuses a back press while its save is under way, and tells the answer there, the texts kept', async () => {
     const guards = new Map<number, (() => boolean | Promise<boolean>) | undefined>();
     vi.spyOn(Modular.to, 'setBackGuard').mockImplementation((id, guard) => void guards.set(id, guard));
@@ -226,8 +242,15 @@ describe('EditVacancyPage', () => {
   });
 });
 
-describe('the map an edit sends', () => {
+describe('the vacancy an edit sends', () => {
   const vacancy = VacancyModel.fromJson({ cod_vaga: '7', flg_apartment: 'S', flg_hiragana: 'S' });
+
+  function editing(record: InstanceType<typeof VacancyModel>) {
+    initBoardTestModule().companyStore.setMyCompany(sakura);
+    const store = Modular.get(EditVacancyController);
+    store.edit(record);
+    return store;
+  }
 
   it.each([
     ['no box touched: the record flags', null, null, { flg_apartment: 'S', flg_bonus: 'N', flg_hiragana: 'S' }],
@@ -244,18 +267,26 @@ describe('the map an edit sends', () => {
       { flg_apartment: 'S', flg_hiragana: 'N' },
     ],
   ])('%s', (_what, benefits, requirements, expected) => {
-    const map = editedVacancyJson(vacancy, benefits, requirements, '1');
+    const store = editing(vacancy);
+    store.setValue('benefits', benefits);
+    store.setValue('requirements', requirements);
+    const map = store.editedVacancy()!.toJson();
     expect(map).toMatchObject({ ...expected, cod_vaga: '7', cod_empresa: '1' });
     expect(map).not.toHaveProperty('flg_unknown');
   });
 
-  it.each<[string[], 1 | 2 | 3, string[]]>([
-    [[], 2, ['', 'novo', '']],
-    [['a'], 3, ['a', '', 'novo']],
-    [['a', 'b', 'c', 'd'], 1, ['novo', 'b', 'c', 'd']],
-  ])('contacts %j, field %i typed: %j', (contacts, index, expected) => {
-    const list = [...contacts];
-    setContact(list, index, 'novo');
-    expect(list).toEqual(expected);
+  it.each<[string, 1 | 2 | 3, string]>([
+    ['', 2, ',novo,'],
+    ['a', 3, 'a,,novo'],
+    ['a,b,c,d', 1, 'novo,b,c,d'],
+  ])('contacts "%s", field %i typed: "%s"', (contacts, index, expected) => {
+    const store = editing(VacancyModel.fromJson({ cod_vaga: '7', des_contatos: contacts }));
+    store.setContact(index, 'novo');
+    expect(store.editedVacancy()!.toJson().des_contatos).toBe(expected);
+  });
+
+  it('sends the record as it is when nothing was changed', () => {
+    const record = VacancyModel.fromJson({ cod_vaga: '7', des_contatos: 'a', des_regiao: 'Gifu', des_sexo: 'woman' });
+    expect(editing(record).editedVacancy()!.toJson()).toEqual({ ...record.toJson(), cod_empresa: '1' });
   });
 });

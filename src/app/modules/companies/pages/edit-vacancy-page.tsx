@@ -1,15 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import type { JsonMap } from '../../../../helpers/json-read';
 import { logger } from '../../../../platform/logger';
 import { Modular, useBackGuard, useInject, useRouteArgs } from '../../../../platform/modules';
+import { saveFailedMessage } from '../../../shared/components/board-form/board-form';
 import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
 import { BoardAppBar } from '../../../shared/components/board/board-chrome';
 import { CentredText } from '../../../shared/components/board/centred';
+import { VacancyModel } from '../../../shared/company/vacancy-model';
 import { EditVacancyController } from '../controllers/edit-vacancy-controller';
-import { regionText, type FlagSelection } from '../controllers/vacancy-form-store';
-import { VacancyModel } from '../models/vacancy-model';
 import {
   ChoiceFields,
   ContactFields,
@@ -18,41 +17,8 @@ import {
   FormButton,
   RegionField,
   SalaryFields,
-  saveFailed,
-  type VacancyChoices,
 } from './vacancy-form-fields';
 import formStyles from '../../../shared/components/board-form/board-form.module.css';
-
-/** A copy to edit: the list keeps its own record until the edit is saved and the list asked again. */
-export function copyOfVacancy(vacancy: VacancyModel): VacancyModel {
-  return Object.assign(new VacancyModel(), vacancy, {
-    datCriacao: vacancy.datCriacao && new Date(vacancy.datCriacao),
-    desContatos: [...vacancy.desContatos],
-    seguidores: [...vacancy.seguidores],
-  });
-}
-
-/** The map to send: the record with the ticked flags of the groups the user changed, under the signed-in company. */
-export function editedVacancyJson(
-  vacancy: VacancyModel,
-  benefits: FlagSelection | null,
-  requirements: FlagSelection | null,
-  companyId: string | null,
-): JsonMap {
-  const map = vacancy.toJson();
-  for (const selection of [requirements, benefits]) {
-    if (!selection) continue;
-    for (const [key, ticked] of Object.entries(selection)) if (key in map) map[key] = ticked ? 'S' : 'N';
-  }
-  map.cod_empresa = companyId;
-  return map;
-}
-
-/** Puts `text` at contact `index` (1 to 3), filling the list up to three entries first. */
-export function setContact(contacts: string[], index: 1 | 2 | 3, text: string): void {
-  while (contacts.length < 3) contacts.push('');
-  contacts[index - 1] = text;
-}
 
 /** Changes one of the company's vacancies; opened from its card in the company area. */
 export function EditVacancyPage() {
@@ -67,56 +33,34 @@ export function EditVacancyPage() {
       </IonPage>
     );
   }
-  return <EditVacancyForm given={given} />;
+  return <EditVacancy given={given} />;
 }
 
-const EditVacancyForm = observer(function EditVacancyForm({ given }: { given: VacancyModel }) {
+function EditVacancy({ given }: { given: VacancyModel }) {
   const store = useInject(EditVacancyController);
-  const [vacancy] = useState(() => copyOfVacancy(given));
-  const [choices, setChoices] = useState<VacancyChoices>(() => ({
-    gender: vacancy.desSexo,
-    workType: vacancy.desTipoTrabalho,
-    shift: vacancy.desTurno,
-    nihongoLevel: vacancy.desNivelNihongo,
-    extraHours: vacancy.desHorasExtra,
-  }));
-  const [benefits, setBenefits] = useState<FlagSelection | null>(null);
-  const [requirements, setRequirements] = useState<FlagSelection | null>(null);
-  // The flags the check lists start from: the record's own.
-  const [firstFlags] = useState(() => ({ benefits: vacancy.benefitsAsMap, requirements: vacancy.requirementsAsMap }));
-
+  useState(() => store.edit(given));
   // However the page closes, the next edit starts from its own record.
   useEffect(() => () => void store.clearUnsavedData(), [store]);
+  return <EditVacancyForm store={store} />;
+}
 
-  const choose = <K extends keyof VacancyChoices>(key: K, value: VacancyChoices[K]) => {
-    setChoices((before) => ({ ...before, [key]: value }));
-  };
-
-  // Held from the press until the page closes or the failure is told: one save per double tap.
-  const pressed = useRef(false);
+const EditVacancyForm = observer(function EditVacancyForm({ store }: { store: EditVacancyController }) {
+  // The fields take their first text once, from the record; what is typed goes to the store.
+  const [first] = useState(() => ({
+    region: store.regionText,
+    min: store.minSalaryText,
+    max: store.maxSalaryText,
+    description: store.descriptionText,
+    contacts: [store.contactText(1), store.contactText(2), store.contactText(3)] as const,
+    flags: store.recordFlags,
+  }));
   // The page stays while a save is under way, so its answer is told here and nothing typed is lost.
-  useBackGuard(() => !pressed.current);
+  useBackGuard(() => !store.isSaving);
 
   const save = async () => {
-    if (pressed.current) return;
-    pressed.current = true;
-    try {
-      await sendEdit();
-    } finally {
-      pressed.current = false;
-    }
-  };
-
-  const sendEdit = async () => {
-    vacancy.desSexo = choices.gender;
-    vacancy.desTipoTrabalho = choices.workType;
-    vacancy.desTurno = choices.shift;
-    vacancy.desNivelNihongo = choices.nihongoLevel;
-    vacancy.desHorasExtra = choices.extraHours;
-    const map = editedVacancyJson(vacancy, benefits, requirements, store.company?.codEmpresa ?? null);
-    const saved = await store.saveVacancy(VacancyModel.fromJson(map));
-    if (!saved) {
-      void showSimpleDialog({ message: saveFailed });
+    const result = await store.save();
+    if (!result.saved) {
+      if (result.failure) void showSimpleDialog({ message: saveFailedMessage(result.failure) });
       return;
     }
     await showSimpleDialog({
@@ -128,8 +72,6 @@ const EditVacancyForm = observer(function EditVacancyForm({ given }: { given: Va
     Modular.to.pop(true);
   };
 
-  const contact = (index: 1 | 2 | 3) => store[`contactNumber${index}`] ?? vacancy.desContatos[index - 1] ?? '';
-
   return (
     <IonPage>
       <BoardAppBar title="Editar vaga" />
@@ -137,46 +79,28 @@ const EditVacancyForm = observer(function EditVacancyForm({ given }: { given: Va
         <div className={formStyles.root}>
           <RegionField
             table={store.citiesAndDistricts}
-            initialText={regionText(vacancy.desRegiao || null, vacancy.desCidade)}
+            initialText={first.region}
             onPicked={(district, city) => {
-              vacancy.desRegiao = district;
-              vacancy.desCidade = city;
+              store.setValue('district', district);
+              store.setValue('city', city);
             }}
           />
-          <ChoiceFields values={choices} onChanged={choose} />
+          <ChoiceFields values={store.choices} onChanged={(key, value) => store.setValue(key, value)} />
           <SalaryFields
-            min={store.minSalary ?? vacancy.numSalarioMin}
-            max={store.maxSalary ?? vacancy.numSalarioMax}
-            onMin={(text) => {
-              store.setValue('minSalary', text);
-              vacancy.numSalarioMin = text;
-            }}
-            onMax={(text) => {
-              store.setValue('maxSalary', text);
-              vacancy.numSalarioMax = text;
-            }}
+            min={first.min}
+            max={first.max}
+            onMin={(text) => store.setValue('minSalary', text)}
+            onMax={(text) => store.setValue('maxSalary', text)}
           />
           <FlagLists
-            benefits={firstFlags.benefits}
-            requirements={firstFlags.requirements}
-            onBenefits={setBenefits}
-            onRequirements={setRequirements}
+            benefits={first.flags.benefits}
+            requirements={first.flags.requirements}
+            onBenefits={(selection) => store.setValue('benefits', selection)}
+            onRequirements={(selection) => store.setValue('requirements', selection)}
           />
-          <DescriptionField
-            initialValue={store.description ?? vacancy.desCategoria}
-            onChange={(text) => {
-              store.setValue('description', text);
-              vacancy.desCategoria = text;
-            }}
-          />
+          <DescriptionField initialValue={first.description} onChange={(text) => store.setValue('description', text)} />
           <hr className={formStyles.divider} />
-          <ContactFields
-            initial={[contact(1), contact(2), contact(3)]}
-            onChange={(index, text) => {
-              setContact(vacancy.desContatos, index, text);
-              store.setValue(`contactNumber${index}`, text);
-            }}
-          />
+          <ContactFields initial={first.contacts} onChange={(index, text) => store.setContact(index, text)} />
           <div style={{ height: 8 }} />
           <div className={formStyles.buttons}>
             <FormButton

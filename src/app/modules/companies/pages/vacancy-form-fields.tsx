@@ -23,6 +23,7 @@ import {
   splitRegion,
   type CitiesAndDistricts,
   type FlagSelection,
+  type VacancyChoices,
   type VacancyFormValues,
 } from '../controllers/vacancy-form-store';
 import { ExtraH, Gender, Nihongo, Shift, WorkType } from '../../../shared/enum/vacancy-enums';
@@ -34,6 +35,7 @@ export {
   dropFocus,
   FormButton,
   saveFailed,
+  saveFailedMessage,
 } from '../../../shared/components/board-form/board-form';
 import formStyles from '../../../shared/components/board-form/board-form.module.css';
 
@@ -52,7 +54,7 @@ const dropdowns = {
   extraHours: { hint: 'Horas extras (残業)', items: items(ExtraH.values, ExtraHTranslator.dobleLanguageName) },
 } as const;
 
-export type VacancyChoices = Pick<VacancyFormValues, 'gender' | 'workType' | 'shift' | 'nihongoLevel' | 'extraHours'>;
+export type { VacancyChoices };
 
 export type ChoiceKey = keyof VacancyChoices;
 

@@ -6,13 +6,14 @@ import { launchURL, phoneAddress } from '../../../../helpers/functions';
 import { logger } from '../../../../platform/logger';
 import { useInject, useRouteArgs } from '../../../../platform/modules';
 import { NihongoTranslator } from '../../../shared/enum/enum-translators';
+import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
 import { BoardAppBar } from '../../../shared/components/board/board-chrome';
 import { CentredText } from '../../../shared/components/board/centred';
 import { drawVacancyPicture } from '../components/vacancy-picture';
 import { vacancyData, type VacancyDatum } from '../components/vacancy-texts';
-import { CompaniesController } from '../controllers/companies-controller';
 import { VacancyController } from '../controllers/vacancy-controller';
-import type { VacancyModel } from '../models/vacancy-model';
+import { followFailed } from '../controllers/vacancy-follows';
+import type { VacancyModel } from '../../../shared/company/vacancy-model';
 import styles from './vacancy-page.module.css';
 import { FollowHeart } from '../../../shared/components/board/follow-heart';
 
@@ -65,15 +66,17 @@ const dial = (contact: string) => {
   launchURL(address).catch((error: unknown) => logger.error('Failed to open the phone call', { error }));
 };
 
+// The heart turns at once; a follow the web service did not take turns back and is told.
+const follow = async (controller: VacancyController, code: string) => {
+  if (!(await controller.addVacancyFollow(code))) void showSimpleDialog({ message: followFailed });
+};
+
 const VacancyDetails = observer(function VacancyDetails({ controller }: { controller: VacancyController }) {
-  const board = useInject(CompaniesController);
   const vacancy = controller.vacancy;
-  // Followers lists are plain arrays: a follow change is seen through this.
-  void board.followRevision;
   // Opened from an address rather than a card, the page has no vacancy to show.
   if (!vacancy) return <CentredText>Vaga não encontrada.</CentredText>;
   const data = vacancyData(vacancy);
-  const followed = vacancy.seguidores.includes(controller.user?.uid ?? '');
+  const followed = controller.followed;
   const requirements = [...vacancy.requirements];
   if (vacancy.desNivelNihongo !== null) {
     requirements.push(`Nível de nihongo: ${NihongoTranslator.name[vacancy.desNivelNihongo] ?? ''}`);
@@ -89,7 +92,7 @@ const VacancyDetails = observer(function VacancyDetails({ controller }: { contro
           <FollowHeart
             className={styles.heart}
             followed={followed}
-            onClick={() => void controller.addVacancyFollow(vacancy.codVaga)}
+            onClick={() => void follow(controller, vacancy.codVaga)}
           />
         </div>
         <DataRow left={data.gender} right={data.salary} />

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
 import type { WebServiceClient } from '../../../core/web-service-client';
-import { VacancyModel } from '../models/vacancy-model';
+import { VacancyModel } from '../../../shared/company/vacancy-model';
 import { citiesNDistricts } from '../../../shared/places/cities-n-districts';
 import { CompaniesRepository } from './companies-repository';
+import { WebServiceFailure } from '../../../core/web-service-failure';
+import { axiosFailure } from '../../../../test/axios-failure';
 
 vi.mock('../../../shared/components/simple-dialog/simple-dialog-widget', () => ({
   showSimpleDialog: vi.fn(async () => undefined),
@@ -66,19 +68,35 @@ describe('CompaniesRepository.getVacancies body', () => {
 
 describe('CompaniesRepository list answers', () => {
   it.each([
-    ['"success" false', { success: false, mensagem: 'x', dados: [vacancy('1')] }],
-    ['"success" as the text "true"', { success: 'true', dados: [vacancy('1')] }],
-    ['no "success"', { dados: [vacancy('1')] }],
     ['"dados" empty', { success: true, dados: [] }],
     ['"dados" null', { success: true, dados: null }],
-    ['"dados" a map', { success: true, dados: vacancy('1') }],
-    ['"dados" a text', { success: true, dados: 'nada' }],
     ['no data', ''],
-    ['an answer that is a list', [vacancy('1')]],
   ])('%s gives an empty list', async (_what, answer) => {
     const { repository } = repositoryAnswering(answer);
     await expect(repository.getVacancies()).resolves.toEqual([]);
     await expect(repository.getCompanies()).resolves.toEqual([]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['"success" false', { success: false, mensagem: 'x', dados: [vacancy('1')] }, 'refused'],
+    ['"success" as the text "true"', { success: 'true', dados: [vacancy('1')] }, 'unreadable'],
+    ['no "success"', { dados: [vacancy('1')] }, 'unreadable'],
+    ['"dados" a map', { success: true, dados: vacancy('1') }, 'unreadable'],
+    ['"dados" a text', { success: true, dados: 'nada' }, 'unreadable'],
+    ['an answer that is a list', [vacancy('1')], 'unreadable'],
+    ['an HTML error page', '<html><body>500</body></html>', 'unreadable'],
+    ['no connection', axiosFailure('ERR_NETWORK'), 'offline'],
+    ['no answer in time', axiosFailure('ECONNABORTED'), 'timeout'],
+    ['HTTP 500', axiosFailure('ERR_BAD_RESPONSE', 500), 'refused'],
+  ])('%s fails the list, never an empty one', async (_what, answer, kind) => {
+    const { repository } = repositoryAnswering(() => {
+      if (answer instanceof Error) throw answer;
+      return answer;
+    });
+    for (const list of [repository.getVacancies(), repository.getCompanies()]) {
+      await expect(list).rejects.toBeInstanceOf(WebServiceFailure);
+      await expect(list).rejects.toMatchObject({ kind });
+    }
   });
 
   it.each([
@@ -97,16 +115,9 @@ describe('CompaniesRepository list answers', () => {
     expect(list.map((item) => item.codVaga)).toEqual(code === null ? ['1', '9'] : ['1', code, '9']);
   });
 
-  it('gives no list when none of its records can be read', async () => {
+  it('fails a list of which none of the records can be read: that answer is broken, not empty', async () => {
     const { repository } = repositoryAnswering({ success: true, dados: [{ des_sexo: 1 }, 'x'] });
-    await expect(repository.getVacancies()).resolves.toEqual([]);
-  });
-
-  it('gives an empty list when the request fails', async () => {
-    const { repository } = repositoryAnswering(() => {
-      throw new Error('Network Error');
-    });
-    await expect(repository.getVacancies()).resolves.toEqual([]);
+    await expect(repository.getVacancies()).rejects.toMatchObject({ kind: 'unreadable' });
   });
 
   it('asks for every company and puts their code into their vacancies', async () => {
@@ -122,51 +133,57 @@ describe('CompaniesRepository list answers', () => {
 });
 
 describe('CompaniesRepository writes', () => {
-  it('signs in with the type "E" and hands the answer over unread', async () => {
-    const answer = { success: false, mensagem: 'Senha incorreta' };
-    const { post, repository } = repositoryAnswering(answer);
-    await expect(repository.getCompanyLogin(' a@b.c ', 'pw')).resolves.toBe(answer);
+  it('signs in with the type "E" and reads the company or the refusal', async () => {
+    const { post, repository } = repositoryAnswering({ success: false, mensagem: 'Senha incorreta' });
+    await expect(repository.getCompanyLogin(' a@b.c ', 'pw')).resolves.toEqual({ refused: 'Senha incorreta' });
     expect(post).toHaveBeenCalledWith('/ws/index.php/Api/getEmpresasLogin', {
       nom_email: ' a@b.c ',
       des_senha: 'pw',
       flg_tipo_empresa: 'E',
     });
-    const failing = repositoryAnswering(() => {
-      throw new Error('offline');
-    }).repository;
-    await expect(failing.getCompanyLogin('a@b.c', 'pw')).rejects.toThrow('offline');
+    const signedIn = repositoryAnswering({ success: true, dados: { cod_empresa: '1', nom_empresa: 'Sakura' } });
+    const answer = await signedIn.repository.getCompanyLogin('a@b.c', 'pw');
+    expect('account' in answer && answer.account.nomEmpresa).toBe('Sakura');
   });
 
-  it('saves a vacancy and reads back what was stored', async () => {
-    const { post, repository } = repositoryAnswering({ success: true, dados: { cod_vaga: '55', des_cidade: 'Iwata' } });
-    const saved = await repository.saveVacancy(VacancyModel.fromJson({ des_cidade: 'Iwata' }));
+  it.each<[string, unknown, string]>([
+    ['not sent', axiosFailure('ERR_NETWORK'), 'offline'],
+    ['answered without "success"', { dados: { cod_empresa: '1' } }, 'unreadable'],
+    ['answered with "dados" that is no map', { success: true, dados: 'x' }, 'unreadable'],
+  ])('fails a sign-in %s', async (_what, answer, kind) => {
+    const { repository } = repositoryAnswering(() => {
+      if (answer instanceof Error) throw answer;
+      return answer;
+    });
+    await expect(repository.getCompanyLogin('a@b.c', 'pw')).rejects.toMatchObject({ kind });
+  });
+
+  it('saves a vacancy, whatever the stored record holds', async () => {
+    const { post, repository } = repositoryAnswering({ success: true, dados: { cod_vaga: 113, des_cidade: 'Iwata' } });
+    await expect(repository.saveVacancy(VacancyModel.fromJson({ des_cidade: 'Iwata' }))).resolves.toBeUndefined();
     expect(post.mock.calls[0][0]).toBe('/ws/index.php/Api/updateVaga');
     expect(Object.keys(post.mock.calls[0][1] as object)).toHaveLength(34);
-    expect(saved?.codVaga).toBe('55');
-    expect(showSimpleDialog).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['"dados" null', { success: true, dados: null }],
-    ['"success" false', { success: false, dados: { cod_vaga: '1' } }],
-  ])('yields no saved vacancy for %s, without a dialog', async (_what, answer) => {
-    const { repository } = repositoryAnswering(answer);
-    await expect(repository.saveVacancy(VacancyModel.fromJson({}))).resolves.toBeNull();
-    expect(showSimpleDialog).not.toHaveBeenCalled();
-  });
-
-  it('shows the error dialog when saving fails', async () => {
+  it.each<[string, unknown, string]>([
+    ['"success" false', { success: false, dados: { cod_vaga: '1' } }, 'refused'],
+    ['no data', '', 'unreadable'],
+    ['no connection', axiosFailure('ERR_NETWORK'), 'offline'],
+  ])('fails a save answered with %s, and opens no dialog', async (_what, answer, kind) => {
     const { repository } = repositoryAnswering(() => {
-      throw new Error('Network Error');
+      if (answer instanceof Error) throw answer;
+      return answer;
     });
-    await expect(repository.saveVacancy(VacancyModel.fromJson({}))).resolves.toBeNull();
-    expect(showSimpleDialog).toHaveBeenCalledWith({ title: '!!! Erro !!!', message: 'Network Error' });
+    await expect(repository.saveVacancy(VacancyModel.fromJson({}))).rejects.toMatchObject({ kind });
+    expect(showSimpleDialog).not.toHaveBeenCalled();
   });
 
   it.each([
     ['taken', { success: true, dados: {} }, true],
     ['refused', { success: false, mensagem: 'Vaga não encontrada.' }, false],
-    ['without "success"', { dados: {} }, false],
+    ['answered without "success"', { dados: {} }, true],
+    ['answered with an empty body', '', true],
+    ['answered with "success" as a text', { success: 'true' }, true],
   ])('reports a follow the service %s', async (_what, answer, taken) => {
     const { post, repository } = repositoryAnswering(answer);
     await expect(repository.addVacancyFollow('u1', '101')).resolves.toBe(taken);

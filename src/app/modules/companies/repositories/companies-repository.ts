@@ -1,9 +1,16 @@
-import { type JsonMap, asJsonMap } from '../../../../helpers/json-read';
+import type { JsonMap } from '../../../../helpers/json-read';
 import { logger } from '../../../../platform/logger';
-import { WebServiceRepository, describeFailure, filtros, readEnvelope } from '../../../core/web-service-repository';
-import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
-import { CompanyModel } from '../models/company-model';
-import { VacancyModel } from '../models/vacancy-model';
+import { failureKind, WebServiceFailure } from '../../../core/web-service-failure';
+import {
+  WebServiceRepository,
+  describeFailure,
+  filtros,
+  readEnvelope,
+  readSignIn,
+  type SignInAnswer,
+} from '../../../core/web-service-repository';
+import { CompanyModel } from '../../../shared/company/company-model';
+import { VacancyModel } from '../../../shared/company/vacancy-model';
 import { citiesNDistricts } from '../../../shared/places/cities-n-districts';
 
 /** The values a filter may hold: texts, numbers, flags, or nothing for an unset field. */
@@ -17,21 +24,22 @@ export interface VacancyQuery {
 
 /** The job board's calls to the operators' web service. */
 export class CompaniesRepository extends WebServiceRepository {
-  /** The answer's data as sent ("success", "dados", "mensagem"); fails when the request does. */
-  async getCompanyLogin(email: string, password: string): Promise<unknown> {
+  /** The company, or the service's refusal; fails with a `WebServiceFailure` when the answer did not come or cannot be read. */
+  async getCompanyLogin(email: string, password: string): Promise<SignInAnswer<CompanyModel>> {
+    let data: unknown;
     try {
-      const { data } = await this.post('API_GET_COMPANY_LOGIN', {
+      ({ data } = await this.post('API_GET_COMPANY_LOGIN', {
         nom_email: email,
         des_senha: password,
         flg_tipo_empresa: 'E',
-      });
-      // The answer holds the company's own data; its outcome is enough here.
-      logger.info('Company sign-in answered', { success: (data as JsonMap | null)?.success });
-      return data ?? null;
+      }));
     } catch (error) {
       logger.error('Failed to sign the company in', describeFailure(error));
-      throw error;
+      throw new WebServiceFailure(failureKind(error), 'company sign-in not answered');
     }
+    // The answer holds the company's own data; its outcome is enough here.
+    logger.info('Company sign-in answered', { success: (data as JsonMap | null)?.success });
+    return readSignIn(data, CompanyModel.fromJson);
   }
 
   async getCompanies(companyId: string | null = null): Promise<CompanyModel[]> {
@@ -46,17 +54,19 @@ export class CompaniesRepository extends WebServiceRepository {
     return this.readList('API_GET_VACANCIES', body, VacancyModel.fromJson);
   }
 
-  /** The vacancy as the web service stored it, or null; a failure is shown in a dialog. */
-  async saveVacancy(vacancy: VacancyModel): Promise<VacancyModel | null> {
+  /**
+   * Resolves once the web service has taken the vacancy: its answer says "success": true,
+   * whatever else it holds. Fails with a `WebServiceFailure` otherwise.
+   */
+  async saveVacancy(vacancy: VacancyModel): Promise<void> {
     try {
       const { data } = await this.post('API_SET_VACANCY', vacancy.toJson());
       const answer = readEnvelope(data);
-      if (!answer || !answer.success || answer.dados === null || answer.dados === undefined) return null;
-      return VacancyModel.fromJson(asJsonMap(answer.dados, 'dados'));
+      if (answer === null) throw new TypeError('The answer is empty');
+      if (!answer.success) throw new WebServiceFailure('refused', '"success" is false');
     } catch (error) {
       logger.error('Failed to save the vacancy', { code: vacancy.codVaga, ...describeFailure(error) });
-      void showSimpleDialog({ title: '!!! Erro !!!', message: errorText(error) });
-      return null;
+      throw error instanceof WebServiceFailure ? error : new WebServiceFailure(failureKind(error), 'vacancy not saved');
     }
   }
 
@@ -75,28 +85,15 @@ export class CompaniesRepository extends WebServiceRepository {
   }
 
   /**
-   * Switches the user's follow of the vacancy. Answers whether the web service
-   * took it, so the caller can undo its own copy; it never fails.
+   * Switches the user's follow of the vacancy. Answers whether the web service took it,
+   * so the caller can undo its own copy; it never fails.
    */
-  async addVacancyFollow(userId: string, codVaga: string): Promise<boolean> {
-    const body = { cod_vaga: codVaga, cod_usuario: userId };
-    try {
-      const { data } = await this.post('API_SET_FOLLOW_VACANCY', body);
-      const answer = readEnvelope(data);
-      logger.info('Vacancy follow answered', { code: codVaga, success: answer?.success });
-      return answer?.success === true;
-    } catch (error) {
-      logger.error('Failed to follow the vacancy', { code: codVaga, ...describeFailure(error) });
-      return false;
-    }
+  addVacancyFollow(userId: string, codVaga: string): Promise<boolean> {
+    return this.sendWrite('API_SET_FOLLOW_VACANCY', { cod_vaga: codVaga, cod_usuario: userId });
   }
 
   /** The built-in prefecture table, always the same object. */
   getCitiesNDistricts(): Readonly<Record<string, readonly string[]>> {
     return citiesNDistricts;
   }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -1,16 +1,11 @@
 import { when } from 'mobx';
-import { Bind, Modular } from '../../../../platform/modules';
+import { Modular } from '../../../../platform/modules';
 import { setNetworkProbeForTesting, UnreachableError } from '../../../../platform/connection';
-import { AdStore } from '../../../core/store/ad-store';
 import { AuthController } from '../../../shared/auth/auth-controller';
-import { initTestModule } from '../../../shared/auth/testing';
-import { FirebaseAnalyticsService } from '../../../shared/services/firebase-analytics-service';
 import { CategoryModel } from '../models/category-model';
 import { GalleryModel } from '../models/gallery-model';
 import type { Avaliation, CategoryRepository } from '../repositories/category-repository';
-import { EmailSenderRepository } from '../repositories/email-sender-repository';
 import { commentNotSentMessage, HomeController, loaded, noConnectionMessages } from './home-controller';
-import { ScannerController } from './scanner-controller';
 
 const me = 'user-1';
 
@@ -41,7 +36,7 @@ function setUp({
   online = true,
 } = {}) {
   const repository = {
-    fetchCatalog: Promise.resolve([category('396')]),
+    fetchCatalog: vi.fn(async () => [category('396')]),
     fetchCategory: vi.fn(async (code: string, options: { parent?: CategoryModel | null }) =>
       category(code, [], options.parent ?? null),
     ),
@@ -56,20 +51,16 @@ function setUp({
   const auth = { user, setUser: vi.fn() };
   const mail = { sendEmail: vi.fn(async () => true) };
   const scanner = { evaluateScan: vi.fn(async (): Promise<GalleryModel | null> => null) };
-  initTestModule([
-    Bind.lazySingleton(EmailSenderRepository, () => mail as unknown as EmailSenderRepository),
-    Bind.lazySingleton(ScannerController, () => scanner as unknown as ScannerController),
-    Bind.lazySingleton(AuthController, () => auth as unknown as AuthController),
-    Bind.lazySingleton(FirebaseAnalyticsService, () => ({}) as FirebaseAnalyticsService),
-    Bind.lazySingleton(AdStore, () => ({ appAd: null }) as AdStore),
-  ]);
   setNetworkProbeForTesting({
     isConnected: async () => online,
     reach: async () => {
       if (!online) throw new UnreachableError('offline');
     },
   });
-  const controller = new HomeController(repository as unknown as CategoryRepository);
+  const analytics = { onShare: vi.fn(async () => {}) };
+  const controller = new HomeController(repository as unknown as CategoryRepository, mail, scanner, auth, analytics, {
+    appAd: null,
+  });
   return { controller, repository, auth, mail, scanner };
 }
 
@@ -180,7 +171,7 @@ describe('HomeController: ratings and follows', () => {
   ])('%s without a connection fails with its message and changes nothing', async (_, act, message) => {
     const { controller, repository } = setUp({ online: false });
     controller.setGallery(gallery(7));
-    await expect(act(controller)).rejects.toBe(message);
+    await expect(act(controller)).rejects.toThrow(new Error(message));
     expect(controller.gallery!.likes).toEqual([]);
     expect(controller.gallery!.followers).toEqual([]);
     expect(repository.addAvaliation).not.toHaveBeenCalled();
@@ -276,6 +267,6 @@ describe('HomeController.setComment', () => {
     await expect(controller.setComment('Bom')).resolves.toBeUndefined();
     expect(repository.addComment).toHaveBeenCalledWith('Bom', me, '7');
     repository.addComment.mockResolvedValueOnce(false);
-    await expect(controller.setComment('Bom')).rejects.toBe(commentNotSentMessage);
+    await expect(controller.setComment('Bom')).rejects.toThrow(new Error(commentNotSentMessage));
   });
 });

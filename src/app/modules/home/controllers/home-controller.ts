@@ -1,21 +1,22 @@
-import { action, isObservableProp, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 import { hasConnection } from '../../../../helpers/functions';
 import { asJsonMap } from '../../../../helpers/json-read';
 import type { AuthUser } from '../../../../platform/auth';
 import { logger } from '../../../../platform/logger';
 import { Modular } from '../../../../platform/modules';
-import { AdStore } from '../../../core/store/ad-store';
+import type { AdStore } from '../../../shared/banners/ad-store';
 import type { WebServiceAnswer } from '../../../core/web-service-repository';
-import { AuthController } from '../../../shared/auth/auth-controller';
-import { FirebaseAnalyticsService } from '../../../shared/services/firebase-analytics-service';
-import type { AdModel } from '../models/ad-model';
+import type { AuthController } from '../../../shared/auth/auth-controller';
+import type { FirebaseAnalyticsService } from '../../../shared/services/firebase-analytics-service';
+import type { AdModel } from '../../../shared/banners/ad-model';
 import { CategoryModel } from '../models/category-model';
 import { GalleryModel } from '../models/gallery-model';
 import type { Avaliation, CategoryRepository } from '../repositories/category-repository';
-import { EmailSenderRepository } from '../repositories/email-sender-repository';
+import type { EmailSenderRepository } from '../repositories/email-sender-repository';
 import { LatestWishSender } from './latest-wish-sender';
-import { ScannerController } from './scanner-controller';
+import { rate } from './rating';
+import type { ScannerController } from './scanner-controller';
 
 export const noConnectionMessages = Object.freeze({
   avaliation: 'Falha ao avaliar, verifique sua conexão e tente novamente.',
@@ -33,19 +34,6 @@ export function loaded<T>(future: Future<T | null> | null): T | null {
   return future?.state === 'fulfilled' ? future.value : null;
 }
 
-/** The gallery with its ratings and followers observed, so its page follows every tap. */
-function watched(gallery: GalleryModel): GalleryModel {
-  if (!isObservableProp(gallery, 'likes')) {
-    makeObservable(gallery, { likes: observable, dislikes: observable, followers: observable });
-  }
-  return gallery;
-}
-
-const removeFirst = (list: string[], item: string) => {
-  const index = list.indexOf(item);
-  if (index >= 0) list.splice(index, 1);
-};
-
 /** The home catalogue's store: the built-in rows, the search, the current category and gallery. */
 export class HomeController {
   searchedGaleries: Future<GalleryModel[]> | null = null;
@@ -53,15 +41,17 @@ export class HomeController {
   category: Future<CategoryModel | null> | null = null;
   gallery: GalleryModel | null = null;
 
-  private readonly emailSender: EmailSenderRepository;
-  private readonly scanner: ScannerController;
-  private readonly auth: AuthController;
-  readonly analytics: FirebaseAnalyticsService;
-  private readonly ads: AdStore;
   private readonly ratings = new LatestWishSender<Avaliation>();
   private readonly follows = new LatestWishSender<boolean>();
 
-  constructor(private readonly repository: CategoryRepository) {
+  constructor(
+    private readonly repository: CategoryRepository,
+    private readonly emailSender: Pick<EmailSenderRepository, 'sendEmail'>,
+    private readonly scanner: Pick<ScannerController, 'evaluateScan'>,
+    private readonly auth: Pick<AuthController, 'user' | 'setUser'>,
+    readonly analytics: Pick<FirebaseAnalyticsService, 'onShare'>,
+    private readonly ads: Pick<AdStore, 'appAd'>,
+  ) {
     makeObservable<HomeController>(
       this,
       {
@@ -77,11 +67,6 @@ export class HomeController {
       },
       { name: '_HomeControllerBase' },
     );
-    this.emailSender = Modular.get(EmailSenderRepository);
-    this.scanner = Modular.get(ScannerController);
-    this.auth = Modular.get(AuthController);
-    this.analytics = Modular.get(FirebaseAnalyticsService);
-    this.ads = Modular.get(AdStore);
     this.fetchCatalog();
   }
 
@@ -107,7 +92,7 @@ export class HomeController {
   }
 
   fetchCatalog(): void {
-    this.catalog = fromPromise(this.repository.fetchCatalog);
+    this.catalog = fromPromise(this.repository.fetchCatalog());
   }
 
   searchGallery(text?: string | null): void {
@@ -115,7 +100,7 @@ export class HomeController {
   }
 
   setGallery(gallery: GalleryModel): void {
-    this.gallery = watched(gallery);
+    this.gallery = gallery;
     this.setVisualization();
   }
 
@@ -140,14 +125,14 @@ export class HomeController {
     const wanted = String(code);
     try {
       const found = loaded(this.category)?.galleries.find((gallery) => String(gallery.codGaleria) === wanted);
-      if (found) runInAction(() => (this.gallery = watched(found)));
+      if (found) runInAction(() => (this.gallery = found));
     } catch (error) {
       logger.error('Failed to find the gallery in its category', { code: wanted, error });
     }
     if (!refresh && this.gallery) return true;
     const answer = await this.repository.fetchGallery(wanted, { user: this.requireUserId() });
     if (!answer) return false;
-    const gallery = watched(GalleryModel.fromJson(asJsonMap(answer.galeria, 'galeria')));
+    const gallery = GalleryModel.fromJson(asJsonMap(answer.galeria, 'galeria'));
     const category = CategoryModel.fromJson(asJsonMap(answer.categoria, 'categoria'));
     runInAction(() => {
       this.gallery = gallery;
@@ -165,22 +150,14 @@ export class HomeController {
 
   /** Likes (true) or dislikes (false) the current gallery; the same again takes it back. */
   async setAvaliation(like: boolean): Promise<void> {
-    if (!(await hasConnection())) throw noConnectionMessages.avaliation;
+    if (!(await hasConnection())) throw new Error(noConnectionMessages.avaliation);
     const gallery = this.gallery;
     if (!gallery) return;
     const user = this.requireUserId();
-    let flag: Avaliation = like;
-    runInAction(() => {
-      const own = like ? gallery.likes : gallery.dislikes;
-      const other = like ? gallery.dislikes : gallery.likes;
-      if (own.includes(user)) {
-        removeFirst(own, user);
-        flag = null;
-      } else {
-        own.push(user);
-        removeFirst(other, user);
-        this.replaceInCategory(gallery);
-      }
+    const flag: Avaliation = runInAction(() => {
+      const rating = rate(gallery, user, like);
+      if (rating !== null) this.replaceInCategory(gallery);
+      return rating;
     });
     const code = String(gallery.codGaleria);
     void this.ratings.send(code, flag, (wish) => this.repository.addAvaliation(wish, user, code));
@@ -188,7 +165,7 @@ export class HomeController {
 
   /** Follows the current gallery, or stops following it. */
   async setFollow(): Promise<void> {
-    if (!(await hasConnection())) throw noConnectionMessages.follow;
+    if (!(await hasConnection())) throw new Error(noConnectionMessages.follow);
     const gallery = this.gallery;
     if (!gallery) return;
     const user = this.requireUserId();
@@ -202,15 +179,15 @@ export class HomeController {
   }
 
   async setComment(comment: string): Promise<void> {
-    if (!(await hasConnection())) throw noConnectionMessages.comment;
+    if (!(await hasConnection())) throw new Error(noConnectionMessages.comment);
     const gallery = this.gallery;
     if (!gallery) return;
     // Awaited, so the page reports the comment as received only once the web service took it.
     const taken = await this.repository.addComment(comment, this.requireUserId(), String(gallery.codGaleria));
-    if (!taken) throw commentNotSentMessage;
+    if (!taken) throw new Error(commentNotSentMessage);
   }
 
-  getComments(): AsyncGenerator<WebServiceAnswer, void, undefined> | null {
+  getComments(): Promise<WebServiceAnswer> | null {
     const gallery = this.gallery;
     return gallery ? this.repository.fetchComments(Number(gallery.codGaleria)) : null;
   }
@@ -219,7 +196,7 @@ export class HomeController {
   async scanGallery(): Promise<void> {
     try {
       const scanned = (await this.scanner.evaluateScan()) ?? null;
-      const found = scanned && watched(scanned);
+      const found = scanned;
       runInAction(() => (this.gallery = found));
       if (!found) {
         void Modular.to.pushNamed('home/gallery_identifier');

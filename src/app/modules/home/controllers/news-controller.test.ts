@@ -40,9 +40,8 @@ const sent = (path: string, count: number) => vi.waitFor(() => expect(bodies(pat
 
 describe('NewsController', () => {
   it('hands the list request through with its limit', async () => {
-    const answers = [];
-    for await (const answer of controller().getNews(20)) answers.push(answer);
-    expect(answers).toHaveLength(1);
+    const answer = await controller().getNews(20);
+    expect((answer.data as { dados: unknown[] }).dados.length).toBeGreaterThan(0);
     expect(bodies(apiEndpoints.API_GET_NEWS)).toEqual([{ limit: 20 }]);
   });
 
@@ -72,6 +71,22 @@ describe('NewsController', () => {
       bodies(apiEndpoints.API_SET_NEWS_AVALIATION).map((body) => (body as { flg_like: unknown }).flg_like),
     ).toEqual(['S', 'N', null]);
     expect([record.likes, record.dislikes]).toEqual([[], []]);
+  });
+
+  it('rates by the one rule: a like, the same again takes it back, a dislike moves it', async () => {
+    const news = controller();
+    const record = item();
+    const flags = () =>
+      bodies(apiEndpoints.API_SET_NEWS_AVALIATION).map((body) => (body as { flg_like: unknown }).flg_like);
+    news.rate(record, true);
+    expect([record.likes, record.dislikes]).toEqual([['amostra-ana'], []]);
+    news.rate(record, true);
+    expect([record.likes, record.dislikes]).toEqual([[], []]);
+    news.rate(record, true);
+    news.rate(record, false);
+    expect([record.likes, record.dislikes]).toEqual([[], ['amostra-ana']]);
+    await sent(apiEndpoints.API_SET_NEWS_AVALIATION, 4);
+    expect(flags()).toEqual(['S', null, 'S', 'N']);
   });
 
   it('resolves a comment only once the web service has taken it', async () => {

@@ -6,6 +6,7 @@ import type { AuthController } from '../../../shared/auth/auth-controller';
 import type { WebServiceAnswer } from '../../../core/web-service-repository';
 import type { NewsModel } from '../models/news-model';
 import type { NewsRepository } from '../repositories/news-repository';
+import { rate } from './rating';
 
 export const commentOfflineMessage = 'Falha ao comentar, verifique sua conexão e tente novamente.';
 export const commentRefusedMessage = 'Falha ao enviar o comentário, tente novamente mais tarde.';
@@ -29,6 +30,7 @@ export class NewsController {
         getNews: action('_NewsControllerBase.getNews'),
         checkVisualization: action('_NewsControllerBase.checkVisualization'),
         setAvaliation: action('_NewsControllerBase.setAvaliation'),
+        rate: action('_NewsControllerBase.rate'),
         setComment: action('_NewsControllerBase.setComment'),
       },
       { name: '_NewsControllerBase' },
@@ -45,7 +47,7 @@ export class NewsController {
   }
 
   /** One event, the answer whose "dados" holds the news maps; a failed request is the stream's error. */
-  getNews(limit: number): AsyncIterable<WebServiceAnswer> {
+  getNews(limit: number): Promise<WebServiceAnswer> {
     return this.repository.fetchNews(limit);
   }
 
@@ -55,10 +57,15 @@ export class NewsController {
     news.visualized = true;
   }
 
-  /** true like, false dislike, null takes the rating back; the item page changes the lists itself. */
+  /** true like, false dislike, null takes the rating back. */
   setAvaliation(news: NewsModel, like: boolean | null): void {
     const avaliation = like === null ? null : like ? 'S' : 'N';
     void this.repository.addAvaliation(this.userId, news.codNoticia, { avaliation });
+  }
+
+  /** A tap on like (true) or dislike (false): the item's lists change at once and the rating is sent. */
+  rate(news: NewsModel, like: boolean): void {
+    this.setAvaliation(news, rate(news, this.userId, like));
   }
 
   /**

@@ -11,9 +11,7 @@ const newsMaps = (count: number) =>
 
 /** A news store whose list answers come from `answer`, called with each limit. */
 function storeOver(answer: (limit: number) => Promise<unknown>) {
-  const getNews = vi.fn(async function* (limit: number) {
-    yield { data: await answer(limit) } as WebServiceAnswer;
-  });
+  const getNews = vi.fn(async (limit: number) => ({ data: await answer(limit) }) as WebServiceAnswer);
   const store = new NewsListStore({ getNews } as unknown as NewsController);
   return { store, getNews };
 }

@@ -85,11 +85,10 @@ export class NewsListStore {
     this.busy = true;
     if (this.status === 'failed') this.status = 'loading';
     try {
-      let news: NewsModel[] | undefined;
-      for await (const answer of this.controller.getNews(this.limit)) news = readNews(answer);
+      const news = readNews(await this.controller.getNews(this.limit));
       if (request !== this.request) return;
       runInAction(() => {
-        this.news = news ?? [];
+        this.news = news;
         this.status = 'loaded';
         this.shownLimit = this.limit;
       });

@@ -1,13 +1,11 @@
-import { Bind, Modular } from '../../../../platform/modules';
-import { FakeAuthService } from '../../../../platform/auth/testing';
+import { Modular } from '../../../../platform/modules';
 import { setBarcodeCameraForTesting, type BarcodeCamera, type CameraPermission } from '../../../../platform/camera';
 import { setNetworkProbeForTesting } from '../../../../platform/connection';
-import { AdStore } from '../../../core/store/ad-store';
-import { authBinds, fakeWebServiceClient, initTestModule } from '../../../shared/auth/testing';
+import { AdStore } from '../../../shared/banners/ad-store';
 import { GalleryModel } from '../models/gallery-model';
-import type { CategoryRepository } from '../repositories/category-repository';
 import { ScannerController } from './scanner-controller';
 
+const noBanners = { fetchAdvertising: async () => [], fetchBarcodeAdvertising: async () => [] };
 let online = true;
 let permission: CameraPermission = 'granted';
 const camera: BarcodeCamera = {
@@ -22,14 +20,13 @@ function setUp({ signedIn = true, found = shoyu as GalleryModel | null } = {}) {
   vi.spyOn(console, 'error').mockImplementation(() => {});
   setBarcodeCameraForTesting(camera);
   setNetworkProbeForTesting({ isConnected: async () => online, reach: async () => {} });
-  const auth = new FakeAuthService();
-  auth.addAccount({ email: 'ana@example.com' }, signedIn);
-  const { client } = fakeWebServiceClient();
-  initTestModule([Bind.lazySingleton(AdStore, () => new AdStore(client)), ...authBinds(auth, client)]);
+  const uid = 'scanner-user';
+  const auth = { user: signedIn ? { uid } : null };
+  const ads = new AdStore(noBanners);
   const findGaleryByBarcode = vi.fn(async () => found);
-  const controller = new ScannerController({ findGaleryByBarcode } as unknown as CategoryRepository);
+  const controller = new ScannerController({ findGaleryByBarcode }, ads, auth);
   const pushNamed = vi.spyOn(Modular.to, 'pushNamed');
-  return { controller, findGaleryByBarcode, pushNamed, uid: auth.current?.uid };
+  return { controller, findGaleryByBarcode, pushNamed, uid: signedIn ? uid : undefined, ads, auth };
 }
 
 beforeEach(() => {
@@ -106,17 +103,17 @@ describe('ScannerController', () => {
       [0, 3, 1],
       [5, 2, 0],
     ])('after %s among %s shows %s, kept in the banner store', (current, count, next) => {
-      const { controller } = setUp();
+      const { controller, ads } = setUp();
       controller.currentAdNumber = current;
       expect(controller.nextAdNumber(count)).toBe(next);
-      expect(Modular.get(AdStore).barcodeBannerIndex).toBe(next);
+      expect(ads.barcodeBannerIndex).toBe(next);
     });
 
     it('starts at a random banner, and a new controller goes on from the kept index', () => {
-      const { controller } = setUp();
+      const { controller, ads, auth } = setUp();
       vi.spyOn(Math, 'random').mockReturnValue(0.7);
       expect(controller.nextAdNumber(3)).toBe(2);
-      const again = new ScannerController({} as CategoryRepository);
+      const again = new ScannerController({ findGaleryByBarcode: vi.fn() }, ads, auth);
       expect(again.currentAdNumber).toBe(2);
       expect(again.nextAdNumber(3)).toBe(0);
     });

@@ -3,9 +3,9 @@ import { hasConnection } from '../../../../helpers/functions';
 import { barcodeCamera, type CameraPermission } from '../../../../platform/camera';
 import { logger } from '../../../../platform/logger';
 import { Modular } from '../../../../platform/modules';
-import { AdStore } from '../../../core/store/ad-store';
-import { AuthController } from '../../../shared/auth/auth-controller';
-import type { AdModel } from '../models/ad-model';
+import type { AdStore } from '../../../shared/banners/ad-store';
+import type { SignedInUser } from '../../../shared/auth/auth-controller';
+import type { AdModel } from '../../../shared/banners/ad-model';
 import type { GalleryModel } from '../models/gallery-model';
 import type { CategoryRepository } from '../repositories/category-repository';
 
@@ -14,17 +14,17 @@ export type ScanOutcome = 'found' | 'notFound' | 'cancelled' | 'offline' | 'fail
 
 /** The barcode scan: connection, camera permission, the scanner page, and the product lookup of the code read. */
 export class ScannerController {
-  private readonly adStore: AdStore;
-  private readonly auth: AuthController;
   /** The camera permission last answered; none until the first answer. Not observed by the views. */
   permissionStatus: CameraPermission | null = null;
   /** The barcode banner shown on the scanner page; none until one was chosen. */
   currentAdNumber: number | null = null;
   lastOutcome: ScanOutcome | null = null;
 
-  constructor(private readonly repository: CategoryRepository) {
-    this.adStore = Modular.get(AdStore);
-    this.auth = Modular.get(AuthController);
+  constructor(
+    private readonly repository: Pick<CategoryRepository, 'findGaleryByBarcode'>,
+    private readonly adStore: Pick<AdStore, 'barcodeAd' | 'barcodeBannerIndex' | 'setBarcodeBannerIndex'>,
+    private readonly auth: SignedInUser,
+  ) {
     void this._checkPermission().catch((error: unknown) => logger.warn('Failed to ask for the camera', { error }));
     this.getCurrentAdNumber();
   }

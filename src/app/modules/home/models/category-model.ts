@@ -8,7 +8,7 @@ import {
   readRecordList,
   readText,
 } from '../../../../helpers/json-read';
-import { AdModel } from './ad-model';
+import { AdModel } from '../../../shared/banners/ad-model';
 import { DisplayType, displayTypeOfCode } from './display-type';
 import { GalleryModel } from './gallery-model';
 import { isIconGlyph, type IconGlyph } from '../../../shared/components/icon-glyph/icon-glyph';

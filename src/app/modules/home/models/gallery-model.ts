@@ -1,3 +1,4 @@
+import { makeObservable, observable } from 'mobx';
 import {
   type JsonMap,
   containsImageFolder,
@@ -27,6 +28,11 @@ export class GalleryModel {
   likes: string[] = [];
   dislikes: string[] = [];
   followers: string[] = [];
+
+  constructor() {
+    // The pages show each rating and follow as it is made.
+    makeObservable(this, { likes: observable, dislikes: observable, followers: observable });
+  }
 
   /** Fails with a TypeError on a member of the wrong kind; a picture, contact or rating that fails to read is left out. */
   static fromJson(map: JsonMap): GalleryModel {

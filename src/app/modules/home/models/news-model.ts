@@ -1,3 +1,4 @@
+import { makeObservable, observable } from 'mobx';
 import {
   type JsonMap,
   containsImageFolder,
@@ -21,6 +22,11 @@ export class NewsModel {
   comments: CommentaryModel[] = [];
   /** Set once the app has sent this item's view; never read from the web service. */
   visualized = false;
+
+  constructor() {
+    // The item page shows each rating as it is made.
+    makeObservable(this, { likes: observable, dislikes: observable });
+  }
 
   /** Never fails: a member of another kind reads as absent, and an unreadable rating or comment is left out. */
   static fromJson(map: JsonMap): NewsModel {

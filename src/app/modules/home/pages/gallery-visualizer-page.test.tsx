@@ -33,18 +33,16 @@ function shoyu(pictures: string[] = ['a.png']) {
 }
 
 function comments(...rows: [string, string][]) {
-  return (async function* () {
-    yield {
-      data: {
-        dados: rows.map(([text, active]) => ({
-          des_comentario: text,
-          nom_usuario: 'Bia',
-          cod_usuario: 'b',
-          flg_ativo: active,
-        })),
-      },
-    };
-  })();
+  return Promise.resolve({
+    data: {
+      dados: rows.map(([text, active]) => ({
+        des_comentario: text,
+        nom_usuario: 'Bia',
+        cod_usuario: 'b',
+        flg_ativo: active,
+      })),
+    },
+  });
 }
 
 function setUp(gallery = shoyu()) {

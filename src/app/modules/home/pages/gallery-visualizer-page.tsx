@@ -189,13 +189,12 @@ function Comments({ controller, version, onAdd }: { controller: HomeController; 
   const [comments, setComments] = useState<CommentaryModel[]>([]);
   const gallery = controller.gallery;
   useEffect(() => {
-    const stream = controller.getComments();
-    if (!stream) return;
+    const answer = controller.getComments();
+    if (!answer) return;
     let current = true;
-    stream
-      .next()
-      .then((event) => {
-        if (current && !event.done) setComments(approvedComments(event.value));
+    answer
+      .then((comments) => {
+        if (current) setComments(approvedComments(comments));
       })
       .catch((error: unknown) => logger.warn('Failed to load the comments', { error }));
     return () => {

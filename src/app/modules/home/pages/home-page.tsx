@@ -12,7 +12,7 @@ import { CustomDrawer } from '../components/custom-drawer/custom-drawer';
 import { SearchBarWidget } from '../components/search-bar/search-bar-widget';
 import { SingleCircle } from '../components/single-circle/single-circle';
 import { HomeController } from '../controllers/home-controller';
-import { AppBannerName } from '../models/ad-model';
+import { AppBannerName } from '../../../shared/banners/ad-model';
 import { favouritesCategoryCode, type CategoryModel } from '../models/category-model';
 import { iconGlyph, isIconGlyph } from '../../../shared/components/icon-glyph/icon-glyph';
 import { ErrorColumn, Progress, SearchOrCatalogue } from './catalogue-parts';

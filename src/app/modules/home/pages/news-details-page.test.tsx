@@ -10,6 +10,7 @@ import { prepareViewCapture } from '../../../../helpers/capture-view';
 import { commentOfflineMessage, NewsController } from '../controllers/news-controller';
 import { newsTampleteStyleProperties } from '../components/news-tamplete/news-tamplete';
 import { NewsModel } from '../models/news-model';
+import { rate } from '../controllers/rating';
 import {
   commentSentMessage,
   NewsDetailsPage,
@@ -44,7 +45,8 @@ function record(map: Record<string, unknown> = {}) {
 function setUp(news: NewsModel, { toPrint = false, sheet = new LocalShareSheet() as ShareSheet } = {}) {
   const controller = {
     user: { uid: 'ana' },
-    setAvaliation: vi.fn(),
+    // The rule itself is the store's; here it only changes the lists the page observes.
+    rate: vi.fn((record: NewsModel, like: boolean) => rate(record, 'ana', like)),
     setComment: vi.fn(async (_text: string, _news: NewsModel) => {}),
   };
   class TestModule extends Module {
@@ -102,7 +104,7 @@ describe('NewsDetailsPage', () => {
     expect([news.likes, news.dislikes]).toEqual([['b', 'ana'], []]);
     fireEvent.click(screen.getByRole('button', { name: 'Curtir' }));
     expect([count('Curtir'), count('Não curtir')]).toEqual(['1', '0']);
-    expect(controller.setAvaliation.mock.calls.map(([, like]) => like)).toEqual([true, null]);
+    expect(controller.rate.mock.calls.map(([, like]) => like)).toEqual([true, true]);
   });
 
   it('counts every comment but lists the approved ones; the text stays plain, links and all', () => {

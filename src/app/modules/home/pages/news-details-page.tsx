@@ -1,5 +1,6 @@
-import { Fragment, useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
 import { prepareViewCapture, type ViewCapture } from '../../../../helpers/capture-view';
 import { dh, dw } from '../../../../helpers/design';
 import { datetimeToString } from '../../../../helpers/functions';
@@ -96,7 +97,10 @@ function animateScrollToEnd(element: HTMLElement, duration = 200) {
 }
 
 /** One news item: picture, date and title, ratings, text and approved comments; shared as a card. */
-export function NewsDetailsPage({ news: given, toPrint: givenToPrint }: { news?: NewsModel; toPrint?: boolean } = {}) {
+export const NewsDetailsPage = observer(function NewsDetailsPage({
+  news: given,
+  toPrint: givenToPrint,
+}: { news?: NewsModel; toPrint?: boolean } = {}) {
   const routed = readNewsDetailsArguments(useRouteArgs());
   const news = given ?? routed?.news;
   const toPrint = givenToPrint ?? routed?.toPrint ?? false;
@@ -104,7 +108,6 @@ export function NewsDetailsPage({ news: given, toPrint: givenToPrint }: { news?:
   const captureRef = useRef<HTMLDivElement>(null);
   const captureTool = useRef<ViewCapture | null>(null);
   const listRef = useRef<HTMLDivElement>(null);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [capturing, setCapturing] = useState(false);
 
   const share = useCallback(async () => {
@@ -170,20 +173,8 @@ export function NewsDetailsPage({ news: given, toPrint: givenToPrint }: { news?:
   const liked = news.likes.includes(userId);
   const disliked = news.dislikes.includes(userId);
 
-  const rate = (like: boolean) => {
-    const [mine, other] = like ? [news.likes, news.dislikes] : [news.dislikes, news.likes];
-    const at = mine.indexOf(userId);
-    if (at >= 0) {
-      mine.splice(at, 1);
-      controller.setAvaliation(news, null);
-    } else {
-      mine.push(userId);
-      const otherAt = other.indexOf(userId);
-      if (otherAt >= 0) other.splice(otherAt, 1);
-      controller.setAvaliation(news, like);
-    }
-    rebuild();
-  };
+  // The item's lists are observed: the counts and colours follow each tap.
+  const rate = (like: boolean) => controller.rate(news, like);
 
   const comment = () =>
     void showTextFieldDialog((text) => {
@@ -284,7 +275,7 @@ export function NewsDetailsPage({ news: given, toPrint: givenToPrint }: { news?:
       </IonContent>
     </IonPage>
   );
-}
+});
 
 // Reached without a record (an address typed by hand): say so rather than show a blank page.
 function MissingNews() {

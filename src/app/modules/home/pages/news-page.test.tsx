@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { fromPromise } from 'mobx-utils';
 import { Bind, Modular, Module } from '../../../../platform/modules';
-import { AdStore } from '../../../core/store/ad-store';
+import { AdStore } from '../../../shared/banners/ad-store';
 import type { WebServiceAnswer } from '../../../core/web-service-repository';
-import { AdModel } from '../models/ad-model';
+import { AdModel } from '../../../shared/banners/ad-model';
 import { NewsModel } from '../models/news-model';
 import { NewsController } from '../controllers/news-controller';
 import { NewsPage } from './news-page';
@@ -20,9 +20,7 @@ const newsMaps = (count: number) =>
 type Answer = (limit: number) => Promise<unknown>;
 
 function setUp(answer: Answer, banners: AdModel[] = []) {
-  const getNews = vi.fn(async function* (limit: number) {
-    yield { data: await answer(limit) } as WebServiceAnswer;
-  });
+  const getNews = vi.fn(async (limit: number) => ({ data: await answer(limit) }) as WebServiceAnswer);
   const controller = { getNews, checkVisualization: vi.fn(), share: vi.fn(), user: { uid: 'ana' } };
   const ads = { appAd: fromPromise.resolve(banners) };
   class TestModule extends Module {

@@ -12,7 +12,7 @@ import {
 import { addCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Modular, useInject } from '../../../../platform/modules';
-import { AdStore } from '../../../core/store/ad-store';
+import { AdStore } from '../../../shared/banners/ad-store';
 import { AdBannerWidget } from '../../../shared/components/ad-banner/ad-banner-widget';
 import { CustomAppBar } from '../../../shared/components/custom-app-bar/custom-app-bar';
 import { CustomColumnWidget } from '../../../shared/components/custom-column/custom-column-widget';
@@ -20,7 +20,7 @@ import { showFootBar } from '../../../shared/components/foot-bar/foot-bar';
 import { NewsItemWidget } from '../components/news-item/news-item-widget';
 import { NewsController } from '../controllers/news-controller';
 import { NewsListStore } from '../controllers/news-list-store';
-import { AppBannerName } from '../models/ad-model';
+import { AppBannerName } from '../../../shared/banners/ad-model';
 import type { NewsModel } from '../models/news-model';
 import styles from './news-page.module.css';
 

@@ -7,7 +7,7 @@ import { BackArrowButton, CustomAppBar } from '../../../shared/components/custom
 import { CustomColumnWidget } from '../../../shared/components/custom-column/custom-column-widget';
 import { SearchBarWidget } from '../components/search-bar/search-bar-widget';
 import { HomeController } from '../controllers/home-controller';
-import { AppBannerName } from '../models/ad-model';
+import { AppBannerName } from '../../../shared/banners/ad-model';
 import type { CategoryModel } from '../models/category-model';
 import { ErrorColumn, Progress, SearchOrCatalogue } from './catalogue-parts';
 import { openCatalogueRow } from './home-page';

@@ -9,7 +9,7 @@ import { AdBannerWidget } from '../../../shared/components/ad-banner/ad-banner-w
 import { BarcodeCameraView } from '../components/barcode-camera-view/barcode-camera-view';
 import { ScanDisplay } from '../components/scan-display/scan-display';
 import { ScannerController } from '../controllers/scanner-controller';
-import type { AdModel } from '../models/ad-model';
+import type { AdModel } from '../../../shared/banners/ad-model';
 import styles from './scanner-page.module.css';
 
 function CameraArea({ controller }: { controller: ScannerController }) {

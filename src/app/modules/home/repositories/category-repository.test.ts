@@ -133,7 +133,7 @@ describe('CategoryRepository.fetchCategory and the response cache', () => {
 describe('CategoryRepository catalogue, galleries and search', () => {
   it('hands out the 15 built-in rows, read afresh at each call', async () => {
     const categories = repository();
-    const catalog = await categories.fetchCatalog;
+    const catalog = await categories.fetchCatalog();
     expect(catalog.map((row) => row.codCategoria)).toEqual([
       '396',
       '399',
@@ -170,8 +170,8 @@ describe('CategoryRepository catalogue, galleries and search', () => {
     ]);
     expect(catalog.slice(4, 7).map((row) => row.urlCategoria)).toEqual(['home/news', 'companies/', 'vehicles/']);
     expect(catalog.every((row) => row.parent === null)).toBe(true);
-    expect(await categories.fetchCatalog).not.toBe(catalog);
-    expect((await categories.fetchCatalog)[0]).not.toBe(catalog[0]);
+    expect(await categories.fetchCatalog()).not.toBe(catalog);
+    expect((await categories.fetchCatalog())[0]).not.toBe(catalog[0]);
   });
 
   it('fetches a gallery from the network, a stored answer serving only when it fails', async () => {
@@ -261,92 +261,13 @@ describe('CategoryRepository sends', () => {
     await expect(repository().follow(false, user, '7003')).resolves.toBeUndefined();
   });
 
-  it('streams the comments answer once, with the code as a number, and ends the stream with a failure', async () => {
+  it('answers the comments, with the code as a number, and fails with the request', async () => {
     const categories = repository();
-    const answers = [];
-    for await (const answer of categories.fetchComments(7001)) answers.push(answer);
-    expect(answers).toHaveLength(1);
-    expect((answers[0].data as { dados: unknown[] }).dados.length).toBeGreaterThan(0);
+    const answer = await categories.fetchComments(7001);
+    expect((answer.data as { dados: unknown[] }).dados.length).toBeGreaterThan(0);
     expect(standIn.requests(apiEndpoints.API_GET_COMMENTS)[0].body).toEqual({ cod_galeria: 7001 });
 
     await standIn.setAnswer(apiEndpoints.API_GET_COMMENTS, { status: 404 });
-    const stream = categories.fetchComments(7002);
-    await expect(stream.next()).rejects.toThrow();
-  });
-});
-
-describe('CategoryRepository banners', () => {
-  const appData = apiEndpoints.API_GET_APP_DATA;
-
-  it('makes the four app banners in order, with one code, from a request without a body', async () => {
-    const banners = await repository().fetchAdvertising;
-    expect(banners.map((banner) => [banner.codAd, banner.name, banner.image])).toEqual([
-      [1, 'background', 'banner-home.png'],
-      [1, 'news', 'banner-noticias.png'],
-      [1, 'company', 'banner-vagas.png'],
-      [1, 'vehicle', 'banner-veiculos.png'],
-    ]);
-    expect(standIn.requests(appData)[0].body).toBeNull();
-  });
-
-  it.each([
-    [
-      'a code sent as a number',
-      { cod_app: 3, des_ad: 'a.local' },
-      [3, 3, 3, 3],
-      ['background', 'news', 'company', 'vehicle'],
-    ],
-    [
-      'a link and a picture of the wrong kind',
-      { cod_app: '3', des_banner_noticia: 5, des_imagem_veiculo: ['v.png'] },
-      [3, 3],
-      ['background', 'company'],
-    ],
-    ['a code that is a map', { cod_app: { a: 1 } }, [], []],
-  ])(
-    'reads the app banners of an answer with %s, leaving out those it cannot read',
-    async (_case, dados, codes, names) => {
-      await standIn.setAnswer(appData, { body: { dados } });
-      const banners = await repository().fetchAdvertising;
-      expect(banners.map((banner) => banner.codAd)).toEqual(codes);
-      expect(banners.map((banner) => banner.name)).toEqual(names);
-    },
-  );
-
-  it.each([
-    ['an empty body', { text: '' }],
-    ['an HTML page', { text: '<html>Erro</html>' }],
-    ['"dados" as a list', { body: { dados: [{ cod_app: '1' }] } }],
-  ])('makes no banner of an answer with %s', async (_case, answer) => {
-    await standIn.setAnswer(appData, answer);
-    expect(await repository().fetchAdvertising).toEqual([]);
-    expect(await repository().fetchBarcodeAdvertising).toEqual([]);
-  });
-
-  it.each([
-    [
-      'two links and two pictures',
-      'a.local;b.local',
-      'p1.png|p2.png',
-      [
-        ['a.local', 'app/p1.png'],
-        ['b.local', 'app/p2.png'],
-      ],
-    ],
-    ['a links text ending in ";"', 'a.local;', 'p1.png', [['a.local', 'app/p1.png']]],
-    ['three links and two pictures', 'a;b;c', 'p1|p2', []],
-    ['no pictures', 'a', '', []],
-    ['no links member and one picture', undefined, ' p1.png ', [['null', 'app/p1.png']]],
-  ])('makes the barcode banners of %s', async (_case, links, pictures, expected) => {
-    await standIn.setAnswer(appData, { body: { dados: { cod_app: '2', des_banner_ad: links, des_banner: pictures } } });
-    const banners = await repository().fetchBarcodeAdvertising;
-    expect(banners.map((banner) => [banner.url, banner.image])).toEqual(expected);
-    expect(banners.every((banner) => banner.name === '' && banner.codAd === 2)).toBe(true);
-  });
-
-  it('makes no banners when the request fails', async () => {
-    await standIn.setAnswer(appData, { text: 'fora do ar', status: 502 });
-    expect(await repository().fetchBarcodeAdvertising).toEqual([]);
-    expect(await repository().fetchAdvertising).toEqual([]);
+    await expect(categories.fetchComments(7002)).rejects.toThrow();
   });
 });

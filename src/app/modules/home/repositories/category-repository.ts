@@ -1,12 +1,4 @@
-import {
-  asJsonMap,
-  type JsonMap,
-  readAnswerRecords,
-  readEach,
-  readInt,
-  readOptionalText,
-  textOf,
-} from '../../../../helpers/json-read';
+import { asJsonMap, type JsonMap, readAnswerRecords } from '../../../../helpers/json-read';
 import { logger } from '../../../../platform/logger';
 import {
   describeFailure,
@@ -15,7 +7,6 @@ import {
   WebServiceRepository,
   type WebServiceAnswer,
 } from '../../../core/web-service-repository';
-import { AdModel, AppBannerName } from '../models/ad-model';
 import { CategoryModel } from '../models/category-model';
 import { GalleryModel } from '../models/gallery-model';
 import { defaultCatalogue } from './default-catalogue';
@@ -26,29 +17,13 @@ export type Avaliation = boolean | null;
 const twoDays = 2 * oneDay;
 const sevenDays = 7 * oneDay;
 
-// Position, name, and the members of the app data that hold each banner's link and picture.
-const appBanners = [
-  [AppBannerName.background, 'des_ad', 'des_imagem_ad'],
-  [AppBannerName.news, 'des_banner_noticia', 'des_imagem_noticia'],
-  [AppBannerName.company, 'des_banner_empresa', 'des_imagem_empresa'],
-  [AppBannerName.vehicle, 'des_banner_veiculo', 'des_imagem_veiculo'],
-] as const;
-
-/** The pieces of a member's text split at `separator`, empty ones dropped. */
-function pieces(map: JsonMap, key: string, separator: string): string[] {
-  return textOf(map[key])
-    .trim()
-    .split(separator)
-    .filter((piece) => piece !== '');
-}
-
 const logFailure = (operation: string, error: unknown) =>
   logger.error('Failed to reach the catalogue', { operation, ...describeFailure(error) });
 
-/** The catalogue's access to the web service: categories, galleries, search, barcodes, ratings, banners. */
+/** The catalogue's access to the web service: categories, galleries, search, barcodes, ratings. */
 export class CategoryRepository extends WebServiceRepository {
   /** The built-in top level of the catalogue, read afresh at each call. */
-  get fetchCatalog(): Promise<CategoryModel[]> {
+  fetchCatalog(): Promise<CategoryModel[]> {
     return Promise.resolve(defaultCatalogue().map((row) => CategoryModel.fromJson(row)));
   }
 
@@ -188,39 +163,7 @@ export class CategoryRepository extends WebServiceRepository {
    * One event, the whole answer (its "dados" the comment maps), from the
    * network, a stored answer only when it fails; a failure ends the stream.
    */
-  async *fetchComments(code: number): AsyncGenerator<WebServiceAnswer, void, undefined> {
-    yield await this.post('API_GET_COMMENTS', { cod_galeria: code }, { maxAge: sevenDays, forceRefresh: true });
-  }
-
-  /** The app's four banners, in the order of `AppBannerName`; one whose link or picture cannot be read is left out. */
-  get fetchAdvertising(): Promise<AdModel[]> {
-    return this.readBanners('fetchAdvertising', (dados, banners) => {
-      const code = readInt(dados, 'cod_app');
-      const read = ([name, link, picture]: (typeof appBanners)[number]) =>
-        new AdModel(code, name, readOptionalText(dados, link), readOptionalText(dados, picture));
-      banners.push(...readEach(appBanners, read, 'API_GET_APP_DATA'));
-    });
-  }
-
-  /** The barcode screen's banners: one per link and picture, none when their counts differ. */
-  get fetchBarcodeAdvertising(): Promise<AdModel[]> {
-    return this.readBanners('fetchBarcodeAdvertising', (dados, banners) => {
-      const links = pieces(dados, 'des_banner_ad', ';');
-      const pictures = pieces(dados, 'des_banner', '|');
-      if (pictures.length === 0 || pictures.length !== links.length) return;
-      const code = readInt(dados, 'cod_app');
-      pictures.forEach((picture, index) => banners.push(new AdModel(code, '', links[index], `app/${picture}`)));
-    });
-  }
-
-  private async readBanners(operation: string, read: (dados: JsonMap, banners: AdModel[]) => void): Promise<AdModel[]> {
-    const banners: AdModel[] = [];
-    try {
-      const dados = readableDados(await this.post('API_GET_APP_DATA'));
-      if (dados !== undefined) read(asJsonMap(dados, 'dados'), banners);
-    } catch (error) {
-      logFailure(operation, error);
-    }
-    return banners;
+  fetchComments(code: number): Promise<WebServiceAnswer> {
+    return this.post('API_GET_COMMENTS', { cod_galeria: code }, { maxAge: sevenDays, forceRefresh: true });
   }
 }

@@ -16,21 +16,19 @@ beforeEach(() => {
 const repository = () => new NewsRepository(standIn.client());
 
 describe('NewsRepository', () => {
-  it('streams the one answer of the news list, the limit sent as a number, each time from the network', async () => {
+  it('answers the news list, the limit sent as a number, each time from the network', async () => {
     const news = repository();
     for (let round = 0; round < 2; round++) {
-      const answers = [];
-      for await (const answer of news.fetchNews(20)) answers.push(answer);
-      expect(answers).toHaveLength(1);
-      expect((answers[0].data as { dados: unknown[] }).dados.length).toBeGreaterThan(0);
+      const answer = await news.fetchNews(20);
+      expect((answer.data as { dados: unknown[] }).dados.length).toBeGreaterThan(0);
     }
     const requests = standIn.requests(apiEndpoints.API_GET_NEWS);
     expect(requests.map((request) => request.body)).toEqual([{ limit: 20 }, { limit: 20 }]);
   });
 
-  it('ends the stream with the failure of the request', async () => {
+  it('fails with the request', async () => {
     await standIn.setAnswer(apiEndpoints.API_GET_NEWS, { status: 500 });
-    await expect(repository().fetchNews(20).next()).rejects.toThrow();
+    await expect(repository().fetchNews(20)).rejects.toThrow();
   });
 
   it('sends ratings, views and comments with their bodies, a withdrawn rating as null', async () => {

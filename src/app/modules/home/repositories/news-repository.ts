@@ -4,8 +4,8 @@ import { describeFailure, WebServiceRepository, type WebServiceAnswer } from '..
 /** The news screens' access to the web service; no request uses the cache. */
 export class NewsRepository extends WebServiceRepository {
   /** One event, the whole answer (its "dados" the news maps); a failure ends the stream. */
-  async *fetchNews(limit: number): AsyncGenerator<WebServiceAnswer, void, undefined> {
-    yield await this.post('API_GET_NEWS', { limit });
+  fetchNews(limit: number): Promise<WebServiceAnswer> {
+    return this.post('API_GET_NEWS', { limit });
   }
 
   /** "S" like, "N" dislike, null takes the rating back. Never fails. */

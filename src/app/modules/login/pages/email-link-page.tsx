@@ -7,12 +7,14 @@ import { FocusNode } from '../../../shared/form/focus-node';
 import { FormScope, useForm } from '../../../shared/form/form-scope';
 import { TextFieldController } from '../../../shared/form/text-field-controller';
 import { LoginController } from '../login-controller';
+import { useFailureDialog } from './use-failure-dialog';
 import { NameEmailFields } from '../components/name-email-fields/name-email-fields';
 import styles from './login-page.module.css';
 
 /** Where a sign-in link leads: it signs the person in and opens the home screen. */
 export const EmailLinkPage = observer(function EmailLinkPage() {
   const controller = useInject(LoginController);
+  useFailureDialog(controller);
   // On a phone the link comes from the system (an app link); in a browser it is the address as opened.
   const args = useRouteArgs<SignInLinkArguments>();
   const [link] = useState(() => args?.link ?? window.location.href);

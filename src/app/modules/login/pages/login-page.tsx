@@ -6,11 +6,13 @@ import { FocusNode } from '../../../shared/form/focus-node';
 import { FormScope, useForm } from '../../../shared/form/form-scope';
 import { TextFieldController } from '../../../shared/form/text-field-controller';
 import { LoginController } from '../login-controller';
+import { useFailureDialog } from './use-failure-dialog';
 import { NameEmailFields } from '../components/name-email-fields/name-email-fields';
 import styles from './login-page.module.css';
 
 export const LoginPage = observer(function LoginPage() {
   const controller = useInject(LoginController);
+  useFailureDialog(controller);
   const form = useForm();
   const [name] = useState(() => new TextFieldController());
   const [email] = useState(() => new TextFieldController());

@@ -14,6 +14,7 @@ import { FormScope, useForm } from '../../../shared/form/form-scope';
 import { TextFieldController } from '../../../shared/form/text-field-controller';
 import { SocialIconWidget } from '../components/social-icon/social-icon-widget';
 import { LoginController } from '../login-controller';
+import { useFailureDialog } from './use-failure-dialog';
 import styles from './sign-up-page.module.css';
 
 const privacyPolicyUrl = () => `${settings.siteUrl}/administrador/privacy_policy.html`;
@@ -30,6 +31,7 @@ function goBack() {
 
 export const SignUpPage = observer(function SignUpPage() {
   const controller = useInject(LoginController);
+  useFailureDialog(controller);
   const form = useForm();
   const [name] = useState(() => new TextFieldController());
   const [email] = useState(() => new TextFieldController());

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { NamedBanner } from '../../../shared/components/board/board-chrome';
 import { BoardStoreSearchBar } from '../../../shared/components/board/board-search-bar';
-import { AppBannerName } from '../../home/models/ad-model';
+import { AppBannerName } from '../../../shared/banners/ad-model';
 import type { VehiclesController } from '../controllers/vehicles-controller';
 import { vehiclesRoutes } from '../vehicles-routes';
 import { showVehicleOrderDialog } from './order-by-modal-vehicles-widget';

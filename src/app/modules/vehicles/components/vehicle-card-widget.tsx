@@ -4,8 +4,9 @@ import { carSportOutline, shareSocialOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { logger } from '../../../../platform/logger';
 import { Modular, useInject } from '../../../../platform/modules';
-import { VehiclesController } from '../controllers/vehicles-controller';
-import type { VehiclesModel } from '../models/vehicles-model';
+import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
+import { vehicleFollowFailed, VehicleFollows } from '../controllers/vehicle-follows';
+import type { VehiclesModel } from '../../../shared/seller/vehicles-model';
 import { vehiclesRoutes } from '../vehicles-routes';
 import styles from './vehicle-card.module.css';
 import { FollowHeart } from '../../../shared/components/board/follow-heart';
@@ -28,12 +29,15 @@ export function VehiclePicture({ src, className }: { src: string; className: str
   );
 }
 
+/** The heart turns at once; a follow the web service did not take turns back and is told. */
+export async function followVehicle(follows: VehicleFollows, vehicle: VehiclesModel): Promise<void> {
+  if (!(await follows.toggle(vehicle))) void showSimpleDialog({ message: vehicleFollowFailed });
+}
+
 /** One vehicle in a list; a tap opens the vehicle's page, the heart follows it at once. */
 export const VehicleCardWidget = observer(function VehicleCardWidget({ vehicle }: { vehicle: VehiclesModel }) {
-  const controller = useInject(VehiclesController);
-  // Followers lists are plain arrays: this redraws the heart after each change.
-  void controller.followRevision;
-  const followed = vehicle.seguidores.includes(controller.userId);
+  const follows = useInject(VehicleFollows);
+  const followed = follows.isFollowed(vehicle);
 
   const open = () => {
     Modular.to
@@ -43,7 +47,7 @@ export const VehicleCardWidget = observer(function VehicleCardWidget({ vehicle }
 
   const follow = (event: { stopPropagation(): void }) => {
     event.stopPropagation();
-    controller.toggleFollow(vehicle).catch((error: unknown) => logger.error('Failed to follow the vehicle', { error }));
+    void followVehicle(follows, vehicle);
   };
 
   return (

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { FutureListView } from '../../../shared/components/board/board-list';
 import type { VehiclesController } from '../controllers/vehicles-controller';
-import type { VehiclesModel } from '../models/vehicles-model';
+import type { VehiclesModel } from '../../../shared/seller/vehicles-model';
 
 export const noVehicles = 'Nenhum veículo encontrado';
 
@@ -17,7 +17,7 @@ export const VehicleFutureView = observer(function VehicleFutureView({
   children: (vehicles: VehiclesModel[]) => ReactNode;
 }) {
   return (
-    <FutureListView future={controller.filteredVehicles} empty={empty}>
+    <FutureListView future={controller.filteredVehicles} empty={empty} onRetry={() => void controller.refresh()}>
       {children}
     </FutureListView>
   );

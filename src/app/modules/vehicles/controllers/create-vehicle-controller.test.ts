@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Modular } from '../../../../platform/modules';
-import { VehiclesSellerModel } from '../models/vehicles-seller-model';
+import { VehiclesSellerModel } from '../../../shared/seller/vehicles-seller-model';
 import { initVehiclesTestModule } from '../testing';
 import { VehiclesController } from './vehicles-controller';
 import { CreateVehicleController, brandModelPairs, vehicleYears } from './create-vehicle-controller';
@@ -52,7 +52,7 @@ describe('CreateVehicleController', () => {
     form.setValue('vehicleType', 'car');
     form.setValue('contactNumber1', '090-1');
     const list = Modular.get(VehiclesController).vehicles;
-    await expect(form.saveVehicle(form.getVehicleValues)).resolves.toBe(true);
+    await expect(form.saveVehicle(form.getVehicleValues)).resolves.toEqual({ saved: true });
     // The marketplace's list is asked again, so the seller's own list shows the new vehicle.
     expect(Modular.get(VehiclesController).vehicles).not.toBe(list);
     expect(saveBodies(post)[0]).toMatchObject({
@@ -74,9 +74,9 @@ describe('CreateVehicleController', () => {
       path.endsWith('/updateVeiculo') ? new Promise((resolve) => (answer = resolve)) : { success: true, dados: [] },
     );
     const first = form.saveVehicle(form.getVehicleValues);
-    await expect(form.saveVehicle(form.getVehicleValues)).resolves.toBe(false);
+    await expect(form.saveVehicle(form.getVehicleValues)).resolves.toEqual({ saved: false, failure: null });
     answer({ success: false, mensagem: 'Preço inválido' });
-    await expect(first).resolves.toBe(false);
+    await expect(first).resolves.toEqual({ saved: false, failure: 'refused' });
     expect(saveBodies(post)).toHaveLength(1);
     expect(saveBodies(post)[0]).toMatchObject({
       des_marca: '',
@@ -98,6 +98,6 @@ describe('CreateVehicleController', () => {
     await sellerStore.clear();
     expect(form.brand).toBeNull();
     expect(form.brandsAndModels?.size).toBe(293);
-    await expect(form.saveVehicle(form.getVehicleValues)).resolves.toBe(false);
+    await expect(form.saveVehicle(form.getVehicleValues)).resolves.toEqual({ saved: false, failure: null });
   });
 });

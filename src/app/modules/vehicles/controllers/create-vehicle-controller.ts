@@ -1,13 +1,13 @@
 import { action, computed, makeObservable, observable, reaction } from 'mobx';
 import type { JsonMap } from '../../../../helpers/json-read';
 import { logger } from '../../../../platform/logger';
-import { Modular } from '../../../../platform/modules';
-import { VehiclesSellerStore } from '../../../core/store/vehicles-seller-store';
-import type { VehicleType } from '../models/vehicle-enums';
-import { VehiclesModel } from '../models/vehicles-model';
-import type { VehiclesSellerModel } from '../models/vehicles-seller-model';
-import { VehiclesRepository } from '../repositories/vehicles-repository';
-import { VehiclesController } from './vehicles-controller';
+import { failureKind } from '../../../core/web-service-failure';
+import type { VehiclesSellerStore } from '../../../shared/seller/vehicles-seller-store';
+import type { VehicleType } from '../../../shared/enum/vehicle-enums';
+import { VehiclesModel } from '../../../shared/seller/vehicles-model';
+import type { VehiclesSellerModel } from '../../../shared/seller/vehicles-seller-model';
+import type { VehiclesRepository } from '../repositories/vehicles-repository';
+import type { SaveResult } from '../../../shared/board-stores';
 
 const name = '_CreateVehicleControllerBase';
 
@@ -55,12 +55,17 @@ export class CreateVehicleController {
   brandsAndModels: Map<string, readonly string[]> | null = null;
   isSaving = false;
 
-  // The seller store is the app's own, so this store never holds on to a dropped marketplace store.
-  private readonly sellerStore: VehiclesSellerStore;
-  private readonly repository: VehiclesRepository;
   private readonly stopClearing: () => void;
 
-  constructor() {
+  /**
+   * `listChanged` tells the marketplace's list of a new vehicle. The seller store is the
+   * app's own, so this store never holds on to a dropped marketplace store.
+   */
+  constructor(
+    private readonly sellerStore: Pick<VehiclesSellerStore, '_myVehiclesSeller'>,
+    private readonly repository: Pick<VehiclesRepository, 'saveVehicle' | 'getBrandsAndModels'>,
+    private readonly listChanged: () => void,
+  ) {
     makeObservable<CreateVehicleController, 'setSaving'>(
       this,
       {
@@ -76,8 +81,6 @@ export class CreateVehicleController {
       },
       { name },
     );
-    this.sellerStore = Modular.get(VehiclesSellerStore);
-    this.repository = Modular.get(VehiclesRepository);
     this.getLocations();
     // A draft belongs to the seller that typed it: a sign-in or sign-out starts afresh.
     this.stopClearing = reaction(
@@ -129,21 +132,20 @@ export class CreateVehicleController {
   }
 
   /**
-   * Sends the vehicle; true when the web service gave it back stored. A press while
-   * a save is pending is ignored (false), so a double tap posts one vehicle.
+   * Sends the vehicle. A press while a save is under way is ignored, so a double tap
+   * posts one vehicle; a failure answers what went wrong, for the tab's one message.
    */
-  async saveVehicle(vehicle: VehiclesModel): Promise<boolean> {
-    if (this.isSaving || this.company === null) return false;
+  async saveVehicle(vehicle: VehiclesModel): Promise<SaveResult> {
+    if (this.isSaving || this.company === null) return { saved: false, failure: null };
     this.setSaving(true);
     try {
-      const saved = (await this.repository.saveVehicle(vehicle)) !== null;
-      // The marketplace's list, and the seller's own taken from it, show the new vehicle. The
-      // list's store is looked up now: the screen's store is a new one at each visit.
-      if (saved) void Modular.get(VehiclesController).refresh();
-      return saved;
+      await this.repository.saveVehicle(vehicle);
+      // The marketplace's list, and the seller's own taken from it, show the new vehicle.
+      this.listChanged();
+      return { saved: true };
     } catch (error) {
-      logger.error('Failed to save the vehicle', { error });
-      return false;
+      logger.error('Failed to save the vehicle', { reason: error instanceof Error ? error.message : String(error) });
+      return { saved: false, failure: failureKind(error) };
     } finally {
       this.setSaving(false);
     }

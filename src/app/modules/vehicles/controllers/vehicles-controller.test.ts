@@ -2,10 +2,11 @@ import { when } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Modular } from '../../../../platform/modules';
 import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
-import type { VehiclesModel } from '../models/vehicles-model';
-import { VehiclesSellerModel } from '../models/vehicles-seller-model';
+import type { VehiclesModel } from '../../../shared/seller/vehicles-model';
+import { VehiclesSellerModel } from '../../../shared/seller/vehicles-seller-model';
 import { initVehiclesTestModule, testUserId } from '../testing';
 import { VehiclesController } from './vehicles-controller';
+import { VehicleFollows } from './vehicle-follows';
 
 vi.mock('../../../shared/components/simple-dialog/simple-dialog-widget', () => ({
   showSimpleDialog: vi.fn(async () => undefined),
@@ -84,15 +85,19 @@ describe('VehiclesController', () => {
         fixed,
       ],
       ['not answered', new Error('offline'), fixed],
-    ])('%s: shows the dialog and stores nothing', async (_what, answer, message) => {
+    ])('%s: answers the message to show and stores nothing', async (_what, answer, message) => {
       const { sellerStore } = initVehiclesTestModule((path: string) => {
         if (!path.endsWith('getEmpresasLogin')) return { success: true, dados: [] };
         if (answer instanceof Error) throw answer;
         return answer;
       });
       const push = vi.spyOn(Modular.to, 'pushNamed').mockResolvedValue(undefined);
-      await Modular.get(VehiclesController).login('a@b.c', 'pw');
-      expect(showSimpleDialog).toHaveBeenCalledWith({ message });
+      await expect(Modular.get(VehiclesController).login('a@b.c', 'pw')).resolves.toEqual({
+        signedIn: false,
+        message,
+      });
+      // The sign-in tab tells it; the store opens no dialog.
+      expect(showSimpleDialog).not.toHaveBeenCalled();
       expect(sellerStore.getMyVehiclesSeller()).toBeNull();
       expect(push).not.toHaveBeenCalled();
     });
@@ -140,15 +145,14 @@ describe('VehiclesController', () => {
     it.each([
       ['refused', { success: false, mensagem: 'Veículo não encontrado.' }],
       ['lost with the network', new Error('offline')],
-    ])('undoes a follow the web service %s and says so', async (_what, follow) => {
+    ])('undoes a follow the web service %s and answers so', async (_what, follow) => {
       initVehiclesTestModule(listAnswering([{ cod_veiculo: '7' }], follow));
       const controller = Modular.get(VehiclesController);
       const [vehicle] = await loaded(controller);
-      const revision = controller.followRevision;
-      await controller.addVehicleFollow('7');
+      await expect(controller.addVehicleFollow('7')).resolves.toBe(false);
       expect(vehicle.seguidores).toEqual([]);
-      expect(controller.followRevision).toBeGreaterThan(revision);
-      expect(showSimpleDialog).toHaveBeenCalledWith({ message: expect.stringMatching(/conexão/) });
+      expect(Modular.get(VehicleFollows).isFollowed(vehicle)).toBe(false);
+      expect(showSimpleDialog).not.toHaveBeenCalled();
     });
 
     it('sends nothing for a vehicle not in the list', async () => {

@@ -1,38 +1,35 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
-import { asJsonMap } from '../../../../helpers/json-read';
-import { logger } from '../../../../platform/logger';
 import { Modular } from '../../../../platform/modules';
-import { AdStore } from '../../../core/store/ad-store';
-import { VehiclesSellerStore } from '../../../core/store/vehicles-seller-store';
-import { AuthController } from '../../../shared/auth/auth-controller';
-import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
-import type { VehiclesModel } from '../models/vehicles-model';
-import { VehiclesSellerModel } from '../models/vehicles-seller-model';
-import { VehiclesRepository, type VehicleFilter } from '../repositories/vehicles-repository';
+import type { SignedInUser } from '../../../shared/auth/auth-controller';
+import type { AdStore } from '../../../shared/banners/ad-store';
+import { signInWith, type SignInResult } from '../../../shared/board-stores';
+import type { VehiclesModel } from '../../../shared/seller/vehicles-model';
+import type { VehiclesSellerModel } from '../../../shared/seller/vehicles-seller-model';
+import type { VehiclesSellerStore } from '../../../shared/seller/vehicles-seller-store';
+import type { VehiclesRepository, VehicleFilter } from '../repositories/vehicles-repository';
 import { vehiclesRoutes } from '../vehicles-routes';
+import type { VehicleFollows } from './vehicle-follows';
 
-const loginFailed = 'Erro ao fazer login, tente novamente mais tarde';
-export const vehicleFollowFailed = 'Falha ao seguir o veículo, verifique sua conexão e tente novamente.';
+/** What the marketplace reads and changes of the signed-in seller. */
+export type SignedInSeller = Pick<
+  VehiclesSellerStore,
+  '_myVehiclesSeller' | 'getMyVehiclesSeller' | 'setMyVehiclesSeller' | 'clear'
+>;
 
 /** The vehicle marketplace: its list with the sort and filter that shape it, follows and the seller sign-in. */
 export class VehiclesController {
   vehicles: IPromiseBasedObservable<VehiclesModel[]>;
   orderBy = 'dat_criacao';
   filterBy: VehicleFilter | null = null;
-  /** Counts follow changes: followers lists are plain arrays, so views that show hearts observe this. */
-  followRevision = 0;
 
-  readonly adStore: AdStore;
-  readonly authController: AuthController;
-  readonly sellerStore: VehiclesSellerStore;
-  readonly repository: VehiclesRepository;
-
-  constructor() {
-    this.adStore = Modular.get(AdStore);
-    this.authController = Modular.get(AuthController);
-    this.sellerStore = Modular.get(VehiclesSellerStore);
-    this.repository = Modular.get(VehiclesRepository);
+  constructor(
+    private readonly adStore: Pick<AdStore, 'appAd'>,
+    private readonly auth: SignedInUser,
+    readonly sellerStore: SignedInSeller,
+    private readonly repository: VehiclesRepository,
+    private readonly follows: VehicleFollows,
+  ) {
     this.vehicles = fromPromise(this.getVehicles());
     makeObservable(
       this,
@@ -40,12 +37,10 @@ export class VehiclesController {
         vehicles: observable.ref,
         orderBy: observable,
         filterBy: observable.ref,
-        followRevision: observable,
         filteredVehicles: computed({ name: '_VehiclesControllerBase.filteredVehicles' }),
         refresh: action('_VehiclesControllerBase.refresh'),
         setFilterBy: action('_VehiclesControllerBase.setFilterBy'),
         setOrderBy: action('_VehiclesControllerBase.setOrderBy'),
-        followsChanged: action('_VehiclesControllerBase.followsChanged'),
       },
       { name: '_VehiclesControllerBase' },
     );
@@ -67,7 +62,7 @@ export class VehiclesController {
 
   /** The signed-in user's id, as followers lists hold it. */
   get userId(): string {
-    return this.authController.user?.uid ?? '';
+    return this.auth.user?.uid ?? '';
   }
 
   /** Starts a new load of the list; the views follow the newest one only. */
@@ -76,8 +71,11 @@ export class VehiclesController {
     return Promise.resolve();
   }
 
-  getVehicles(): Promise<VehiclesModel[]> {
-    return this.repository.getVehicles({ filter: this.filterBy });
+  /** The list under the filter; a failed load fails, it never answers an empty list. */
+  async getVehicles(): Promise<VehiclesModel[]> {
+    const vehicles = await this.repository.getVehicles({ filter: this.filterBy });
+    this.follows.seed(vehicles);
+    return vehicles;
   }
 
   /** Applies a filter, or none, and loads the list again with it. */
@@ -91,52 +89,25 @@ export class VehiclesController {
     return key;
   }
 
-  followsChanged(): void {
-    this.followRevision += 1;
-  }
-
   /**
-   * Switches the user's follow of a vehicle of the list: the heart turns at once,
-   * and a change the web service did not take is undone and told.
+   * Switches the user's follow of a vehicle of the list: the heart turns at once, and a
+   * change the web service did not take is undone and answers false.
    */
-  async addVehicleFollow(vehicleId: string): Promise<void> {
-    if (this.vehicles.state !== 'fulfilled') return;
+  async addVehicleFollow(vehicleId: string): Promise<boolean> {
+    if (this.vehicles.state !== 'fulfilled') return true;
     const vehicle = (this.vehicles.value as VehiclesModel[]).find((item) => item.codVeiculo === vehicleId);
-    if (vehicle) await this.toggleFollow(vehicle);
+    return vehicle ? this.follows.toggle(vehicle) : true;
   }
 
-  /** The same switch for a vehicle shown outside the list (its page, the favourites). */
-  async toggleFollow(vehicle: VehiclesModel): Promise<boolean> {
-    const userId = this.userId;
-    toggleFollower(vehicle, userId);
-    this.followsChanged();
-    const taken = await this.repository.addVehicleFollow(userId, vehicle.codVeiculo);
-    if (!taken) {
-      toggleFollower(vehicle, userId);
-      this.followsChanged();
-      void showSimpleDialog({ message: vehicleFollowFailed });
-    }
-    return taken;
-  }
-
-  /** Signs the seller in and opens the seller area; a refusal or failure is shown in a dialog. */
-  async login(email: string, password: string): Promise<void> {
-    try {
-      const answer = asJsonMap(await this.repository.getCompanyLogin(email, password), 'answer');
-      if (typeof answer.success !== 'boolean') throw new TypeError('"success" should hold a boolean');
-      if (answer.success) {
-        const seller = VehiclesSellerModel.fromJson(asJsonMap(answer.dados, 'dados'));
+  /** Signs the seller in and opens the seller area; a refusal or failure answers the message to show. */
+  login(email: string, password: string): Promise<SignInResult> {
+    return signInWith(
+      () => this.repository.getCompanyLogin(email, password),
+      (seller) => {
         this.sellerStore.setMyVehiclesSeller(seller);
         void Modular.to.pushNamed(vehiclesRoutes.mine);
-        return;
-      }
-      const message =
-        typeof answer.mensagem === 'string' && answer.mensagem.trim() !== '' ? answer.mensagem : loginFailed;
-      void showSimpleDialog({ message });
-    } catch (error) {
-      logger.error('Failed to sign the seller in', { error });
-      void showSimpleDialog({ message: loginFailed });
-    }
+      },
+    );
   }
 
   /** Opens the seller area for a seller already signed in, and waits until it is closed. */
@@ -173,11 +144,4 @@ export class VehiclesController {
       `filteredVehicles: ${this.filteredVehicles.state}`,
     ].join(',\n');
   }
-}
-
-/** Adds the user to the vehicle's followers, or takes them out; in place, as every view shares the record. */
-export function toggleFollower(vehicle: VehiclesModel, userId: string): void {
-  const index = vehicle.seguidores.indexOf(userId);
-  if (index >= 0) vehicle.seguidores.splice(index, 1);
-  else vehicle.seguidores.push(userId);
 }

@@ -2,11 +2,11 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { logger } from '../../../../platform/logger';
 import { Modular, useBackGuard, useInject } from '../../../../platform/modules';
-import { VehiclesSellerStore } from '../../../core/store/vehicles-seller-store';
 import { CentredText } from '../../../shared/components/board/centred';
 import { AreaTabs, useAreaTabs } from '../../../shared/components/area-tabs/area-tabs';
 import { AreaAppBar } from '../../../shared/components/board/board-chrome';
 import { CreateVehicleController } from '../controllers/create-vehicle-controller';
+import { VehiclesController } from '../controllers/vehicles-controller';
 import { vehiclesRoutes } from '../vehicles-routes';
 import { CreateVehicleTab, myVehiclesTabIndex } from './tabs/create-vehicle-tab';
 import { MyVehiclesTab } from './tabs/my-vehicles-tab';
@@ -41,15 +41,15 @@ async function leaveSignedIn() {
  * "Sair" and the system back keep the seller signed in; "Deslogar" signs it out.
  */
 export const MyCompanyPage = observer(function MyCompanyPage() {
-  const sellerStore = useInject(VehiclesSellerStore);
+  const controller = useInject(VehiclesController);
   const form = useInject(CreateVehicleController);
   const tabs = useAreaTabs(tabLabels.length);
-  const sellerId = sellerStore._myVehiclesSeller?.codEmpresa ?? null;
+  const sellerId = controller.signedInSeller?.codEmpresa ?? null;
   // The area stays while a vehicle is being saved, so its answer is told here and nothing typed is lost.
   useBackGuard(() => !form.isSaving);
 
   const logOut = async () => {
-    await sellerStore.clear();
+    await controller.signOut();
     if (Modular.to.canPop()) Modular.to.pop();
     else await Modular.to.navigate(vehiclesRoutes.home);
   };

@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 // Ionic's React wrappers attach their event props only in @lit/react's browser build.
@@ -14,7 +14,7 @@ const { Modular } = await import('../../../../platform/modules');
 const { showSimpleDialog } = await import('../../../shared/components/simple-dialog/simple-dialog-widget');
 const { saveFailed } = await import('../../../shared/components/board-form/board-form');
 const { initVehiclesTestModule } = await import('../testing');
-const { VehiclesSellerModel } = await import('../models/vehicles-seller-model');
+const { VehiclesSellerModel } = await import('../../../shared/seller/vehicles-seller-model');
 const { CreateVehicleController } = await import('../controllers/create-vehicle-controller');
 const { LoginTab } = await import('./tabs/login-tab');
 const { CreateVehicleTab } = await import('./tabs/create-vehicle-tab');
@@ -115,12 +115,12 @@ describe('LoginTab', () => {
 });
 
 describe('CreateVehicleTab', () => {
-  function renderTab(answer?: Answer) {
+  function renderTab(answer?: Answer, container?: HTMLElement) {
     const test = initVehiclesTestModule(answer);
     test.sellerStore.setMyVehiclesSeller(seller);
     const controller = Modular.get(CreateVehicleController);
     const tabs = { animateTo: vi.fn() };
-    render(<CreateVehicleTab tabController={tabs} controller={controller} />);
+    render(<CreateVehicleTab tabController={tabs} controller={controller} />, { container });
     return { ...test, controller, tabs };
   }
 
@@ -187,6 +187,34 @@ describe('CreateVehicleTab', () => {
     await userEvent.click(screen.getByText(/Salvar/));
     closeDialog(undefined);
     expect(bodies(post, '/updateVeiculo')).toHaveLength(1);
+  });
+
+  it('lets go of the keyboard when a drag scrolls the form, not when the page scrolls to the field', async () => {
+    // The area's tab view, which scrolls the form.
+    const view = document.body.appendChild(document.createElement('section'));
+    renderTab(undefined, view.appendChild(document.createElement('div')));
+    const description = await field('Descrição (詳細)');
+    const scrolled = (target: Element) => fireEvent.scroll(target);
+
+    description.focus();
+    // The keyboard opening scrolls the field into view: no finger is down.
+    scrolled(view);
+    expect(description).toHaveFocus();
+    // A tap that ends before the scroll, as a tap on a field does.
+    fireEvent.touchStart(description, { touches: [{ clientX: 10, clientY: 10 }] });
+    fireEvent.touchEnd(document, { touches: [] });
+    scrolled(view);
+    expect(description).toHaveFocus();
+
+    // A drag on the form that scrolls a list inside it (the suggestions) keeps the field.
+    fireEvent.touchStart(description, { touches: [{ clientX: 10, clientY: 10 }] });
+    scrolled(description);
+    expect(description).toHaveFocus();
+    // The same drag, scrolling the form, lets go of it.
+    scrolled(view);
+    expect(description).not.toHaveFocus();
+    fireEvent.touchEnd(document, { touches: [] });
+    view.remove();
   });
 
   it('"Limpar" empties the form and moves to the list', async () => {

@@ -8,9 +8,9 @@ import { Modular, useInject, useRouteArgs } from '../../../../platform/modules';
 import { BoardAppBar } from '../../../shared/components/board/board-chrome';
 import { CentredText } from '../../../shared/components/board/centred';
 import { VehicleTypeTranslator } from '../../../shared/enum/enum-translators';
-import { VehiclePicture } from '../components/vehicle-card-widget';
-import { VehiclesController } from '../controllers/vehicles-controller';
-import type { VehiclesModel } from '../models/vehicles-model';
+import { followVehicle, VehiclePicture } from '../components/vehicle-card-widget';
+import { VehicleFollows } from '../controllers/vehicle-follows';
+import type { VehiclesModel } from '../../../shared/seller/vehicles-model';
 import { vehiclesRoutes } from '../vehicles-routes';
 import styles from './vehicle-page.module.css';
 import { FollowHeart } from '../../../shared/components/board/follow-heart';
@@ -37,10 +37,8 @@ const openSeller = (vehicle: VehiclesModel) => {
 };
 
 const VehicleDetails = observer(function VehicleDetails({ vehicle }: { vehicle: VehiclesModel }) {
-  const controller = useInject(VehiclesController);
-  // Followers lists are plain arrays: a follow change is seen through this.
-  void controller.followRevision;
-  const followed = vehicle.seguidores.includes(controller.userId);
+  const follows = useInject(VehicleFollows);
+  const followed = follows.isFollowed(vehicle);
   const contacts = vehicle.desContatos.filter((contact) => contact !== '' && contact !== 'null');
   const data = [
     `Ano: ${vehicle.desAno}`,
@@ -60,7 +58,7 @@ const VehicleDetails = observer(function VehicleDetails({ vehicle }: { vehicle: 
           <FollowHeart
             className={styles.heart}
             followed={followed}
-            onClick={() => void controller.toggleFollow(vehicle)}
+            onClick={() => void followVehicle(follows, vehicle)}
           />
         </div>
         <span className={styles.price}>¥ {vehicle.numValor}</span>

@@ -71,6 +71,66 @@ describe('brand and model table', () => {
     expect(brandsAndModels[key]).toEqual(models);
   });
 
+  it.each([
+    ['AC', '378 GT Zagato'],
+    ['Alfa', 'S.Z./R.Z.'],
+    ['Aston', 'DB2/4'],
+    ['Brabus', '7.3S'],
+    ['Hummer', 'HMMWV (Humvee)'],
+    ['JAC', 'J3 (Tongyue,Tojoy)'],
+  ])('offers %s with the model %j, spelt exactly', (key, model) => {
+    expect(brandsAndModels[key]).toContain(model);
+  });
+
+  it.each([
+    [
+      'ZAZ',
+      [
+        '1102',
+        '1103',
+        '1105',
+        '965',
+        '966',
+        '968',
+        'Chance',
+        'Forza',
+        'Sens',
+        'Vida',
+        'Lanos',
+        'ZAZ Tavria Nova (1102)',
+        '1102',
+        'Tavria',
+        '1103',
+        'Slavuta',
+        '1105',
+        'Dana',
+      ],
+    ],
+    [
+      'UAZ',
+      [
+        '3151',
+        '3153',
+        '3160',
+        '3162',
+        'Simbir',
+        '469',
+        'Hunter',
+        'Patriot',
+        'Pickup',
+        '3159',
+        'Bars',
+        '3909',
+        '452',
+        '3128',
+        'Astero',
+        '3159',
+      ],
+    ],
+  ])('lists the models of %s in their own order, repeats included', (key, models) => {
+    expect(brandsAndModels[key]).toEqual(models);
+  });
+
   it('repeats names only where the makes did', () => {
     for (const name of ['1102', '1103', '1105']) expect(count(brandsAndModels.ZAZ, name)).toBe(2);
     expect(brandsAndModels.ZAZ).toHaveLength(18);

@@ -9,7 +9,7 @@ const nashAndRambler: readonly string[] = Object.freeze(['Ambassador']);
 export const brandsAndModels: Readonly<Record<string, readonly string[]>> = Object.freeze({
   AC: Object.freeze(['378 GT Zagato', 'ACE', 'Aceca', 'Cobra']),
   Acura: Object.freeze(['CL', 'CSX', 'EL', 'ILX', 'Integra', 'Legend', 'MDX', 'NSX', 'RDX', 'RL', 'RLX', 'RSX', 'SLX', 'TL', 'TLX', 'TSX', 'Vigor', 'ZDX']),
-  Alfa: Object.freeze(['33', '75', '90', '145', '146', '147', '155', '156', '159', '164', '166', '4C', '8C Competizione', 'Alfasud', 'Alfetta', 'Brera', 'Giulia', 'Giulietta', 'GT', 'GTV', 'MiTo', 'Montreal', 'RZ', 'Spider', 'Sprint', 'Stelvio', 'SZ', 'Tonale']),
+  Alfa: Object.freeze(['33', '75', '90', '145', '146', '147', '155', '156', '159', '164', '166', '4C', '8C Competizione', 'Alfasud', 'Alfetta', 'Brera', 'Giulia', 'Giulietta', 'GT', 'GTV', 'MiTo', 'Montreal', 'S.Z./R.Z.', 'Spider', 'Sprint', 'Stelvio', 'Arna', 'Tonale']),
   Alpine: Object.freeze(['A110', 'A310', 'A610', 'GTA']),
   AM: Object.freeze(['General Hummer']),
   Ariel: Object.freeze(['Atom']),
@@ -80,7 +80,7 @@ export const brandsAndModels: Readonly<Record<string, readonly string[]>> = Obje
   Holden: Object.freeze(['Adventra', 'Apollo', 'Astra', 'Barina', 'Calais', 'Caprice', 'Captiva', 'Colorado', 'Commodore', 'Cruze', 'Frontera', 'Jackaroo', 'Monaro', 'Rodeo', 'Statesman', 'Suburban', 'Tigra', 'Torana', 'Vectra', 'Viva', 'Zafira', 'Kingswood', 'Belmont', 'Premier', 'Gemini', 'Camira', 'Piazza', 'Ute', 'Crewman', 'Trax', 'Spark', 'Volt', 'Equinox', 'Acadia', 'Trailblazer', 'Malibu', 'Epica', 'Combo', 'Berlina']),
   Honda: Object.freeze(['Accord', 'Acty', 'Airwave', 'Ascot', 'Ascot Innova', 'Avancier', 'Ballade', 'Beat', 'Capa', 'City', 'Civic', 'Civic Ferio', 'Civic Type R', 'Clarity', 'Concerto', 'CR-V', 'CR-X', 'CR-Z', 'Crossroad', 'Crosstour', 'Domani', 'Edix', 'Element', 'Elysion', 'Fit', 'Fit Aria', 'Fit Shuttle', 'FR-V', 'Freed', 'Freed Spike', 'HR-V', 'Insight', 'Inspire', 'Integra', 'Integra SJ', 'Jazz', 'Lagreat', 'Legend', 'Life', 'Logo', 'MDX', 'Mobilio', 'Mobilio Spike', 'N-BOX', 'N-BOX Slash', 'N-ONE', 'N-WGN', 'N-VAN', 'NSX', 'Odyssey', 'Orthia', 'Partner', 'Passport', 'Pilot', 'Prelude', 'Quint', 'Rafaga', 'Ridgeline', 'S2000', 'S660', 'Saber', 'Shuttle', 'Stepwgn', 'Stream', 'Street', "That's", 'Today', 'Torneo', 'Vamos', 'Vezel', 'Vigor', 'Z', 'Zest', 'ZR-V', 'Grace', 'Jade', 'Brio', 'Amaze', 'WR-V', 'BR-V', 'e', 'e:Ny1', 'Prologue', 'Elevate', 'CR-V Hybrid', 'Accord Hybrid', 'Civic Hybrid', 'Stepwgn Spada', 'Odyssey Absolute', 'Freed+', 'Acty Truck']),
   HuangHai: Object.freeze(['Antelope', 'Aurora', 'Landscape', 'Major', 'Plutus']),
-  Hummer: Object.freeze(['H1', 'H2', 'H3', 'EV']),
+  Hummer: Object.freeze(['H1', 'H2', 'H3', 'HMMWV (Humvee)']),
   Hyundai: Object.freeze(['Accent', 'Atos', 'Avante', 'Azera', 'Centennial', 'Coupe', 'Creta', 'Dynasty', 'Elantra', 'Equus', 'Excel', 'Galloper', 'Genesis', 'Genesis Coupe', 'Getz', 'Grace', 'Grandeur', 'H-1', 'H100', 'i10', 'i20', 'i30', 'i30 N', 'i40', 'i45', 'Ioniq', 'Ioniq 5', 'Ioniq 6', 'ix20', 'ix35', 'ix55', 'Kona', 'Lantra', 'Lavita', 'Marcia', 'Matrix', 'Palisade', 'Pony', 'Santa Fe']),
   Infiniti: Object.freeze(['EX', 'FX', 'G', 'I', 'J', 'JX', 'M', 'Q', 'Q30', 'Q40', 'Q45', 'Q50', 'Q60', 'Q70', 'QX30', 'QX4', 'QX50', 'QX55', 'QX56', 'QX60', 'QX70', 'QX80']),
   Innocenti: Object.freeze(['Elba']),

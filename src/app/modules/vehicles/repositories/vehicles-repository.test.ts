@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WebServiceClient } from '../../../core/web-service-client';
-import { VehiclesModel } from '../models/vehicles-model';
+import { VehiclesModel } from '../../../shared/seller/vehicles-model';
 import { VehiclesRepository } from './vehicles-repository';
+import { axiosFailure } from '../../../../test/axios-failure';
 import { listenToLog } from '../../../../test/log';
 
 function repositoryAnswering(answer: unknown | (() => unknown)) {
@@ -52,11 +53,7 @@ describe('VehiclesRepository.getVehicles body', () => {
 
 describe('VehiclesRepository list answers', () => {
   it.each([
-    ['"success" false', { success: false, mensagem: 'x', dados: [vehicle('1')] }],
-    ['"success" as the text "true"', { success: 'true', dados: [vehicle('1')] }],
-    ['no "success"', { dados: [vehicle('1')] }],
     ['"dados" null', { success: true, dados: null }],
-    ['"dados" a map', { success: true, dados: vehicle('1') }],
     ['no data', ''],
   ])('%s gives an empty list', async (_what, answer) => {
     const { repository } = repositoryAnswering(answer);
@@ -64,12 +61,19 @@ describe('VehiclesRepository list answers', () => {
     await expect(repository.getSellers()).resolves.toEqual([]);
   });
 
-  it('gives an empty list when the request fails', async () => {
+  it.each<[string, unknown, string]>([
+    ['"success" false', { success: false, mensagem: 'x', dados: [vehicle('1')] }, 'refused'],
+    ['"success" as the text "true"', { success: 'true', dados: [vehicle('1')] }, 'unreadable'],
+    ['no "success"', { dados: [vehicle('1')] }, 'unreadable'],
+    ['"dados" a map', { success: true, dados: vehicle('1') }, 'unreadable'],
+    ['no connection', axiosFailure('ERR_NETWORK'), 'offline'],
+  ])('%s fails the list, never an empty one', async (_what, answer, kind) => {
     const { repository } = repositoryAnswering(() => {
-      throw new Error('Network Error');
+      if (answer instanceof Error) throw answer;
+      return answer;
     });
-    await expect(repository.getVehicles({ filter: {} })).resolves.toEqual([]);
-    await expect(repository.getSellers()).resolves.toEqual([]);
+    await expect(repository.getVehicles({ filter: {} })).rejects.toMatchObject({ kind });
+    await expect(repository.getSellers()).rejects.toMatchObject({ kind });
   });
 
   it('reads odd records as the records read them, and leaves out and logs only those it cannot read', async () => {
@@ -108,9 +112,9 @@ describe('VehiclesRepository list answers', () => {
     ]);
   });
 
-  it('gives no list when none of its records can be read', async () => {
+  it('fails a list of which none of the records can be read: that answer is broken, not empty', async () => {
     const { repository } = repositoryAnswering({ success: true, dados: ['a', { des_marca: 1 }] });
-    await expect(repository.getVehicles()).resolves.toEqual([]);
+    await expect(repository.getVehicles()).rejects.toMatchObject({ kind: 'unreadable' });
   });
 
   it.each([
@@ -126,55 +130,52 @@ describe('VehiclesRepository list answers', () => {
 });
 
 describe('VehiclesRepository writes', () => {
-  it('signs in as a seller and hands the answer over unread', async () => {
-    const answer = { success: false, mensagem: 'Senha incorreta' };
-    const { post, repository } = repositoryAnswering(answer);
-    await expect(repository.getCompanyLogin('a@b.c', 'pw')).resolves.toBe(answer);
+  it('signs in as a seller and reads the seller or the refusal', async () => {
+    const { post, repository } = repositoryAnswering({ success: false, mensagem: 'Senha incorreta' });
+    await expect(repository.getCompanyLogin('a@b.c', 'pw')).resolves.toEqual({ refused: 'Senha incorreta' });
     expect(post).toHaveBeenCalledWith('/ws/index.php/Api/getEmpresasLogin', {
       nom_email: 'a@b.c',
       des_senha: 'pw',
       flg_tipo_empresa: 'R',
     });
     const failing = repositoryAnswering(() => {
-      throw new Error('offline');
+      throw axiosFailure('ERR_NETWORK');
     }).repository;
-    await expect(failing.getCompanyLogin('a@b.c', 'pw')).rejects.toThrow('offline');
+    await expect(failing.getCompanyLogin('a@b.c', 'pw')).rejects.toMatchObject({ kind: 'offline' });
   });
 
-  it('saves the whole record and reads back what was stored', async () => {
+  it('saves the whole record, whatever the stored record holds', async () => {
     const { post, repository } = repositoryAnswering({
       success: true,
-      dados: { cod_veiculo: '55', des_marca: 'Mercedes-' },
+      dados: { cod_veiculo: 1, des_marca: 'Mercedes-' },
     });
     const sent = VehiclesModel.fromJson({ des_marca: 'Mercedes-', des_modelo: 'A 180' });
-    const saved = await repository.saveVehicle(sent);
+    await expect(repository.saveVehicle(sent)).resolves.toBeUndefined();
     expect(post.mock.calls[0][0]).toBe('/ws/index.php/Api/updateVeiculo');
     expect(post.mock.calls[0][1]).toEqual(sent.toJson());
     expect(Object.keys(post.mock.calls[0][1] as object)).toHaveLength(32);
-    expect(saved?.codVeiculo).toBe('55');
-    expect(saved?.desMarca).toBe('Mercedes-');
   });
 
-  it.each([
-    ['"dados" null', () => ({ success: true, dados: null })],
-    ['"success" false', () => ({ success: false, dados: { cod_veiculo: '1' } })],
-    ['"success" missing', () => ({ dados: { cod_veiculo: '1' } })],
-    ['a stored record that cannot be read', () => ({ success: true, dados: { cod_veiculo: '1', des_marca: 1 } })],
+  it.each<[string, () => unknown, string]>([
+    ['"success" false', () => ({ success: false, dados: { cod_veiculo: '1' } }), 'refused'],
+    ['"success" missing', () => ({ dados: { cod_veiculo: '1' } }), 'unreadable'],
     [
       'a failed request',
       () => {
-        throw new Error('offline');
+        throw axiosFailure('ECONNABORTED');
       },
+      'timeout',
     ],
-  ])('yields no saved vehicle for %s', async (_what, answer) => {
+  ])('fails a save answered with %s', async (_what, answer, kind) => {
     const { repository } = repositoryAnswering(answer);
-    await expect(repository.saveVehicle(VehiclesModel.fromJson({}))).resolves.toBeNull();
+    await expect(repository.saveVehicle(VehiclesModel.fromJson({}))).rejects.toMatchObject({ kind });
   });
 
   it.each([
     ['taken', () => ({ success: true, dados: {} }), true],
     ['refused', () => ({ success: false, mensagem: 'Veículo não encontrado.' }), false],
-    ['without "success"', () => ({ dados: {} }), false],
+    ['without "success"', () => ({ dados: {} }), true],
+    ['with an empty body', () => '', true],
     [
       'failed',
       () => {

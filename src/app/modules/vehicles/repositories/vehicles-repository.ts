@@ -1,8 +1,16 @@
-import { type JsonMap, asJsonMap } from '../../../../helpers/json-read';
+import type { JsonMap } from '../../../../helpers/json-read';
 import { logger } from '../../../../platform/logger';
-import { WebServiceRepository, describeFailure, filtros, readEnvelope } from '../../../core/web-service-repository';
-import { VehiclesModel } from '../models/vehicles-model';
-import { VehiclesSellerModel } from '../models/vehicles-seller-model';
+import { failureKind, WebServiceFailure } from '../../../core/web-service-failure';
+import {
+  WebServiceRepository,
+  describeFailure,
+  filtros,
+  readEnvelope,
+  readSignIn,
+  type SignInAnswer,
+} from '../../../core/web-service-repository';
+import { VehiclesModel } from '../../../shared/seller/vehicles-model';
+import { VehiclesSellerModel } from '../../../shared/seller/vehicles-seller-model';
 import { brandsAndModels } from './brands-and-models';
 
 /** The values a filter may hold: texts, numbers, flags, or nothing for an unset field. */
@@ -19,21 +27,22 @@ const sellerType = 'R';
 
 /** The vehicle marketplace's calls to the operators' web service. */
 export class VehiclesRepository extends WebServiceRepository {
-  /** The answer's data as sent ("success", "dados", "mensagem"); fails when the request does. */
-  async getCompanyLogin(email: string, password: string): Promise<unknown> {
+  /** The seller, or the service's refusal; fails with a `WebServiceFailure` when the answer did not come or cannot be read. */
+  async getCompanyLogin(email: string, password: string): Promise<SignInAnswer<VehiclesSellerModel>> {
+    let data: unknown;
     try {
-      const { data } = await this.post('API_GET_COMPANY_LOGIN', {
+      ({ data } = await this.post('API_GET_COMPANY_LOGIN', {
         nom_email: email,
         des_senha: password,
         flg_tipo_empresa: sellerType,
-      });
-      // The answer holds the seller's own data; its outcome is enough here.
-      logger.info('Seller sign-in answered', { success: (data as JsonMap | null)?.success });
-      return data ?? null;
+      }));
     } catch (error) {
       logger.error('Failed to sign the seller in', describeFailure(error));
-      throw error;
+      throw new WebServiceFailure(failureKind(error), 'seller sign-in not answered');
     }
+    // The answer holds the seller's own data; its outcome is enough here.
+    logger.info('Seller sign-in answered', { success: (data as JsonMap | null)?.success });
+    return readSignIn(data, VehiclesSellerModel.fromJson);
   }
 
   async getSellers(sellerId: string | null = null): Promise<VehiclesSellerModel[]> {
@@ -52,34 +61,28 @@ export class VehiclesRepository extends WebServiceRepository {
     return this.readList('API_GET_VEHICLES', body, VehiclesModel.fromJson);
   }
 
-  /** The vehicle as the web service stored it, or null; the caller tells the user. */
-  async saveVehicle(vehicle: VehiclesModel): Promise<VehiclesModel | null> {
+  /**
+   * Resolves once the web service has taken the vehicle: its answer says "success": true,
+   * whatever else it holds. Fails with a `WebServiceFailure` otherwise.
+   */
+  async saveVehicle(vehicle: VehiclesModel): Promise<void> {
     try {
       const { data } = await this.post('API_SET_VEHICLE', vehicle.toJson());
       const answer = readEnvelope(data);
-      if (!answer || !answer.success || answer.dados === null || answer.dados === undefined) return null;
-      return VehiclesModel.fromJson(asJsonMap(answer.dados, 'dados'));
+      if (answer === null) throw new TypeError('The answer is empty');
+      if (!answer.success) throw new WebServiceFailure('refused', '"success" is false');
     } catch (error) {
       logger.error('Failed to save the vehicle', { code: vehicle.codVeiculo, ...describeFailure(error) });
-      return null;
+      throw error instanceof WebServiceFailure ? error : new WebServiceFailure(failureKind(error), 'vehicle not saved');
     }
   }
 
   /**
-   * Switches the user's follow of the vehicle. Answers whether the web service
-   * took it, so the caller can undo its own copy; it never fails.
+   * Switches the user's follow of the vehicle. Answers whether the web service took it,
+   * so the caller can undo its own copy; it never fails.
    */
-  async addVehicleFollow(userId: string, codVeiculo: string): Promise<boolean> {
-    const body = { cod_veiculo: codVeiculo, cod_usuario: userId };
-    try {
-      const { data } = await this.post('API_SET_FOLLOW_VEHICLE', body);
-      const answer = readEnvelope(data);
-      logger.info('Vehicle follow answered', { code: codVeiculo, success: answer?.success });
-      return answer?.success === true;
-    } catch (error) {
-      logger.error('Failed to follow the vehicle', { code: codVeiculo, ...describeFailure(error) });
-      return false;
-    }
+  addVehicleFollow(userId: string, codVeiculo: string): Promise<boolean> {
+    return this.sendWrite('API_SET_FOLLOW_VEHICLE', { cod_veiculo: codVeiculo, cod_usuario: userId });
   }
 
   /** The built-in brand table, always the same object. */

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { apiEndpoints } from '../../../../helpers/constants';
+import { recordScreenSize, resetScreenSizeForTesting } from '../../../../helpers/design';
 import { setLauncherForTesting } from '../../../../platform/launcher';
 import { LocalLauncher } from '../../../../platform/launcher/local';
-import { AdModel } from '../../../modules/home/models/ad-model';
+import { AdModel } from '../../banners/ad-model';
 import { AdBannerWidget } from './ad-banner-widget';
 
 describe('AdBannerWidget', () => {
@@ -34,11 +35,36 @@ describe('AdBannerWidget', () => {
     setLauncherForTesting(undefined);
   });
 
-  it('shows nothing without a picture, and an empty box when the picture fails', () => {
-    expect(render(<AdBannerWidget ad={new AdModel()} />).container).toBeEmptyDOMElement();
-    const { container } = render(<AdBannerWidget ad={new AdModel(1, 'x', null, 'nada.png')} />);
-    fireEvent.error(container.querySelector('img')!);
-    expect(container.querySelector('img')).toBeNull();
-    expect(screen.getByRole('button', { name: 'x' })).toBeInTheDocument();
+  describe('keeps its box, the width of the screen and 250 design units high', () => {
+    beforeEach(() => recordScreenSize(390, 844));
+    afterEach(() => resetScreenSizeForTesting());
+
+    const box = () => screen.getByRole('button');
+    const expectBox = () => {
+      expect(box().style.width).toBe('390px');
+      expect(box().style.height).toBe(`${(250 * 844) / 2436}px`);
+    };
+
+    it('without a picture', () => {
+      render(<AdBannerWidget ad={new AdModel(1, 'x', 'ravelto.local')} />);
+      expectBox();
+      expect(box().querySelector('img')).toBeNull();
+    });
+
+    it('while its picture loads, and once it is shown', () => {
+      const { container } = render(<AdBannerWidget ad={new AdModel(1, 'x', null, 'banner.png')} />);
+      const picture = container.querySelector('img')!;
+      expect(getComputedStyle(picture).opacity).toBe('0');
+      expectBox();
+      fireEvent.load(picture);
+      expectBox();
+    });
+
+    it('when its picture fails, empty rather than a broken picture', () => {
+      const { container } = render(<AdBannerWidget ad={new AdModel(1, 'x', null, 'nada.png')} />);
+      fireEvent.error(container.querySelector('img')!);
+      expect(container.querySelector('img')).toBeNull();
+      expectBox();
+    });
   });
 });

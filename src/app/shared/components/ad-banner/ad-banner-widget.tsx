@@ -1,26 +1,28 @@
 import { useState } from 'react';
-import { dh } from '../../../../helpers/design';
-import type { AdModel } from '../../../modules/home/models/ad-model';
+import { designWidth, dh, dw } from '../../../../helpers/design';
+import type { AdModel } from '../../banners/ad-model';
 import styles from './ad-banner.module.css';
 
 /** Design units. */
 export const adBannerHeight = 250;
 
-/** One banner across the screen; a tap opens its link, its name shows as a tooltip. */
+/**
+ * One banner across the screen; a tap opens its link, its name shows as a tooltip.
+ * The box keeps its size without a picture and while it loads, so the page never jumps.
+ */
 export function AdBannerWidget({ ad }: { ad: AdModel }) {
   const address = ad.imageUrl;
-  if (address === '') return null;
   const name = ad.name ?? '';
   return (
     <button
       type="button"
       className={styles.root}
-      style={{ height: dh(adBannerHeight) }}
+      style={{ width: dw(designWidth), height: dh(adBannerHeight) }}
       title={name === '' ? undefined : name}
       aria-label={name === '' ? 'Anúncio' : name}
       onClick={() => ad.launch()}
     >
-      <BannerPicture key={address} address={address} />
+      {address !== '' && <BannerPicture key={address} address={address} />}
     </button>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonButton, IonSpinner } from '@ionic/react';
 import { callOutline } from 'ionicons/icons';
+import { failureSentence, type FailureKind } from '../../../core/web-service-failure';
 import { FieldType } from '../../enum/field-type';
 import { CustomTextFieldWidget } from '../custom-text-field/custom-text-field-widget';
 import styles from './board-form.module.css';
@@ -9,6 +10,12 @@ import styles from './board-form.module.css';
 
 export const saveFailed =
   'Erro ao fazer o salvamento, tente novamente mais tarde\n(エラー保存、後で再試行してください)';
+
+/** The one message of a failed save, worded by what went wrong; a refusal keeps the plain text. */
+export function saveFailedMessage(kind: FailureKind): string {
+  if (kind === 'refused') return saveFailed;
+  return `Erro ao fazer o salvamento: ${failureSentence(kind)}. Tente novamente mais tarde\n(エラー保存、後で再試行してください)`;
+}
 
 /** The description, at least six lines. */
 export function DescriptionField({

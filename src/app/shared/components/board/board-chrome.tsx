@@ -4,7 +4,7 @@ import { arrowBack, chevronBack, logOutOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { IPromiseBasedObservable } from 'mobx-utils';
 import { Modular } from '../../../../platform/modules';
-import type { AdModel } from '../../../modules/home/models/ad-model';
+import type { AdModel } from '../../banners/ad-model';
 import { AdBannerWidget } from '../ad-banner/ad-banner-widget';
 import { CustomAppBar } from '../custom-app-bar/custom-app-bar';
 

@@ -1,37 +1,37 @@
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { IPromiseBasedObservable } from 'mobx-utils';
-import { CentredSpinner, CentredText } from './centred';
+import { CentredRetry, CentredSpinner, CentredText } from './centred';
 import styles from './board-list.module.css';
 
 // Cards drawn at first, and added each time the end of the list comes into view,
 // so a long list does not hold up its first screen.
 const cardsPerStep = 6;
 
+export interface FutureListViewProps<T> {
+  future: IPromiseBasedObservable<T[]> | null;
+  empty: string;
+  /** Loads the list again, from its failure state. */
+  onRetry: () => void;
+  children: (list: T[]) => ReactNode;
+}
+
 /**
- * A board list's state: a spinner while it loads, its error, `empty` for a
- * loaded empty list, or `children` given the loaded list.
+ * A board list's state: a spinner while it loads, why it failed with "Tentar novamente",
+ * `empty` for a loaded empty list, or `children` given the loaded list.
  */
 export const FutureListView = observer(function FutureListView<T>({
   future,
   empty,
+  onRetry,
   children,
-}: {
-  future: IPromiseBasedObservable<T[]> | null;
-  empty: string;
-  children: (list: T[]) => ReactNode;
-}) {
+}: FutureListViewProps<T>) {
   if (future === null || future.state === 'pending') return <CentredSpinner />;
-  if (future.state === 'rejected')
-    return <CentredText>Erro: {String((future.value as Error)?.message ?? future.value)}</CentredText>;
+  if (future.state === 'rejected') return <CentredRetry error={future.value} onRetry={onRetry} />;
   const list = future.value as T[];
   if (list.length === 0) return <CentredText>{empty}</CentredText>;
   return <>{children(list)}</>;
-}) as <T>(props: {
-  future: IPromiseBasedObservable<T[]> | null;
-  empty: string;
-  children: (list: T[]) => ReactNode;
-}) => ReactNode;
+}) as <T>(props: FutureListViewProps<T>) => ReactNode;
 
 /** Cards of `items`, drawn a screenful at a time as the list is scrolled. */
 export function BoardCards<T>({ items, render }: { items: readonly T[]; render: (item: T) => ReactNode }) {

@@ -4,6 +4,7 @@ import { logger } from '../../../../platform/logger';
 import { CustomColumnWidget } from '../custom-column/custom-column-widget';
 import { BoardAppBar } from './board-chrome';
 import { BoardTabPanel, BoardTabs, type BoardTab } from './board-tabs';
+import { useTabSwipe } from './use-tab-swipe';
 
 // The last tab is the restricted area's sign-in; tapping it opens the area of one already signed in.
 const loginTabIndex = 3;
@@ -14,17 +15,29 @@ export interface BoardScreenProps {
   tabs: readonly BoardTab[];
   /** Opens the restricted area when someone is signed in already. */
   silentLogin: () => Promise<unknown>;
+  /** Whether a swipe to the area's tab opens the area too, as a tap does. */
+  swipeOpensArea?: boolean;
   /** The selected tab's view. */
   children: (selected: number) => ReactNode;
 }
 
 /** A board's screen: the app bar, the tab bar and the selected tab's view. */
-export function BoardScreen({ title, ownBackButton, tabs, silentLogin, children }: BoardScreenProps) {
+export function BoardScreen({
+  title,
+  ownBackButton,
+  tabs,
+  silentLogin,
+  swipeOpensArea = false,
+  children,
+}: BoardScreenProps) {
   const [selected, setSelected] = useState(0);
   const canSilentLogin = useRef(true);
+  const panel = useRef<HTMLDivElement | null>(null);
+  const track = useRef<HTMLDivElement | null>(null);
 
-  const select = (index: number) => {
+  const select = (index: number, swiped = false) => {
     setSelected(index);
+    if (swiped && !swipeOpensArea) return;
     // One restricted area at a time, however often the tab is tapped.
     if (index !== loginTabIndex || !canSilentLogin.current) return;
     canSilentLogin.current = false;
@@ -35,13 +48,19 @@ export function BoardScreen({ title, ownBackButton, tabs, silentLogin, children 
       });
   };
 
+  useTabSwipe(panel, track, selected, tabs.length, (index) => select(index, true));
+
   return (
     <IonPage>
       <BoardAppBar title={title} ownBackButton={ownBackButton} />
       <IonContent scrollY={false}>
         <CustomColumnWidget
           top={<BoardTabs tabs={tabs} selected={selected} onSelect={select} />}
-          middle={<BoardTabPanel>{children(selected)}</BoardTabPanel>}
+          middle={
+            <BoardTabPanel panelRef={panel} trackRef={track}>
+              {children(selected)}
+            </BoardTabPanel>
+          }
         />
       </IonContent>
     </IonPage>

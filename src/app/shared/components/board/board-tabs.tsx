@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import styles from './board-tabs.module.css';
 
 export interface BoardTab {
@@ -37,11 +37,24 @@ export function BoardTabs({
   );
 }
 
-/** The panel under the tab bar, filling what is left of the screen. */
-export function BoardTabPanel({ children }: { children: ReactNode }) {
+/**
+ * The panel under the tab bar, filling what is left of the screen. It stays in place and takes
+ * the swipes; its track, which holds the tab's view, is what slides.
+ */
+export function BoardTabPanel({
+  panelRef,
+  trackRef,
+  children,
+}: {
+  panelRef?: RefObject<HTMLDivElement | null>;
+  trackRef?: RefObject<HTMLDivElement | null>;
+  children: ReactNode;
+}) {
   return (
-    <div className={styles.panel} role="tabpanel">
-      {children}
+    <div ref={panelRef} className={styles.panel} role="tabpanel">
+      <div ref={trackRef} className={styles.track}>
+        {children}
+      </div>
     </div>
   );
 }

@@ -6,6 +6,8 @@ import { FieldType } from '../../enum/field-type';
 import { FocusNode } from '../../form/focus-node';
 import { FormScope, useForm } from '../../form/form-scope';
 import { TextFieldController } from '../../form/text-field-controller';
+import type { SignInResult } from '../../board-stores';
+import { showSimpleDialog } from '../simple-dialog/simple-dialog-widget';
 import { CentredSpinner } from './centred';
 import styles from './sign-in-form.module.css';
 
@@ -17,8 +19,8 @@ export interface SignInFormProps {
   emailHint: string;
   passwordHint: string;
   buttonText: string;
-  /** Signs in with the texts as typed; answers true when it did, which empties the fields. */
-  signIn: (email: string, password: string) => Promise<boolean | void>;
+  /** Signs in with the texts as typed; a sign-in empties the fields, a failure is told in a dialog. */
+  signIn: (email: string, password: string) => Promise<SignInResult>;
 }
 
 /** The sign-in of a restricted area: e-mail and password, checked only when "Entrar" is pressed. */
@@ -34,9 +36,12 @@ export function SignInForm({ title, emailHint, passwordHint, buttonText, signIn 
     if (isLoading || !form.validate()) return;
     setIsLoading(true);
     try {
-      if (await signIn(email.text, password.text)) {
+      const result = await signIn(email.text, password.text);
+      if (result.signedIn) {
         email.clear();
         password.clear();
+      } else {
+        void showSimpleDialog({ message: result.message });
       }
     } finally {
       setIsLoading(false);

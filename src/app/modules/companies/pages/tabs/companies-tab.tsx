@@ -3,7 +3,7 @@ import { logger } from '../../../../../platform/logger';
 import { Modular } from '../../../../../platform/modules';
 import { LogoGrid } from '../../../../shared/components/board/logo-grid';
 import type { CompaniesController } from '../../controllers/companies-controller';
-import type { CompanyModel } from '../../models/company-model';
+import type { CompanyModel } from '../../../../shared/company/company-model';
 
 /** The route of one company's vacancies; each part encoded, so any name reaches the page intact. */
 export function companyVacanciesRoute(company: CompanyModel): string {

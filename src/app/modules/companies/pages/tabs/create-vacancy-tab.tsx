@@ -14,7 +14,7 @@ import {
   FormButton,
   RegionField,
   SalaryFields,
-  saveFailed,
+  saveFailedMessage,
 } from '../vacancy-form-fields';
 import formStyles from '../../../../shared/components/board-form/board-form.module.css';
 
@@ -45,9 +45,9 @@ export const CreateVacancyTab = observer(function CreateVacancyTab({
     if (pressed.current) return;
     pressed.current = true;
     try {
-      const saved = await controller.saveVacancy(controller.getVacancyValues);
-      if (!saved) {
-        void showSimpleDialog({ message: saveFailed });
+      const result = await controller.saveVacancy(controller.getVacancyValues);
+      if (!result.saved) {
+        if (result.failure) void showSimpleDialog({ message: saveFailedMessage(result.failure) });
         return;
       }
       cleared();

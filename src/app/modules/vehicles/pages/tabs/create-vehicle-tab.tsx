@@ -8,9 +8,10 @@ import {
   DescriptionField,
   dropFocus,
   FormButton,
-  saveFailed,
+  saveFailedMessage,
 } from '../../../../shared/components/board-form/board-form';
 import { CustomAutocompleteTextFieldWidget } from '../../../../shared/components/custom-autocomplete-text-field/custom-autocomplete-text-field-widget';
+import { useUnfocusOnDrag } from '../../../../shared/components/board-form/use-unfocus-on-drag';
 import { CustomDropdownFieldWidget } from '../../../../shared/components/custom-dropdown-field/custom-dropdown-field-widget';
 import { showSimpleDialog } from '../../../../shared/components/simple-dialog/simple-dialog-widget';
 import { VehicleTypeTranslator } from '../../../../shared/enum/enum-translators';
@@ -20,7 +21,7 @@ import {
   vehicleYears,
   type CreateVehicleController,
 } from '../../controllers/create-vehicle-controller';
-import { VehicleType } from '../../models/vehicle-enums';
+import { VehicleType } from '../../../../shared/enum/vehicle-enums';
 import formStyles from '../../../../shared/components/board-form/board-form.module.css';
 
 export const myVehiclesTabIndex = 1;
@@ -59,6 +60,9 @@ const VehicleForm = observer(function VehicleForm({
   pressed,
   rebuild,
 }: CreateVehicleTabProps & { pressed: RefObject<boolean>; rebuild: () => void }) {
+  const form = useRef<HTMLDivElement | null>(null);
+  // Scrolling the form lets go of the keyboard.
+  useUnfocusOnDrag(form);
   const table = controller.brandsAndModels;
   const pairs = useMemo(() => (table ? brandModelPairs(table) : []), [table]);
   // Counted when the form is built, so a form left open over New Year still offers this year.
@@ -89,9 +93,9 @@ const VehicleForm = observer(function VehicleForm({
     if (pressed.current) return;
     pressed.current = true;
     try {
-      const saved = await controller.saveVehicle(controller.getVehicleValues);
-      if (!saved) {
-        void showSimpleDialog({ message: saveFailed });
+      const result = await controller.saveVehicle(controller.getVehicleValues);
+      if (!result.saved) {
+        if (result.failure) void showSimpleDialog({ message: saveFailedMessage(result.failure) });
         return;
       }
       cleared();
@@ -111,7 +115,7 @@ const VehicleForm = observer(function VehicleForm({
   };
 
   return (
-    <div className={formStyles.root}>
+    <div ref={form} className={formStyles.root}>
       <CustomDropdownFieldWidget<VehicleType>
         hintText="Tipo de veículo"
         items={vehicleTypes}

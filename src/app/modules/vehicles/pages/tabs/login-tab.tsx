@@ -9,21 +9,13 @@ import { VehiclesController } from '../../controllers/vehicles-controller';
 export function LoginTab() {
   const controller = useInject(VehiclesController);
 
-  // The fields empty once a seller is signed in; a refusal keeps what was typed.
-  const signIn = async (email: string, password: string) => {
-    const before = controller.sellerStore.getMyVehiclesSeller();
-    await controller.login(email, password);
-    const after = controller.sellerStore.getMyVehiclesSeller();
-    return after !== null && after !== before;
-  };
-
   return (
     <SignInForm
       title="Área restrita à revendedores"
       emailHint="E-mail"
       passwordHint="Senha"
       buttonText="Entrar"
-      signIn={signIn}
+      signIn={(email, password) => controller.login(email, password)}
     />
   );
 }

@@ -3,7 +3,7 @@ import { logger } from '../../../../../platform/logger';
 import { Modular } from '../../../../../platform/modules';
 import { LogoGrid } from '../../../../shared/components/board/logo-grid';
 import type { VehiclesController } from '../../controllers/vehicles-controller';
-import type { VehiclesSellerModel } from '../../models/vehicles-seller-model';
+import type { VehiclesSellerModel } from '../../../../shared/seller/vehicles-seller-model';
 import { vehiclesRoutes } from '../../vehicles-routes';
 
 const open = (seller: VehiclesSellerModel) => {

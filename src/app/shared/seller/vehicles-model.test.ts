@@ -1,4 +1,4 @@
-import { apiEndpoints } from '../../../../helpers/constants';
+import { apiEndpoints } from '../../../helpers/constants';
 import { VehiclesModel } from './vehicles-model';
 
 const equipmentKeys = [

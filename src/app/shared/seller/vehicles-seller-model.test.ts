@@ -1,4 +1,4 @@
-import { apiEndpoints } from '../../../../helpers/constants';
+import { apiEndpoints } from '../../../helpers/constants';
 import { VehiclesSellerModel } from './vehicles-seller-model';
 
 describe('VehiclesSellerModel', () => {

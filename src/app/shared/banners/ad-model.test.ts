@@ -1,7 +1,7 @@
-import { apiEndpoints } from '../../../../helpers/constants';
-import { listenToLog } from '../../../../test/log';
-import { setLauncherForTesting } from '../../../../platform/launcher';
-import { LocalLauncher } from '../../../../platform/launcher/local';
+import { apiEndpoints } from '../../../helpers/constants';
+import { listenToLog } from '../../../test/log';
+import { setLauncherForTesting } from '../../../platform/launcher';
+import { LocalLauncher } from '../../../platform/launcher/local';
 import { AdModel } from './ad-model';
 
 const folder = apiEndpoints.image_folder;

@@ -1,18 +1,19 @@
 import { action, computed, makeObservable } from 'mobx';
 import type { BoxStore } from '../../../platform/box-store';
-import type { VehiclesSellerModel } from '../../modules/vehicles/models/vehicles-seller-model';
-import { StoredRecordStore } from './stored-record-store';
+import type { VehiclesSellerModel } from './vehicles-seller-model';
+import { StoredRecordStore } from '../../core/store/stored-record-store';
 
 /** The signed-in vehicle seller, kept on the phone across restarts. */
 export class VehiclesSellerStore extends StoredRecordStore<VehiclesSellerModel> {
-  constructor(boxes: BoxStore) {
+  /** `owner` gives the id of the user signed in now, whom a stored record must belong to. */
+  constructor(boxes: BoxStore, owner: () => string | null) {
     super(boxes, {
+      owner,
       box: 'qzp_vehicles',
       key: 'vehicles',
       name: '_VehiclesSellerStoreBase',
       // The record's code loads with the first restore: the store is built before the screens that need it.
-      fromJson: (map) =>
-        import('../../modules/vehicles/models/vehicles-seller-model').then((m) => m.VehiclesSellerModel.fromJson(map)),
+      fromJson: (map) => import('./vehicles-seller-model').then((m) => m.VehiclesSellerModel.fromJson(map)),
     });
     makeObservable(this, {
       _myVehiclesSeller: computed,

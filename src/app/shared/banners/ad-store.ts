@@ -1,8 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
-import type { AdModel } from '../../modules/home/models/ad-model';
-import type { CategoryRepository } from '../../modules/home/repositories/category-repository';
-import type { WebServiceClient } from '../web-service-client';
+import type { AdModel } from './ad-model';
+import type { BannerRepository } from './banner-repository';
+
+/** Where the banners come from: the banner repository, or a promise of it while its code loads. */
+export type BannerSource = Pick<BannerRepository, 'fetchAdvertising' | 'fetchBarcodeAdvertising'>;
 
 /** The app's banners and the barcode screen's, loaded once when the store is built. */
 export class AdStore {
@@ -11,10 +13,9 @@ export class AdStore {
   /** The barcode banner shown last, so a new scanner goes on from it; none until first set. */
   barcodeBannerIndex: number | null = null;
 
-  // Its own repository; the catalogue code loads with it, off the first screen.
-  private readonly repository: Promise<CategoryRepository>;
+  private readonly repository: Promise<BannerSource>;
 
-  constructor(client: WebServiceClient) {
+  constructor(repository: BannerSource | Promise<BannerSource>) {
     makeObservable(
       this,
       {
@@ -25,16 +26,14 @@ export class AdStore {
       },
       { name: '_AdStoreBase' },
     );
-    this.repository = import('../../modules/home/repositories/category-repository').then(
-      ({ CategoryRepository }) => new CategoryRepository(client),
-    );
+    this.repository = Promise.resolve(repository);
     this.fetchAdvertising();
   }
 
   /** Starts both banner requests at once. */
   fetchAdvertising(): void {
-    this.appAd = fromPromise(this.repository.then((repository) => repository.fetchAdvertising));
-    this.barcodeAd = fromPromise(this.repository.then((repository) => repository.fetchBarcodeAdvertising));
+    this.appAd = fromPromise(this.repository.then((repository) => repository.fetchAdvertising()));
+    this.barcodeAd = fromPromise(this.repository.then((repository) => repository.fetchBarcodeAdvertising()));
   }
 
   setBarcodeBannerIndex(index: number): number {

@@ -12,8 +12,8 @@ import {
   writeCommaList,
   writeDateTime,
   writeFlag,
-} from '../../../../helpers/json-read';
-import { FuelType, TransmissionType, VehicleType } from './vehicle-enums';
+} from '../../../helpers/json-read';
+import { FuelType, TransmissionType, VehicleType } from '../enum/vehicle-enums';
 
 // Equipment flags in record order; they travel in the record only.
 const equipmentFields = {

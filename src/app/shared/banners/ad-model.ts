@@ -1,7 +1,6 @@
-import { launchURL } from '../../../../helpers/functions';
-import { containsImageFolder, imageFolder } from '../../../../helpers/json-read';
-import { logger } from '../../../../platform/logger';
-import { printed } from './record-lists';
+import { launchURL } from '../../../helpers/functions';
+import { containsImageFolder, imageFolder } from '../../../helpers/json-read';
+import { logger } from '../../../platform/logger';
 
 /**
  * The names of the app's four banners, by which their pages pick them. The
@@ -41,6 +40,6 @@ export class AdModel {
   }
 
   toString(): string {
-    return `Ad ${printed(this.codAd)}\nName: ${printed(this.name)}\nImage: ${printed(this.image)}\nUrl: ${printed(this.url)}\n`;
+    return `Ad ${this.codAd ?? 'null'}\nName: ${this.name ?? 'null'}\nImage: ${this.image ?? 'null'}\nUrl: ${this.url ?? 'null'}\n`;
   }
 }

@@ -12,9 +12,9 @@ import {
   writeCommaList,
   writeDateTime,
   writeFlag,
-} from '../../../../helpers/json-read';
-import { benefitTranslatorBR, requirementTranslatorBR } from '../../../shared/enum/enum-translators';
-import { ExtraH, Gender, Nihongo, Shift, WorkType } from '../../../shared/enum/vacancy-enums';
+} from '../../../helpers/json-read';
+import { benefitTranslatorBR, requirementTranslatorBR } from '../enum/enum-translators';
+import { ExtraH, Gender, Nihongo, Shift, WorkType } from '../enum/vacancy-enums';
 
 // Flag keys in the record's own order, which is how they travel and how the
 // vacancy page lists them (the label tables keep another order).

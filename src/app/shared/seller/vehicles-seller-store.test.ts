@@ -4,9 +4,9 @@ import { LocalBoxBackend } from '../../../platform/box-store/local';
 import { TextBoxStore } from '../../../platform/box-store/text-box-store';
 import { IndexedDbBoxBackend } from '../../../platform/box-store/web';
 import { logger } from '../../../platform/logger';
-import { CompanyModel } from '../../modules/companies/models/company-model';
-import { VehiclesSellerModel } from '../../modules/vehicles/models/vehicles-seller-model';
-import { CompanyStore } from './company-store';
+import { CompanyModel } from '../company/company-model';
+import { VehiclesSellerModel } from './vehicles-seller-model';
+import { CompanyStore } from '../company/company-store';
 import { VehiclesSellerStore } from './vehicles-seller-store';
 
 const autoHamamatsu = (code = '8') =>
@@ -21,8 +21,11 @@ const autoHamamatsu = (code = '8') =>
     ],
   });
 
-const storedText = (seller: VehiclesSellerModel) => JSON.stringify({ vehicles: seller.toJson() });
+const storedText = (seller: VehiclesSellerModel) =>
+  JSON.stringify({ vehicles: { ...seller.toJson(), owner_uid: 'user-1' } });
 
+// Every record here is kept and restored by one signed-in user.
+const owner = () => 'user-1';
 const restoreFailed = 'Failed to restore a stored record';
 let databases = 0;
 
@@ -37,13 +40,13 @@ describe.each([
 
   it('restores the seller that was set, with its vehicles, after a restart', async () => {
     const seller = autoHamamatsu();
-    const first = new VehiclesSellerStore(new TextBoxStore(backend));
+    const first = new VehiclesSellerStore(new TextBoxStore(backend), owner);
     const written = backend.nextWrite();
     first.setMyVehiclesSeller(seller);
     expect(first.getMyVehiclesSeller()).toBe(seller);
     await written;
 
-    const restarted = new VehiclesSellerStore(new TextBoxStore(backend));
+    const restarted = new VehiclesSellerStore(new TextBoxStore(backend), owner);
     await when(() => restarted._myVehiclesSeller !== null);
     const restored = restarted.getMyVehiclesSeller()!;
     expect([restored.codEmpresa, restored.nomEmpresa, restored.nomEmail, restored.desImagem]).toEqual([
@@ -60,13 +63,13 @@ describe.each([
     const company = CompanyModel.fromJson({ cod_empresa: '4', nom_empresa: 'Sakura' });
     const boxes = new TextBoxStore(backend);
     let written = backend.nextWrite();
-    new CompanyStore(boxes).setMyCompany(company);
+    new CompanyStore(boxes, owner).setMyCompany(company);
     await written;
     written = backend.nextWrite();
-    new VehiclesSellerStore(boxes).setMyVehiclesSeller(autoHamamatsu());
+    new VehiclesSellerStore(boxes, owner).setMyVehiclesSeller(autoHamamatsu());
     await written;
 
-    const restarted = new CompanyStore(new TextBoxStore(backend));
+    const restarted = new CompanyStore(new TextBoxStore(backend), owner);
     await when(() => restarted._myCompany !== null);
     expect(restarted.getMyCompany()!.toJson()).toEqual(company.toJson());
   });
@@ -80,7 +83,7 @@ describe('VehiclesSellerStore safety', () => {
     const gate = new Promise<void>((resolve) => (open = resolve));
     const inner = new TextBoxStore(backend);
     const boxes: BoxStore = { open: (name) => gate.then(() => inner.open(name)) };
-    const store = new VehiclesSellerStore(boxes);
+    const store = new VehiclesSellerStore(boxes, owner);
 
     const fresh = autoHamamatsu('new');
     store.setMyVehiclesSeller(fresh);
@@ -93,12 +96,12 @@ describe('VehiclesSellerStore safety', () => {
 
   it.each([
     ['text that is not JSON', '{"vehicles": ['],
-    ['a seller of the wrong kind', '{"vehicles": {"cod_empresa": "8", "nom_email": [7]}}'],
+    ['a seller of the wrong kind', '{"vehicles": {"cod_empresa": "8", "nom_email": [7], "owner_uid": "user-1"}}'],
   ])('reports %s, stays empty and keeps the data', async (_, damaged) => {
     const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
     const backend = new LocalBoxBackend();
     backend.texts.set('qzp_vehicles', damaged);
-    const store = new VehiclesSellerStore(new TextBoxStore(backend));
+    const store = new VehiclesSellerStore(new TextBoxStore(backend), owner);
     await store.getLocalData();
     expect(store.getMyVehiclesSeller()).toBeNull();
     expect(error).toHaveBeenCalledWith(restoreFailed, expect.objectContaining({ box: 'qzp_vehicles' }));
@@ -106,7 +109,7 @@ describe('VehiclesSellerStore safety', () => {
   });
 
   it('reports its members under the store names and builds over the app box store', () => {
-    const store = new VehiclesSellerStore(boxStore());
+    const store = new VehiclesSellerStore(boxStore(), owner);
     const actions: string[] = [];
     const stop = spy((event) => {
       if (event.type === 'action') actions.push(event.name);

@@ -3,15 +3,16 @@ import { autorun } from 'mobx';
 import { apiEndpoints } from '../../../helpers/constants';
 import { Bind, Modular, Module } from '../../../platform/modules';
 import { startWebServiceStandIn, type WebServiceStandIn } from '../../../test/web-service-stand-in';
-import { WebServiceClient } from '../web-service-client';
+import { WebServiceClient } from '../../core/web-service-client';
 import { AdStore } from './ad-store';
+import { BannerRepository } from './banner-repository';
 
 let standIn: WebServiceStandIn;
 
 class BannerModule extends Module {
   override get binds(): Bind[] {
     return [
-      Bind.lazySingleton(AdStore, (i) => new AdStore(i.get(WebServiceClient))),
+      Bind.lazySingleton(AdStore, (i) => new AdStore(new BannerRepository(i.get(WebServiceClient)))),
       Bind.lazySingleton(WebServiceClient, () => standIn.client()),
     ];
   }

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../../helpers/json-read';
-import { CompanyRecord, readOwnedRecords } from '../../../shared/models/company-record';
+import type { JsonMap } from '../../../helpers/json-read';
+import { CompanyRecord, readOwnedRecords } from '../models/company-record';
 import { VacancyModel } from './vacancy-model';
 
 /** A company with its vacancies; the signed-in one is kept on the phone. */

@@ -1,18 +1,19 @@
 import { action, computed, makeObservable } from 'mobx';
 import type { BoxStore } from '../../../platform/box-store';
-import type { CompanyModel } from '../../modules/companies/models/company-model';
-import { StoredRecordStore } from './stored-record-store';
+import type { CompanyModel } from './company-model';
+import { StoredRecordStore } from '../../core/store/stored-record-store';
 
 /** The signed-in company, kept on the phone across restarts. */
 export class CompanyStore extends StoredRecordStore<CompanyModel> {
-  constructor(boxes: BoxStore) {
+  /** `owner` gives the id of the user signed in now, whom a stored record must belong to. */
+  constructor(boxes: BoxStore, owner: () => string | null) {
     super(boxes, {
+      owner,
       box: 'qzp_company',
       key: 'company',
       name: '_CompanyStoreBase',
       // The record's code loads with the first restore: the store is built before the screens that need it.
-      fromJson: (map) =>
-        import('../../modules/companies/models/company-model').then((m) => m.CompanyModel.fromJson(map)),
+      fromJson: (map) => import('./company-model').then((m) => m.CompanyModel.fromJson(map)),
     });
     makeObservable(this, {
       _myCompany: computed,

@@ -1,5 +1,5 @@
-import { apiEndpoints } from '../../../../helpers/constants';
-import { benefitTranslatorBR, requirementTranslatorBR } from '../../../shared/enum/enum-translators';
+import { apiEndpoints } from '../../../helpers/constants';
+import { benefitTranslatorBR, requirementTranslatorBR } from '../enum/enum-translators';
 import { VacancyModel } from './vacancy-model';
 
 const benefitKeys = [

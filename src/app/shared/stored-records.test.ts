@@ -1,12 +1,14 @@
 import { autorun } from 'mobx';
-import type { BoxStore } from '../../../platform/box-store';
-import { LocalBoxBackend } from '../../../platform/box-store/local';
-import { TextBoxStore } from '../../../platform/box-store/text-box-store';
-import { CompanyModel } from '../../modules/companies/models/company-model';
-import { VehiclesSellerModel } from '../../modules/vehicles/models/vehicles-seller-model';
-import { CompanyStore } from './company-store';
-import { VehiclesSellerStore } from './vehicles-seller-store';
+import type { BoxStore } from '../../platform/box-store';
+import { LocalBoxBackend } from '../../platform/box-store/local';
+import { TextBoxStore } from '../../platform/box-store/text-box-store';
+import { CompanyModel } from './company/company-model';
+import { VehiclesSellerModel } from './seller/vehicles-seller-model';
+import { CompanyStore } from './company/company-store';
+import { VehiclesSellerStore } from './seller/vehicles-seller-store';
 
+// Every record here is kept and restored by one signed-in user.
+const owner = () => 'user-1';
 const company = () => CompanyModel.fromJson({ cod_empresa: '4', nom_empresa: 'Sakura' });
 const seller = () => VehiclesSellerModel.fromJson({ cod_empresa: '8', nom_empresa: 'Auto Hamamatsu', vehicles: [] });
 
@@ -16,7 +18,7 @@ const stores: Case[] = [
     'CompanyStore',
     'qzp_company',
     (boxes) => {
-      const store = new CompanyStore(boxes);
+      const store = new CompanyStore(boxes, owner);
       return { set: () => store.setMyCompany(company()), current: () => store._myCompany, clear: () => store.clear() };
     },
   ],
@@ -24,7 +26,7 @@ const stores: Case[] = [
     'VehiclesSellerStore',
     'qzp_vehicles',
     (boxes) => {
-      const store = new VehiclesSellerStore(boxes);
+      const store = new VehiclesSellerStore(boxes, owner);
       return {
         set: () => store.setMyVehiclesSeller(seller()),
         current: () => store._myVehiclesSeller,

@@ -4,7 +4,7 @@ import { LocalBoxBackend } from '../../../platform/box-store/local';
 import { TextBoxStore } from '../../../platform/box-store/text-box-store';
 import { IndexedDbBoxBackend } from '../../../platform/box-store/web';
 import { logger } from '../../../platform/logger';
-import { CompanyModel } from '../../modules/companies/models/company-model';
+import { CompanyModel } from './company-model';
 import { CompanyStore } from './company-store';
 
 const sakura = (code = '4') =>
@@ -19,7 +19,7 @@ const sakura = (code = '4') =>
     ],
   });
 
-const storedText = (company: CompanyModel) => JSON.stringify({ company: company.toJson() });
+const storedText = (company: CompanyModel) => JSON.stringify({ company: { ...company.toJson(), owner_uid: 'user-1' } });
 
 // The box store opens only when the test says so.
 function gatedBoxStore(inner: BoxStore) {
@@ -29,6 +29,8 @@ function gatedBoxStore(inner: BoxStore) {
   return { boxes, open };
 }
 
+// Every record here is kept and restored by one signed-in user.
+const owner = () => 'user-1';
 const restoreFailed = 'Failed to restore a stored record';
 let databases = 0;
 
@@ -41,7 +43,7 @@ describe.each([
     backend = makeBackend();
   });
   // A restart is a new store over the same stored data.
-  const start = () => new CompanyStore(new TextBoxStore(backend));
+  const start = () => new CompanyStore(new TextBoxStore(backend), owner);
 
   it('starts without a company', async () => {
     const store = start();
@@ -90,7 +92,7 @@ describe('CompanyStore before its box is open', () => {
     const backend = new LocalBoxBackend();
     backend.texts.set('qzp_company', storedText(sakura('old')));
     const { boxes, open } = gatedBoxStore(new TextBoxStore(backend));
-    const store = new CompanyStore(boxes);
+    const store = new CompanyStore(boxes, owner);
 
     const fresh = sakura('new');
     store.setMyCompany(fresh);
@@ -107,7 +109,7 @@ describe('CompanyStore before its box is open', () => {
     const backend = new LocalBoxBackend();
     backend.texts.set('qzp_company', storedText(sakura()));
     const { boxes, open } = gatedBoxStore(new TextBoxStore(backend));
-    const store = new CompanyStore(boxes);
+    const store = new CompanyStore(boxes, owner);
 
     store.setMyCompany(null);
     const written = backend.nextWrite();
@@ -118,17 +120,40 @@ describe('CompanyStore before its box is open', () => {
   });
 });
 
+describe('CompanyStore and whose company it keeps', () => {
+  it.each([
+    ['an older version, without its user', JSON.stringify({ company: sakura().toJson() })],
+    ['another user', JSON.stringify({ company: { ...sakura().toJson(), owner_uid: 'user-2' } })],
+  ])('restores nothing stored by %s, and removes it', async (_, stored) => {
+    const backend = new LocalBoxBackend();
+    backend.texts.set('qzp_company', stored);
+    const store = new CompanyStore(new TextBoxStore(backend), owner);
+    await store.getLocalData();
+    expect(store.getMyCompany()).toBeNull();
+    expect(backend.texts.get('qzp_company')).toBe('{}');
+  });
+
+  it('restores nothing while nobody is signed in, and keeps it for its user', async () => {
+    const backend = new LocalBoxBackend();
+    backend.texts.set('qzp_company', storedText(sakura()));
+    const store = new CompanyStore(new TextBoxStore(backend), () => null);
+    await store.getLocalData();
+    expect(store.getMyCompany()).toBeNull();
+    expect(backend.texts.get('qzp_company')).toBe(storedText(sakura()));
+  });
+});
+
 describe('CompanyStore with a stored record it cannot read', () => {
   it.each([
     ['text that is not JSON', '{"company": {"cod_empresa": "4"'],
     ['a record that is not a map', '{"company": "4"}'],
-    ['a code of the wrong kind', '{"company": {"cod_empresa": ["4"]}}'],
-    ['a name of the wrong kind', '{"company": {"cod_empresa": "4", "nom_empresa": 4}}'],
+    ['a code of the wrong kind', '{"company": {"cod_empresa": ["4"], "owner_uid": "user-1"}}'],
+    ['a name of the wrong kind', '{"company": {"cod_empresa": "4", "nom_empresa": 4, "owner_uid": "user-1"}}'],
   ])('reports %s, stays empty and keeps the data until a company is set', async (_, damaged) => {
     const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
     const backend = new LocalBoxBackend();
     backend.texts.set('qzp_company', damaged);
-    const store = new CompanyStore(new TextBoxStore(backend));
+    const store = new CompanyStore(new TextBoxStore(backend), owner);
     await store.getLocalData();
 
     expect(store.getMyCompany()).toBeNull();
@@ -145,7 +170,7 @@ describe('CompanyStore with a stored record it cannot read', () => {
     const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
     const backend = new LocalBoxBackend();
     vi.spyOn(backend, 'read').mockRejectedValueOnce(new Error('no documents folder'));
-    const store = new CompanyStore(new TextBoxStore(backend));
+    const store = new CompanyStore(new TextBoxStore(backend), owner);
     await store.getLocalData();
     expect(store.getMyCompany()).toBeNull();
     expect(error).toHaveBeenCalledWith(restoreFailed, expect.objectContaining({ box: 'qzp_company' }));
@@ -159,7 +184,7 @@ describe('CompanyStore with a stored record it cannot read', () => {
 
 describe('CompanyStore as an observable store', () => {
   it('reports its members under the store names', () => {
-    const store = new CompanyStore(new TextBoxStore(new LocalBoxBackend()));
+    const store = new CompanyStore(new TextBoxStore(new LocalBoxBackend()), owner);
     const actions: string[] = [];
     const stop = spy((event) => {
       if (event.type === 'action') actions.push(event.name);
@@ -172,7 +197,7 @@ describe('CompanyStore as an observable store', () => {
   });
 
   it('tells observers of _myCompany of a change, but not readers of getMyCompany', () => {
-    const store = new CompanyStore(new TextBoxStore(new LocalBoxBackend()));
+    const store = new CompanyStore(new TextBoxStore(new LocalBoxBackend()), owner);
     const throughAction: unknown[] = [];
     const throughObservable: unknown[] = [];
     const stops = [
@@ -187,7 +212,7 @@ describe('CompanyStore as an observable store', () => {
   });
 
   it('can be built over the app box store, as the root module does', async () => {
-    const store = new CompanyStore(boxStore());
+    const store = new CompanyStore(boxStore(), owner);
     await store.getLocalData();
     expect(store.getMyCompany()).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { enumeration } from '../../../../helpers/enumeration';
+import { enumeration } from '../../../helpers/enumeration';
 
 export const VehicleType = enumeration(['car', 'motorcycle']);
 export type VehicleType = (typeof VehicleType.values)[number];

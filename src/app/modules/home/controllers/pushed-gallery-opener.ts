@@ -1,0 +1,31 @@
+import { runInAction } from 'mobx';
+import { Modular } from '../../../../platform/modules';
+import { PushFailure, PushGalleryOpener } from '../../../shared/repositories/push-gallery-opener';
+import { pushTexts } from '../../../shared/repositories/push-notification-repository';
+import type { HomeController } from './home-controller';
+
+/** Opens the gallery a push message names: with its category, on the page its contacts and display call for. */
+export class PushedGalleryOpener extends PushGalleryOpener {
+  constructor(private readonly home: HomeController) {
+    super();
+  }
+
+  async openGallery(code: unknown): Promise<void> {
+    const home = this.home;
+    // Never the gallery that happened to be current before: only the one the message names.
+    if (!(await home.setGalleryForPush(code))) throw new PushFailure(pushTexts.galleryFailed);
+    const gallery = home.gallery;
+    const category = home.category?.state === 'fulfilled' ? home.category.value : null;
+    if (!gallery || !category) throw new PushFailure(pushTexts.galleryFailed);
+    runInAction(() => {
+      const listed = category.galleries.findIndex((candidate) => candidate.codGaleria === gallery.codGaleria);
+      if (listed >= 0) category.galleries[listed] = gallery;
+      else category.galleries.push(gallery);
+      if (gallery.contacts.length > 0) category.displayType = 'banner';
+    });
+    let route = 'home/gallery_visualizer';
+    if (gallery.contacts.length > 0) route = 'home/gallery';
+    else if (category.displayType === 'panel') route = 'home/category';
+    void Modular.to.pushNamed(route);
+  }
+}
