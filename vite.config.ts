@@ -48,8 +48,8 @@ function checkSettings(mode: string): Plugin {
   };
 }
 
-// The built app and its unit tests run on Preact's React-compatible core: React DOM
-// alone is half of what a phone may load before the first screen.
+// The built app, the dev server and the unit tests run on Preact's React-compatible core:
+// React DOM alone is half of what a phone may load before the first screen.
 export const preactInPlaceOfReact = [
   { find: /^react$/, replacement: 'preact/compat' },
   { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
@@ -62,11 +62,12 @@ export const preactInPlaceOfReact = [
 const loginPagePreload = () => routePreload(['src/app/modules/login/login-module.ts']);
 
 export default defineConfig(({ command, mode }) => ({
-  resolve: { alias: command === 'build' ? preactInPlaceOfReact : [] },
+  resolve: { alias: preactInPlaceOfReact },
   plugins: [
     ionicComponentsPerModule(),
     ioniconsPerIcon(),
-    react(),
+    // React's fast refresh cannot refresh Preact's views: the dev server reloads the page instead.
+    command === 'build' && react(),
     checkSettings(mode),
     ionicTreeShaking(),
     mobxUtilsTreeShaking(),

@@ -1,6 +1,8 @@
 // What the benchmark scripts share: finding Chromium, building the app and running the stand-ins.
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
 import path from 'node:path';
 
 /** Debian's Chromium, another one on PATH, or CHROMIUM_PATH; never a downloaded browser. */
@@ -95,4 +97,42 @@ export function startStandIns({ port, emulatorPort, dist }) {
   };
   process.on('exit', stop);
   return stop;
+}
+
+const contentTypes = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+};
+
+/**
+ * Serves the built site in `folder` at `port`, as a static host would: a path that names no file
+ * gets index.html (the site's own router takes it from there). Answers how to stop it.
+ */
+export async function serveFolder(folder, port) {
+  const server = createServer(async (request, response) => {
+    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    const wanted = path.join(folder, path.normalize(pathname).replace(/^(\.\.[/\\])+/, ''));
+    const file = wanted.startsWith(folder) && existsSync(wanted) && statSync(wanted).isFile() ? wanted : null;
+    const served = file ?? path.join(folder, 'index.html');
+    try {
+      const body = await readFile(served);
+      response.writeHead(200, { 'Content-Type': contentTypes[path.extname(served)] ?? 'application/octet-stream' });
+      response.end(body);
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
+  return () => server.close();
 }

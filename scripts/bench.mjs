@@ -1,20 +1,27 @@
 // First-screen benchmark: builds the app, then measures in Chromium (phone viewport,
-// 4× CPU slowdown, cold cache) when a person first sees the login page's "Entrar"
-// button, visible and still, beside the same form as a static page without
-// JavaScript (bench/static-login.html), measured in the same runs, one after the other.
-// It reports the splash's first paint, the gzipped JS, the requests and the long
-// tasks before the button shows, writes the figures to bench-results/first-screen.json
-// and names every figure worse than its target.
-//   npm run bench [-- --runs 9 --skip-build --trace]
-//   --trace also writes a Chromium performance trace of one more run of the app
-//   (bench-results/first-screen-trace.json; opens in chrome://tracing or Perfetto).
+// 4× CPU slowdown, cold cache) when a person first sees
+//   - a new user's login page: its "Entrar" button, visible and still;
+//   - a returning user's home ring (the sign-in kept from an earlier visit): its seven
+//     circles, visible and still, over their drawn ring;
+// beside two yardsticks measured in the same runs, one after the other, the order turning
+// every run: the same login form as a static page without JavaScript
+// (bench/static-login.html) and the production build of the Ionic React conference app
+// (its "Welcome to ICA"), served as it is from ../shared/bench/conference-app.
+// It reports the splash's first paint, the gzipped JS, the requests and the long tasks
+// before the marker, writes the figures to bench-results/first-screen.json and names
+// every figure worse than its target.
+//   npm run bench [-- --runs 9 --skip-build --trace --conference-app DIR]
+//   --trace also writes a Chromium performance trace of one more run of each of the app's
+//   two first screens (bench-results/first-screen-trace.json and
+//   first-screen-home-trace.json; they open in chrome://tracing or Perfetto).
+// Its ports move with E2E_PORT_OFFSET, as the end-to-end stand-ins' do.
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { firstScreenProbe } from './first-screen-probe.mjs';
-import { buildApp, findChromium, startStandIns, waitFor } from './bench-support.mjs';
+import { buildApp, findChromium, serveFolder, startStandIns, waitFor } from './bench-support.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
@@ -22,21 +29,41 @@ const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : u
 const runs = Number(option('--runs')) || 9;
 const skipBuild = args.includes('--skip-build');
 const withTrace = args.includes('--trace');
+const conferenceApp = path.resolve(root, option('--conference-app') ?? '../shared/bench/conference-app');
 const dist = path.join(root, 'dist-bench');
 const resultsDir = path.join(root, 'bench-results');
 const staticPage = '/bench-static-login.html';
 // Ports of its own, so a bench can run beside `npm start` and the e2e tests.
-const port = 8797;
-const emulatorPort = 9297;
+const offset = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
+const port = 8797 + offset;
+const emulatorPort = 9297 + offset;
+const conferencePort = 8897 + offset;
 const local = `http://127.0.0.1:${port}`;
-const targets = { visibleVsStatic: 4.5, jsKiB: 120 };
+const emulator = `http://127.0.0.1:${emulatorPort}`;
+const targets = { loginVsStatic: 4.5, loginVsConference: 0.6, homeVsStatic: 6, jsKiB: 120 };
 const cpuSlowdown = 4;
-const probeOptions = {
-  buttonText: 'Entrar',
-  // the splash's spinner, or its banner on Android
-  splashSelector: 'ion-spinner[aria-label="Carregando"], img[src$="/app_banner.png"]',
-  settleMs: 1000,
-  doneMessage: 'first-screen: done',
+const settleMs = 1000;
+
+const loginButton = { selector: 'ion-button, button', text: 'Entrar' };
+// the document's splash, then the page's spinner, or its banner on Android
+const splashSelector = '#boot-splash > svg, [role="progressbar"][aria-label="Carregando"], img[src$="/app_banner.png"]';
+// the ring's picture, and its seven circles (six rows and the barcode button) laid over it
+const ringPicture = 'img[src$="/fundo3.svg"]';
+const kinds = {
+  static: { label: 'static page', url: `${local}${staticPage}`, marker: loginButton },
+  login: { label: 'login page', url: `${local}/`, marker: loginButton, splashSelector },
+  conference: {
+    label: 'conference app',
+    url: `http://127.0.0.1:${conferencePort}/`,
+    marker: { selector: 'h2', text: 'Welcome to ICA' },
+  },
+  home: {
+    label: 'home ring',
+    url: `${local}/`,
+    marker: { selector: `div:has(> ${ringPicture}) > div > button`, count: 7, loadedImages: ringPicture },
+    splashSelector,
+    returning: true,
+  },
 };
 
 const median = (values) => {
@@ -56,26 +83,37 @@ function gzippedSize(pathname) {
   return gzipCache.get(pathname);
 }
 
-/** One cold load of `url`; what the probe and the page's timings saw. */
-async function measure(browser, url, { trace } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pt-BR',
-  });
+const phone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'pt-BR',
+};
+
+/**
+ * One cold load of a first screen; what the probe and the page's timings saw. A returning
+ * user's load opens a new tab in `kept`, the context that keeps the sign-in, with the HTTP
+ * cache off; every other load gets a context of its own.
+ */
+async function measure(browser, kind, { trace, kept } = {}) {
+  const { url, marker } = kinds[kind];
+  const context = kept ?? (await browser.newContext(phone));
+  if (!kept) await context.addInitScript(firstScreenProbe, probeOptions(kind));
+  const page = await context.newPage();
   try {
-    await context.addInitScript(firstScreenProbe, probeOptions);
-    const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    if (kept) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    }
     if (trace) await browser.startTracing(page, { path: trace, screenshots: true });
     // Playwright's own page helpers (waitForFunction…) would run in the page while it is timed.
     const done = page.waitForEvent('console', {
-      predicate: (message) => message.text() === probeOptions.doneMessage,
+      predicate: (message) => message.text() === doneMessage,
       timeout: 30_000,
     });
     await page.goto(url, { waitUntil: 'commit' });
@@ -91,7 +129,8 @@ async function measure(browser, url, { trace } = {}) {
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
       return { ...window.__firstScreen, firstContentfulPaint: paint ? paint.startTime : null, resources };
     });
-    const before = seen.resources.filter((entry) => entry.start < seen.buttonAt);
+    if (seen.markerAt === null) throw new Error(`${url}: ${marker.selector} never showed`);
+    const before = seen.resources.filter((entry) => entry.start < seen.markerAt);
     const files = before.map((entry) => {
       const address = new URL(entry.url);
       const own = address.origin === local;
@@ -102,13 +141,13 @@ async function measure(browser, url, { trace } = {}) {
         gzipped: own ? gzippedSize(address.pathname) : 0,
       };
     });
-    const longTasks = seen.longTasks.filter((task) => task.start < seen.buttonAt);
+    const longTasks = seen.longTasks.filter((task) => task.start < seen.markerAt);
     return {
-      buttonVisibleMs: seen.buttonAt,
-      buttonFirstSeenMs: seen.buttonSeenAt,
+      visibleMs: seen.markerAt,
+      firstSeenMs: seen.markerSeenAt,
       splashPaintMs: seen.splashAt,
       firstContentfulPaintMs: seen.firstContentfulPaint,
-      // the document itself, and everything started before the button showed
+      // the document itself, and everything started before the marker showed
       requests: 1 + before.length,
       jsGzippedBytes: files
         .filter((entry) => entry.file.endsWith('.js'))
@@ -119,12 +158,47 @@ async function measure(browser, url, { trace } = {}) {
       longTasks: longTasks.length,
       longTaskMs: longTasks.reduce((sum, task) => sum + task.duration, 0),
       blockingMs: longTasks.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
-      buttonMoves: seen.moves,
+      moves: seen.moves,
       files,
     };
   } finally {
-    await context.close();
+    await page.close();
+    if (!kept) await context.close();
   }
+}
+
+const doneMessage = 'first-screen: done';
+const probeOptions = (kind) => ({
+  marker: kinds[kind].marker,
+  splashSelector: kinds[kind].splashSelector ?? null,
+  settleMs,
+  doneMessage,
+});
+
+/** A context whose browser storage keeps a user signed in through the emulator's link. */
+async function signedInContext(browser) {
+  const context = await browser.newContext(phone);
+  await context.addInitScript(firstScreenProbe, probeOptions('home'));
+  const page = await context.newPage();
+  const email = `bench-${Date.now()}@example.com`;
+  await page.goto(`${local}/`);
+  await page.waitForURL(/\/login$/);
+  await page.getByLabel('Nome', { exact: true }).fill('Bench');
+  await page.getByLabel('E-mail', { exact: true }).fill(email);
+  await page.getByRole('button', { name: 'Entrar' }).tap();
+  let link;
+  for (let attempt = 0; attempt < 100 && !link; attempt++) {
+    const answer = await fetch(`${emulator}/emulator/v1/projects/demo-ravelto/oobCodes`);
+    const codes = (await answer.json()).oobCodes ?? [];
+    link = codes.filter((code) => code.email === email && code.requestType === 'EMAIL_SIGNIN').at(-1)?.oobLink;
+    if (!link) await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  if (!link) throw new Error('No sign-in link');
+  await page.goto(link);
+  await page.waitForURL(/\/home$/);
+  await page.locator(kinds.home.marker.selector).first().waitFor();
+  await page.close();
+  return context;
 }
 
 function gitCommit() {
@@ -135,17 +209,19 @@ function gitCommit() {
   }
 }
 
-if (!skipBuild) {
-  buildApp(dist, { local, emulator: `http://127.0.0.1:${emulatorPort}` });
-}
+if (!skipBuild) buildApp(dist, { local, emulator });
 if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`No build in ${dist}: run without --skip-build.`);
 // Served beside the app, so both pages come from the same server and share the logo.
 copyFileSync(path.join(root, 'bench/static-login.html'), path.join(dist, staticPage));
 
 const stopServer = startStandIns({ port, emulatorPort, dist });
+const withConference = existsSync(path.join(conferenceApp, 'index.html'));
+const stopConference = withConference ? await serveFolder(conferenceApp, conferencePort) : () => {};
+if (!withConference) console.log(`No conference app at ${conferenceApp}: measured without it.`);
 
 try {
   await waitFor(`${local}/ping`, 90_000);
+  await waitFor(`${emulator}/`, 90_000);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -156,83 +232,123 @@ try {
       '--no-first-run',
     ],
   });
-  const app = [];
-  const plain = [];
-  // Interleaved, and the order flipped every run, so a busy moment of the machine weighs on both.
+  const kept = await signedInContext(browser);
+  const measured = ['static', 'login', ...(withConference ? ['conference'] : []), 'home'];
+  const results = Object.fromEntries(measured.map((kind) => [kind, []]));
+  // Interleaved, and the order turned every run, so a busy moment of the machine weighs on all of them.
   for (let run = 0; run < runs; run++) {
-    const appFirst = run % 2 === 0;
-    if (appFirst) app.push(await measure(browser, `${local}/`));
-    plain.push(await measure(browser, `${local}${staticPage}`));
-    if (!appFirst) app.push(await measure(browser, `${local}/`));
+    const order = [...measured.slice(run % measured.length), ...measured.slice(0, run % measured.length)];
+    for (const kind of order) {
+      results[kind].push(await measure(browser, kind, { kept: kinds[kind].returning ? kept : undefined }));
+    }
   }
   mkdirSync(resultsDir, { recursive: true });
-  const tracePath = path.join(resultsDir, 'first-screen-trace.json');
-  const traced = withTrace ? await measure(browser, `${local}/`, { trace: tracePath }) : undefined;
+  const tracePaths = {
+    login: path.join(resultsDir, 'first-screen-trace.json'),
+    home: path.join(resultsDir, 'first-screen-home-trace.json'),
+  };
+  const traced = {};
+  if (withTrace) {
+    traced.login = await measure(browser, 'login', { trace: tracePaths.login });
+    traced.home = await measure(browser, 'home', { trace: tracePaths.home, kept });
+  }
+  await kept.close();
   await browser.close();
 
-  const ratios = app.map((result, index) => result.buttonVisibleMs / plain[index].buttonVisibleMs);
-  const buttonVisibleMs = median(app.map((result) => result.buttonVisibleMs));
-  const staticButtonVisibleMs = median(plain.map((result) => result.buttonVisibleMs));
+  const figure = (kind, key) => median(results[kind]?.map((result) => result[key]) ?? []);
+  const visible = Object.fromEntries(measured.map((kind) => [kind, figure(kind, 'visibleMs')]));
   const figures = {
-    buttonVisibleMs,
-    buttonFirstSeenMs: median(app.map((result) => result.buttonFirstSeenMs)),
-    staticButtonVisibleMs,
-    // The ratio of the medians: the static page's few frames make a single run's ratio jumpy.
-    visibleVsStatic: buttonVisibleMs / staticButtonVisibleMs,
-    splashPaintMs: median(app.map((result) => result.splashPaintMs)),
-    firstContentfulPaintMs: median(app.map((result) => result.firstContentfulPaintMs)),
-    jsGzippedKiB: median(app.map((result) => result.jsGzippedBytes)) / 1024,
-    cssGzippedKiB: median(app.map((result) => result.cssGzippedBytes)) / 1024,
-    requests: median(app.map((result) => result.requests)),
-    staticRequests: median(plain.map((result) => result.requests)),
-    longTasks: median(app.map((result) => result.longTasks)),
-    longTaskMs: median(app.map((result) => result.longTaskMs)),
-    blockingMs: median(app.map((result) => result.blockingMs)),
+    loginVisibleMs: visible.login,
+    homeVisibleMs: visible.home,
+    staticVisibleMs: visible.static,
+    conferenceVisibleMs: visible.conference ?? null,
+    // Ratios of the medians: the static page's few frames make a single run's ratio jumpy.
+    loginVsStatic: visible.login / visible.static,
+    loginVsConference: withConference ? visible.login / visible.conference : null,
+    homeVsStatic: visible.home / visible.static,
+    loginFirstSeenMs: figure('login', 'firstSeenMs'),
+    splashPaintMs: figure('login', 'splashPaintMs'),
+    homeSplashPaintMs: figure('home', 'splashPaintMs'),
+    firstContentfulPaintMs: figure('login', 'firstContentfulPaintMs'),
+    jsGzippedKiB: figure('login', 'jsGzippedBytes') / 1024,
+    cssGzippedKiB: figure('login', 'cssGzippedBytes') / 1024,
+    homeJsGzippedKiB: figure('home', 'jsGzippedBytes') / 1024,
+    requests: figure('login', 'requests'),
+    homeRequests: figure('home', 'requests'),
+    staticRequests: figure('static', 'requests'),
+    longTasks: figure('login', 'longTasks'),
+    longTaskMs: figure('login', 'longTaskMs'),
+    blockingMs: figure('login', 'blockingMs'),
+    homeLongTasks: figure('home', 'longTasks'),
+    homeBlockingMs: figure('home', 'blockingMs'),
   };
   const missed = [];
-  if (!(figures.visibleVsStatic <= targets.visibleVsStatic)) {
-    missed.push(
-      `login button visible at ${figures.visibleVsStatic.toFixed(2)}× the static page (target ≤ ${targets.visibleVsStatic}×)`,
-    );
-  }
-  if (!(figures.jsGzippedKiB <= targets.jsKiB)) {
-    missed.push(
-      `gzipped JS before the login button ${figures.jsGzippedKiB.toFixed(1)} KiB (target ≤ ${targets.jsKiB} KiB)`,
-    );
-  }
-
-  const ms = (value) => (value === null ? 'n/a' : `${value.toFixed(0)} ms`);
-  const list = (results, key) =>
-    results.map((result) => (result[key] === null ? '-' : result[key].toFixed(0))).join(', ');
-  // The first app run's files, in the order they were asked for: where a chain of fetches shows.
-  const waterfall = app[0].files.map(
-    (entry) =>
-      `  ${String(entry.start).padStart(5)}–${String(entry.end).padEnd(5)} ${(entry.gzipped / 1024).toFixed(1).padStart(6)} KiB  ${entry.file}`,
+  const check = (value, target, text) => {
+    if (!(value <= target)) missed.push(text);
+  };
+  check(
+    figures.loginVsStatic,
+    targets.loginVsStatic,
+    `login button visible at ${figures.loginVsStatic.toFixed(2)}× the static page (target ≤ ${targets.loginVsStatic}×)`,
   );
-  console.log(`fetched before the login button (first run, ms from navigation, gzipped):\n${waterfall.join('\n')}`);
+  if (withConference) {
+    check(
+      figures.loginVsConference,
+      targets.loginVsConference,
+      `login button visible at ${figures.loginVsConference.toFixed(2)}× the conference app (target ≤ ${targets.loginVsConference}×)`,
+    );
+  }
+  check(
+    figures.homeVsStatic,
+    targets.homeVsStatic,
+    `home ring visible at ${figures.homeVsStatic.toFixed(2)}× the static page (target ≤ ${targets.homeVsStatic}×)`,
+  );
+  check(
+    figures.jsGzippedKiB,
+    targets.jsKiB,
+    `gzipped JS before the login button ${figures.jsGzippedKiB.toFixed(1)} KiB (target ≤ ${targets.jsKiB} KiB)`,
+  );
+
+  const ms = (value) => (value === null || value === undefined ? 'n/a' : `${value.toFixed(0)} ms`);
+  const list = (kind, key) =>
+    results[kind].map((result) => (result[key] === null ? '-' : result[key].toFixed(0))).join(', ');
+  // The first run's files, in the order they were asked for: where a chain of fetches shows.
+  const waterfall = (kind) =>
+    results[kind][0].files
+      .map(
+        (entry) =>
+          `  ${String(entry.start).padStart(5)}–${String(entry.end).padEnd(5)} ${(entry.gzipped / 1024).toFixed(1).padStart(6)} KiB  ${entry.file}`,
+      )
+      .join('\n');
+  console.log(`fetched before the login button (first run, ms from navigation, gzipped):\n${waterfall('login')}`);
+  console.log(`fetched before the home ring (first run):\n${waterfall('home')}`);
   console.log(`runs: ${runs} of each page, ${cpuSlowdown}× CPU slowdown, cold cache, 390×844 phone viewport`);
   console.log(
-    `splash painted:               ${ms(figures.splashPaintMs)} (first contentful paint ${ms(figures.firstContentfulPaintMs)})`,
+    `splash painted:               ${ms(figures.splashPaintMs)} (first contentful paint ${ms(figures.firstContentfulPaintMs)}; returning user ${ms(figures.homeSplashPaintMs)})`,
+  );
+  for (const kind of measured) {
+    const label = `${kinds[kind].label} visible:`.padEnd(30);
+    console.log(`${label}${ms(visible[kind])} (runs: ${list(kind, 'visibleMs')})`);
+  }
+  console.log(
+    `login button vs static page:  ${figures.loginVsStatic.toFixed(2)}× (target ≤ ${targets.loginVsStatic}×)` +
+      (withConference
+        ? `; vs conference app: ${figures.loginVsConference.toFixed(2)}× (target ≤ ${targets.loginVsConference}×)`
+        : ''),
+  );
+  console.log(`home ring vs static page:     ${figures.homeVsStatic.toFixed(2)}× (target ≤ ${targets.homeVsStatic}×)`);
+  console.log(
+    `gzipped JS before the button: ${figures.jsGzippedKiB.toFixed(1)} KiB (target ≤ ${targets.jsKiB} KiB); CSS ${figures.cssGzippedKiB.toFixed(1)} KiB; before the home ring ${figures.homeJsGzippedKiB.toFixed(1)} KiB`,
   );
   console.log(
-    `login button visible:         ${ms(figures.buttonVisibleMs)} (runs: ${list(app, 'buttonVisibleMs')}; first seen, still moving: ${ms(figures.buttonFirstSeenMs)})`,
+    `requests before the button:   ${figures.requests} (static page: ${figures.staticRequests}; before the home ring: ${figures.homeRequests})`,
   );
   console.log(
-    `static page's button visible: ${ms(figures.staticButtonVisibleMs)} (runs: ${list(plain, 'buttonVisibleMs')})`,
+    `long tasks before the button: ${figures.longTasks}, ${ms(figures.longTaskMs)} in all, ${ms(figures.blockingMs)} blocking; before the home ring: ${figures.homeLongTasks}, ${ms(figures.homeBlockingMs)} blocking`,
   );
-  console.log(
-    `login button vs static page:  ${figures.visibleVsStatic.toFixed(2)}× (target ≤ ${targets.visibleVsStatic}×; run by run: ${ratios.map((ratio) => ratio.toFixed(2)).join(', ')})`,
-  );
-  console.log(
-    `gzipped JS before the button: ${figures.jsGzippedKiB.toFixed(1)} KiB (target ≤ ${targets.jsKiB} KiB); CSS ${figures.cssGzippedKiB.toFixed(1)} KiB`,
-  );
-  console.log(`requests before the button:   ${figures.requests} (static page: ${figures.staticRequests})`);
-  console.log(
-    `long tasks before the button: ${figures.longTasks}, ${ms(figures.longTaskMs)} in all, ${ms(figures.blockingMs)} blocking`,
-  );
-  if (traced) {
+  if (withTrace) {
     console.log(
-      `trace of one more app run: ${path.relative(root, tracePath)} (splash ${ms(traced.splashPaintMs)}, button ${ms(traced.buttonVisibleMs)}, both slowed by the tracing)`,
+      `traces of one more run each: ${path.relative(root, tracePaths.login)} (button ${ms(traced.login.visibleMs)}), ${path.relative(root, tracePaths.home)} (home ring ${ms(traced.home.visibleMs)}), both slowed by the tracing`,
     );
   }
 
@@ -245,8 +361,7 @@ try {
     targets,
     figures,
     missed,
-    app,
-    staticPage: plain,
+    results,
     traced,
   };
   writeFileSync(resultsFile, `${JSON.stringify(record, null, 2)}\n`);
@@ -255,6 +370,7 @@ try {
   if (missed.length === 0) console.log('all figures within their targets');
 } finally {
   stopServer();
+  stopConference();
 }
 
 // The home catalogue's figures: the 50-gallery category and its scrolling.

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { analyticsClient } from '../platform/analytics';
 import { keepFocusedFieldInView } from '../platform/keyboard';
 import { Modular, ModularApp } from '../platform/modules';
+import { whenIdle } from '../platform/idle';
 import { lockPortrait } from '../platform/orientation';
 import { settings } from '../platform/settings';
 import { styleStatusBarForAppBar } from '../platform/system-bars';
@@ -12,6 +13,7 @@ import { VelomiraInit, type Locale } from '../velomira/components/velomira-init'
 import { bodyPattern, responsePattern } from '../velomira/translation-api';
 import { LoadingScreen } from './shell/loading-screen';
 import { NotFoundPage } from './shell/not-found-page';
+import { dismissBootSplash } from './splash/boot-splash';
 
 const portuguese: Locale = { languageCode: 'pt' };
 
@@ -29,11 +31,13 @@ export function AppWidget() {
   const translationHeaders = { 'x-rapidapi-key': settings.translateKey };
 
   useEffect(() => {
-    void lockPortrait();
+    // Not awaited, and not needed for the first frame.
+    const stopLock = whenIdle(() => void lockPortrait());
     void styleStatusBarForAppBar();
     setLaunchFailureNotice(showLaunchFailure);
     const stopKeyboardWatch = keepFocusedFieldInView();
     return () => {
+      stopLock();
       setLaunchFailureNotice(undefined);
       stopKeyboardWatch();
     };
@@ -62,7 +66,7 @@ export function AppWidget() {
       forceRefresh={false}
       method="post"
     >
-      <ModularApp loading={LoadingScreen} notFound={NotFoundPage} />
+      <ModularApp loading={LoadingScreen} notFound={NotFoundPage} onFirstPage={dismissBootSplash} />
     </VelomiraInit>
   );
 }

@@ -44,6 +44,16 @@ describe('SplashPage', () => {
     expect(preload.mock.calls).toEqual([['/login']]);
   });
 
+  it("takes over from the document's splash, with the same spinner in its place", async () => {
+    setUp({ firstStart: false, signedIn: false });
+    const boot = document.createElement('div');
+    boot.id = 'boot-splash';
+    document.body.append(boot);
+    render(<SplashPage />);
+    expect(document.getElementById('boot-splash')).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Carregando' })).toBeInTheDocument();
+  });
+
   it('signs out and marks the first start', async () => {
     const { auth, preferences, replace } = setUp({ firstStart: true, signedIn: true });
     render(<SplashPage />);

@@ -1,10 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonPage } from '@ionic/react';
 import { Modular } from '../../platform/modules';
 import { whenAuthReady } from '../../platform/auth';
 import { withDeadline } from '../../platform/deadline';
 import { signInLinkPath } from '../../platform/auth/sign-in-link';
 import { isAndroid } from '../../platform/device';
+import { whenIdle } from '../../platform/idle';
 import { hideLaunchScreenOncePainted } from '../../platform/launch-screen';
 import { logger } from '../../platform/logger';
 import { recordScreenSize } from '../../helpers/design';
@@ -12,6 +13,8 @@ import { AuthController, AuthStatus } from '../shared/auth/auth-controller';
 import { isFirstStart, markStarted } from '../shared/auth/first-start';
 import { signInLinks, type SignInLinkArguments } from '../shared/auth/sign-in-links';
 import { LocalStorageRepository } from '../shared/repositories/local-storage-repository';
+import { takeOverBootSplash } from './boot-splash';
+import { SplashSpinner } from './splash-spinner';
 import styles from './splash-page.module.css';
 
 /** How long the start waits for a kept sign-in before it offers "Tentar novamente". */
@@ -28,7 +31,10 @@ async function startUp(readyTimeoutMs: number): Promise<string> {
   if (await isFirstStart(storage)) {
     // First start after installation: a sign-in left by an earlier installation does not count.
     void markStarted(storage);
-    auth.logOut().catch((error: unknown) => logger.error('Failed to sign out', { error }));
+    // The sign-out and its clean-up run once the login page is on screen: its first frame need not wait.
+    whenIdle(() => {
+      auth.logOut().catch((error: unknown) => logger.error('Failed to sign out', { error }));
+    });
     return loginRoute;
   }
   return auth.status === AuthStatus.logged ? '/home' : loginRoute;
@@ -49,6 +55,8 @@ export function SplashPage({ readyTimeoutMs = keptSignInTimeoutMs }: { readyTime
   // Every later screen scales its design lengths from the size at this build. Read once the page is
   // in the document: read while it renders, the size would cost a layout of a half-built page.
   useLayoutEffect(() => recordScreenSize(), []);
+  const spinner = useRef<SVGSVGElement>(null);
+  useLayoutEffect(() => takeOverBootSplash(spinner.current), []);
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
   const [bannerMissing, setBannerMissing] = useState(false);
@@ -91,29 +99,28 @@ export function SplashPage({ readyTimeoutMs = keptSignInTimeoutMs }: { readyTime
   };
 
   return (
+    // No scrolling content: the splash draws at once, where the document's stood.
     <IonPage>
-      <IonContent>
-        <div className={styles.root}>
-          {failed ? (
-            <div className={styles.failure} role="alert">
-              <p className="text-bodyText1">
-                Não foi possível iniciar o aplicativo. Verifique sua conexão e tente novamente.
-              </p>
-              <IonButton onClick={retry}>Tentar novamente</IonButton>
-            </div>
-          ) : showsBanner ? (
-            <img
-              className={styles.banner}
-              src="/assets/img/app_banner.png"
-              alt="Ravelto"
-              onLoad={hideLaunchScreenOncePainted}
-              onError={() => setBannerMissing(true)}
-            />
-          ) : (
-            <IonSpinner name="crescent" color="primary" aria-label="Carregando" />
-          )}
-        </div>
-      </IonContent>
+      <div className={styles.root}>
+        {failed ? (
+          <div className={styles.failure} role="alert">
+            <p className="text-bodyText1">
+              Não foi possível iniciar o aplicativo. Verifique sua conexão e tente novamente.
+            </p>
+            <IonButton onClick={retry}>Tentar novamente</IonButton>
+          </div>
+        ) : showsBanner ? (
+          <img
+            className={styles.banner}
+            src="/assets/img/app_banner.png"
+            alt="Ravelto"
+            onLoad={hideLaunchScreenOncePainted}
+            onError={() => setBannerMissing(true)}
+          />
+        ) : (
+          <SplashSpinner ref={spinner} />
+        )}
+      </div>
     </IonPage>
   );
 }

@@ -60,10 +60,15 @@ function openAuth(): Auth {
   return auth;
 }
 
-export async function createFirebaseAuthService(): Promise<AuthService> {
-  const providerSignIn: ProviderSignIn = isNative()
+// The provider kit loads with the first provider sign-in: restoring a kept sign-in need not wait for it.
+const providerSignIn: ProviderSignIn = async (auth, provider) => {
+  const signIn = isNative()
     ? (await import('./native')).nativeProviderSignIn
     : (await import('./web')).webProviderSignIn;
+  return signIn(auth, provider);
+};
+
+export async function createFirebaseAuthService(): Promise<AuthService> {
   const auth = openAuth();
 
   return {

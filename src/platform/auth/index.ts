@@ -26,10 +26,13 @@ export function authService(): AuthService {
   return instance;
 }
 
-/** Starts looking for a sign-in kept by the browser, so that `whenAuthReady()` need not wait for the storage. */
-export function lookForKeptSignIn(): void {
+/**
+ * Starts looking for a sign-in kept by the browser, so that `whenAuthReady()` need not wait for the
+ * storage, and loading the SDK when one may be kept. Answers whether one may be.
+ */
+export function lookForKeptSignIn(): Promise<boolean> {
   const service = authService();
-  if (service instanceof LazyAuthService) service.lookAhead();
+  return service instanceof LazyAuthService ? service.lookAhead() : Promise.resolve(true);
 }
 
 /** Resolves once the SDK is loaded and an earlier sign-in is restored. */

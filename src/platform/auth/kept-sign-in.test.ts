@@ -104,6 +104,21 @@ describe('LazyAuthService', () => {
     expect(load).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['keeps nothing', true, false, 0],
+    ['may keep a sign-in', false, true, 1],
+  ])(
+    'looking ahead in a browser that %s answers so and loads the SDK only then',
+    async (_name, none, mayBeKept, loads) => {
+      const load = vi.fn(async () => fakeService());
+      const service = new LazyAuthService(load, async () => none);
+      expect(await service.lookAhead()).toBe(mayBeKept);
+      expect(load).toHaveBeenCalledTimes(loads);
+      await service.ready();
+      expect(load).toHaveBeenCalledTimes(loads);
+    },
+  );
+
   it('looks again in ready() when the look ahead failed', async () => {
     const noKeptSignIn = vi
       .fn<() => Promise<boolean>>()

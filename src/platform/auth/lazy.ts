@@ -37,11 +37,25 @@ export class LazyAuthService implements AuthService {
     await (await this.service()).ready();
   }
 
-  /** Starts the look into the browser's storage that `ready()` begins with, so `ready()` may find it answered. */
-  lookAhead(): void {
-    if (this.loaded) return;
-    // ready() asks again after a failed look, and its caller reports that failure.
-    this.noSignInKept().catch((error: unknown) => logger.warn('Failed to look for a kept sign-in ahead', { error }));
+  /**
+   * Starts the look into the browser's storage that `ready()` begins with, so `ready()` may find it
+   * answered, and the SDK's load when a sign-in may be kept. Answers whether one may be.
+   */
+  async lookAhead(): Promise<boolean> {
+    if (this.loaded) return true;
+    let none: boolean;
+    try {
+      none = await this.noSignInKept();
+    } catch (error) {
+      // ready() asks again after a failed look, and its caller reports that failure.
+      logger.warn('Failed to look for a kept sign-in ahead', { error });
+      return true;
+    }
+    if (!none) {
+      // ready() loads it again after a failure, and its caller reports that one.
+      this.service().catch((error: unknown) => logger.warn('Failed to load the sign-in SDK ahead', { error }));
+    }
+    return !none;
   }
 
   private noSignInKept(): Promise<boolean> {

@@ -1,13 +1,21 @@
-import { useLayoutEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
-import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
-import { Route, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type CSSProperties,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { IonApp } from '@ionic/react';
+import { whenIdle } from '../idle';
+import { logger } from '../logger';
 import { backButtonPriority, handlePageBack, onBackButton } from './back-button';
+import { FirstPageHandOver, type RouterViewProps } from './first-page';
 import { Modular } from './modular';
-import type { HistoryAdapter } from './navigator';
-import { RouteEntryContext } from './hooks';
+import { PageHost } from './page-host';
 import type { PageComponent } from './module';
-import { pageTransitionBuilder } from './page-transition';
 import { DialogOverlayHost } from './overlay';
 import { normalizePath } from './paths';
 import { useLatest } from './use-latest';
@@ -17,109 +25,107 @@ interface ModularAppProps {
   loading: ComponentType;
   /** the page of an address that no route matches */
   notFound: PageComponent;
+  /** told once, when the first page is in the document */
+  onFirstPage?: () => void;
 }
 
-/** The navigator's view: the router, an outlet with every known page, and the dialog overlay. */
-export function ModularApp({ loading: Loading, notFound }: ModularAppProps) {
+// Ionic's router and outlet load after the first page, not ahead of it: the first page shows
+// without them, and every other page is theirs.
+const loadRouter = () => import('./modular-router').then((module) => module.ModularRouter);
+
+// The start page ("/") hands over to the next page at once, without a transition: the router
+// comes up once another page shows (or as soon as a move needs it).
+const startPattern = '/';
+
+/**
+ * The navigator's view: the first page, drawn at once, then Ionic's router with an outlet for
+ * every known page, which takes the first page over; and the dialog overlay.
+ */
+export function ModularApp({ loading: Loading, notFound, onFirstPage }: ModularAppProps) {
+  const [handOver] = useState(() => new FirstPageHandOver(Modular.to));
   const [ready, setReady] = useState(false);
+  const [Router, setRouter] = useState<ComponentType<RouterViewProps>>();
+  const routerWanted = useSyncExternalStore(handOver.subscribe, () => handOver.routerWanted);
 
   // Before the first paint: a first page whose code is in hand replaces the loading view before it shows.
   useLayoutEffect(() => {
     let active = true;
+    Modular.to.attach(handOver.history);
     void Modular.to.bootstrap(window.location.pathname).then(() => {
-      // A guard may have sent the first address elsewhere; the router starts there.
+      // A guard may have sent the first address elsewhere; the history follows.
       const opened = Modular.to.current?.path;
       if (opened && opened !== normalizePath(window.location.pathname)) window.history.replaceState(null, '', opened);
       if (active) setReady(true);
     });
     return () => {
       active = false;
+      Modular.to.detach(handOver.history);
+      handOver.dispose();
     };
-  }, []);
+  }, [handOver]);
 
-  if (!ready) return <Loading />;
-  // ion-app also turns the Android back button into "ionBackButton" events.
-  return (
-    <IonApp>
-      <IonReactRouter>
-        <NavigatorBridge />
-        <ModularOutlet notFound={notFound} />
-        <DialogOverlayHost />
-      </IonReactRouter>
-    </IonApp>
-  );
-}
-
-function ModularOutlet({ notFound }: { notFound: PageComponent }) {
-  const registry = Modular.registry;
-  useSyncExternalStore(
-    (listener) => registry.subscribe(listener),
-    () => registry.version,
-  );
-  const pages = registry.knownPages();
-  return (
-    <IonRouterOutlet>
-      {pages.map(({ name, page }) => (
-        <Route key={name} path={name} element={<PageHost page={page} />} />
-      ))}
-      <Route path="*" element={<PageHost page={notFound} />} />
-    </IonRouterOutlet>
-  );
-}
-
-const subscribeToNavigator = (listener: () => void) => Modular.to.subscribe(listener);
-
-/**
- * One view of the outlet. Ionic keeps one view per address and shows it again when that
- * address is pushed anew, so the entry shown is the navigator's latest one at the view's
- * address, not the one the view was made for; a view whose entry has gone (a page
- * being popped) keeps the last one.
- */
-export function PageHost({ page: Page }: { page: PageComponent }) {
-  const location = useLocation();
-  const [path] = useState(() => normalizePath(location.pathname));
-  // Read again on every change of address too: a push's entry is known before it is on the stack.
-  const latest = useSyncExternalStore(subscribeToNavigator, () => Modular.to.entryFor(path));
-  const [kept, setKept] = useState(latest);
-  if (latest && latest !== kept) setKept(latest);
-  const entry = latest ?? kept;
-  return (
-    <RouteEntryContext.Provider value={entry}>
-      <Page />
-    </RouteEntryContext.Provider>
-  );
-}
-
-/** Hands the router to the navigator and tells it of every change of address. */
-function NavigatorBridge() {
-  const ionRouter = useIonRouter();
-  const navigate = useNavigate();
-  const location = useLocation();
-  const action = useNavigationType();
-  const routerRef = useLatest(ionRouter);
-
-  useLayoutEffect(() => {
-    const adapter: HistoryAdapter = {
-      push: (path, transition) =>
-        routerRef.current.push(path, 'forward', 'push', undefined, pageTransitionBuilder(transition)),
-      replace: (path, animated, transition) =>
-        animated
-          ? routerRef.current.push(path, 'forward', 'replace', undefined, pageTransitionBuilder(transition))
-          : routerRef.current.push(path, 'none', 'replace'),
-      root: (path) => routerRef.current.navigateRoot(path),
-      back: (steps) => navigate(-steps),
+  useEffect(() => {
+    if (!routerWanted) return;
+    let active = true;
+    loadRouter().then(
+      (view) => {
+        if (active) setRouter(() => view);
+      },
+      (error: unknown) => logger.error('Failed to load the router', { error }),
+    );
+    return () => {
+      active = false;
     };
-    Modular.to.attach(adapter);
-    return () => Modular.to.detach(adapter);
-  }, [navigate, routerRef]);
-
-  useLayoutEffect(() => {
-    Modular.to.onLocation(location.key, location.pathname, action);
-  }, [location.key, location.pathname, action]);
+  }, [routerWanted]);
 
   // Android's back button, once no overlay takes it, goes through the page's back guard;
   // taken from the first commit, so a press in the first frame is not lost.
   useLayoutEffect(() => onBackButton(backButtonPriority.page, handlePageBack), []);
 
-  return null;
+  if (!ready) return <Loading />;
+  // ion-app turns the Android back button into "ionBackButton" events, from the first page on.
+  return (
+    <IonApp>
+      {routerWanted && Router && <Router handOver={handOver} notFound={notFound} />}
+      {/* Over the outlet until the outlet holds the first page: the one page on screen is the layer's. */}
+      <FirstPageLayer handOver={handOver} notFound={notFound} onShown={onFirstPage} />
+      <DialogOverlayHost />
+    </IonApp>
+  );
+}
+
+// Where Ionic's app element would put the page: the whole screen.
+const layerStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', zIndex: 0 };
+
+/** The bottom page while the router is not up, drawn into the element the outlet later takes. */
+function FirstPageLayer({ handOver, notFound, onShown }: RouterViewProps & { onShown?: () => void }) {
+  const phase = useSyncExternalStore(handOver.subscribe, () => handOver.phase);
+  const hosted = useSyncExternalStore(handOver.subscribe, () => handOver.hosted);
+  const slot = useRef<HTMLDivElement>(null);
+  const shown = useRef(false);
+  const latestOnShown = useLatest(onShown);
+
+  useLayoutEffect(() => {
+    if (phase !== 'layer' || !slot.current) return;
+    slot.current.appendChild(handOver.container);
+    if (!shown.current) {
+      shown.current = true;
+      latestOnShown.current?.();
+    }
+  }, [handOver, phase, latestOnShown]);
+
+  // Once a page other than the start page is on screen and the browser has nothing to do, the router comes up.
+  useEffect(() => {
+    if (phase !== 'layer' || !hosted || hosted.pattern === startPattern) return;
+    return whenIdle(() => handOver.wantRouter());
+  }, [handOver, phase, hosted]);
+
+  if (!hosted) return null;
+  const page = hosted.page ?? notFound;
+  return (
+    <>
+      {phase === 'layer' && <div ref={slot} style={layerStyle} />}
+      {createPortal(<PageHost key={hosted.entryId} page={page} path={hosted.path} />, handOver.container)}
+    </>
+  );
 }

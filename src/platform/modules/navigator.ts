@@ -188,8 +188,11 @@ export class Navigator {
     if (entry) entry.guard = guard;
   }
 
-  /** Called by the router bridge after every change of address. */
-  onLocation(key: string, pathname: string, action: HistoryAction) {
+  /**
+   * Called by the router bridge after every change of address. A move made before the router
+   * was up has no key yet: the router's first location gives the entry its own.
+   */
+  onLocation(key: string | undefined, pathname: string, action: HistoryAction) {
     const path = normalizePath(pathname);
     const pending = this.pending;
     if (pending && pending.entry.path === path && action !== 'POP') {
@@ -210,7 +213,7 @@ export class Navigator {
       }
     }
     // A move the navigator did not make (a link, the address bar, browser forward).
-    void this.adopt(key, path, action);
+    if (key !== undefined) void this.adopt(key, path, action);
   }
 
   subscribe(listener: () => void): () => void {

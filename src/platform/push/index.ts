@@ -1,5 +1,6 @@
 import { settings } from '../settings';
 import { isNative } from '../device';
+import { whenIdle } from '../idle';
 import { exposeForTests } from '../expose-for-tests';
 import { LocalPushService } from './local';
 import type { PushListener, PushMessage, PushService } from './types';
@@ -7,11 +8,12 @@ import type { PushListener, PushMessage, PushService } from './types';
 export { LocalPushService } from './local';
 export type { PushListener, PushMessage, PushService } from './types';
 
-// The SDK or plugin is loaded by the first call, so it stays out of the first bundle.
+// The SDK or plugin is loaded by the first call, so it stays out of the first bundle, and not
+// before the screen is drawn and the browser idle: the first frame does not wait for it.
 function lazyService(load: () => Promise<PushService>): PushService {
   let loading: Promise<PushService> | undefined;
   const service = () => {
-    loading ??= load().catch((error: unknown) => {
+    loading ??= new Promise<void>((resolve) => whenIdle(resolve)).then(load).catch((error: unknown) => {
       loading = undefined;
       throw error;
     });

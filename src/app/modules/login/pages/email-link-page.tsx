@@ -31,7 +31,7 @@ export const EmailLinkPage = observer(function EmailLinkPage() {
     <IonPage>
       <IonContent>
         <div className={styles.root}>
-          <img className={styles.logo} src="/assets/img/new_logo.png" alt="Ravelto" />
+          <img className={styles.logo} src="/assets/img/new_logo.png" alt="Ravelto" width={400} height={400} />
           {controller.linkStep === 'opening' && (
             <div className={`${styles.form} ${styles.centred}`} role="status">
               <IonSpinner name="crescent" color="primary" />

@@ -26,7 +26,7 @@ export const LoginPage = observer(function LoginPage() {
     <IonPage>
       <IonContent>
         <div className={styles.root}>
-          <img className={styles.logo} src="/assets/img/new_logo.png" alt="Ravelto" />
+          <img className={styles.logo} src="/assets/img/new_logo.png" alt="Ravelto" width={400} height={400} />
           <FormScope form={form}>
             <div className={styles.form}>
               <NameEmailFields name={name} email={email} emailFocus={emailFocus} />

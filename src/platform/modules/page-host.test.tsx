@@ -1,9 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { MemoryRouter } from 'react-router-dom';
 import { FakeHistory, moved } from './fake-history';
 import { useRouteArgs } from './hooks';
 import { Modular } from './modular';
-import { PageHost } from './modular-app';
+import { PageHost } from './page-host';
 import { ChildRoute, Module, type Route } from './module';
 
 const Blank = () => null;
@@ -36,11 +35,7 @@ const pop = () => act(() => moved(Modular.to, () => Modular.to.pop()));
 
 // The outlet keeps one view per address and shows it again: the host stays mounted across pushes.
 function renderKeptView() {
-  return render(
-    <MemoryRouter initialEntries={['/details']} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-      <PageHost page={DetailsPage} />
-    </MemoryRouter>,
-  );
+  return render(<PageHost page={DetailsPage} path="/details" />);
 }
 
 describe('a page view kept for its address', () => {
