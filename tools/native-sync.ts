@@ -3,9 +3,9 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { loadEnv } from 'vite';
-import { buildSettingProblems } from './build-settings';
+import { buildSettingProblems, requiredSettings } from './build-settings';
 import { capacitor, repoRoot } from './native-node';
-import { readNativeSettings, writeNativeSettings } from './native-settings';
+import { nativeSettingNames, readNativeSettings, writeNativeSettings } from './native-settings';
 
 export interface SyncOptions {
   /** The build's mode, whose .env files are read (production unless told). */
@@ -16,6 +16,18 @@ export interface SyncOptions {
   quiet?: boolean;
 }
 
+/** The mode whose sample values let anyone try the sync; the apps it makes reach no real service. */
+export const sampleMode = 'native-check';
+
+/**
+ * Whether `mode` is given none of an install's settings at all (a fresh clone): the sync can then
+ * only show itself with the sample values. Some settings given but not all is a mistake, told as such.
+ */
+export function hasNoInstallSettings(mode: string): boolean {
+  const env = loadEnv(mode, repoRoot, '');
+  return [...requiredSettings, ...nativeSettingNames].every((name) => !env[name]?.trim());
+}
+
 /** Stops, before any work, with every setting that is missing or wrong. */
 function settingsFor(mode: string) {
   const env = loadEnv(mode, repoRoot, '');
@@ -23,8 +35,7 @@ function settingsFor(mode: string) {
   try {
     return { settings: readNativeSettings(env, repoRoot), problems };
   } catch (error) {
-    const tryOut =
-      "To try the sync without the operators' settings: npm run cap:sync -- --mode native-check (sample values, not an app to ship).";
+    const tryOut = `To try the sync without the operators' settings: npm run cap:sync -- --mode ${sampleMode} (sample values, not an app to ship).`;
     throw new Error([...problems, (error as Error).message, tryOut].join('\n'), { cause: error });
   }
 }

@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { useContext, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { IonPage, IonRouterOutlet, NavContext, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 import type { FirstPageHandOver, RouterViewProps } from './first-page';
@@ -7,6 +7,7 @@ import { Modular } from './modular';
 import { PageHost } from './page-host';
 import type { PageComponent } from './module';
 import type { HistoryAdapter } from './navigator';
+import { normalizePath } from './paths';
 import { pageTransitionBuilder } from './page-transition';
 import { useLatest } from './use-latest';
 
@@ -46,8 +47,11 @@ function ModularOutlet({ handOver, notFound }: RouterViewProps) {
 /** A page of the outlet, at the address it was made for. */
 function RoutedPageHost({ page }: { page: PageComponent }) {
   const location = useLocation();
-  const [path] = useState(() => location.pathname);
-  return <PageHost page={page} path={path} />;
+  const [path] = useState(() => normalizePath(location.pathname));
+  // Ionic's own idea of the address, which a new page's element is handed to the outlet for.
+  const { routeInfo } = useContext(NavContext);
+  const atAddress = routeInfo !== undefined && normalizePath(routeInfo.pathname) === path;
+  return <PageHost page={page} path={path} atAddress={atAddress} />;
 }
 
 /**

@@ -132,6 +132,30 @@ describe('navigator', () => {
     expect(navigator.routeNames).toEqual(['/', '/home']);
   });
 
+  it('holds an entry from its move under way until it has left the stack', async () => {
+    const { navigator, history } = await setUp();
+    const push = history.push.bind(history);
+    let arrive: (() => void) | undefined;
+    history.push = (path, transition) => {
+      arrive = () => push(path, transition);
+    };
+    void navigator.pushNamed('/home');
+    await vi.waitFor(() => expect(arrive).toBeDefined());
+    const home = navigator.entryFor('/home')!;
+    expect(navigator.routeNames).toEqual(['/']);
+    expect(navigator.holds(home)).toBe(true);
+    arrive!();
+    history.push = push;
+    await moved(navigator, () => navigator.pushNamed('home/category'));
+    expect(navigator.holds(home)).toBe(true);
+
+    navigator.popUntil('/');
+    expect(navigator.holds(home)).toBe(false);
+    await moved(navigator, () => navigator.pushNamed('/home'));
+    expect(navigator.entryFor('/home')).not.toBe(home);
+    expect(navigator.holds(home)).toBe(false);
+  });
+
   it('asks the back guard before a back gesture leaves the page', async () => {
     const { navigator } = await setUp();
     await moved(navigator, () => navigator.pushNamed('/login'));

@@ -105,6 +105,11 @@ export class Navigator {
     return undefined;
   }
 
+  /** Whether `entry` is still on the stack, or is the move under way. */
+  holds(entry: StackEntry): boolean {
+    return this.pending?.entry === entry || this.stack.includes(entry);
+  }
+
   canPop(): boolean {
     return this.stack.length > 1;
   }

@@ -25,8 +25,9 @@ export function CompaniesPage() {
   // Leaving the board drops its stores, so the next visit loads afresh with no sort or filter.
   useEffect(() => {
     return () => {
-      // Still on the stack (a rehearsal unmount, or a page above it): nothing to remove.
-      if (!entry || Modular.to.entryFor(entry.path)?.id === entry.id) return;
+      // Still on the stack (a rehearsal unmount, or a page above it), or the board opened
+      // anew, whose page takes this one's place: the module stays.
+      if (!entry || Modular.to.entryFor(entry.path)) return;
       // The module this page sits in, the innermost of its route.
       const board = entry.resolved?.modules.at(-1)?.module;
       if (board) Modular.removeModule(board.constructor as new () => typeof board);
