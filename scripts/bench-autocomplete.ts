@@ -3,13 +3,12 @@
 // and 787 city names, while words are typed letter by letter. Then the add-vehicle form's brand
 // field in the built app at 4× CPU slowdown: from each key press to the next painted frame, by the
 // browser's event timing (target: one frame, 16.7 ms).   npm run bench:autocomplete [-- --rounds 200] [--skip-build] [--node-only]
-import { execFileSync } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { chromium, type Locator, type Page } from '@playwright/test';
 import { startStandIns } from '../devserver/index';
-import { signInForBench } from './bench-sign-in';
+import { buildApp, signInThroughLink } from './bench-support.mjs';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { brandsAndModels } from '../src/app/modules/vehicles/repositories/brands-and-models';
 import {
@@ -151,33 +150,7 @@ async function measureBrandField(pairs: string[]) {
   const emulatorPort = 9298;
   const local = `http://127.0.0.1:${port}`;
   const emulator = `http://127.0.0.1:${emulatorPort}`;
-  if (!args.includes('--skip-build')) {
-    execFileSync(
-      process.execPath,
-      [
-        path.join(root, 'node_modules/vite/bin/vite.js'),
-        'build',
-        '--mode',
-        'e2e',
-        '--outDir',
-        dist,
-        '--emptyOutDir',
-        '--logLevel',
-        'warn',
-      ],
-      {
-        cwd: root,
-        stdio: 'inherit',
-        env: {
-          ...process.env,
-          VITE_SITE_URL: local,
-          VITE_TRANSLATE_HOST: local,
-          VITE_CONNECTION_TEST_URL: `${local}/ping`,
-          VITE_AUTH_EMULATOR_URL: emulator,
-        },
-      },
-    );
-  }
+  if (!args.includes('--skip-build')) buildApp(dist, { local, emulator });
   const standIns = await startStandIns({
     port,
     staticDir: dist,
@@ -194,7 +167,7 @@ async function measureBrandField(pairs: string[]) {
       hasTouch: true,
     });
     const page = await context.newPage();
-    await signInForBench(page, local, emulator);
+    await signInThroughLink(page, { local, emulator, email: 'bench@example.com' });
     await storeSeller(page);
     await page.goto(`${local}/vehicles/mine`);
     const input = page.getByRole('textbox', { name: 'Marca (マーク)', exact: true });

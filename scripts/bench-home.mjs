@@ -6,7 +6,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
-import { buildApp, findChromium, startStandIns, waitFor } from './bench-support.mjs';
+import { buildApp, launchChromium, signInThroughLink, startStandIns, waitFor } from './bench-support.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
@@ -65,24 +65,6 @@ async function post(url, body, headers = {}) {
   return answer;
 }
 
-async function signIn(page, email) {
-  await page.goto(`${local}/`);
-  await page.waitForURL(/\/login$/);
-  await page.getByLabel('Nome', { exact: true }).fill('Bench');
-  await page.getByLabel('E-mail', { exact: true }).fill(email);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByRole('status').filter({ hasText: 'Enviamos um link de acesso' }).waitFor();
-  let link;
-  for (let attempt = 0; attempt < 100 && !link; attempt++) {
-    const codes = (await (await fetch(`${emulator}/emulator/v1/projects/demo-ravelto/oobCodes`)).json()).oobCodes ?? [];
-    link = codes.filter((code) => code.email === email && code.requestType === 'EMAIL_SIGNIN').at(-1)?.oobLink;
-    if (!link) await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  if (!link) throw new Error('No sign-in link');
-  await page.goto(link);
-  await page.waitForURL(/\/home$/);
-}
-
 if (!skipBuild || !existsSync(path.join(dist, 'index.html'))) {
   buildApp(dist, { local, emulator, extra: { VITE_MAIL_API_URL: local } });
 }
@@ -96,16 +78,7 @@ try {
     endpoint: '/ws/index.php/Api/readCategoria',
     body: { success: true, mensagem: '', dados: bigCategory() },
   });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchChromium(chromium);
   const draws = [];
   const scrolls = [];
   for (let run = 0; run < runs; run++) {
@@ -116,7 +89,7 @@ try {
       hasTouch: true,
     });
     const page = await context.newPage();
-    await signIn(page, `bench-${run}-${Date.now()}@example.com`);
+    await signInThroughLink(page, { local, emulator, email: `bench-${run}-${Date.now()}@example.com` });
     await page.locator(currentPage).last().getByRole('button', { name: 'Lazer', exact: true }).waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -5,7 +5,7 @@
 //   node scripts/bench-news.mjs [--runs 5 --skip-build]   (run under flock /tmp/bench.lock)
 import path from 'node:path';
 import { chromium } from '@playwright/test';
-import { buildApp, findChromium, startStandIns, waitFor } from './bench-support.mjs';
+import { buildApp, launchChromium, startStandIns, waitFor } from './bench-support.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
@@ -77,16 +77,7 @@ try {
   });
   if (answer.status !== 204) throw new Error(`news answer not set: ${answer.status}`);
 
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchChromium(chromium);
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,

@@ -9,7 +9,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
-import { buildApp, findChromium, startStandIns, waitFor } from './bench-support.mjs';
+import { buildApp, launchChromium, signInThroughLink, startStandIns, waitFor } from './bench-support.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
@@ -42,24 +42,6 @@ execFileSync(
 
 const stopServer = startStandIns({ port, emulatorPort, dist });
 
-async function signIn(page, email) {
-  await page.goto(`${local}/`);
-  await page.waitForURL(/\/login$/);
-  await page.getByLabel('Nome', { exact: true }).fill('Bench');
-  await page.getByLabel('E-mail', { exact: true }).fill(email);
-  await page.getByRole('button', { name: 'Entrar' }).tap();
-  let link;
-  for (let attempt = 0; attempt < 100 && !link; attempt++) {
-    const answer = await fetch(`${emulator}/emulator/v1/projects/demo-ravelto/oobCodes`);
-    const codes = (await answer.json()).oobCodes ?? [];
-    link = codes.filter((entry) => entry.email === email && entry.requestType === 'EMAIL_SIGNIN').at(-1)?.oobLink;
-    if (!link) await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  if (!link) throw new Error('No sign-in link came');
-  await page.goto(link);
-  await page.waitForURL(/\/home$/);
-}
-
 // In the page: the first frame of the scanner's camera picture with dark bars across its middle.
 function watchForTheCode() {
   const sample = document.createElement('canvas');
@@ -91,19 +73,11 @@ try {
   await waitFor(`${local}/ping`, 90_000);
   await waitFor(`${emulator}/emulator/v1/projects/demo-ravelto/oobCodes`, 30_000);
   await fetch(`${local}/__control/reset`, { method: 'POST' });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--no-first-run',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  });
+  const browser = await launchChromium(chromium, [
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+  ]);
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -111,7 +85,7 @@ try {
     hasTouch: true,
     locale: 'pt-BR',
   });
-  await signIn(await context.newPage(), 'bench@example.com');
+  await signInThroughLink(await context.newPage(), { local, emulator, email: 'bench@example.com' });
   const decode = [];
   const toPage = [];
   const perPicture = [];

@@ -19,6 +19,42 @@ export function findChromium() {
   throw new Error('Chromium not found: apt-get install -y chromium, or set CHROMIUM_PATH.');
 }
 
+// Keep Chromium off the network: this machine has none beyond loopback.
+const quietChromium = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+  '--no-first-run',
+];
+
+/** Chromium for a bench, through Playwright's `chromium`, with `extraArgs` beside the quiet ones. */
+export function launchChromium(chromium, extraArgs = []) {
+  return chromium.launch({ executablePath: findChromium(), args: [...quietChromium, ...extraArgs] });
+}
+
+/**
+ * Signs `email` in on `page` (a touch context) through the e-mail link the auth emulator at `emulator`
+ * holds, ending on the home screen.
+ */
+export async function signInThroughLink(page, { local, emulator, email }) {
+  await page.goto(`${local}/`);
+  await page.waitForURL(/\/login$/);
+  await page.getByLabel('Nome', { exact: true }).fill('Bench');
+  await page.getByLabel('E-mail', { exact: true }).fill(email);
+  await page.getByRole('button', { name: 'Entrar' }).tap();
+  let link;
+  for (let attempt = 0; attempt < 100 && !link; attempt++) {
+    const answer = await fetch(`${emulator}/emulator/v1/projects/demo-ravelto/oobCodes`);
+    const codes = (await answer.json()).oobCodes ?? [];
+    link = codes.filter((code) => code.email === email && code.requestType === 'EMAIL_SIGNIN').at(-1)?.oobLink;
+    if (!link) await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  if (!link) throw new Error(`No sign-in link came for ${email}`);
+  await page.goto(link);
+  await page.waitForURL(/\/home$/);
+}
+
 /** Resolves once `url` answers below 500, polling a server that is starting. */
 export async function waitFor(url, timeoutMs) {
   const deadline = Date.now() + timeoutMs;

@@ -3,13 +3,12 @@
 // to the redrawn list for a sort and for a filter change (target ≤ 100 ms, one frame budget).
 // Then the same for the vehicle marketplace's list of 200 vehicles: its first cards and a sort.
 //   npx tsx scripts/bench-vacancy-board.ts [--skip-build]
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { startStandIns } from '../devserver/index';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
-import { signInForBench } from './bench-sign-in';
+import { buildApp, signInThroughLink } from './bench-support.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const skipBuild = process.argv.includes('--skip-build');
@@ -21,33 +20,7 @@ const local = `http://127.0.0.1:${port}`;
 const emulator = `http://127.0.0.1:${emulatorPort}`;
 const targets = { longTaskMs: 200, redrawMs: 100 };
 
-if (!skipBuild) {
-  execFileSync(
-    process.execPath,
-    [
-      path.join(root, 'node_modules/vite/bin/vite.js'),
-      'build',
-      '--mode',
-      'e2e',
-      '--outDir',
-      dist,
-      '--emptyOutDir',
-      '--logLevel',
-      'warn',
-    ],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        VITE_SITE_URL: local,
-        VITE_TRANSLATE_HOST: local,
-        VITE_CONNECTION_TEST_URL: `${local}/ping`,
-        VITE_AUTH_EMULATOR_URL: emulator,
-      },
-    },
-  );
-}
+if (!skipBuild) buildApp(dist, { local, emulator });
 
 /** 200 vacancies made from the fixture's, each with a code, a date and a salary of its own. */
 function boardOf200() {
@@ -134,7 +107,7 @@ try {
   `);
 
   // Signed in first, at full speed: the board is behind the sign-in.
-  await signInForBench(page, local, emulator);
+  await signInThroughLink(page, { local, emulator, email: 'bench@example.com' });
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -21,7 +21,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { firstScreenProbe } from './first-screen-probe.mjs';
-import { buildApp, findChromium, serveFolder, startStandIns, waitFor } from './bench-support.mjs';
+import { buildApp, launchChromium, serveFolder, signInThroughLink, startStandIns, waitFor } from './bench-support.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
@@ -180,22 +180,7 @@ async function signedInContext(browser) {
   const context = await browser.newContext(phone);
   await context.addInitScript(firstScreenProbe, probeOptions('home'));
   const page = await context.newPage();
-  const email = `bench-${Date.now()}@example.com`;
-  await page.goto(`${local}/`);
-  await page.waitForURL(/\/login$/);
-  await page.getByLabel('Nome', { exact: true }).fill('Bench');
-  await page.getByLabel('E-mail', { exact: true }).fill(email);
-  await page.getByRole('button', { name: 'Entrar' }).tap();
-  let link;
-  for (let attempt = 0; attempt < 100 && !link; attempt++) {
-    const answer = await fetch(`${emulator}/emulator/v1/projects/demo-ravelto/oobCodes`);
-    const codes = (await answer.json()).oobCodes ?? [];
-    link = codes.filter((code) => code.email === email && code.requestType === 'EMAIL_SIGNIN').at(-1)?.oobLink;
-    if (!link) await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  if (!link) throw new Error('No sign-in link');
-  await page.goto(link);
-  await page.waitForURL(/\/home$/);
+  await signInThroughLink(page, { local, emulator, email: `bench-${Date.now()}@example.com` });
   await page.locator(kinds.home.marker.selector).first().waitFor();
   await page.close();
   return context;
@@ -222,16 +207,7 @@ if (!withConference) console.log(`No conference app at ${conferenceApp}: measure
 try {
   await waitFor(`${local}/ping`, 90_000);
   await waitFor(`${emulator}/`, 90_000);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchChromium(chromium);
   const kept = await signedInContext(browser);
   const measured = ['static', 'login', ...(withConference ? ['conference'] : []), 'home'];
   const results = Object.fromEntries(measured.map((kind) => [kind, []]));

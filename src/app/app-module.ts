@@ -1,4 +1,4 @@
-import { Bind, ChildRoute, Module, ModuleRoute, type Injector, type Route } from '../platform/modules';
+import { Bind, ChildRoute, Module, ModuleRoute, type Route } from '../platform/modules';
 import { authService } from '../platform/auth';
 import { boxStore } from '../platform/box-store';
 import { preferenceStore } from '../platform/preferences';
@@ -9,16 +9,13 @@ import { VehiclesSellerStore } from './shared/seller/vehicles-seller-store';
 import { CompanyStore } from './shared/company/company-store';
 import { AdStore } from './shared/banners/ad-store';
 import { LocalStorageRepository } from './shared/repositories/local-storage-repository';
-import { AuthController } from './shared/auth/auth-controller';
-import { clearPendingSignIn } from './shared/auth/pending-sign-in';
+import { authControllerBind, signedInUser } from './shared/auth/auth-binds';
 import { IAuth } from './shared/auth/repositories/auth-interface';
 import { AuthRepository } from './shared/auth/repositories/auth-repository';
 import { FirebaseAnalyticsService } from './shared/services/firebase-analytics-service';
 import { PushGalleryOpener } from './shared/repositories/push-gallery-opener';
 import { PushNotificationRepository } from './shared/repositories/push-notification-repository';
 import { afterSignInRestored, requireUser } from './shared/auth/route-guards';
-
-const signedInUser = (i: Injector) => () => i.get(AuthController).user?.uid ?? null;
 
 // The banner reading loads with the first banner request, not with the first screen.
 const bannerRepository = (client: WebServiceClient) =>
@@ -32,19 +29,7 @@ export class AppModule extends Module {
       Bind.lazySingleton(CompanyStore, (i) => new CompanyStore(boxStore(), signedInUser(i))),
       Bind.lazySingleton(AdStore, (i) => new AdStore(bannerRepository(i.get(WebServiceClient)))),
       Bind.lazySingleton(LocalStorageRepository, () => new LocalStorageRepository(preferenceStore)),
-      Bind.lazySingleton(
-        AuthController,
-        (i) =>
-          new AuthController(i.get(IAuth), {
-            userData: () => [
-              { what: 'company', forget: () => i.get(CompanyStore).clear() },
-              { what: 'seller', forget: () => i.get(VehiclesSellerStore).clear() },
-            ],
-            atSignOut: () => [
-              { what: 'pending sign-in', forget: () => clearPendingSignIn(i.get(LocalStorageRepository)) },
-            ],
-          }),
-      ),
+      authControllerBind(),
       Bind.lazySingleton(
         IAuth,
         (i) => new AuthRepository(i.get(WebServiceClient), i.get(PushNotificationRepository), authService()),

@@ -1,7 +1,7 @@
 // For tests: the auth store over a fake sign-in service, and a module to look it up in.
 import { vi } from 'vitest';
 import type { WebServiceClient } from '../../core/web-service-client';
-import { Bind, Modular, Module, type Injector } from '../../../platform/modules';
+import { Bind, Modular, Module } from '../../../platform/modules';
 import type { FakeAuthService } from '../../../platform/auth/testing';
 import { LocalPushService } from '../../../platform/push';
 import { LocalBoxBackend } from '../../../platform/box-store/local';
@@ -11,10 +11,9 @@ import { CompanyStore } from '../company/company-store';
 import { VehiclesSellerStore } from '../seller/vehicles-seller-store';
 import { LocalStorageRepository } from '../repositories/local-storage-repository';
 import { PushNotificationRepository } from '../repositories/push-notification-repository';
-import { AuthController } from './auth-controller';
-import { clearPendingSignIn } from './pending-sign-in';
 import { IAuth } from './repositories/auth-interface';
 import { AuthRepository } from './repositories/auth-repository';
+import { authControllerBind, signedInUser } from './auth-binds';
 
 /** A web-service client whose `post` answers an empty envelope and records its calls. */
 export function fakeWebServiceClient() {
@@ -22,8 +21,7 @@ export function fakeWebServiceClient() {
   return { post, client: { post } as unknown as WebServiceClient };
 }
 
-/** The id of the user the auth store holds, as the stores of the company and the seller are given it. */
-export const signedInUser = (i: Injector) => () => i.get(AuthController).user?.uid ?? null;
+export { signedInUser };
 
 /**
  * The binds of the auth store and its repository, over `auth` and `client`, then
@@ -33,19 +31,7 @@ export function authBinds(auth: FakeAuthService, client: WebServiceClient): Bind
   const boxes = new TextBoxStore(new LocalBoxBackend());
   const preferences = new LocalPreferenceStore();
   return [
-    Bind.lazySingleton(
-      AuthController,
-      (i) =>
-        new AuthController(i.get(IAuth), {
-          userData: () => [
-            { what: 'company', forget: () => i.get(CompanyStore).clear() },
-            { what: 'seller', forget: () => i.get(VehiclesSellerStore).clear() },
-          ],
-          atSignOut: () => [
-            { what: 'pending sign-in', forget: () => clearPendingSignIn(i.get(LocalStorageRepository)) },
-          ],
-        }),
-    ),
+    authControllerBind(),
     Bind.lazySingleton(
       IAuth,
       () => new AuthRepository(client, new PushNotificationRepository(new LocalPushService()), auth),

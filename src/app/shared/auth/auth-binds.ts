@@ -1,0 +1,24 @@
+import { Bind, type Injector } from '../../../platform/modules';
+import { CompanyStore } from '../company/company-store';
+import { VehiclesSellerStore } from '../seller/vehicles-seller-store';
+import { LocalStorageRepository } from '../repositories/local-storage-repository';
+import { AuthController } from './auth-controller';
+import { clearPendingSignIn } from './pending-sign-in';
+import { IAuth } from './repositories/auth-interface';
+
+/** The id of the user the auth store holds, as the stores of the company and the seller are given it. */
+export const signedInUser = (i: Injector) => () => i.get(AuthController).user?.uid ?? null;
+
+/** The auth store, told what a change of user and a sign-out clear. The app and the tests wire it alike. */
+export const authControllerBind = (): Bind =>
+  Bind.lazySingleton(
+    AuthController,
+    (i) =>
+      new AuthController(i.get(IAuth), {
+        userData: () => [
+          { what: 'company', forget: () => i.get(CompanyStore).clear() },
+          { what: 'seller', forget: () => i.get(VehiclesSellerStore).clear() },
+        ],
+        atSignOut: () => [{ what: 'pending sign-in', forget: () => clearPendingSignIn(i.get(LocalStorageRepository)) }],
+      }),
+  );
