@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import {
@@ -10,6 +11,7 @@ import {
 import { ionicComponentsPerModule, ionicTreeShaking, mobxUtilsTreeShaking } from './tools/vite-ionic-components';
 import { ioniconsPerIcon } from './tools/vite-ionicons-per-icon';
 import { routePreload } from './tools/vite-route-preload';
+import { iconFontSubset } from './tools/vite-icon-font-subset';
 
 const cspPlaceholder = '__RAVELTO_CONTENT_SECURITY_POLICY__';
 
@@ -72,6 +74,7 @@ export default defineConfig(({ command, mode }) => ({
     ionicTreeShaking(),
     mobxUtilsTreeShaking(),
     loginPagePreload(),
+    iconFontSubset(fileURLToPath(new URL('./src', import.meta.url))),
   ],
   // A component's class names are scoped to its sheet: the hash is of the sheet's path and the
   // name, so two components can never share a class.

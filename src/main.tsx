@@ -1,3 +1,4 @@
+import { keptSignInLook } from './start-ahead';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
@@ -10,7 +11,6 @@ import './app/theme.css';
 import './app/global.css';
 import { Modular } from './platform/modules';
 import { logger } from './platform/logger';
-import { lookForKeptSignIn } from './platform/auth';
 import { AppModule } from './app/app-module';
 import { AppWidget } from './app/app-widget';
 
@@ -19,10 +19,8 @@ import { AppWidget } from './app/app-widget';
 setupIonicReact({ mode: 'md', navAnimation: mdTransitionAnimation });
 
 Modular.init(new AppModule());
-// The browser's storage answers while the first screen renders; the splash then need not wait for it.
-// A kept sign-in most likely opens the home screen: the sign-in SDK and the home screen's code load
-// beside the splash.
-void lookForKeptSignIn().then((mayBeKept) => {
+// A kept sign-in most likely opens the home screen: its code loads beside the splash and the SDK.
+void keptSignInLook.then((mayBeKept) => {
   if (!mayBeKept) return;
   Modular.to.preload('/home').catch((error: unknown) => {
     logger.warn('Failed to load the home screen code ahead', { error });

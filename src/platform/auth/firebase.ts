@@ -6,6 +6,7 @@ import {
   indexedDBLocalPersistence,
   initializeAuth,
   isSignInWithEmailLink,
+  onAuthStateChanged,
   sendSignInLinkToEmail,
   signInWithEmailAndPassword,
   signInWithEmailLink,
@@ -18,6 +19,7 @@ import { FirebaseError } from 'firebase/app';
 import { firebaseApp } from '../firebase';
 import { isNative } from '../device';
 import { settings } from '../settings';
+import { markKeptSignIn } from './kept-sign-in';
 import { signInLinkSettings } from './sign-in-link';
 import { appleSignInAvailable } from './apple';
 import type { ProviderSignIn } from './provider-sign-in';
@@ -70,6 +72,8 @@ const providerSignIn: ProviderSignIn = async (auth, provider) => {
 
 export async function createFirebaseAuthService(): Promise<AuthService> {
   const auth = openAuth();
+  // The next start in a browser reads this at once to load the SDK for a kept sign-in.
+  if (!isNative()) onAuthStateChanged(auth, (user) => markKeptSignIn(user !== null));
 
   return {
     ready: () => guarded(() => auth.authStateReady()),

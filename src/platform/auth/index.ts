@@ -1,5 +1,5 @@
 import { isNative } from '../device';
-import { surelyNoKeptSignIn } from './kept-sign-in';
+import { keptSignInMarked, surelyNoKeptSignIn } from './kept-sign-in';
 import { LazyAuthService } from './lazy';
 import type { AuthService } from './types';
 
@@ -22,6 +22,7 @@ export function authService(): AuthService {
     () => import('./firebase').then((m) => m.createFirebaseAuthService()),
     // On the web the SDK need not load for the first screen when no sign-in was kept.
     () => (isNative() ? Promise.resolve(false) : surelyNoKeptSignIn()),
+    keptSignInMarked,
   );
   return instance;
 }

@@ -135,6 +135,27 @@ describe('LazyAuthService', () => {
     expect(service.currentUser()).toBeNull();
   });
 
+  // The look may be stale either way (the browser emptied the SDK's database, or the mark outlived
+  // a sign-out): the SDK, loaded at once for a mark, alone tells who is signed in.
+  it.each([
+    ['a user the look misses', true, true],
+    ['no user, though marked', false, false],
+  ])(
+    'loads the SDK at once for a marked sign-in; the SDK holding %s answers ready()',
+    async (_name, none, signedIn) => {
+      const noKeptSignIn = vi.fn(async () => none);
+      const sdk = fakeService();
+      if (signedIn) await sdk.signInWithEmailPassword('ana@example.com', 'segredo1');
+      const load = vi.fn(async () => sdk);
+      const service = new LazyAuthService(load, noKeptSignIn, () => true);
+      expect(await service.lookAhead()).toBe(true);
+      expect(load).toHaveBeenCalledTimes(1);
+      await service.ready();
+      expect(noKeptSignIn).not.toHaveBeenCalled();
+      expect(service.currentUser()).toEqual(signedIn ? user : null);
+    },
+  );
+
   it('loads the SDK to restore a kept sign-in', async () => {
     const load = vi.fn(async () => fakeService());
     await new LazyAuthService(load, async () => false).ready();

@@ -16,6 +16,8 @@ export class LazyAuthService implements AuthService {
   constructor(
     private readonly load: Loader,
     private readonly noKeptSignIn: () => Promise<boolean> = async () => false,
+    // A quick sign, without the look, that a sign-in is kept.
+    private readonly signInMarked: () => boolean = () => false,
   ) {}
 
   private service(): Promise<AuthService> {
@@ -30,7 +32,8 @@ export class LazyAuthService implements AuthService {
   }
 
   async ready() {
-    if (!this.loaded && (await this.noSignInKept())) {
+    // Once the SDK is on its way, it alone tells.
+    if (!this.loaded && !this.loading && (await this.noSignInKept())) {
       this.knownSignedOut = true;
       return;
     }
@@ -43,6 +46,10 @@ export class LazyAuthService implements AuthService {
    */
   async lookAhead(): Promise<boolean> {
     if (this.loaded) return true;
+    if (this.signInMarked()) {
+      this.loadAhead();
+      return true;
+    }
     let none: boolean;
     try {
       none = await this.noSignInKept();
@@ -51,11 +58,13 @@ export class LazyAuthService implements AuthService {
       logger.warn('Failed to look for a kept sign-in ahead', { error });
       return true;
     }
-    if (!none) {
-      // ready() loads it again after a failure, and its caller reports that one.
-      this.service().catch((error: unknown) => logger.warn('Failed to load the sign-in SDK ahead', { error }));
-    }
+    if (!none) this.loadAhead();
     return !none;
+  }
+
+  private loadAhead() {
+    // ready() loads it again after a failure, and its caller reports that one.
+    this.service().catch((error: unknown) => logger.warn('Failed to load the sign-in SDK ahead', { error }));
   }
 
   private noSignInKept(): Promise<boolean> {

@@ -36,7 +36,7 @@ function setUp({
   online = true,
 } = {}) {
   const repository = {
-    fetchCatalog: vi.fn(async () => [category('396')]),
+    builtInCatalogue: vi.fn(() => [category('396')]),
     fetchCategory: vi.fn(async (code: string, options: { parent?: CategoryModel | null }) =>
       category(code, [], options.parent ?? null),
     ),
@@ -74,6 +74,12 @@ beforeEach(() => {
 afterEach(() => setNetworkProbeForTesting(undefined));
 
 describe('HomeController: search, categories and going back', () => {
+  it('holds the built-in catalogue as soon as it is built, so the ring needs no second frame', () => {
+    const { controller } = setUp();
+    expect(controller.catalog?.state).toBe('fulfilled');
+    expect(loaded(controller.catalog)?.map((row) => row.codCategoria)).toEqual(['396']);
+  });
+
   it('searches for a text and clears the results for an empty text or none', () => {
     const { controller, repository } = setUp();
     controller.searchGallery('  shoyu ');

@@ -92,7 +92,9 @@ export class HomeController {
   }
 
   fetchCatalog(): void {
-    this.catalog = fromPromise(this.repository.fetchCatalog());
+    // The rows are built in: a future fulfilled from the start puts the ring in the home page's
+    // first frame, where a pending one would show a spinner for a frame and the ring a frame later.
+    this.catalog = fromPromise.resolve(this.repository.builtInCatalogue());
   }
 
   searchGallery(text?: string | null): void {

@@ -1,7 +1,7 @@
 import { useState, type FormEvent } from 'react';
 import { closeCircle, search } from 'ionicons/icons';
-import { IonIcon } from '@ionic/react';
 import { dh, dw } from '../../../../../helpers/design';
+import { IconView } from '../../../../shared/components/icon-view/icon-view';
 import styles from './search-bar.module.css';
 
 interface Props {
@@ -48,12 +48,13 @@ export function SearchBarWidget({ onSubmitted, onClear }: Props) {
         />
         {searched && (
           <button type="button" className={styles.clear} aria-label="Limpar a busca" onClick={clear}>
-            <IonIcon icon={closeCircle} style={{ fontSize: 22 }} />
+            <IconView icon={closeCircle} style={{ fontSize: 22 }} />
           </button>
         )}
       </div>
       <button type="submit" className={styles.search} aria-label="Buscar" style={{ margin: `0 ${dh(4)}` }}>
-        <IonIcon icon={search} style={{ fontSize: 24 }} />
+        {/* drawn inline: the home page's first frame need not wait for the icon element */}
+        <IconView icon={search} style={{ fontSize: 24 }} />
       </button>
     </form>
   );
