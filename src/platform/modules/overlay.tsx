@@ -81,6 +81,11 @@ export interface ModalOptions {
   label: string;
   /** The modal element's class, for its own look (the dimming: `--backdrop-opacity`). */
   className?: string;
+  /**
+   * Resolve with a value as soon as it is chosen, while the dialog fades out, so that the
+   * screen under it can already change (a choice of sort order).
+   */
+  answerOnChoice?: boolean;
 }
 
 type ModalDialogView = <T>(props: ModalDialogProps<T>) => ReactNode;
@@ -118,8 +123,30 @@ function LazyModalDialog<T>(props: ModalDialogProps<T>) {
 /**
  * Shows the view `content` builds as a modal dialog over everything; `close(value)` closes it.
  * A back press, Escape or a tap around the view closes it with no value. Resolves, once the
- * dialog has gone, with the value it was closed with.
+ * dialog has gone (or, with `answerOnChoice`, once a value is chosen), with the value it was closed with.
  */
-export function showModal<T>(options: ModalOptions, content: DialogBuilder<T>): Promise<T | undefined> {
-  return showDialog<T>((closed) => <LazyModalDialog<T> {...options} content={content} onClosed={closed} />);
+export function showModal<T>(
+  { answerOnChoice, ...options }: ModalOptions,
+  content: DialogBuilder<T>,
+): Promise<T | undefined> {
+  if (!answerOnChoice) {
+    return showDialog<T>((closed) => <LazyModalDialog<T> {...options} content={content} onClosed={closed} />);
+  }
+  return new Promise((answer) => {
+    void showDialog<T>((closed) => (
+      <LazyModalDialog<T>
+        {...options}
+        content={(close) =>
+          content((value) => {
+            if (value !== undefined) answer(value);
+            close(value);
+          })
+        }
+        onClosed={(value) => {
+          answer(value);
+          closed(value);
+        }}
+      />
+    ));
+  });
 }

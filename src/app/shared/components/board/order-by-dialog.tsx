@@ -33,7 +33,7 @@ export function OrderByModalWidget({ options, onClose }: OrderByModalWidgetProps
 
 /** Opens the sort dialog; resolves with the chosen key, or undefined. */
 export function showOrderByDialog(options: readonly OrderOption[]): Promise<string | undefined> {
-  return showModal<string>({ label: 'Ordenar', className: styles.modal }, (close) => (
+  return showModal<string>({ label: 'Ordenar', className: styles.modal, answerOnChoice: true }, (close) => (
     <OrderByModalWidget options={options} onClose={close} />
   ));
 }
