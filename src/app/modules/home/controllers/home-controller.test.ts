@@ -36,7 +36,7 @@ function setUp({
   online = true,
 } = {}) {
   const repository = {
-    builtInCatalogue: vi.fn(() => [category('396')]),
+    fetchCatalog: vi.fn(() => [category('396')]),
     fetchCategory: vi.fn(async (code: string, options: { parent?: CategoryModel | null }) =>
       category(code, [], options.parent ?? null),
     ),

@@ -94,7 +94,7 @@ export class HomeController {
   fetchCatalog(): void {
     // The rows are built in: a future fulfilled from the start puts the ring in the home page's
     // first frame, where a pending one would show a spinner for a frame and the ring a frame later.
-    this.catalog = fromPromise.resolve(this.repository.builtInCatalogue());
+    this.catalog = fromPromise.resolve(this.repository.fetchCatalog());
   }
 
   searchGallery(text?: string | null): void {

@@ -133,7 +133,7 @@ describe('CategoryRepository.fetchCategory and the response cache', () => {
 describe('CategoryRepository catalogue, galleries and search', () => {
   it('hands out the 15 built-in rows, read afresh at each call', async () => {
     const categories = repository();
-    const catalog = await categories.fetchCatalog();
+    const catalog = categories.fetchCatalog();
     expect(catalog.map((row) => row.codCategoria)).toEqual([
       '396',
       '399',
@@ -170,8 +170,8 @@ describe('CategoryRepository catalogue, galleries and search', () => {
     ]);
     expect(catalog.slice(4, 7).map((row) => row.urlCategoria)).toEqual(['home/news', 'companies/', 'vehicles/']);
     expect(catalog.every((row) => row.parent === null)).toBe(true);
-    expect(await categories.fetchCatalog()).not.toBe(catalog);
-    expect((await categories.fetchCatalog())[0]).not.toBe(catalog[0]);
+    expect(categories.fetchCatalog()).not.toBe(catalog);
+    expect(categories.fetchCatalog()[0]).not.toBe(catalog[0]);
   });
 
   it('fetches a gallery from the network, a stored answer serving only when it fails', async () => {

@@ -22,13 +22,9 @@ const logFailure = (operation: string, error: unknown) =>
 
 /** The catalogue's access to the web service: categories, galleries, search, barcodes, ratings. */
 export class CategoryRepository extends WebServiceRepository {
-  /** The built-in top level of the catalogue, read afresh at each call. */
-  builtInCatalogue(): CategoryModel[] {
+  /** The built-in top level of the catalogue, read afresh at each call; in hand at once, no request. */
+  fetchCatalog(): CategoryModel[] {
     return defaultCatalogue().map((row) => CategoryModel.fromJson(row));
-  }
-
-  fetchCatalog(): Promise<CategoryModel[]> {
-    return Promise.resolve(this.builtInCatalogue());
   }
 
   /**
