@@ -8,4 +8,5 @@ export { backButtonPriority, onBackButton, useBackButton } from './back-button';
 export { DialogOverlayHost, dialogMode, showDialog, showModal, type DialogBuilder, type ModalOptions } from './overlay';
 export { useBackGuard, useInject, useRouteArgs, useRouteEntry, useRouteParams } from './hooks';
 export { useLatest } from './use-latest';
+export { useIonOverlay, type IonOverlay } from './use-ion-overlay';
 export { BindNotFoundError, InjectionToken, RouteNotFoundError, type Token } from './tokens';

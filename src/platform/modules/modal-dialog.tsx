@@ -1,9 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { modalController } from '@ionic/core/components';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
-import { logger } from '../logger';
-import { useLatest } from './use-latest';
+import { useIonOverlay } from './use-ion-overlay';
 import styles from './modal-dialog.module.css';
 
 export interface ModalDialogProps<T> {
@@ -22,41 +21,18 @@ export interface ModalDialogProps<T> {
  */
 export function ModalDialog<T>({ label, className, content, onClosed }: ModalDialogProps<T>) {
   const [sheet] = useState(() => document.createElement('div'));
-  const [modal, setModal] = useState<HTMLIonModalElement>();
-  const latestOnClosed = useLatest(onClosed);
-
-  useEffect(() => {
-    defineModal();
-    let mounted = true;
-    let created: HTMLIonModalElement | undefined;
-    modalController
-      .create({
+  const modal = useIonOverlay(
+    () => {
+      defineModal();
+      return modalController.create({
         component: sheet,
         cssClass: className ? [styles.modal, className] : styles.modal,
         htmlAttributes: { 'aria-label': label },
-      })
-      .then(async (element) => {
-        if (!mounted) {
-          element.remove();
-          return;
-        }
-        created = element;
-        setModal(element);
-        void element.onDidDismiss<T>().then(({ data }) => {
-          if (mounted) latestOnClosed.current(data);
-        });
-        await element.present();
-      })
-      .catch((error: unknown) => {
-        logger.error('Failed to show the dialog', { error });
-        if (mounted) latestOnClosed.current(undefined);
       });
-    return () => {
-      // Also StrictMode's rehearsal unmount: that modal goes without a result, the next one shows.
-      mounted = false;
-      void created?.dismiss();
-    };
-  }, [sheet, label, className, latestOnClosed]);
+    },
+    `${label}\n${className ?? ''}`,
+    ({ data }) => onClosed(data as T | undefined),
+  );
 
   const close = (value?: T) => void modal?.dismiss(value, 'close');
   return createPortal(

@@ -1,6 +1,4 @@
-import { useEffect } from 'react';
-import { logger } from '../../../../platform/logger';
-import { dialogMode, showDialog, useLatest } from '../../../../platform/modules';
+import { dialogMode, showDialog, useIonOverlay } from '../../../../platform/modules';
 
 export interface SimpleDialogOptions {
   /** Shown as "Erro" when absent. */
@@ -32,41 +30,20 @@ export function SimpleDialogWidget({
   confirmText,
   onClose,
 }: SimpleDialogWidgetProps) {
-  const latestOnClose = useLatest(onClose);
-
-  useEffect(() => {
-    let mounted = true;
-    let alert: HTMLIonAlertElement | undefined;
-    const buttons = isConfirmation
-      ? [
-          { text: 'Cancelar', role: 'cancel' },
-          { text: confirmText ?? 'Confirmar', role: 'confirm' },
-        ]
-      : [{ text: 'Fechar', role: 'close' }];
-    import('./simple-dialog-alert')
-      .then(({ createAlert }) => createAlert({ mode: dialogMode(), header: title ?? 'Erro', message, buttons }))
-      .then(async (created) => {
-        if (!mounted) {
-          created.remove();
-          return;
-        }
-        alert = created;
-        // Told once the alert has gone, so a dialog opened next never overlaps it.
-        void created.onDidDismiss().then(({ role }) => {
-          if (mounted) latestOnClose.current(resultOfRole[role ?? '']);
-        });
-        await created.present();
-      })
-      .catch((error: unknown) => {
-        logger.error('Failed to show the dialog', { error });
-        if (mounted) latestOnClose.current(undefined);
-      });
-    return () => {
-      // Also StrictMode's rehearsal unmount: that alert goes without a result, the next one shows.
-      mounted = false;
-      void alert?.dismiss();
-    };
-  }, [title, message, isConfirmation, confirmText, latestOnClose]);
+  const buttons = isConfirmation
+    ? [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: confirmText ?? 'Confirmar', role: 'confirm' },
+      ]
+    : [{ text: 'Fechar', role: 'close' }];
+  useIonOverlay(
+    () =>
+      import('./simple-dialog-alert').then(({ createAlert }) =>
+        createAlert({ mode: dialogMode(), header: title ?? 'Erro', message, buttons }),
+      ),
+    JSON.stringify([title, message, buttons]),
+    ({ role }) => onClose(resultOfRole[role ?? '']),
+  );
 
   return null;
 }
