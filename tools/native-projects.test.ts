@@ -6,6 +6,7 @@ import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync,
 import path from 'node:path';
 import { loadEnv } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { androidResourceErrors, madeByCocoaPods, plistErrors, xcodeProjectFiles } from './native-compile';
 import { capacitor, repoRoot } from './native-node';
 import { installFiles, readNativeSettings, writeNativeSettings } from './native-settings';
 import { syncPhoneApps } from './native-sync';
@@ -47,7 +48,14 @@ afterAll(() => {
 });
 
 const read = (file: string) => readFileSync(path.join(scratch, file), 'utf8');
-const xml = (file: string) => new DOMParser().parseFromString(read(file), 'text/xml');
+
+/** An XML file of the projects; a file no XML parser would read fails the test that reads it. */
+function xml(file: string): Document {
+  const document = new DOMParser().parseFromString(read(file), 'text/xml');
+  const error = document.querySelector('parsererror');
+  if (error) throw new Error(`${file} is not well-formed XML: ${error.textContent ?? ''}`);
+  return document;
+}
 
 // ---- Android ----------------------------------------------------------------
 
@@ -155,10 +163,67 @@ describe('the Android project', () => {
     expect(attr(main, 'windowSoftInputMode')).toBe('adjustResize');
   });
 
-  it('carries the operators’ Firebase file', () => {
+  it('carries the operators’ Firebase file, read by the google-services Gradle plugin', () => {
     expect(read(installFiles.androidFirebase)).toBe(
       readFileSync(path.join(repoRoot, sample.GOOGLE_SERVICES_JSON), 'utf8'),
     );
+    expect(read('android/build.gradle')).toMatch(/^\s*classpath 'com\.google\.gms:google-services:[\d.]+'$/m);
+    expect(read('android/app/build.gradle')).toMatch(/^\s*apply plugin: 'com\.google\.gms\.google-services'$/m);
+  });
+
+  it('builds against and targets an SDK no older than any plugin’s, above its oldest phones’', () => {
+    const variables = read('android/variables.gradle');
+    const number = (name: string) => Number(new RegExp(`^\\s*${name} = (\\d+)$`, 'm').exec(variables)?.[1]);
+    // The level each plugin builds against when the app names none (its build.gradle).
+    const pluginLevels = execFileSync('sh', ['-c', 'cat node_modules/@capacitor*/*/android/build.gradle'], {
+      cwd: repoRoot,
+      encoding: 'utf8',
+    }).matchAll(/compileSdk = .*? : (\d+)/g);
+    const highest = Math.max(...Array.from(pluginLevels, (match) => Number(match[1])));
+    expect(number('compileSdkVersion')).toBeGreaterThanOrEqual(highest);
+    expect(number('targetSdkVersion')).toBe(number('compileSdkVersion'));
+    expect(number('minSdkVersion')).toBeLessThan(number('targetSdkVersion'));
+    const app = read('android/app/build.gradle');
+    expect(app).toMatch(/^\s*compileSdk = rootProject\.ext\.compileSdkVersion$/m);
+    // Without it the target falls back to minSdk, and Play refuses the upload.
+    expect(app).toMatch(/^\s*targetSdkVersion rootProject\.ext\.targetSdkVersion$/m);
+    expect(app).toMatch(/^\s*minSdkVersion rootProject\.ext\.minSdkVersion$/m);
+  });
+
+  it('signs the release with the upload key that keystore.properties names', () => {
+    const app = read('android/app/build.gradle');
+    const release = /signingConfigs \{\s*release \{([\s\S]+?)\}/.exec(app)?.[1] ?? '';
+    for (const key of ['storeFile', 'storePassword', 'keyAlias', 'keyPassword']) {
+      expect(release).toMatch(new RegExp(`^\\s*${key} .*keystore\\['${key}'\\]`, 'm'));
+    }
+    expect(app).toContain("rootProject.file('keystore.properties')");
+    const buildType = /buildTypes \{\s*release \{([\s\S]+?)\n {8}\}/.exec(app)?.[1] ?? '';
+    expect(buildType).toMatch(/^\s*signingConfig signingConfigs\.release$/m);
+  });
+
+  it('installs on phones without a camera, and declares every activity that other apps may open', () => {
+    const features = Array.from(manifest().querySelectorAll('manifest > uses-feature')).map((element) => [
+      attr(element, 'name'),
+      attr(element, 'required'),
+    ]);
+    expect(features).toContainEqual(['android.hardware.camera', 'false']);
+    // Android 12 and later refuse to install an app whose activity with an intent filter does not say.
+    const undeclared = Array.from(manifest().querySelectorAll('activity'))
+      .filter((element) => element.querySelector('intent-filter') && attr(element, 'exported') === null)
+      .map((element) => attr(element, 'name'));
+    expect(undeclared).toEqual([]);
+    const tab = Array.from(manifest().querySelectorAll('activity')).find(
+      (element) => attr(element, 'name') === 'com.facebook.CustomTabActivity',
+    );
+    expect(attr(tab, 'exported')).toBe('true');
+  });
+
+  it('collects no advertising id', () => {
+    expect(attr(metaData('google_analytics_adid_collection_enabled'), 'value')).toBe('false');
+    const removed = Array.from(manifest().querySelectorAll('manifest > uses-permission')).find(
+      (element) => attr(element, 'name') === 'com.google.android.gms.permission.AD_ID',
+    );
+    expect(removed?.getAttribute('tools:node')).toBe('remove');
   });
 });
 
@@ -232,9 +297,49 @@ describe('the iOS project', () => {
     expect(target).toMatch(
       /pod 'CapacitorFirebaseAuthentication\/Facebook', :path => '[^']+@capacitor-firebase\/authentication'/,
     );
-    // ML Kit's scanner needs 15.5 or later.
-    expect(Number(/^platform :ios, '([\d.]+)'/m.exec(podfile)?.[1])).toBeGreaterThanOrEqual(15.5);
+    // The analytics plugin's default subspec compiles without Firebase Analytics, which its code imports.
+    expect(target).toMatch(
+      /pod 'CapacitorFirebaseAnalytics\/AnalyticsWithoutAdIdSupport', :path => '[^']+@capacitor-firebase\/analytics'/,
+    );
+    expect(podfile).not.toMatch(/pod 'CapacitorFirebaseAnalytics\/Analytics'/);
     expect(existsSync(path.join(scratch, 'ios/App/CapApp-SPM'))).toBe(false);
+  });
+
+  it('targets the same iOS in the project as in the Podfile, one that ML Kit’s scanner runs on', () => {
+    const platform = /^platform :ios, '([\d.]+)'/m.exec(read('ios/App/Podfile'))?.[1];
+    // ML Kit's scanner needs 15.5 or later.
+    expect(Number(platform)).toBeGreaterThanOrEqual(15.5);
+    const targets = read('ios/App/App.xcodeproj/project.pbxproj').match(/IPHONEOS_DEPLOYMENT_TARGET = [^;]+;/g);
+    expect(targets).toEqual(Array(4).fill(`IPHONEOS_DEPLOYMENT_TARGET = ${platform};`));
+  });
+
+  it('declares why it uses each API that its plugins’ READMEs name, and that it tracks no one', () => {
+    const manifestFile = 'ios/App/App/PrivacyInfo.xcprivacy';
+    const privacy = plistValue(xml(manifestFile).querySelector('plist > dict')!) as Record<string, Plist>;
+    const declared = (privacy.NSPrivacyAccessedAPITypes as Record<string, Plist>[]).map((entry) => [
+      entry.NSPrivacyAccessedAPIType,
+      entry.NSPrivacyAccessedAPITypeReasons,
+    ]);
+    const { dependencies } = JSON.parse(read('package.json')) as { dependencies: Record<string, string> };
+    const asked = Object.keys(dependencies)
+      .filter((name) => name.startsWith('@capacitor'))
+      .flatMap((name) => {
+        const file = path.join(repoRoot, 'node_modules', name, 'README.md');
+        const readme = existsSync(file) ? readFileSync(file, 'utf8') : '';
+        return Array.from(
+          readme.matchAll(
+            /required dictionary key is \[(NSPrivacyAccessedAPICategory\w+)\].*?reason is \[([A-Z0-9.]+)\]/g,
+          ),
+          (match) => [match[1], [match[2]]],
+        );
+      });
+    expect(asked.length).toBeGreaterThanOrEqual(2);
+    expect(declared).toEqual(expect.arrayContaining(asked));
+    expect(privacy.NSPrivacyTracking).toBe(false);
+    expect(privacy.NSPrivacyTrackingDomains).toEqual([]);
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    const resources = /\/\* Resources \*\/ = \{\s*isa = PBXResourcesBuildPhase;[\s\S]+?\};/.exec(project)?.[0];
+    expect(resources).toContain('PrivacyInfo.xcprivacy in Resources');
   });
 
   it('tells, in Portuguese, why it asks for the camera and the photo library', () => {
@@ -252,6 +357,7 @@ describe('the iOS project', () => {
     expect(schemes).toEqual(['com.googleusercontent.apps.000000000000-nativecheck', `fb${sample.FACEBOOK_APP_ID}`]);
     expect(info.FacebookAppID).toBe(sample.FACEBOOK_APP_ID);
     expect(info.FacebookClientToken).toBe(sample.FACEBOOK_CLIENT_TOKEN);
+    expect(info.FacebookDisplayName).toBe('Ravelto');
     expect(info.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining(['fbapi', 'fbauth2']));
   });
 
@@ -309,6 +415,52 @@ describe('the iOS project', () => {
     expect(opened.indexOf('SceneDelegateProxy.shared.handle(openURL: url)')).toBeGreaterThan(
       opened.indexOf('ApplicationDelegate.shared.application'),
     );
+    // Sign-in links on the claimed domain come as a user activity, not as an address.
+    const continued =
+      /\.onContinueUserActivity\(NSUserActivityTypeBrowsingWeb\) \{ activity in([\s\S]+?)\n {16}\}/.exec(app)?.[1] ??
+      '';
+    expect(continued).toContain('SceneDelegateProxy.shared.handle(userActivity: activity)');
+  });
+});
+
+// ---- what compiles here ------------------------------------------------------
+
+/** The files of the synced copy under `folder` whose names match. */
+function syncedFiles(folder: string, name: RegExp): string[] {
+  return readdirSync(path.join(scratch, folder), { recursive: true, encoding: 'utf8' })
+    .map((file) => path.posix.join(folder, file.replaceAll('\\', '/')))
+    .filter((file) => name.test(path.posix.basename(file)) && !/\/(build|public|Pods|node_modules)\//.test(file));
+}
+
+describe('the phone projects, compiled and parsed as far as this machine can', () => {
+  const resourceFolders = () =>
+    syncedFiles('android', /^res$/).filter((folder) => statSync(path.join(scratch, folder)).isDirectory());
+
+  it('has every Android resource folder compile with Android’s own resource compiler', () => {
+    expect(resourceFolders()).toContain('android/app/src/main/res');
+    for (const folder of resourceFolders()) {
+      expect(androidResourceErrors(path.join(scratch, folder)), folder).toEqual([]);
+    }
+  });
+
+  it('has every plist, entitlement and privacy manifest read', () => {
+    const files = syncedFiles('ios', /\.(plist|entitlements|xcprivacy)$/);
+    expect(files).toEqual(
+      expect.arrayContaining([
+        'ios/App/App/Info.plist',
+        'ios/App/App/App.entitlements',
+        'ios/App/App/PrivacyInfo.xcprivacy',
+        'ios/App/App/GoogleService-Info.plist',
+      ]),
+    );
+    for (const file of files) expect(plistErrors(path.join(scratch, file)), file).toEqual([]);
+  });
+
+  it('has the Xcode project read, and every file it names there (but what pod install makes)', () => {
+    const named = xcodeProjectFiles(path.join(scratch, 'ios/App/App.xcodeproj/project.pbxproj'));
+    expect(named).toEqual(expect.arrayContaining(['App/App.swift', 'App/Info.plist', 'App/PrivacyInfo.xcprivacy']));
+    const missing = named.filter((file) => !madeByCocoaPods(file) && !existsSync(path.join(scratch, 'ios/App', file)));
+    expect(missing).toEqual([]);
   });
 });
 

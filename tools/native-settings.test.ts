@@ -91,6 +91,20 @@ describe('the phone apps’ settings', () => {
       /has no Android app com\.ravelto\.app/,
     ],
     [
+      'without a web client (Google sign-in off)',
+      'google-services.json',
+      'GOOGLE_SERVICES_JSON',
+      JSON.stringify({
+        client: [
+          {
+            client_info: { android_client_info: { package_name: 'com.ravelto.app' } },
+            oauth_client: [{ client_id: '1-android.apps.googleusercontent.com', client_type: 1 }],
+          },
+        ],
+      }),
+      /has no web client \(an oauth_client entry with client_type 3\) for com\.ravelto\.app/,
+    ],
+    [
       'of another iOS app',
       'GoogleService-Info.plist',
       'GOOGLE_SERVICE_INFO_PLIST',

@@ -59,18 +59,33 @@ function readFile(file: string): string | undefined {
   }
 }
 
-/** The app's client in google-services.json: the Android build fails without it. */
+interface GoogleServicesClient {
+  client_info?: { android_client_info?: { package_name?: string } };
+  oauth_client?: { client_id?: string; client_type?: number }[];
+}
+
+/**
+ * The app's client in google-services.json, with the web client (type 3) that Google sign-in asks
+ * for its token: without it the Android build fails, or Google sign-in does on the phone (the
+ * sign-in plugin's placeholder id stays).
+ */
 function androidFileProblem(text: string | undefined): string | undefined {
   if (text === undefined) return 'GOOGLE_SERVICES_JSON names no readable file.';
+  let app: GoogleServicesClient | undefined;
   try {
-    const clients = (
-      JSON.parse(text) as { client?: { client_info?: { android_client_info?: { package_name?: string } } }[] }
-    ).client;
-    if (clients?.some((client) => client.client_info?.android_client_info?.package_name === appId)) return undefined;
+    const clients = (JSON.parse(text) as { client?: GoogleServicesClient[] }).client;
+    app = clients?.find((client) => client.client_info?.android_client_info?.package_name === appId);
   } catch {
     return 'GOOGLE_SERVICES_JSON is not a google-services.json file.';
   }
-  return `GOOGLE_SERVICES_JSON has no Android app ${appId}: download it again from the Firebase console.`;
+  if (!app) return `GOOGLE_SERVICES_JSON has no Android app ${appId}: download it again from the Firebase console.`;
+  if (!app.oauth_client?.some((client) => client.client_type === 3 && client.client_id?.trim())) {
+    return (
+      `GOOGLE_SERVICES_JSON has no web client (an oauth_client entry with client_type 3) for ${appId}: ` +
+      'turn Google sign-in on in the Firebase console and download the file again.'
+    );
+  }
+  return undefined;
 }
 
 function plistString(text: string, key: string): string | undefined {
