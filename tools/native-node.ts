@@ -10,6 +10,47 @@ const folder = path.join(repoRoot, 'tools', 'native-node');
 const binary = path.join(folder, 'node_modules', '.bin', process.platform === 'win32' ? 'node.cmd' : 'node');
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
+export interface SpawnForm {
+  file: string;
+  args: string[];
+  windowsVerbatimArguments?: boolean;
+}
+
+// What cmd.exe reads as more than text; a caret makes it plain.
+const cmdSpecial = /([()\][%!^"`<>&|;, *?])/g;
+const caretEscaped = (text: string) => text.replace(cmdSpecial, '^$1');
+
+/** One argument as a batch file started through cmd.exe passes it on to the program it runs. */
+export function cmdArgument(argument: string): string {
+  // Quoted as the C runtime reads a command line: backslashes before a quote or the end doubled.
+  const quoted = `"${argument.replace(/(\\*)"/g, '$1$1\\"').replace(/(\\*)$/, '$1$1')}"`;
+  // cmd.exe reads the line once, and again where the batch file expands its arguments (%*).
+  return caretEscaped(caretEscaped(quoted));
+}
+
+/**
+ * How to start `command` with `args`. On Windows the npm and Node shims are batch files (.cmd),
+ * which Node (20.12.2 and later) starts only through a shell: cmd.exe is given one quoted line.
+ */
+export function spawnForm(command: string, args: readonly string[], platform = process.platform): SpawnForm {
+  if (platform !== 'win32' || !/\.(cmd|bat)$/i.test(command)) return { file: command, args: [...args] };
+  const line = [caretEscaped(command), ...args.map(cmdArgument)].join(' ');
+  return {
+    file: process.env.ComSpec || 'cmd.exe',
+    args: ['/d', '/s', '/c', `"${line}"`],
+    windowsVerbatimArguments: true,
+  };
+}
+
+function run(command: string, args: readonly string[], options: Omit<SpawnSyncOptions, 'encoding'>) {
+  const form = spawnForm(command, args);
+  return spawnSync(form.file, form.args, {
+    ...options,
+    encoding: 'utf8',
+    windowsVerbatimArguments: form.windowsVerbatimArguments,
+  });
+}
+
 /** The pinned version, as `node --version` prints it. */
 export function pinnedNodeVersion(): string {
   const manifest = JSON.parse(readFileSync(path.join(folder, 'package.json'), 'utf8')) as {
@@ -20,7 +61,7 @@ export function pinnedNodeVersion(): string {
 
 function installedVersion(): string | undefined {
   if (!existsSync(binary)) return undefined;
-  const answer = spawnSync(binary, ['--version'], { encoding: 'utf8' });
+  const answer = run(binary, ['--version'], {});
   return answer.status === 0 ? answer.stdout.trim() : undefined;
 }
 
@@ -28,7 +69,7 @@ function installedVersion(): string | undefined {
 export function nativeNode(): string {
   if (installedVersion() === pinnedNodeVersion()) return binary;
   console.log(`Installing Node.js ${pinnedNodeVersion()} for the Capacitor CLI into tools/native-node …`);
-  const install = spawnSync(npm, ['ci', '--no-audit', '--no-fund'], { cwd: folder, stdio: 'inherit' });
+  const install = run(npm, ['ci', '--no-audit', '--no-fund'], { cwd: folder, stdio: 'inherit' });
   const version = installedVersion();
   if (install.status !== 0 || version !== pinnedNodeVersion()) {
     throw new Error(
@@ -46,11 +87,10 @@ export function capacitor(
   const cli = path.join(repoRoot, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor');
   const options: SpawnSyncOptions = {
     cwd,
-    encoding: 'utf8',
     stdio: capture ? 'pipe' : 'inherit',
     // No usage reports from the CLI, and no colours in what a test reads.
     env: { ...process.env, CAP_TELEMETRY_DISABLED: '1', ...(capture ? { NO_COLOR: '1', FORCE_COLOR: '0' } : {}) },
   };
-  const run = spawnSync(nativeNode(), [cli, ...args], options);
-  return { status: run.status ?? 1, output: `${run.stdout ?? ''}${run.stderr ?? ''}` };
+  const cap = run(nativeNode(), [cli, ...args], options);
+  return { status: cap.status ?? 1, output: `${cap.stdout ?? ''}${cap.stderr ?? ''}` };
 }

@@ -299,7 +299,7 @@ describe('the iOS project', () => {
     );
     // The analytics plugin's default subspec compiles without Firebase Analytics, which its code imports.
     expect(target).toMatch(
-      /pod 'CapacitorFirebaseAnalytics\/AnalyticsWithoutAdIdSupport', :path => '[^']+@capacitor-firebase\/analytics'/,
+      /^\s*pod 'CapacitorFirebaseAnalytics\/AnalyticsWithoutAdIdSupport', :path => '[^']+@capacitor-firebase\/analytics'/m,
     );
     expect(podfile).not.toMatch(/pod 'CapacitorFirebaseAnalytics\/Analytics'/);
     expect(existsSync(path.join(scratch, 'ios/App/CapApp-SPM'))).toBe(false);
