@@ -5,7 +5,9 @@ import {
   buildSettingProblems,
   chunksWithDevPages,
   contentSecurityPolicy,
+  foreignImplementations,
   isProductionMode,
+  platformImplementations,
   type BuildEnv,
 } from './tools/build-settings';
 import { ionicComponentsPerModule, ionicTreeShaking, mobxUtilsTreeShaking } from './tools/vite-ionic-components';
@@ -16,17 +18,25 @@ import { iconFontSubset } from './tools/vite-icon-font-subset';
 const cspPlaceholder = '__RAVELTO_CONTENT_SECURITY_POLICY__';
 
 // Stops a build whose settings are missing or meant for the stand-ins only, or a production
-// build that carries the development pages, and writes the Content-Security-Policy for the
+// build that carries the development pages or another platform's implementations, and writes the Content-Security-Policy for the
 // services the settings name into index.html.
 function checkSettings(mode: string): Plugin {
   let env: BuildEnv = {};
   let production = false;
+  let platform: ReturnType<typeof platformImplementations> = 'web';
   return {
     name: 'ravelto-settings',
-    config(_, { command }) {
+    config(config, { command }) {
       production = command === 'build' && isProductionMode(mode);
-      // The app's settings read it: a production build logs warnings and errors only.
-      return { define: { 'import.meta.env.RAVELTO_PRODUCTION_BUILD': JSON.stringify(String(production)) } };
+      platform = platformImplementations({ ...loadEnv(mode, config.envDir || process.cwd(), 'VITE_'), ...process.env });
+      return {
+        define: {
+          // The app's settings read it: a production build logs warnings and errors only.
+          'import.meta.env.RAVELTO_PRODUCTION_BUILD': JSON.stringify(String(production)),
+          // src/platform/*/index.ts pick the implementations by it, as a literal the bundler folds.
+          'import.meta.env.RAVELTO_PLATFORM': JSON.stringify(platform),
+        },
+      };
     },
     configResolved(config) {
       env = { ...loadEnv(mode, config.envDir || process.cwd(), 'VITE_'), ...process.env };
@@ -39,6 +49,8 @@ function checkSettings(mode: string): Plugin {
       const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
       const carrying = chunksWithDevPages(chunks);
       if (carrying.length > 0) this.error(`The development pages are in this production build: ${carrying.join(', ')}`);
+      const foreign = foreignImplementations(platform, chunks);
+      if (foreign.length > 0) this.error(`This ${platform} build carries other implementations: ${foreign.join(', ')}`);
     },
     transformIndexHtml(html, context) {
       // The dev server injects inline scripts and talks over a socket; only builds carry the policy.

@@ -29,7 +29,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     // Unit tests see the local stand-in settings, as `npm start` does.
-    env: loadEnv('standalone', process.cwd(), 'VITE_'),
+    env: { ...loadEnv('standalone', process.cwd(), 'VITE_'), RAVELTO_PLATFORM: 'local' },
     setupFiles: ['./src/test/setup.ts'],
     // Components' CSS modules are built as the app builds them, so their class names exist
     // (a name the sheet lacks is undefined) and their rules apply; global sheets stay empty.

@@ -76,6 +76,46 @@ export function buildTarget(env: BuildEnv): 'phone' | 'browser' {
   return valueOf(env, buildTargetSetting) === 'phone' ? 'phone' : 'browser';
 }
 
+/**
+ * Which implementations of the platform services a build carries (`import.meta.env.RAVELTO_PLATFORM`,
+ * a literal in the built code, so the bundler leaves the others out): the local stand-ins for
+ * the dev server and the tests, the native plugins for the phone apps, the browser's otherwise.
+ */
+export function platformImplementations(env: BuildEnv): 'local' | 'native' | 'web' {
+  if (valueOf(env, 'VITE_LOCAL_SERVICES') === 'true') return 'local';
+  return buildTarget(env) === 'phone' ? 'native' : 'web';
+}
+
+/** The modules of each platform service's implementations (src/platform/<service>/<kind>.ts). */
+const implementationModule = /\/src\/platform\/([\w-]+)\/(local|native|web|web-reader)\.tsx?$/;
+
+/**
+ * Services whose native and browser code a build carries both: the network probe is one
+ * implementation for every platform, and sign-in picks its way when it runs. Neither has a stand-in.
+ */
+const pickedWhenRunning = ['connection', 'auth'];
+
+/**
+ * The implementations in the chunks of a build that are not the build's own (a stand-in, a
+ * browser's in a phone build, a native one in a browser build), by the code a chunk renders.
+ */
+export function foreignImplementations(
+  kind: ReturnType<typeof platformImplementations>,
+  chunks: readonly { fileName: string; modules: Readonly<Record<string, { renderedLength: number }>> }[],
+): string[] {
+  const own = (found: string) => (kind === 'web' ? found === 'web' || found === 'web-reader' : found === kind);
+  return chunks.flatMap((chunk) =>
+    Object.entries(chunk.modules)
+      .map(([id, module]) => ({ id: id.replaceAll('\\', '/'), rendered: module.renderedLength > 0 }))
+      .filter(({ id, rendered }) => {
+        const [, service, found] = implementationModule.exec(id) ?? [];
+        if (!rendered || found === undefined || own(found)) return false;
+        return found === 'local' || !pickedWhenRunning.includes(service);
+      })
+      .map(({ id }) => `${chunk.fileName}: ${id.slice(id.indexOf('/src/') + 1)}`),
+  );
+}
+
 function isHttps(address: string): boolean {
   try {
     return new URL(address).protocol === 'https:';

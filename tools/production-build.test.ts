@@ -3,8 +3,9 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { build } from 'vite';
+import { build, type Rollup } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { foreignImplementations } from './build-settings';
 
 const root = path.resolve(import.meta.dirname, '..');
 
@@ -26,22 +27,31 @@ const settings: Record<string, string> = {
   VITE_FIREBASE_VAPID_KEY: 'vapid',
 };
 
+interface Built {
+  outDir: string;
+  chunks: Rollup.OutputChunk[];
+}
+
 /** Builds with `extra` on top of the settings above, as `npm run build` would, into a fresh folder. */
-async function productionBuild(extra: Record<string, string>): Promise<string> {
+async function productionBuild(extra: Record<string, string>): Promise<Built> {
   const outDir = mkdtempSync(path.join(tmpdir(), 'ravelto-build-'));
   const saved = { ...process.env };
   // The unit tests run with the stand-ins' settings; a release build has none of them.
-  for (const key of Object.keys(process.env)) if (key.startsWith('VITE_')) delete process.env[key];
+  for (const key of Object.keys(process.env)) {
+    if (key.startsWith('VITE_') || key.startsWith('RAVELTO_')) delete process.env[key];
+  }
   Object.assign(process.env, settings, extra);
   try {
-    await build({
+    const output = await build({
       root,
       configFile: path.join(root, 'vite.config.ts'),
       mode: 'production',
       logLevel: 'silent',
       build: { outDir, emptyOutDir: true },
     });
-    return outDir;
+    const outputs = (Array.isArray(output) ? output : [output]) as Rollup.RollupOutput[];
+    const chunks = outputs.flatMap(({ output: files }) => files.filter((file) => file.type === 'chunk'));
+    return { outDir, chunks };
   } catch (error) {
     rmSync(outDir, { recursive: true, force: true });
     throw error;
@@ -50,15 +60,37 @@ async function productionBuild(extra: Record<string, string>): Promise<string> {
   }
 }
 
+const scriptsOf = (outDir: string) =>
+  readdirSync(path.join(outDir, 'assets'))
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => ({ file, code: readFileSync(path.join(outDir, 'assets', file), 'utf8') }));
+
+describe.each([
+  ['phone', 'native'],
+  ['browser', 'web'],
+] as const)('a %s production build', (target, kind) => {
+  let built: Built | undefined;
+  beforeAll(async () => {
+    built = await productionBuild({ VITE_BUILD_TARGET: target });
+  });
+  afterAll(() => {
+    if (built) rmSync(built.outDir, { recursive: true, force: true });
+  });
+
+  it(`carries no stand-in, and of each platform service only the ${kind} implementation`, () => {
+    expect(built!.chunks.length).toBeGreaterThan(1);
+    expect(foreignImplementations(kind, built!.chunks)).toEqual([]);
+    // The stand-ins hang what they record off window.__ravelto for the end-to-end tests.
+    expect(scriptsOf(built!.outDir).filter(({ code }) => code.includes('__ravelto'))).toEqual([]);
+  });
+});
+
 describe('a phone production build', () => {
   let outDir: string;
-  const scripts = () =>
-    readdirSync(path.join(outDir, 'assets'))
-      .filter((file) => file.endsWith('.js'))
-      .map((file) => ({ file, code: readFileSync(path.join(outDir, 'assets', file), 'utf8') }));
+  const scripts = () => scriptsOf(outDir);
 
   beforeAll(async () => {
-    outDir = await productionBuild({ VITE_BUILD_TARGET: 'phone' });
+    ({ outDir } = await productionBuild({ VITE_BUILD_TARGET: 'phone' }));
   });
   afterAll(() => {
     if (outDir) rmSync(outDir, { recursive: true, force: true });

@@ -1,6 +1,7 @@
 // Build-time settings (see .env.example). Read through here so a test can see
 // which ones the app depends on, and so nothing else touches import.meta.env (but the
-// phone-build switch, VITE_BUILD_TARGET, which must be a literal where it drops code).
+// choice of the platform implementations, RAVELTO_PLATFORM, which must be a literal where it
+// drops code: vite.config.ts sets it).
 const env = import.meta.env;
 
 function read(key: string): string {

@@ -1,21 +1,7 @@
 import { analyticsClient, LocalAnalyticsClient, setAnalyticsClientForTesting, type AnalyticsClient } from './index';
 
-const where = vi.hoisted(() => ({ native: false, local: false }));
 const calls = vi.hoisted(() => [] as unknown[][]);
 
-vi.mock('../device', () => ({ isNative: () => where.native }));
-vi.mock('../settings', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../settings')>();
-  return {
-    ...actual,
-    settings: {
-      ...actual.settings,
-      get useLocalServices() {
-        return where.local;
-      },
-    },
-  };
-});
 vi.mock('../firebase', () => ({ firebaseApp: () => ({ name: 'app' }) }));
 vi.mock('firebase/analytics', () => ({
   getAnalytics: () => 'sdk',
@@ -46,6 +32,7 @@ beforeEach(() => {
 
 afterAll(() => {
   setAnalyticsClientForTesting(undefined);
+  vi.unstubAllEnvs();
 });
 
 async function useEveryCall(client: AnalyticsClient) {
@@ -59,9 +46,9 @@ async function useEveryCall(client: AnalyticsClient) {
 }
 
 describe('analyticsClient', () => {
-  it('sends through the native plugin on a phone, never the browser SDK', async () => {
-    where.native = true;
-    where.local = false;
+  // The build picks the implementation (RAVELTO_PLATFORM, a literal in the built code).
+  it('sends through the native plugin in a phone build, never the browser SDK', async () => {
+    vi.stubEnv('RAVELTO_PLATFORM', 'native');
     await useEveryCall(analyticsClient());
     expect(calls).toEqual([
       ['plugin.setUserId', { userId: 'uid-1' }],
@@ -77,9 +64,8 @@ describe('analyticsClient', () => {
     ]);
   });
 
-  it('sends through the browser SDK in a browser', async () => {
-    where.native = false;
-    where.local = false;
+  it('sends through the browser SDK in a browser build', async () => {
+    vi.stubEnv('RAVELTO_PLATFORM', 'web');
     await useEveryCall(analyticsClient());
     expect(calls).toEqual([
       ['sdk.setUserId', 'sdk', 'uid-1'],
@@ -92,9 +78,8 @@ describe('analyticsClient', () => {
     ]);
   });
 
-  it.each([true, false])('uses the local stand-in with the local services (phone: %s)', async (native) => {
-    where.native = native;
-    where.local = true;
+  it('uses the local stand-in in a build for the local services', async () => {
+    vi.stubEnv('RAVELTO_PLATFORM', 'local');
     const client = analyticsClient();
     await client.logLogin('Email');
     expect(client).toBeInstanceOf(LocalAnalyticsClient);

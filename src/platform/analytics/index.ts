@@ -1,6 +1,4 @@
-import { isNative } from '../device';
 import { exposeForTests } from '../expose-for-tests';
-import { settings } from '../settings';
 import { lazyClient } from './lazy';
 import { LocalAnalyticsClient } from './local';
 import type { AnalyticsClient } from './types';
@@ -13,11 +11,11 @@ let instance: AnalyticsClient | undefined;
 /** The analytics client: the native SDK on a phone, the browser SDK elsewhere, loaded on first use. */
 export function analyticsClient(): AnalyticsClient {
   if (!instance) {
-    if (settings.useLocalServices) {
+    if (import.meta.env.RAVELTO_PLATFORM === 'local') {
       const local = new LocalAnalyticsClient();
       exposeForTests('analytics', local);
       instance = local;
-    } else if (isNative()) {
+    } else if (import.meta.env.RAVELTO_PLATFORM === 'native') {
       instance = lazyClient(() => import('./native').then((m) => new m.NativeAnalyticsClient()));
     } else {
       instance = lazyClient(() => import('./web').then((m) => new m.WebAnalyticsClient()));

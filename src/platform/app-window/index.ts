@@ -1,6 +1,4 @@
-import { isNative } from '../device';
 import { exposeForTests } from '../expose-for-tests';
-import { settings } from '../settings';
 import { LocalAppWindow } from './local';
 import { NativeAppWindow } from './native';
 import type { AppWindow } from './types';
@@ -12,12 +10,12 @@ let instance: AppWindow | undefined;
 
 export function appWindow(): AppWindow {
   if (!instance) {
-    if (settings.useLocalServices) {
+    if (import.meta.env.RAVELTO_PLATFORM === 'local') {
       const local = new LocalAppWindow();
       exposeForTests('appWindow', local);
       instance = local;
     } else {
-      instance = isNative() ? new NativeAppWindow() : new WebAppWindow();
+      instance = import.meta.env.RAVELTO_PLATFORM === 'native' ? new NativeAppWindow() : new WebAppWindow();
     }
   }
   return instance;

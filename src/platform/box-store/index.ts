@@ -1,4 +1,3 @@
-import { isNative } from '../device';
 import { TextBoxStore } from './text-box-store';
 import type { BoxBackend, BoxStore } from './types';
 
@@ -25,7 +24,7 @@ let instance: BoxStore | undefined;
 export function boxStore(): BoxStore {
   instance ??= new TextBoxStore(
     lazyBackend(
-      isNative()
+      import.meta.env.RAVELTO_PLATFORM === 'native'
         ? () => import('./native').then((m) => new m.FilesystemBoxBackend())
         : () => import('./web').then((m) => new m.IndexedDbBoxBackend()),
     ),

@@ -1,6 +1,4 @@
 import { exposeForTests } from '../expose-for-tests';
-import { isNative } from '../device';
-import { settings } from '../settings';
 import { LocalBarcodeCamera } from './local';
 import type { BarcodeCamera, CameraPermission, ScanOptions, ScanSession } from './types';
 
@@ -22,11 +20,7 @@ let instance: BarcodeCamera | undefined;
 /** ML Kit's scanner on a phone, the browser's camera elsewhere; recorded for the tests with the local services. */
 export function barcodeCamera(): BarcodeCamera {
   if (!instance) {
-    // A phone build (`npm run cap:sync`) leaves the browser's camera and its WebAssembly
-    // reader (about 950 KB) out: the switch is read as a literal so the bundler drops them.
-    if (import.meta.env.VITE_BUILD_TARGET === 'phone' || isNative()) {
-      instance = lazyCamera(() => import('./native').then((m) => new m.NativeBarcodeCamera()));
-    } else if (settings.useLocalServices) {
+    if (import.meta.env.RAVELTO_PLATFORM === 'local') {
       const local: LocalBarcodeCamera = new LocalBarcodeCamera(
         lazyCamera(() =>
           import('./web').then((m) => new m.WebBarcodeCamera({ onRead: (ms, code) => local.recordRead(ms, code) })),
@@ -34,6 +28,9 @@ export function barcodeCamera(): BarcodeCamera {
       );
       exposeForTests('camera', local);
       instance = local;
+    } else if (import.meta.env.RAVELTO_PLATFORM === 'native') {
+      // A phone build leaves the browser's camera and its WebAssembly reader (about 950 KB) out.
+      instance = lazyCamera(() => import('./native').then((m) => new m.NativeBarcodeCamera()));
     } else {
       instance = lazyCamera(() => import('./web').then((m) => new m.WebBarcodeCamera()));
     }

@@ -1,7 +1,5 @@
-import { isNative } from '../device';
 import { exposeForTests } from '../expose-for-tests';
 import { logger } from '../logger';
-import { settings } from '../settings';
 import { LocalLaunchScreen } from './local';
 import { WebLaunchScreen } from './web';
 import type { LaunchScreen } from './types';
@@ -12,11 +10,11 @@ let instance: LaunchScreen | undefined;
 
 export function launchScreen(): LaunchScreen {
   if (!instance) {
-    if (settings.useLocalServices) {
+    if (import.meta.env.RAVELTO_PLATFORM === 'local') {
       const local = new LocalLaunchScreen();
       exposeForTests('launchScreen', local);
       instance = local;
-    } else if (isNative()) {
+    } else if (import.meta.env.RAVELTO_PLATFORM === 'native') {
       // The plugin comes with the call: the first chunk need not carry it.
       instance = { hide: () => import('./native').then((m) => new m.NativeLaunchScreen().hide()) };
     } else {

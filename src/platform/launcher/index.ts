@@ -1,6 +1,4 @@
 import { exposeForTests } from '../expose-for-tests';
-import { isNative } from '../device';
-import { settings } from '../settings';
 import { LocalLauncher } from './local';
 import { NativeLauncher } from './native';
 import { WebLauncher } from './web';
@@ -14,12 +12,12 @@ let instance: Launcher | undefined;
 
 export function launcher(): Launcher {
   if (!instance) {
-    if (settings.useLocalServices) {
+    if (import.meta.env.RAVELTO_PLATFORM === 'local') {
       const local = new LocalLauncher();
       exposeForTests('launcher', local);
       instance = local;
     } else {
-      instance = isNative() ? new NativeLauncher() : new WebLauncher();
+      instance = import.meta.env.RAVELTO_PLATFORM === 'native' ? new NativeLauncher() : new WebLauncher();
     }
   }
   return instance;

@@ -1,4 +1,3 @@
-import { isNative } from '../device';
 import { NativePreferenceStore } from './native';
 import { WebPreferenceStore } from './web';
 import type { PreferenceStore } from './types';
@@ -7,9 +6,9 @@ export type { PreferenceStore } from './types';
 
 let instance: PreferenceStore | undefined;
 
-/** Capacitor Preferences on a phone, localStorage in a browser (the dev server included). */
+/** Capacitor Preferences in a phone build, localStorage in every other (the dev server included). */
 export function preferenceStore(): PreferenceStore {
-  instance ??= isNative() ? new NativePreferenceStore() : new WebPreferenceStore();
+  instance ??= import.meta.env.RAVELTO_PLATFORM === 'native' ? new NativePreferenceStore() : new WebPreferenceStore();
   return instance;
 }
 

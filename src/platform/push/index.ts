@@ -1,5 +1,3 @@
-import { settings } from '../settings';
-import { isNative } from '../device';
 import { whenIdle } from '../idle';
 import { exposeForTests } from '../expose-for-tests';
 import { LocalPushService } from './local';
@@ -46,7 +44,7 @@ let instance: PushService | undefined;
 
 export function pushService(): PushService {
   if (!instance) {
-    if (settings.useLocalServices) {
+    if (import.meta.env.RAVELTO_PLATFORM === 'local') {
       const local = new LocalPushService();
       const holder =
         typeof window === 'undefined'
@@ -55,7 +53,7 @@ export function pushService(): PushService {
       local.launchMessage = holder?.pushLaunch ?? null;
       exposeForTests('push', local);
       instance = local;
-    } else if (isNative()) {
+    } else if (import.meta.env.RAVELTO_PLATFORM === 'native') {
       instance = lazyService(() => import('./native').then((m) => m.createNativePushService()));
     } else {
       instance = lazyService(() => import('./web').then((m) => m.createWebPushService()));

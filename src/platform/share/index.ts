@@ -1,6 +1,4 @@
 import { exposeForTests } from '../expose-for-tests';
-import { isNative } from '../device';
-import { settings } from '../settings';
 import { LocalShareSheet } from './local';
 import { NativeShareSheet } from './native';
 import { WebShareSheet } from './web';
@@ -12,12 +10,12 @@ let instance: ShareSheet | undefined;
 
 export function shareSheet(): ShareSheet {
   if (!instance) {
-    if (settings.useLocalServices) {
+    if (import.meta.env.RAVELTO_PLATFORM === 'local') {
       const local = new LocalShareSheet();
       exposeForTests('share', local);
       instance = local;
     } else {
-      instance = isNative() ? new NativeShareSheet() : new WebShareSheet();
+      instance = import.meta.env.RAVELTO_PLATFORM === 'native' ? new NativeShareSheet() : new WebShareSheet();
     }
   }
   return instance;
