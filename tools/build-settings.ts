@@ -11,7 +11,6 @@ export const requiredSettings = [
   'VITE_SITE_URL',
   'VITE_WS_TOKEN',
   'VITE_TRANSLATE_HOST',
-  'VITE_TRANSLATE_KEY',
   'VITE_CONTACT_EMAIL',
   'VITE_CONNECTION_TEST_URL',
   'VITE_MAP_SEARCH_URL',
@@ -34,13 +33,27 @@ export const localOnlySettings = {
 /** Set to "true" only when the operators accept a mail key readable inside the app. */
 export const mailKeyInAppSetting = 'VITE_MAIL_KEY_IN_APP';
 
+/** Set to "true" only when the operators accept a translation key readable inside the app. */
+export const translateKeyInAppSetting = 'VITE_TRANSLATE_KEY_IN_APP';
+
+/**
+ * Keys of paid services that anyone who unpacks the app could read and spend: a production
+ * build refuses each, unless its setting says the operators accept that. A relay of theirs adds it.
+ */
+const keysKeptOutOfTheApp = [
+  { key: 'VITE_SENDGRID_KEY', accepted: mailKeyInAppSetting, readme: 'E-mail', what: 'mail' },
+  { key: 'VITE_TRANSLATE_KEY', accepted: translateKeyInAppSetting, readme: 'Translation', what: 'translation' },
+] as const;
+
 /** "phone" for the builds the native projects carry; any other value, or none, is a browser build. */
 export const buildTargetSetting = 'VITE_BUILD_TARGET';
 
-/** Settings a build may leave out: the mail key stays empty when a relay holds it. */
+/** Settings a build may leave out: the mail and translation keys stay empty when a relay holds them. */
 export const optionalSettings = [
   'VITE_SENDGRID_KEY',
   mailKeyInAppSetting,
+  'VITE_TRANSLATE_KEY',
+  translateKeyInAppSetting,
   buildTargetSetting,
   'VITE_MAIL_API_URL',
   'VITE_EMAIL_LINK_URL',
@@ -147,11 +160,12 @@ export function buildSettingProblems(mode: string, env: BuildEnv): string[] {
     const plain = addressSettings.filter((key) => valueOf(env, key) !== '' && !isHttps(valueOf(env, key)));
     if (plain.length > 0)
       problems.push(`A production build reaches its services over https only: ${plain.join(', ')}.`);
-    if (valueOf(env, 'VITE_SENDGRID_KEY') !== '' && valueOf(env, mailKeyInAppSetting) !== 'true') {
+    for (const { key, accepted, readme, what } of keysKeptOutOfTheApp) {
+      if (valueOf(env, key) === '' || valueOf(env, accepted) === 'true') continue;
       problems.push(
-        'VITE_SENDGRID_KEY would be readable by anyone who unpacks the app. Send through a relay that holds ' +
-          `the key and leave it empty (README, "E-mail"), or set ${mailKeyInAppSetting}=true if the operators ` +
-          'accept a key inside the app.',
+        `${key} would be readable by anyone who unpacks the app. Send through a relay that holds ` +
+          `the key and leave it empty (README, "${readme}"), or set ${accepted}=true if the operators ` +
+          `accept a ${what} key inside the app.`,
       );
     }
   }
@@ -178,11 +192,12 @@ function origin(env: BuildEnv, key: string): string | undefined {
   }
 }
 
-// What the Firebase web SDK reaches: sign-in and its tokens, installations and push
-// registration, and the sign-in helper frame.
-const firebaseConnect = [
-  'https://identitytoolkit.googleapis.com',
-  'https://securetoken.googleapis.com',
+// What the Firebase web SDK reaches for sign-in and its tokens, on every platform (a phone
+// signs in natively, then hands the answer to the web SDK).
+const signInConnect = ['https://identitytoolkit.googleapis.com', 'https://securetoken.googleapis.com'];
+// In a browser only: installations and push registration, and analytics' configuration. On a
+// phone the native plugins reach them.
+const browserFirebaseConnect = [
   'https://firebaseinstallations.googleapis.com',
   'https://fcmregistrations.googleapis.com',
   'https://firebase.googleapis.com',
@@ -199,7 +214,7 @@ const analyticsImages = ['https://*.google-analytics.com', 'https://*.googletagm
 
 /**
  * The app's own origin, the configured services and the picture folder, nothing more; a
- * phone build leaves out what only the browser's sign-in and analytics scripts need.
+ * phone build leaves out what only the browser's barcode reader, sign-in, push and analytics need.
  * Ionic writes styles inline (animations, overlays), so styles may be inline; scripts may not.
  */
 export function contentSecurityPolicy(env: BuildEnv): string {
@@ -217,18 +232,20 @@ export function contentSecurityPolicy(env: BuildEnv): string {
     // The app's default mail API when none is set.
     origin(env, 'VITE_MAIL_API_URL') || 'https://api.sendgrid.com',
     emulator,
-    ...firebaseConnect,
-    ...(inBrowser ? analyticsConnect : []),
+    ...signInConnect,
+    ...(inBrowser ? [...browserFirebaseConnect, ...analyticsConnect] : []),
   ];
   const directives: [string, (string | undefined)[]][] = [
     ['default-src', ["'self'"]],
-    // The barcode reader is WebAssembly, compiled from the app's own file.
-    ['script-src', ["'self'", "'wasm-unsafe-eval'", ...(inBrowser ? browserScripts : [])]],
+    // The browser's barcode reader is WebAssembly, compiled from the app's own file; a phone
+    // build has none.
+    ['script-src', ["'self'", ...(inBrowser ? ["'wasm-unsafe-eval'", ...browserScripts] : [])]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'data:', 'blob:', pictures, ...(inBrowser ? analyticsImages : [])]],
     ['font-src', ["'self'", 'data:']],
     ['connect-src', connect],
-    ['frame-src', [authDomain && `https://${authDomain}`, emulator]],
+    // The browser's sign-in runs through a frame of the auth domain; a phone's natively.
+    ['frame-src', [inBrowser && authDomain ? `https://${authDomain}` : undefined, emulator]],
     ['worker-src', ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],

@@ -218,8 +218,10 @@ describe('the Android project', () => {
     expect(attr(tab, 'exported')).toBe('true');
   });
 
-  it('collects no advertising id', () => {
+  it('collects no advertising id, and sends Facebook no app events', () => {
     expect(attr(metaData('google_analytics_adid_collection_enabled'), 'value')).toBe('false');
+    expect(attr(metaData('com.facebook.sdk.AutoLogAppEventsEnabled'), 'value')).toBe('false');
+    expect(attr(metaData('com.facebook.sdk.AdvertiserIDCollectionEnabled'), 'value')).toBe('false');
     const removed = Array.from(manifest().querySelectorAll('manifest > uses-permission')).find(
       (element) => attr(element, 'name') === 'com.google.android.gms.permission.AD_ID',
     );
@@ -358,6 +360,9 @@ describe('the iOS project', () => {
     expect(info.FacebookAppID).toBe(sample.FACEBOOK_APP_ID);
     expect(info.FacebookClientToken).toBe(sample.FACEBOOK_CLIENT_TOKEN);
     expect(info.FacebookDisplayName).toBe('Ravelto');
+    // Facebook's SDK is there for sign-in only: no app events, no advertising id.
+    expect(info.FacebookAutoLogAppEventsEnabled).toBe(false);
+    expect(info.FacebookAdvertiserIDCollectionEnabled).toBe(false);
     expect(info.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining(['fbapi', 'fbauth2']));
   });
 

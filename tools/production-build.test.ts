@@ -13,7 +13,6 @@ const settings: Record<string, string> = {
   VITE_SITE_URL: 'https://ravelto.example',
   VITE_WS_TOKEN: 'production-token-0000',
   VITE_TRANSLATE_HOST: 'https://translate.example',
-  VITE_TRANSLATE_KEY: 'production-translate-key',
   VITE_CONTACT_EMAIL: 'contato@ravelto.example',
   VITE_CONNECTION_TEST_URL: 'https://www.gstatic.com/generate_204',
   VITE_MAP_SEARCH_URL: 'https://www.google.com/maps/search/?api=1&query=',
@@ -103,11 +102,14 @@ describe('a phone production build', () => {
     expect(carrying.map(({ file }) => file)).toEqual([]);
   });
 
-  it('allows scripts from the app alone, and no analytics host', () => {
+  it('allows scripts from the app alone, and no WebAssembly, analytics host, web push or sign-in frame', () => {
     const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
     const policy = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
-    expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval';");
-    expect(policy).not.toMatch(/googletagmanager|google-analytics|apis\.google\.com|http:/);
+    expect(policy).toContain("script-src 'self';");
+    expect(policy).toContain("frame-src 'none';");
+    expect(policy).not.toMatch(
+      /wasm-unsafe-eval|googletagmanager|google-analytics|apis\.google\.com|firebaseinstallations|fcmregistrations|firebaseapp\.com|http:/,
+    );
   });
 
   it('is told it is a production build, so its log keeps to warnings and errors', () => {
@@ -120,8 +122,21 @@ describe('a phone production build', () => {
   });
 });
 
-describe('a production build that would carry the mail key', () => {
-  it('stops, pointing at the README', async () => {
-    await expect(productionBuild({ VITE_SENDGRID_KEY: 'SG.production-key' })).rejects.toThrow(/README, "E-mail"/);
+describe('a production build that would carry a key of a paid service', () => {
+  it.each([
+    ['the mail key', { VITE_SENDGRID_KEY: 'SG.production-key' }, /README, "E-mail"/],
+    ['the translation key', { VITE_TRANSLATE_KEY: 'production-translate-key' }, /README, "Translation"/],
+  ])('stops on %s, pointing at the README', async (_what, extra, readme) => {
+    await expect(productionBuild(extra)).rejects.toThrow(readme);
+  });
+
+  it('carries the translation key when the operators accept it there', async () => {
+    const key = 'accepted-translate-key-0000';
+    const { outDir } = await productionBuild({ VITE_TRANSLATE_KEY: key, VITE_TRANSLATE_KEY_IN_APP: 'true' });
+    try {
+      expect(scriptsOf(outDir).some(({ code }) => code.includes(key))).toBe(true);
+    } finally {
+      rmSync(outDir, { recursive: true, force: true });
+    }
   });
 });

@@ -28,7 +28,10 @@ export function AppWidget() {
   // Made once with the root view: the client the screen observer reports to.
   const [analytics] = useState(() => analyticsClient());
   const translationPath = `${settings.translateHost}/language/translate/v2`;
-  const translationHeaders = { 'x-rapidapi-key': settings.translateKey };
+  // Without a key in the app, the operators' relay at the host adds it (README, "Translation").
+  const translationHeaders: Record<string, string> = settings.translateKey
+    ? { 'x-rapidapi-key': settings.translateKey }
+    : {};
 
   useEffect(() => {
     // Not awaited, and not needed for the first frame.
