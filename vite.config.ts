@@ -1,3 +1,4 @@
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -28,7 +29,8 @@ function checkSettings(mode: string): Plugin {
     name: 'ravelto-settings',
     config(config, { command }) {
       production = command === 'build' && isProductionMode(mode);
-      platform = platformImplementations({ ...loadEnv(mode, config.envDir || process.cwd(), 'VITE_'), ...process.env });
+      const envDir = path.resolve(config.root ?? process.cwd(), config.envDir || '');
+      platform = platformImplementations({ ...loadEnv(mode, envDir, 'VITE_'), ...process.env });
       return {
         define: {
           // The app's settings read it: a production build logs warnings and errors only.

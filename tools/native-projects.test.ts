@@ -174,12 +174,21 @@ describe('the Android project', () => {
   it('builds against and targets an SDK no older than any plugin’s, above its oldest phones’', () => {
     const variables = read('android/variables.gradle');
     const number = (name: string) => Number(new RegExp(`^\\s*${name} = (\\d+)$`, 'm').exec(variables)?.[1]);
-    // The level each plugin builds against when the app names none (its build.gradle).
-    const pluginLevels = execFileSync('sh', ['-c', 'cat node_modules/@capacitor*/*/android/build.gradle'], {
-      cwd: repoRoot,
-      encoding: 'utf8',
-    }).matchAll(/compileSdk = .*? : (\d+)/g);
-    const highest = Math.max(...Array.from(pluginLevels, (match) => Number(match[1])));
+    // The level Capacitor and each plugin build against when the app names none (their build.gradle).
+    const modules = path.join(repoRoot, 'node_modules');
+    const pluginLevels = readdirSync(modules)
+      .filter((scope) => scope.startsWith('@capacitor'))
+      .flatMap((scope) => readdirSync(path.join(modules, scope)).map((name) => path.join(modules, scope, name)))
+      .flatMap((plugin) => [
+        path.join(plugin, 'android', 'build.gradle'),
+        path.join(plugin, 'capacitor', 'build.gradle'),
+      ])
+      .filter((gradle) => existsSync(gradle))
+      .flatMap((gradle) =>
+        Array.from(readFileSync(gradle, 'utf8').matchAll(/compileSdk = .*? : (\d+)/g), (match) => Number(match[1])),
+      );
+    expect(pluginLevels.length).toBeGreaterThan(5);
+    const highest = Math.max(...pluginLevels);
     expect(number('compileSdkVersion')).toBeGreaterThanOrEqual(highest);
     expect(number('targetSdkVersion')).toBe(number('compileSdkVersion'));
     expect(number('minSdkVersion')).toBeLessThan(number('targetSdkVersion'));
