@@ -2,7 +2,7 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { androidResourceErrors, plistErrors } from './native-compile';
 
 const folder = () => mkdtempSync(path.join(tmpdir(), 'native-compile-'));
@@ -34,5 +34,23 @@ describe('the plist reader', () => {
     writeFileSync(file, `<?xml version="1.0" encoding="UTF-8"?>\n<plist version="1.0">${body}</plist>\n`);
     // plistutil answers 0 whether or not it could read the file: the reader must still tell.
     expect(plistErrors(file).length === 0).toBe(reads);
+  });
+});
+
+describe('without the tools', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  it.each([
+    ['aapt2', () => androidResourceErrors(folder()), /aapt2 is not installed: apt-get install -y aapt /],
+    [
+      'plistutil',
+      () => plistErrors(path.join(folder(), 'x.plist')),
+      /plistutil is not installed: apt-get install -y libplist-utils /,
+    ],
+  ])('%s fails, saying how to install it', (_tool, check, message) => {
+    vi.stubEnv('PATH', folder());
+    expect(check).toThrow(message);
   });
 });

@@ -7,15 +7,18 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { parse } from '@bacons/xcode/json';
 
-function tool(name: string, debianPackage: string): string {
-  const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
-  if (!found) {
+/** Runs one of the two tools; fails, saying how to install it, when it is not on the PATH. */
+function runTool(name: 'aapt2' | 'plistutil', args: string[]) {
+  const run = spawnSync(name, args, { encoding: 'utf8' });
+  if ((run.error as NodeJS.ErrnoException | undefined)?.code === 'ENOENT') {
+    const debianPackage = name === 'aapt2' ? 'aapt' : 'libplist-utils';
     throw new Error(
       `${name} is not installed: apt-get install -y ${debianPackage} (Debian/Ubuntu; .ci/run installs it), ` +
-        `or put the Android SDK's or another build of ${name} on the PATH.`,
+        `or put another build of ${name} on the PATH.`,
     );
   }
-  return found;
+  if (run.error) throw run.error;
+  return run;
 }
 
 function inScratch<T>(work: (folder: string) => T): T {
@@ -29,11 +32,8 @@ function inScratch<T>(work: (folder: string) => T): T {
 
 /** What aapt2 says against an Android resource folder; empty when every file compiles. */
 export function androidResourceErrors(resFolder: string): string[] {
-  const aapt2 = tool('aapt2', 'aapt');
   return inScratch((folder) => {
-    const run = spawnSync(aapt2, ['compile', '--dir', resFolder, '-o', path.join(folder, 'res.zip')], {
-      encoding: 'utf8',
-    });
+    const run = runTool('aapt2', ['compile', '--dir', resFolder, '-o', path.join(folder, 'res.zip')]);
     const said = `${run.stdout}${run.stderr}`.trim();
     if (run.status === 0) return [];
     return said ? said.split('\n') : [`aapt2 failed (status ${run.status ?? 'none'})`];
@@ -42,10 +42,9 @@ export function androidResourceErrors(resFolder: string): string[] {
 
 /** What plistutil says against a property list (XML or binary); empty when it reads. */
 export function plistErrors(file: string): string[] {
-  const plistutil = tool('plistutil', 'libplist-utils');
   return inScratch((folder) => {
     const converted = path.join(folder, 'converted.plist');
-    const run = spawnSync(plistutil, ['-i', file, '-f', 'bin', '-o', converted], { encoding: 'utf8' });
+    const run = runTool('plistutil', ['-i', file, '-f', 'bin', '-o', converted]);
     // plistutil 2.2 answers 0 even when it could not read the file: its message and the missing output tell.
     const said = `${run.stdout}${run.stderr}`.trim();
     const wrote = existsSync(converted) && statSync(converted).size > 0;
