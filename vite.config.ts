@@ -19,8 +19,8 @@ import { iconFontSubset } from './tools/vite-icon-font-subset';
 const cspPlaceholder = '__RAVELTO_CONTENT_SECURITY_POLICY__';
 
 // Stops a build whose settings are missing or meant for the stand-ins only, or a production
-// build that carries the development pages or another platform's implementations, and writes the Content-Security-Policy for the
-// services the settings name into index.html.
+// build that carries the development pages or another platform's implementations, and writes
+// the Content-Security-Policy for the services the settings name into index.html.
 function checkSettings(mode: string): Plugin {
   let env: BuildEnv = {};
   let production = false;
