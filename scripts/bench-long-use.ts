@@ -10,7 +10,14 @@ import { chromium, type CDPSession, type Locator, type Page } from '@playwright/
 import { settled } from '../e2e/settled';
 import { pressBackButton } from '../src/test/back-button';
 import { writeBarcodeVideo } from '../tools/barcode-video';
-import { buildApp, launchChromium, signInThroughLink, startStandIns, waitFor } from './bench-support.mjs';
+import {
+  buildApp,
+  launchChromiumWithCamera,
+  phoneContext,
+  signInThroughLink,
+  startStandIns,
+  waitFor,
+} from './bench-support.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
@@ -316,19 +323,8 @@ try {
   await waitFor(`${local}/ping`, 90_000);
   await waitFor(`${emulator}/emulator/v1/projects/demo-ravelto/oobCodes`, 90_000);
   await fetch(`${local}/__control/reset`, { method: 'POST' });
-  const browser = await launchChromium(chromium, [
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    `--use-file-for-fake-video-capture=${video}`,
-  ]);
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pt-BR',
-    timezoneId: 'Asia/Tokyo',
-  });
+  const browser = await launchChromiumWithCamera(chromium, video);
+  const context = await browser.newContext({ ...phoneContext, timezoneId: 'Asia/Tokyo' });
   // tsx names the functions it compiles with a helper; the page needs it for the ones it is handed.
   await context.addInitScript('window.__name = (fn) => fn');
   const page = await context.newPage();
