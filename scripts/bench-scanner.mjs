@@ -9,7 +9,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
-import { buildApp, launchChromium, signInThroughLink, startStandIns, waitFor } from './bench-support.mjs';
+import {
+  buildApp,
+  launchChromiumWithCamera,
+  phoneContext,
+  signInThroughLink,
+  startStandIns,
+  waitFor,
+} from './bench-support.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
@@ -73,18 +80,8 @@ try {
   await waitFor(`${local}/ping`, 90_000);
   await waitFor(`${emulator}/emulator/v1/projects/demo-ravelto/oobCodes`, 30_000);
   await fetch(`${local}/__control/reset`, { method: 'POST' });
-  const browser = await launchChromium(chromium, [
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    `--use-file-for-fake-video-capture=${video}`,
-  ]);
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pt-BR',
-  });
+  const browser = await launchChromiumWithCamera(chromium, video);
+  const context = await browser.newContext(phoneContext);
   await signInThroughLink(await context.newPage(), { local, emulator, email: 'bench@example.com' });
   const decode = [];
   const toPage = [];

@@ -33,6 +33,24 @@ export function launchChromium(chromium, extraArgs = []) {
   return chromium.launch({ executablePath: findChromium(), args: [...quietChromium, ...extraArgs] });
 }
 
+/** Chromium whose fake camera plays the video file `video`, allowed without a prompt. */
+export function launchChromiumWithCamera(chromium, video) {
+  return launchChromium(chromium, [
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+  ]);
+}
+
+/** A browser context's options for a phone: its size, touch, and Portuguese. */
+export const phoneContext = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'pt-BR',
+};
+
 /**
  * Signs `email` in on `page` (a touch context) through the e-mail link the auth emulator at `emulator`
  * holds, ending on the home screen.

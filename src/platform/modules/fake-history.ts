@@ -9,6 +9,12 @@ export class FakeHistory implements HistoryAdapter {
   replaceAnimations: boolean[] = [];
   /** for every push, the route's own transition (none: the default) */
   pushTransitions: (PageTransition | undefined)[] = [];
+  /**
+   * While true, a back waits for `landBacks()`: a browser's traversal lands a task or more after
+   * it is asked for, and a push made meanwhile comes first.
+   */
+  holdBacks = false;
+  private heldBacks: number[] = [];
   private nextKey = 1;
   constructor(private readonly navigator: Navigator) {}
 
@@ -33,6 +39,14 @@ export class FakeHistory implements HistoryAdapter {
     this.report('REPLACE');
   }
   back(steps: number) {
+    if (this.holdBacks) this.heldBacks.push(steps);
+    else this.traverse(steps);
+  }
+  /** Lands the backs held so far, in order, from wherever the history is now. */
+  landBacks() {
+    for (const steps of this.heldBacks.splice(0)) this.traverse(steps);
+  }
+  private traverse(steps: number) {
     this.index = Math.max(0, this.index - steps);
     this.report('POP');
   }

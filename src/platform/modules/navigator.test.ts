@@ -203,3 +203,67 @@ describe('navigator', () => {
     expect(pageTransitionBuilder('default')).toBeUndefined();
   });
 });
+
+describe('navigator moves one at a time', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['two pages', '/login', 'home/category', ['/', '/login', '/home/category']],
+    ['the same page twice', '/login', '/login', ['/', '/login', '/login']],
+  ])('lands two pushes made in one tick in order: %s', async (_, first, second, stack) => {
+    const { navigator } = await setUp();
+    vi.useFakeTimers();
+    const firstResult = navigator.pushNamed(first, { arguments: 'one' });
+    const secondResult = navigator.pushNamed(second, { arguments: 'two' });
+    await vi.runAllTimersAsync();
+    expect(navigator.routeNames).toEqual(stack);
+    expect(navigator.current?.args).toBe('two');
+    navigator.pop('second');
+    await expect(secondResult).resolves.toBe('second');
+    navigator.pop('first');
+    await expect(firstResult).resolves.toBe('first');
+    expect(navigator.routeNames).toEqual(['/']);
+  });
+
+  it('opens a page pushed during a pop once the pop has landed', async () => {
+    const { navigator, history } = await setUp();
+    const login = navigator.pushNamed('/login');
+    await vi.waitFor(() => expect(navigator.routeNames).toEqual(['/', '/login']));
+    vi.useFakeTimers();
+    history.holdBacks = true;
+    navigator.pop('left');
+    const category = navigator.pushNamed('home/category');
+    // The browser gets to the back only after the page has had time to push.
+    await vi.runAllTimersAsync();
+    history.landBacks();
+    await vi.runAllTimersAsync();
+    await expect(login).resolves.toBe('left');
+    expect(navigator.routeNames).toEqual(['/', '/home/category']);
+    expect(history.entries.map((entry) => entry.path)).toEqual(['/', '/home/category']);
+    navigator.pop('done');
+    history.landBacks();
+    await expect(category).resolves.toBe('done');
+  });
+
+  it('waits for a pop asked while a push is under way, then pops the pushed page', async () => {
+    const { navigator } = await setUp();
+    vi.useFakeTimers();
+    const login = navigator.pushNamed('/login');
+    navigator.pop('closed');
+    await vi.runAllTimersAsync();
+    await expect(login).resolves.toBe('closed');
+    expect(navigator.routeNames).toEqual(['/']);
+  });
+
+  it('goes on with the next move when one fails', async () => {
+    const { navigator } = await setUp();
+    const nowhere = navigator.pushNamed('/nowhere');
+    const login = navigator.pushNamed('/login');
+    await expect(nowhere).rejects.toThrow(RouteNotFoundError);
+    await vi.waitFor(() => expect(navigator.routeNames).toEqual(['/', '/login']));
+    navigator.pop('back');
+    await expect(login).resolves.toBe('back');
+  });
+});

@@ -39,6 +39,8 @@ interface PendingMove {
   entry: StackEntry;
   /** for replace: what the replaced page's push resolves with */
   replacedResult?: unknown;
+  /** told once the router is at the move's address */
+  landed?: () => void;
 }
 
 export interface ReplaceOptions extends NavigateOptions {
@@ -57,6 +59,12 @@ const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 export class Navigator {
   private stack: StackEntry[] = [];
   private pending: PendingMove | undefined;
+  // The move under way (0: none, -1: the next one is starting) and those waiting for it, in order.
+  private moveUnderWay = 0;
+  private lastMoveId = 0;
+  private waitingMoves: (() => void)[] = [];
+  // A back under way, told when the router's address has come back.
+  private traversal: (() => void) | undefined;
   private history: HistoryAdapter | undefined;
   private nextId = 1;
   private listeners = new Set<() => void>();
@@ -137,7 +145,7 @@ export class Navigator {
     const done = new Promise<T | undefined>((resolve) => {
       complete = (value) => resolve(value as T | undefined);
     });
-    await this.move('push', name, options.arguments, complete);
+    await this.serialized((settle) => this.move(settle, 'push', name, options.arguments, complete));
     return done;
   }
 
@@ -147,7 +155,9 @@ export class Navigator {
     const done = new Promise<T | undefined>((resolve) => {
       complete = (value) => resolve(value as T | undefined);
     });
-    await this.move('replace', name, options.arguments, complete, options.result, options.animated ?? true);
+    await this.serialized((settle) =>
+      this.move(settle, 'replace', name, options.arguments, complete, options.result, options.animated ?? true),
+    );
     return done;
   }
 
@@ -158,15 +168,17 @@ export class Navigator {
 
   /** Clears the stack and opens `name` as its only page. */
   async navigate(name: string, options: NavigateOptions = {}): Promise<void> {
-    await this.move('root', name, options.arguments, () => {});
+    await this.serialized((settle) => this.move(settle, 'root', name, options.arguments, () => {}));
   }
 
-  /** Closes the current page; its push resolves with `result`. */
+  /** Closes the page on top once the move under way has landed; its push resolves with `result`. */
   pop(result?: unknown) {
-    const top = this.current;
-    if (!top || !this.canPop()) return;
-    top.result = result;
-    this.requireHistory().back(1);
+    void this.serialized((settle) => {
+      const top = this.current;
+      if (!top || !this.canPop()) return Promise.resolve();
+      top.result = result;
+      return this.back(1, settle);
+    });
   }
 
   /** Like a back gesture: asks the page's back guard first. Answers whether it popped. */
@@ -182,10 +194,12 @@ export class Navigator {
   /** Pops pages until the route named `name` is on top (all but the first when none is). */
   popUntil(name: string) {
     const target = normalizePath(name);
-    let index = this.stack.length - 1;
-    while (index > 0 && this.stack[index].name !== target && this.stack[index].path !== target) index--;
-    const steps = this.stack.length - 1 - index;
-    if (steps > 0) this.requireHistory().back(steps);
+    void this.serialized((settle) => {
+      let index = this.stack.length - 1;
+      while (index > 0 && this.stack[index].name !== target && this.stack[index].path !== target) index--;
+      const steps = this.stack.length - 1 - index;
+      return steps > 0 ? this.back(steps, settle) : Promise.resolve();
+    });
   }
 
   setBackGuard(entryId: number, guard: BackGuard | undefined) {
@@ -204,8 +218,21 @@ export class Navigator {
       this.pending = undefined;
       pending.entry.key = key;
       this.apply(pending);
+      pending.landed?.();
       return;
     }
+    if (action === 'POP') {
+      // Whatever the stack does with it, the back under way has come back.
+      const traversal = this.traversal;
+      this.traversal = undefined;
+      this.follow(key, path, action);
+      traversal?.();
+      return;
+    }
+    this.follow(key, path, action);
+  }
+
+  private follow(key: string | undefined, path: string, action: HistoryAction) {
     if (this.stack.length === 1 && this.stack[0].key === undefined && this.stack[0].path === path) {
       this.stack[0].key = key;
       return;
@@ -228,7 +255,55 @@ export class Navigator {
 
   // ---- internals ----------------------------------------------------------
 
+  /**
+   * Runs `start` once the move asked for before it has settled (at once when none is under way),
+   * so that two moves never share the slot of the move under way, nor a push the back before it.
+   * `start` is handed the call that settles it, for the moment the router is at its address.
+   */
+  private serialized(start: (settle: () => void) => Promise<void>): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      const run = () => {
+        const id = ++this.lastMoveId;
+        this.moveUnderWay = id;
+        const settle = () => this.settleMove(id);
+        start(settle).then(
+          () => {
+            settle();
+            resolve();
+          },
+          (error: unknown) => {
+            settle();
+            reject(error);
+          },
+        );
+      };
+      if (this.moveUnderWay === 0 && this.waitingMoves.length === 0) run();
+      else this.waitingMoves.push(run);
+    });
+  }
+
+  private settleMove(id: number) {
+    if (this.moveUnderWay !== id) return;
+    const next = this.waitingMoves.shift();
+    this.moveUnderWay = next ? -1 : 0;
+    // Out of the router's report of the address that settled this one.
+    if (next) queueMicrotask(next);
+  }
+
+  /** Goes `steps` back in the history; settles once the router's address has come back. */
+  private back(steps: number, settle: () => void): Promise<void> {
+    const history = this.requireHistory();
+    return new Promise((resolve) => {
+      this.traversal = () => {
+        settle();
+        resolve();
+      };
+      history.back(steps);
+    });
+  }
+
   private async move(
+    settle: () => void,
     action: PendingMove['action'],
     name: string,
     args: unknown,
@@ -242,12 +317,29 @@ export class Navigator {
     await preparePageTransition(transition);
     this.registry.mount(resolved);
     const entry = this.makeEntry(resolved, args, complete);
-    this.pending = { action, entry, replacedResult };
-    // Let the outlet render the route of a page whose code just loaded.
-    await nextFrame();
-    if (action === 'push') history.push(resolved.path, transition);
-    else if (action === 'replace') history.replace(resolved.path, animated, transition);
-    else history.root(resolved.path);
+    let landed!: () => void;
+    const landing = new Promise<void>((resolve) => (landed = resolve));
+    const move: PendingMove = {
+      action,
+      entry,
+      replacedResult,
+      landed: () => {
+        settle();
+        landed();
+      },
+    };
+    this.pending = move;
+    try {
+      // Let the outlet render the route of a page whose code just loaded.
+      await nextFrame();
+      if (action === 'push') history.push(resolved.path, transition);
+      else if (action === 'replace') history.replace(resolved.path, animated, transition);
+      else history.root(resolved.path);
+    } catch (error) {
+      if (this.pending === move) this.pending = undefined;
+      throw error;
+    }
+    await landing;
   }
 
   private apply({ action, entry, replacedResult }: PendingMove) {
