@@ -52,9 +52,7 @@ describe('VehiclesRepository.getVehicles body', () => {
 });
 
 describe('VehiclesRepository list answers', () => {
-  it.each([
-    ['"dados" null', { success: true, dados: null }],
-  ])('%s gives an empty list', async (_what, answer) => {
+  it.each([['"dados" null', { success: true, dados: null }]])('%s gives an empty list', async (_what, answer) => {
     const { repository } = repositoryAnswering(answer);
     await expect(repository.getVehicles()).resolves.toEqual([]);
     await expect(repository.getSellers()).resolves.toEqual([]);

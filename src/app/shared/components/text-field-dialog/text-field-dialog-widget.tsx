@@ -57,4 +57,3 @@ export async function showTextFieldDialog(onSubmitted: (text: string) => void, i
     <TextFieldDialogWidget onSubmitted={onSubmitted} onClose={() => close()} initialText={initialText} />
   ));
 }
-
