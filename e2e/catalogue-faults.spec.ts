@@ -107,8 +107,12 @@ test('a category answered "success": false once is asked again after a restart, 
   await expect.poll(async () => (await bodiesOf(request, 'readCategoria')).length).toBe(2);
 });
 
-/** Opens the product page of "Molho de soja" through the search. */
+// The newest bar: an earlier one may still be fading out.
+const newestBar = (page: Page) => page.locator('ion-toast').last();
+
+/** Signs a user in and opens the product page of "Molho de soja" through the search. */
 async function openShoyu(page: Page) {
+  await signInUser(page, 'ana@example.com');
   const field = current(page).getByLabel('Buscar no aplicativo');
   await field.fill('shoyu');
   await field.press('Enter');
@@ -116,27 +120,24 @@ async function openShoyu(page: Page) {
     .getByRole('button', { name: /Molho de soja/ })
     .tap();
   await expect(page).toHaveURL(/\/home\/gallery_visualizer$/);
+  return current(page);
 }
 
 test('ratings and follows the web service refuses are undone and told; one it answers with nothing stays', async ({
   page,
   request,
 }) => {
-  await signInUser(page, 'ana@example.com');
-  await openShoyu(page);
-  const product = current(page);
-  // The newest bar: an earlier one may still be fading out.
-  const toast = () => page.locator('ion-toast').last();
+  const product = await openShoyu(page);
 
   await setAnswer({ status: 500 })(page, request, 'updateAvaliacao');
   await product.getByRole('button', { name: 'Gostei', exact: true }).tap();
-  await expect(toast()).toHaveCSS('--background', failureRed);
-  await expect(toast()).toContainText('Falha ao avaliar');
+  await expect(newestBar(page)).toHaveCSS('--background', failureRed);
+  await expect(newestBar(page)).toContainText('Falha ao avaliar');
   await expect(product.getByRole('button', { name: 'Gostei', exact: true })).toHaveAttribute('aria-pressed', 'false');
 
   await setAnswer({ body: { success: false } })(page, request, 'updateSeguidores');
   await product.getByRole('button', { name: 'Favoritar', exact: true }).tap();
-  await expect(toast()).toContainText('Falha ao seguir');
+  await expect(newestBar(page)).toContainText('Falha ao seguir');
   await expect(product.getByRole('button', { name: 'Favoritar', exact: true })).toHaveAttribute(
     'aria-pressed',
     'false',
@@ -152,9 +153,7 @@ test('two quick taps on "Concluir" send one comment; a refused one is there when
   page,
   request,
 }) => {
-  await signInUser(page, 'ana@example.com');
-  await openShoyu(page);
-  const product = current(page);
+  const product = await openShoyu(page);
   const dialog = modalDialog(page, 'Comentar');
 
   await product.getByRole('button', { name: 'Comentar' }).tap();
@@ -163,14 +162,14 @@ test('two quick taps on "Concluir" send one comment; a refused one is there when
   const box = (await conclude.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await expect(page.locator('ion-toast').last()).toContainText('Comentário em análise');
+  await expect(newestBar(page)).toContainText('Comentário em análise');
   expect(await bodiesOf(request, 'createComentario/')).toHaveLength(1);
 
   await setAnswer({ status: 500 })(page, request, 'createComentario/');
   await product.getByRole('button', { name: 'Comentar' }).tap();
   await dialog.locator('textarea').fill('Voltarei a comprar');
   await dialog.getByText('Concluir').tap();
-  await expect(page.locator('ion-toast').last()).toHaveCSS('--background', failureRed);
+  await expect(newestBar(page)).toHaveCSS('--background', failureRed);
   await expect(dialog).toHaveCount(0);
   await product.getByRole('button', { name: 'Comentar' }).tap();
   await expect(dialog.locator('textarea')).toHaveValue('Voltarei a comprar');
@@ -192,6 +191,6 @@ test('a news "Curtir" the web service refuses is undone and told', async ({ page
   await expect(like).toHaveAttribute('aria-pressed', 'false');
   await setAnswer({ body: { success: false } })(page, request, 'updateAvaliacaoNoticia');
   await like.tap();
-  await expect(page.locator('ion-toast').last()).toContainText('Falha ao avaliar a notícia');
+  await expect(newestBar(page)).toContainText('Falha ao avaliar a notícia');
   await expect(like).toHaveAttribute('aria-pressed', 'false');
 });
