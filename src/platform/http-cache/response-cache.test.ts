@@ -169,6 +169,14 @@ describe('answers the caller reads as good', () => {
     expect(network.calls).toHaveLength(1);
   });
 
+  it('judges an answer once, when it is stored, not again each time it serves', async () => {
+    const keepWhen = vi.fn(good);
+    const network = fakeNetwork([{ status: 200, body: { success: true } }]);
+    const client = cachedClient(newDbName(), network);
+    for (let round = 0; round < 3; round++) await client.post('/t', {}, cached({ keepWhen }));
+    expect([network.calls.length, keepWhen.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('fails as the network did when the only stored answer is rejected', async () => {
     const dbName = newDbName();
     const client = cachedClient(dbName, fakeNetwork(['offline']));

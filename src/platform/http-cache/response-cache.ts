@@ -279,7 +279,7 @@ export class ResponseCache implements UserScopedCache {
     // A negative age means the clock was set back: do not trust the entry.
     const age = isServable(stored) ? Date.now() - stored.storedAt : -1;
     // An answer stored before its request named what is worth keeping is judged now.
-    if (age >= 0 && age <= maxAgeMs && isWorthKeeping(stored.data, keepWhen)) return stored;
+    if (age >= 0 && age <= maxAgeMs && (stored.judged === true || isWorthKeeping(stored.data, keepWhen))) return stored;
     deleteAnswer(this.dbName, key).catch((error: unknown) => this.reportStorage(error));
     return undefined;
   }
@@ -305,6 +305,7 @@ export class ResponseCache implements UserScopedCache {
       data: response.data,
       storedAt,
       expiresAt: storedAt + maxAgeMs,
+      ...(keepWhen && { judged: true }),
     };
     try {
       await writeAnswer(this.dbName, key, answer);
