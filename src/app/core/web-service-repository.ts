@@ -168,9 +168,7 @@ export abstract class WebServiceRepository {
       const answer = readEnvelope(data);
       if (!answer) throw new WebServiceFailure('unreadable', 'empty answer');
       if (!answer.success) throw new WebServiceFailure('refused', '"success" is false');
-      if (answer.dados === null || answer.dados === undefined) return [];
-      if (!Array.isArray(answer.dados)) throw new TypeError('"dados" should hold a list');
-      return readAnswerRecords(answer.dados, read, key);
+      return dadosRecords(answer.dados ?? undefined, read, key);
     } catch (error) {
       logger.error('Failed to read a list from the web service', {
         path: apiEndpoints[key],
