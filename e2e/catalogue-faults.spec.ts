@@ -194,3 +194,21 @@ test('a news "Curtir" the web service refuses is undone and told', async ({ page
   await expect(newestBar(page)).toContainText('Falha ao avaliar a notícia');
   await expect(like).toHaveAttribute('aria-pressed', 'false');
 });
+
+test.describe('a board list answered with an empty body', () => {
+  for (const [board, address, endpoint, empty] of [
+    ['the job board', '/companies/', 'readVagas', 'Nenhuma vaga encontrada'],
+    ['the marketplace', '/vehicles', 'readVeiculos', 'Nenhum veículo encontrado'],
+  ]) {
+    test(`says ${board} failed, never "${empty}"`, async ({ page, request }) => {
+      await signInUser(page, 'ana@example.com');
+      await setAnswer({ text: '' })(page, request, endpoint);
+      await page.goto(address);
+      const failure = current(page).getByRole('alert');
+      await expect(failure).toContainText('Não foi possível carregar a lista');
+      await expect(current(page).getByText(empty)).toHaveCount(0);
+      await failure.getByRole('button', { name: 'Tentar novamente' }).tap();
+      await expect(current(page).getByRole('alert')).toHaveCount(0);
+    });
+  }
+});
