@@ -34,6 +34,20 @@ const walls = [
     from: appRoot,
     message: 'A feature module imports shared code, never the root module or its pages.',
   },
+  {
+    // One data path: only repositories read the web service's answers.
+    target: [
+      `${app}/modules/*/pages/**`,
+      `${app}/modules/*/components/**`,
+      `${app}/modules/*/controllers/**`,
+      `${app}/shared/components/**`,
+      `${app}/shared/**/*-store.ts`,
+      `${app}/shared/**/*-controller.ts`,
+    ],
+    from: `${app}/core/web-service-repository.ts`,
+    message:
+      'Only repositories read the answer envelope: pages, components and stores get records or a WebServiceFailure.',
+  },
   ...features.map((feature) => ({
     target: `${app}/modules/${feature}`,
     from: `${app}/modules`,

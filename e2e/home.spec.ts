@@ -215,7 +215,7 @@ test('search: results, no result, an empty search; the favourites show what the 
 });
 
 test('a category that fails to load says so', async ({ page, request, pageErrors }) => {
-  pageErrors.allow(/status of 500|Failed to reach the catalogue/);
+  pageErrors.allow(/status of 500|Failed to load from the web service/);
   await signIn(page, request);
   await request.post(`${standInUrl}/administrador/__control/answer`, {
     data: { endpoint: '/ws/index.php/Api/readCategoria', status: 500 },

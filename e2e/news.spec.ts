@@ -137,7 +137,7 @@ test('the share gives a PNG of the card at three pixels to one, and a share from
 });
 
 test('a failed list shows the failure with a retry, and the retry loads it', async ({ page, request, pageErrors }) => {
-  pageErrors.allow(/Failed to load the news/);
+  pageErrors.allow(/Failed to read a list from the web service/);
   pageErrors.allow(/status of 500/);
   const answer = await request.post(`${standInUrl}/administrador/__control/answer`, {
     data: { endpoint: '/ws/index.php/Api/readNoticias', status: 500, times: 1 },
@@ -145,7 +145,7 @@ test('a failed list shows the failure with a retry, and the retry loads it', asy
   expect(answer.status()).toBe(204);
   await openNews(page, request);
   const alert = page.getByRole('alert');
-  await expect(alert).toContainText('Não foi possível carregar as notícias');
+  await expect(alert).toContainText('Não foi possível carregar a lista (o serviço recusou o pedido).');
   await alert.getByRole('button', { name: 'Tentar novamente' }).tap();
   await expect(rows(page)).toHaveCount(10);
 });

@@ -153,22 +153,31 @@ function asUri(address: string): string {
   }
 }
 
+/** Fewer digits than this in a run of a contact's text is a count or an hour, not a number to dial. */
+const phoneNumberDigits = 6;
+
 /**
- * The "tel:" address that dials the first phone number in `text`, or null when it holds
- * none. The number starts at its first digit or "+" and ends at the first character that
- * cannot be part of it, so "090-1234-5678 ramal 2" dials 090-1234-5678. Inside it blanks,
- * dots and brackets are dropped and hyphens kept ("+81 90 1234 5678" dials
- * +819012345678); full-width digits count as digits.
+ * The "tel:" address that dials the phone number in `text`, or null when it holds none.
+ * A run starts at a digit or "+" and ends at the first character that cannot be part of a
+ * number, so "090-1234-5678 ramal 2" dials 090-1234-5678. The first run with enough digits
+ * for a phone number is dialled ("Ramal 2: 090-1234-5678" dials 090-1234-5678), else the
+ * first run. Inside it blanks, dots and brackets are dropped and hyphens kept ("+81 90 1234
+ * 5678" dials +819012345678), and a trunk "(0)" after a country code goes; full-width digits
+ * count as digits.
  */
 export function phoneAddress(text: string): string | null {
-  const normalized = text.normalize('NFKC');
-  const start = normalized.search(/[+0-9]/);
-  if (start < 0) return null;
-  // A line break ends the number: the next line may hold another.
-  const [run] = /^\+?[0-9 \t.()-]*/.exec(normalized.slice(start))!;
-  const digits = run
+  // A line break ends a run: the next line may hold another number.
+  const runs = text.normalize('NFKC').match(/(?:\+[ \t.()-]*)?[0-9][0-9 \t.()-]*/g) ?? [];
+  const numbers = runs.map(dialledDigits).filter((digits) => /[0-9]/.test(digits));
+  const digitCount = (digits: string) => digits.replace(/[^0-9]/g, '').length;
+  const number = numbers.find((digits) => digitCount(digits) >= phoneNumberDigits) ?? numbers[0];
+  return number === undefined ? null : `tel:${number}`;
+}
+
+function dialledDigits(run: string): string {
+  return run
+    .replace(/^(\+[ \t]*[0-9]{1,3}[ \t.-]*)\(0\)/, '$1')
     .replace(/(?!^\+)[^0-9-]/g, '')
     .replace(/-+/g, '-')
     .replace(/^(\+?)-+|-+$/g, '$1');
-  return /[0-9]/.test(digits) ? `tel:${digits}` : null;
 }

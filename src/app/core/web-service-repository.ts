@@ -37,6 +37,34 @@ export function readableDados(answer: WebServiceAnswer): unknown {
   return dados === '' ? undefined : dados;
 }
 
+/**
+ * The "dados" of an answer to a load, as `readableDados` reads them. An empty answer fails as
+ * unreadable and one that says "success": false as refused: neither is "nothing there".
+ */
+export function answerDados(answer: WebServiceAnswer): unknown {
+  const body = answer.data;
+  if (body === undefined || body === null || body === '') throw new WebServiceFailure('unreadable', 'empty answer');
+  if (isRefusal(body)) throw new WebServiceFailure('refused', '"success" is false');
+  return readableDados(answer);
+}
+
+/** The records of "dados" (a list; none when absent), each one that cannot be read left out. */
+export function dadosRecords<T>(dados: unknown, read: (map: JsonMap) => T, list: string): T[] {
+  if (dados === undefined) return [];
+  if (!Array.isArray(dados)) throw new TypeError('"dados" should hold a list');
+  return readAnswerRecords(dados, read, list);
+}
+
+/** Whether the text of an answer is one `read` takes and that holds "dados": the only answers worth storing. */
+function readsAsGood(read: (dados: unknown) => unknown): (body: string) => boolean {
+  return (body) => {
+    const dados = answerDados({ data: JSON.parse(body) as unknown } as WebServiceAnswer);
+    if (dados === undefined) return false;
+    read(dados);
+    return true;
+  };
+}
+
 /** The part of an answer the marketplaces read. */
 interface Envelope {
   success: boolean;
@@ -108,19 +136,39 @@ export abstract class WebServiceRepository {
   }
 
   /**
+   * What `read` makes of the "dados" of the answer to `key` (undefined when it holds none).
+   * A request that failed, an empty answer, a refusal, or an answer `read` cannot take fails
+   * with a `WebServiceFailure`, logged. With cache options only an answer `read` takes, with
+   * its "dados", is stored, so a failure is never served from the store.
+   */
+  protected async load<T>(
+    key: ApiEndpointKey,
+    body: JsonMap,
+    read: (dados: unknown) => T,
+    cache?: CacheRequestOptions,
+  ): Promise<T> {
+    try {
+      const answer = await this.post(key, body, cache && { keepWhen: readsAsGood(read), ...cache });
+      return read(answerDados(answer));
+    } catch (error) {
+      logger.error('Failed to load from the web service', { path: apiEndpoints[key], ...describeFailure(error) });
+      throw error instanceof WebServiceFailure ? error : new WebServiceFailure(failureKind(error), 'answer not read');
+    }
+  }
+
+  /**
    * The records of a list answer, each one that cannot be read left out. A request that
-   * failed, an answer that is not a list envelope, one that says "success": false, or a
-   * list of which no record can be read fails with a `WebServiceFailure`, so a failure
+   * failed, an empty answer, one that is not a list envelope, one that says "success": false,
+   * or a list of which no record can be read fails with a `WebServiceFailure`, so a failure
    * never looks like an empty list.
    */
   protected async readList<T>(key: ApiEndpointKey, body: JsonMap, read: (map: JsonMap) => T): Promise<T[]> {
     try {
       const { data } = await this.post(key, body);
       const answer = readEnvelope(data);
-      if (answer && !answer.success) throw new WebServiceFailure('refused', '"success" is false');
-      if (!answer || answer.dados === null || answer.dados === undefined) return [];
-      if (!Array.isArray(answer.dados)) throw new TypeError('"dados" should hold a list');
-      return readAnswerRecords(answer.dados, read, key);
+      if (!answer) throw new WebServiceFailure('unreadable', 'empty answer');
+      if (!answer.success) throw new WebServiceFailure('refused', '"success" is false');
+      return dadosRecords(answer.dados ?? undefined, read, key);
     } catch (error) {
       logger.error('Failed to read a list from the web service', {
         path: apiEndpoints[key],

@@ -10,6 +10,8 @@ export interface StoredAnswer {
   storedAt: number;
   /** When the age its request allowed runs out; absent in answers stored before it was kept. */
   expiresAt?: number;
+  /** True when its request's `keepWhen` took it before it was stored, so it need not be judged again. */
+  judged?: boolean;
 }
 
 const storeName = 'answers';

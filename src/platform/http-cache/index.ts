@@ -14,7 +14,9 @@
  *   body, so two POSTs to one address with different bodies are two answers, and no body is
  *   stored as it is. Headers are not part of it. Without Web Crypto nothing is cached.
  * - Only 2xx answers with a text body (JSON before parsing) are stored, and a stored entry that is
- *   not one never serves; axios parses a stored answer exactly as it parses a fresh one.
+ *   not one never serves; axios parses a stored answer exactly as it parses a fresh one. A request's
+ *   `keepWhen(body)` narrows that to the answers its caller reads as good (a 2xx whose body says it
+ *   failed is not kept), and a stored answer it rejects never serves.
  * - Answers past the age their request allowed are swept at the first cached request of a run
  *   and hourly after that (`prune()`).
  * - "The network fails" means no answer (offline, time-out) or a 5xx status; a 4xx passes through.

@@ -138,6 +138,55 @@ describe('stored answers and their age', () => {
   });
 });
 
+describe('answers the caller reads as good', () => {
+  const good = (body: string) => (JSON.parse(body) as { success?: unknown }).success !== false;
+  const judged = (options: AxiosRequestConfig['cache'] = {}) => cached({ keepWhen: good, ...options });
+
+  it('keeps only those: a refusal is asked again, and never stands in for a failed network', async () => {
+    const network = fakeNetwork([
+      { status: 200, body: { success: false } },
+      { status: 200, body: { success: true, v: 'good' } },
+      'offline',
+    ]);
+    const client = cachedClient(newDbName(), network);
+    expect((await client.post('/t', {}, judged())).data).toEqual({ success: false });
+    expect((await client.post('/t', {}, judged())).data).toEqual({ success: true, v: 'good' });
+    expect((await client.post('/t', {}, judged())).data).toEqual({ success: true, v: 'good' });
+    expect(network.calls).toHaveLength(2);
+    // The good answer serves a forced refresh that finds no network; the refusal never did.
+    expect((await client.post('/t', {}, judged({ forceRefresh: true }))).data).toEqual({ success: true, v: 'good' });
+  });
+
+  it.each([
+    ['a stored answer it rejects', '{"success":false}'],
+    ['a body it cannot judge', 'not json'],
+  ])('never serves %s, stored before, and asks the network', async (_case, data) => {
+    const dbName = newDbName();
+    const network = fakeNetwork([{ status: 200, body: { success: true } }]);
+    const client = cachedClient(dbName, network);
+    await plant(dbName, (await cacheKey(postConfig, undefined))!, { data });
+    expect((await client.post('/t', {}, judged())).data).toEqual({ success: true });
+    expect(network.calls).toHaveLength(1);
+  });
+
+  it('judges an answer once, when it is stored, not again each time it serves', async () => {
+    const keepWhen = vi.fn(good);
+    const network = fakeNetwork([{ status: 200, body: { success: true } }]);
+    const client = cachedClient(newDbName(), network);
+    for (let round = 0; round < 3; round++) await client.post('/t', {}, cached({ keepWhen }));
+    expect([network.calls.length, keepWhen.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('fails as the network did when the only stored answer is rejected', async () => {
+    const dbName = newDbName();
+    const client = cachedClient(dbName, fakeNetwork(['offline']));
+    await plant(dbName, (await cacheKey(postConfig, undefined))!, { data: '{"success":false}' });
+    await expect(client.post('/t', {}, judged({ forceRefresh: true }))).rejects.toMatchObject({
+      code: AxiosError.ERR_NETWORK,
+    });
+  });
+});
+
 it('asks the network again once the caller has forgotten a stored answer', async () => {
   const network = fakeNetwork([
     { status: 200, body: { error: 'quota' } },

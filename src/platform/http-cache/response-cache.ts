@@ -16,6 +16,11 @@ export interface CacheRequestOptions {
   maxAge?: number;
   /** Network first; the stored answer (within `maxAge`) only when the network fails. */
   forceRefresh?: boolean;
+  /**
+   * Whether an answer's body (its text, before parsing) is one worth keeping: only such
+   * answers are stored, and a stored one it rejects never serves. Every 2xx text body when absent.
+   */
+  keepWhen?: (body: string) => boolean;
 }
 
 export interface ResponseCacheOptions {
@@ -72,6 +77,15 @@ function isServable(stored: unknown): stored is StoredAnswer {
   if (typeof stored !== 'object' || stored === null) return false;
   const { status, data, storedAt } = stored as Partial<StoredAnswer>;
   return typeof status === 'number' && isSuccess(status) && typeof data === 'string' && typeof storedAt === 'number';
+}
+
+function isWorthKeeping(body: string, keepWhen: CacheRequestOptions['keepWhen']): boolean {
+  if (!keepWhen) return true;
+  try {
+    return keepWhen(body);
+  } catch {
+    return false;
+  }
 }
 
 /** No answer at all, or the server broke: the cases where a stored answer beats an error. */
@@ -231,7 +245,7 @@ export class ResponseCache implements UserScopedCache {
     await this.ready;
     const maxAgeMs = (options.maxAge ?? this.defaultMaxAge) * 1000;
     if (!options.forceRefresh) {
-      const stored = await this.fresh(key, maxAgeMs);
+      const stored = await this.fresh(key, maxAgeMs, options);
       if (stored) return fromStored(stored, config);
     }
     let response: AxiosResponse;
@@ -239,17 +253,21 @@ export class ResponseCache implements UserScopedCache {
       response = await network(config);
     } catch (error) {
       if (options.forceRefresh && networkFailed(error)) {
-        const stored = await this.fresh(key, maxAgeMs);
+        const stored = await this.fresh(key, maxAgeMs, options);
         if (stored) return fromStored(stored, config);
       }
       throw error;
     }
     // The user changed or the cache was emptied meanwhile: the answer is not kept.
-    if (currentCacheScope().generation === generation) await this.keep(key, response, maxAgeMs);
+    if (currentCacheScope().generation === generation) await this.keep(key, response, maxAgeMs, options);
     return response;
   }
 
-  private async fresh(key: string, maxAgeMs: number): Promise<StoredAnswer | undefined> {
+  private async fresh(
+    key: string,
+    maxAgeMs: number,
+    { keepWhen }: CacheRequestOptions,
+  ): Promise<StoredAnswer | undefined> {
     let stored: StoredAnswer | undefined;
     try {
       stored = await readAnswer(this.dbName, key);
@@ -260,14 +278,21 @@ export class ResponseCache implements UserScopedCache {
     if (stored === undefined) return undefined;
     // A negative age means the clock was set back: do not trust the entry.
     const age = isServable(stored) ? Date.now() - stored.storedAt : -1;
-    if (age >= 0 && age <= maxAgeMs) return stored;
+    // An answer stored before its request named what is worth keeping is judged now.
+    if (age >= 0 && age <= maxAgeMs && (stored.judged === true || isWorthKeeping(stored.data, keepWhen))) return stored;
     deleteAnswer(this.dbName, key).catch((error: unknown) => this.reportStorage(error));
     return undefined;
   }
 
-  private async keep(key: string, response: AxiosResponse, maxAgeMs: number): Promise<void> {
+  private async keep(
+    key: string,
+    response: AxiosResponse,
+    maxAgeMs: number,
+    { keepWhen }: CacheRequestOptions,
+  ): Promise<void> {
     // Only answers that succeeded, and only bodies kept as text (JSON before parsing).
     if (!isSuccess(response.status) || typeof response.data !== 'string') return;
+    if (!isWorthKeeping(response.data, keepWhen)) return;
     const headers = AxiosHeaders.from(response.headers as AxiosHeaders).toJSON(true) as Record<
       string,
       string | string[]
@@ -280,6 +305,7 @@ export class ResponseCache implements UserScopedCache {
       data: response.data,
       storedAt,
       expiresAt: storedAt + maxAgeMs,
+      ...(keepWhen && { judged: true }),
     };
     try {
       await writeAnswer(this.dbName, key, answer);

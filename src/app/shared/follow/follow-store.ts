@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
+import { RecordWrites } from './record-writes';
 
 /** What a board's record carries of its follows: the ids of the users who follow it. */
 export interface Followable {
@@ -25,7 +26,7 @@ export class FollowStore<T extends Followable> {
   /** Codes whose follow this store knows: the records seen, and those changed since. */
   private readonly seen = observable.set<string>();
   private readonly followed = observable.set<string>();
-  private readonly sending = new Set<string>();
+  private readonly writes = new RecordWrites<boolean>();
   private readonly stopForgetting: () => void;
 
   constructor(private readonly options: FollowStoreOptions<T>) {
@@ -50,7 +51,7 @@ export class FollowStore<T extends Followable> {
     const userId = this.options.userId();
     for (const record of records) {
       const code = this.options.code(record);
-      if (this.sending.has(code)) continue;
+      if (this.writes.isSending(code)) continue;
       this.seen.add(code);
       if (record.seguidores.includes(userId)) this.followed.add(code);
       else this.followed.delete(code);
@@ -64,24 +65,14 @@ export class FollowStore<T extends Followable> {
   async toggle(record: T): Promise<boolean> {
     const code = this.options.code(record);
     const userId = this.options.userId();
-    this.show(record, !this.isFollowed(record), userId);
-    // The request under way sends this change after it.
-    if (this.sending.has(code)) return true;
-    this.sending.add(code);
-    try {
-      // Each request switches the follow on the service: send until it holds what is shown.
-      let serviceFollows = !this.followed.has(code);
-      while (this.followed.has(code) !== serviceFollows) {
-        if (!(await this.options.send(userId, code))) {
-          this.show(record, serviceFollows, userId);
-          return false;
-        }
-        serviceFollows = !serviceFollows;
-      }
-      return true;
-    } finally {
-      this.sending.delete(code);
-    }
+    const before = this.isFollowed(record);
+    this.show(record, !before, userId);
+    return this.writes.change(code, before, {
+      shown: () => this.followed.has(code),
+      show: (follows) => this.show(record, follows, userId),
+      // Each request switches the follow on the service.
+      send: () => this.options.send(userId, code),
+    });
   }
 
   dispose(): void {

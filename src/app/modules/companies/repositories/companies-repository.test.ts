@@ -70,7 +70,6 @@ describe('CompaniesRepository list answers', () => {
   it.each([
     ['"dados" empty', { success: true, dados: [] }],
     ['"dados" null', { success: true, dados: null }],
-    ['no data', ''],
   ])('%s gives an empty list', async (_what, answer) => {
     const { repository } = repositoryAnswering(answer);
     await expect(repository.getVacancies()).resolves.toEqual([]);
@@ -84,6 +83,7 @@ describe('CompaniesRepository list answers', () => {
     ['"dados" a map', { success: true, dados: vacancy('1') }, 'unreadable'],
     ['"dados" a text', { success: true, dados: 'nada' }, 'unreadable'],
     ['an answer that is a list', [vacancy('1')], 'unreadable'],
+    ['an empty body', '', 'unreadable'],
     ['an HTML error page', '<html><body>500</body></html>', 'unreadable'],
     ['no connection', axiosFailure('ERR_NETWORK'), 'offline'],
     ['no answer in time', axiosFailure('ECONNABORTED'), 'timeout'],

@@ -26,8 +26,8 @@ function category(code: string, galleries: GalleryModel[] = [], parent: Category
 
 /** A promise and the function that settles it, so a test decides when an answer arrives. */
 function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((done) => (resolve = done));
+  let resolve!: (taken: boolean) => void;
+  const promise = new Promise<boolean>((done) => (resolve = done));
   return { promise, resolve };
 }
 
@@ -42,9 +42,9 @@ function setUp({
     ),
     fetchGallery: vi.fn(async (): Promise<Record<string, unknown> | null> => null),
     getGaleries: vi.fn(async () => [gallery(1)]),
-    addVisualization: vi.fn(async () => {}),
-    addAvaliation: vi.fn(async (_flag: Avaliation, _user: string, _code: string) => {}),
-    follow: vi.fn(async (_follows: boolean, _user: string, _code: string) => {}),
+    addVisualization: vi.fn(async () => true),
+    addAvaliation: vi.fn(async (_flag: Avaliation, _user: string, _code: string) => true),
+    follow: vi.fn(async (_follows: boolean, _user: string, _code: string) => true),
     addComment: vi.fn(async (_comment: string, _user: string, _code: string) => true),
     fetchComments: vi.fn(),
   };
@@ -90,6 +90,24 @@ describe('HomeController: search, categories and going back', () => {
       controller.searchGallery(text);
       expect(controller.searchedGaleries).toBeNull();
     }
+  });
+
+  it('repeats a failed search, and reloads the category last asked for from the network, even a failed one', async () => {
+    const { controller, repository } = setUp();
+    repository.getGaleries.mockRejectedValueOnce(new Error('offline'));
+    controller.searchGallery('shoyu');
+    await when(() => controller.searchedGaleries?.state === 'rejected');
+    controller.retrySearch();
+    expect(repository.getGaleries).toHaveBeenLastCalledWith('shoyu');
+    await when(() => controller.searchedGaleries?.state === 'fulfilled');
+
+    const top = category('395');
+    repository.fetchCategory.mockRejectedValueOnce(new Error('timeout'));
+    controller.setCategory('4101', { father: top });
+    await when(() => controller.category?.state === 'rejected');
+    controller.reloadCategory();
+    expect(repository.fetchCategory).toHaveBeenLastCalledWith('4101', { parent: top, user: me, forceRefresh: true });
+    expect((await settled(controller, () => loaded(controller.category)))?.codCategoria).toBe('4101');
   });
 
   it('offers the loaded category as the parent of the next, and goes back to it without a request', async () => {
@@ -139,12 +157,14 @@ describe('HomeController: ratings and follows', () => {
     const first = deferred();
     repository.addAvaliation.mockImplementationOnce(() => first.promise);
     controller.setGallery(gallery(7));
-    await controller.setAvaliation(true);
+    const tapOne = controller.setAvaliation(true);
+    await vi.waitFor(() => expect(repository.addAvaliation).toHaveBeenCalledTimes(1));
     await controller.setAvaliation(true);
     await controller.setAvaliation(false);
     expect(repository.addAvaliation).toHaveBeenCalledTimes(1);
-    first.resolve();
-    await vi.waitFor(() => expect(repository.addAvaliation).toHaveBeenCalledTimes(2));
+    first.resolve(true);
+    await tapOne;
+    expect(repository.addAvaliation).toHaveBeenCalledTimes(2);
     // The middle wish was overtaken before it could be sent.
     expect(repository.addAvaliation.mock.calls.map(([flag]) => flag)).toEqual([true, false]);
     expect(controller.gallery!.dislikes).toEqual([me]);
@@ -164,10 +184,37 @@ describe('HomeController: ratings and follows', () => {
     const tapTwo = controller.setFollow();
     await vi.waitFor(() => expect(controller.gallery!.followers).toEqual(['other']));
     expect(repository.follow).toHaveBeenCalledTimes(2);
-    answer.resolve();
+    answer.resolve(true);
     await Promise.all([tapOne, tapTwo]);
     expect(repository.follow.mock.calls.at(-1)).toEqual([false, me, '7']);
     expect(repository.follow).toHaveBeenCalledTimes(3);
+  });
+
+  it('undoes a rating the web service did not take, and fails with the message to show', async () => {
+    const { controller, repository } = setUp();
+    const held = gallery(7, { likes: [], dislikes: [me] });
+    repository.fetchCategory.mockResolvedValueOnce(category('4101', [held]));
+    controller.setCategory('4101');
+    await settled(controller, () => undefined);
+    controller.setGallery(held);
+    const answer = deferred();
+    repository.addAvaliation.mockImplementationOnce(() => answer.promise);
+    const rated = controller.setAvaliation(true);
+    await vi.waitFor(() => expect(repository.addAvaliation).toHaveBeenCalledWith(true, me, '7'));
+    expect([held.likes, held.dislikes]).toEqual([[me], []]);
+    answer.resolve(false);
+    await expect(rated).rejects.toThrow(noConnectionMessages.avaliation);
+    expect([held.likes, held.dislikes]).toEqual([[], [me]]);
+    expect(loaded(controller.category)!.galleries[0].dislikes).toEqual([me]);
+  });
+
+  it('undoes a follow the web service did not take, and fails with the message to show', async () => {
+    const { controller, repository } = setUp();
+    controller.setGallery(gallery(7, { followers: ['other'] }));
+    repository.follow.mockResolvedValueOnce(false);
+    await expect(controller.setFollow()).rejects.toThrow(noConnectionMessages.follow);
+    expect(repository.follow).toHaveBeenCalledWith(true, me, '7');
+    expect(controller.gallery!.followers).toEqual(['other']);
   });
 
   it.each([
@@ -203,7 +250,7 @@ describe('HomeController.setGalleryForPush', () => {
     });
     const opening = controller.setGalleryForPush(7);
     expect(controller.gallery).toBe(held);
-    answer.resolve();
+    answer.resolve(true);
     await expect(opening).resolves.toBe(true);
     expect(controller.gallery!.nomGaleria).toBe('Nova');
     expect(loaded(controller.category)!.codCategoria).toBe('4102');

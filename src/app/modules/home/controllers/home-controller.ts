@@ -6,7 +6,6 @@ import type { AuthUser } from '../../../../platform/auth';
 import { logger } from '../../../../platform/logger';
 import { Modular } from '../../../../platform/modules';
 import type { AdStore } from '../../../shared/banners/ad-store';
-import type { WebServiceAnswer } from '../../../core/web-service-repository';
 import type { AuthController } from '../../../shared/auth/auth-controller';
 import type { FirebaseAnalyticsService } from '../../../shared/services/firebase-analytics-service';
 import type { AdModel } from '../../../shared/banners/ad-model';
@@ -14,10 +13,12 @@ import { CategoryModel } from '../models/category-model';
 import { GalleryModel } from '../models/gallery-model';
 import type { Avaliation, CategoryRepository } from '../repositories/category-repository';
 import type { EmailSenderRepository } from '../repositories/email-sender-repository';
-import { LatestWishSender } from './latest-wish-sender';
-import { rate } from './rating';
+import { RecordWrites } from '../../../shared/follow/record-writes';
+import type { CommentaryModel } from '../models/commentary-model';
+import { ownRating, rate, showRating } from './rating';
 import type { ScannerController } from './scanner-controller';
 
+/** Also what a rating or follow the web service did not take says: it is undone. */
 export const noConnectionMessages = Object.freeze({
   avaliation: 'Falha ao avaliar, verifique sua conexão e tente novamente.',
   follow: 'Falha ao seguir, verifique sua conexão e tente novamente.',
@@ -41,8 +42,11 @@ export class HomeController {
   category: Future<CategoryModel | null> | null = null;
   gallery: GalleryModel | null = null;
 
-  private readonly ratings = new LatestWishSender<Avaliation>();
-  private readonly follows = new LatestWishSender<boolean>();
+  private readonly ratings = new RecordWrites<Avaliation>();
+  private readonly follows = new RecordWrites<boolean>();
+  // The text last searched and the category last asked for, for "Tentar novamente" and a reload.
+  private searched: string | null = null;
+  private categoryAsked: { code: string; parent: CategoryModel | null } | null = null;
 
   constructor(
     private readonly repository: CategoryRepository,
@@ -63,6 +67,8 @@ export class HomeController {
         searchGallery: action('_HomeControllerBase.searchGallery'),
         setGallery: action('_HomeControllerBase.setGallery'),
         setCategory: action('_HomeControllerBase.setCategory'),
+        reloadCategory: action('_HomeControllerBase.reloadCategory'),
+        retrySearch: action('_HomeControllerBase.retrySearch'),
         returnParent: action('_HomeControllerBase.returnParent'),
       },
       { name: '_HomeControllerBase' },
@@ -98,7 +104,13 @@ export class HomeController {
   }
 
   searchGallery(text?: string | null): void {
+    this.searched = text || null;
     this.searchedGaleries = text ? fromPromise(this.repository.getGaleries(text)) : null;
+  }
+
+  /** The last search again, after it failed. */
+  retrySearch(): void {
+    this.searchGallery(this.searched);
   }
 
   setGallery(gallery: GalleryModel): void {
@@ -111,7 +123,14 @@ export class HomeController {
     { father, forceRefresh = false }: { father?: CategoryModel | null; forceRefresh?: boolean } = {},
   ): void {
     const parent = father ?? loaded(this.category);
+    this.categoryAsked = { code, parent };
     this.category = fromPromise(this.repository.fetchCategory(code, { parent, user: this.userId, forceRefresh }));
+  }
+
+  /** The category last asked for, from the network: a reload, or "Tentar novamente" after it failed. */
+  reloadCategory(): void {
+    const asked = this.categoryAsked;
+    if (asked) this.setCategory(asked.code, { father: asked.parent, forceRefresh: true });
   }
 
   returnParent(): void {
@@ -150,34 +169,49 @@ export class HomeController {
     void this.repository.addVisualization(user, String(gallery.codGaleria));
   }
 
-  /** Likes (true) or dislikes (false) the current gallery; the same again takes it back. */
+  /**
+   * Likes (true) or dislikes (false) the current gallery; the same again takes it back. Fails
+   * with the message to show when there is no connection, or when the web service did not
+   * take the rating, which is then undone.
+   */
   async setAvaliation(like: boolean): Promise<void> {
     if (!(await hasConnection())) throw new Error(noConnectionMessages.avaliation);
     const gallery = this.gallery;
     if (!gallery) return;
     const user = this.requireUserId();
-    const flag: Avaliation = runInAction(() => {
-      const rating = rate(gallery, user, like);
-      if (rating !== null) this.replaceInCategory(gallery);
-      return rating;
+    const before = ownRating(gallery, user);
+    runInAction(() => {
+      if (rate(gallery, user, like) !== null) this.replaceInCategory(gallery);
     });
     const code = String(gallery.codGaleria);
-    void this.ratings.send(code, flag, (wish) => this.repository.addAvaliation(wish, user, code));
+    const taken = await this.ratings.change(code, before, {
+      shown: () => ownRating(gallery, user),
+      show: (rating) => runInAction(() => showRating(gallery, user, rating)),
+      send: (rating) => this.repository.addAvaliation(rating, user, code),
+    });
+    if (!taken) throw new Error(noConnectionMessages.avaliation);
   }
 
-  /** Follows the current gallery, or stops following it. */
+  /** Follows the current gallery, or stops following it; undone, with the message, when the web service did not take it. */
   async setFollow(): Promise<void> {
     if (!(await hasConnection())) throw new Error(noConnectionMessages.follow);
     const gallery = this.gallery;
     if (!gallery) return;
     const user = this.requireUserId();
     const followed = gallery.followers.includes(user);
-    runInAction(() => {
-      if (followed) gallery.followers = gallery.followers.filter((id) => id !== user);
-      else gallery.followers.push(user);
-    });
+    const show = (follows: boolean) =>
+      runInAction(() => {
+        if (!follows) gallery.followers = gallery.followers.filter((id) => id !== user);
+        else if (!gallery.followers.includes(user)) gallery.followers.push(user);
+      });
+    show(!followed);
     const code = String(gallery.codGaleria);
-    await this.follows.send(code, !followed, (wish) => this.repository.follow(wish, user, code));
+    const taken = await this.follows.change(code, followed, {
+      shown: () => gallery.followers.includes(user),
+      show,
+      send: (follows) => this.repository.follow(follows, user, code),
+    });
+    if (!taken) throw new Error(noConnectionMessages.follow);
   }
 
   async setComment(comment: string): Promise<void> {
@@ -189,7 +223,8 @@ export class HomeController {
     if (!taken) throw new Error(commentNotSentMessage);
   }
 
-  getComments(): Promise<WebServiceAnswer> | null {
+  /** The current gallery's comments; a failure is a `WebServiceFailure`. */
+  getComments(): Promise<CommentaryModel[]> | null {
     const gallery = this.gallery;
     return gallery ? this.repository.fetchComments(Number(gallery.codGaleria)) : null;
   }

@@ -40,8 +40,8 @@ const sent = (path: string, count: number) => vi.waitFor(() => expect(bodies(pat
 
 describe('NewsController', () => {
   it('hands the list request through with its limit', async () => {
-    const answer = await controller().getNews(20);
-    expect((answer.data as { dados: unknown[] }).dados.length).toBeGreaterThan(0);
+    const list = await controller().getNews(20);
+    expect(list.length).toBeGreaterThan(0);
     expect(bodies(apiEndpoints.API_GET_NEWS)).toEqual([{ limit: 20 }]);
   });
 
@@ -78,15 +78,44 @@ describe('NewsController', () => {
     const record = item();
     const flags = () =>
       bodies(apiEndpoints.API_SET_NEWS_AVALIATION).map((body) => (body as { flg_like: unknown }).flg_like);
-    news.rate(record, true);
+    const liked = news.rate(record, true);
     expect([record.likes, record.dislikes]).toEqual([['amostra-ana'], []]);
-    news.rate(record, true);
+    await liked;
+    await news.rate(record, true);
     expect([record.likes, record.dislikes]).toEqual([[], []]);
-    news.rate(record, true);
-    news.rate(record, false);
+    await news.rate(record, true);
+    await expect(news.rate(record, false)).resolves.toBe(true);
     expect([record.likes, record.dislikes]).toEqual([[], ['amostra-ana']]);
-    await sent(apiEndpoints.API_SET_NEWS_AVALIATION, 4);
     expect(flags()).toEqual(['S', null, 'S', 'N']);
+  });
+
+  it('sends quick taps one at a time, ending with the web service holding what is shown', async () => {
+    const news = controller();
+    const record = item();
+    const first = news.rate(record, true);
+    void news.rate(record, true);
+    void news.rate(record, false);
+    await expect(first).resolves.toBe(true);
+    expect(
+      bodies(apiEndpoints.API_SET_NEWS_AVALIATION).map((body) => (body as { flg_like: unknown }).flg_like),
+    ).toEqual(['S', 'N']);
+    expect([record.likes, record.dislikes]).toEqual([[], ['amostra-ana']]);
+  });
+
+  it.each([
+    ['an error status', { status: 500 }],
+    ['"success": false', { body: { success: false } }],
+  ])('undoes a rating the web service did not take (%s)', async (_case, answer) => {
+    const news = controller();
+    const record = NewsModel.fromJson({
+      cod_noticia: '8002',
+      array_avaliacoes: [{ cod_usuario: 'amostra-ana', flg_like: 'N' }],
+    });
+    await standIn.setAnswer(apiEndpoints.API_SET_NEWS_AVALIATION, answer);
+    const rated = news.rate(record, true);
+    expect([record.likes, record.dislikes]).toEqual([['amostra-ana'], []]);
+    await expect(rated).resolves.toBe(false);
+    expect([record.likes, record.dislikes]).toEqual([[], ['amostra-ana']]);
   });
 
   it('resolves a comment only once the web service has taken it', async () => {

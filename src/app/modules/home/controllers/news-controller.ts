@@ -1,16 +1,17 @@
-import { action, makeObservable } from 'mobx';
+import { action, makeObservable, runInAction } from 'mobx';
 import { hasConnection } from '../../../../helpers/functions';
 import type { AuthUser } from '../../../../platform/auth';
 import { Modular } from '../../../../platform/modules';
 import type { AuthController } from '../../../shared/auth/auth-controller';
-import type { WebServiceAnswer } from '../../../core/web-service-repository';
+import { RecordWrites } from '../../../shared/follow/record-writes';
 import type { NewsModel } from '../models/news-model';
 import type { NewsRepository } from '../repositories/news-repository';
-import { rate } from './rating';
+import { ownRating, rate, showRating } from './rating';
 
 export const commentOfflineMessage = 'Falha ao comentar, verifique sua conexão e tente novamente.';
 export const commentRefusedMessage = 'Falha ao enviar o comentário, tente novamente mais tarde.';
 export const commentEmptyMessage = 'Escreva o seu comentário antes de enviar.';
+export const ratingFailedMessage = 'Falha ao avaliar a notícia, verifique sua conexão e tente novamente.';
 
 /** What the news item page is opened with by a share: it shares itself once it is shown. */
 export interface NewsDetailsArguments {
@@ -20,6 +21,8 @@ export interface NewsDetailsArguments {
 
 /** The news screens' store: the list request, views, ratings, comments and the share. */
 export class NewsController {
+  private readonly ratings = new RecordWrites<boolean | null>();
+
   constructor(
     private readonly repository: NewsRepository,
     private readonly auth: AuthController,
@@ -46,8 +49,8 @@ export class NewsController {
     return this.user?.uid ?? '';
   }
 
-  /** One event, the answer whose "dados" holds the news maps; a failed request is the stream's error. */
-  getNews(limit: number): Promise<WebServiceAnswer> {
+  /** The newest `limit` news; a failure is a `WebServiceFailure`. */
+  getNews(limit: number): Promise<NewsModel[]> {
     return this.repository.fetchNews(limit);
   }
 
@@ -57,15 +60,25 @@ export class NewsController {
     news.visualized = true;
   }
 
-  /** true like, false dislike, null takes the rating back. */
-  setAvaliation(news: NewsModel, like: boolean | null): void {
+  /** true like, false dislike, null takes the rating back. Answers whether the web service took it. */
+  setAvaliation(news: NewsModel, like: boolean | null): Promise<boolean> {
     const avaliation = like === null ? null : like ? 'S' : 'N';
-    void this.repository.addAvaliation(this.userId, news.codNoticia, { avaliation });
+    return this.repository.addAvaliation(this.userId, news.codNoticia, { avaliation });
   }
 
-  /** A tap on like (true) or dislike (false): the item's lists change at once and the rating is sent. */
-  rate(news: NewsModel, like: boolean): void {
-    this.setAvaliation(news, rate(news, this.userId, like));
+  /**
+   * A tap on like (true) or dislike (false): the item's lists change at once and the rating is
+   * sent. Answers false when the web service did not take it: the rating is then undone.
+   */
+  rate(news: NewsModel, like: boolean): Promise<boolean> {
+    const userId = this.userId;
+    const before = ownRating(news, userId);
+    rate(news, userId, like);
+    return this.ratings.change(news.codNoticia, before, {
+      shown: () => ownRating(news, userId),
+      show: (rating) => runInAction(() => showRating(news, userId, rating)),
+      send: (rating) => this.setAvaliation(news, rating),
+    });
   }
 
   /**

@@ -1,25 +1,11 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { describeFailure, readableDados } from '../../../core/web-service-repository';
-import { readAnswerRecords } from '../../../../helpers/json-read';
-import { logger } from '../../../../platform/logger';
-import { NewsModel } from '../models/news-model';
+import type { NewsModel } from '../models/news-model';
 import type { NewsController } from './news-controller';
 
 export const newsPageSize = 10;
 export const newsFailedMessage = 'Não foi possível carregar as notícias. Verifique sua conexão e tente novamente.';
 
 export type NewsListStatus = 'loading' | 'loaded' | 'failed';
-
-/**
- * The news of an answer: an absent or empty "dados" is no news, an element that is not a
- * map is left out; anything but a list, or a list of which nothing can be read, fails.
- */
-function readNews(answer: Parameters<typeof readableDados>[0]): NewsModel[] {
-  const dados = readableDados(answer);
-  if (dados === undefined) return [];
-  if (!Array.isArray(dados)) throw new TypeError('"dados" is not a list of news');
-  return readAnswerRecords(dados, NewsModel.fromJson, 'API_GET_NEWS');
-}
 
 /**
  * The news list page's own state: how many items it asks for and what the last answer
@@ -34,6 +20,8 @@ export class NewsListStore {
   busy = false;
   /** Set when a request failed while a list was shown, for the page to tell once. */
   failure: string | null = null;
+  /** Why the list could not be loaded, while `status` is "failed". */
+  error: unknown = null;
   private request = 0;
   // The limit of the list shown, to go back to when a longer one does not come.
   private shownLimit = newsPageSize;
@@ -47,6 +35,7 @@ export class NewsListStore {
         status: observable,
         busy: observable,
         failure: observable,
+        error: observable.ref,
         fetch: action,
         loadMore: action,
         refresh: action,
@@ -85,7 +74,7 @@ export class NewsListStore {
     this.busy = true;
     if (this.status === 'failed') this.status = 'loading';
     try {
-      const news = readNews(await this.controller.getNews(this.limit));
+      const news = await this.controller.getNews(this.limit);
       if (request !== this.request) return;
       runInAction(() => {
         this.news = news;
@@ -93,14 +82,17 @@ export class NewsListStore {
         this.shownLimit = this.limit;
       });
     } catch (error) {
-      logger.error('Failed to load the news', describeFailure(error));
+      // The repository has logged it.
       if (request !== this.request) return;
       runInAction(() => {
         // A list already shown stays; the page tells that the new one did not come.
         if (this.status === 'loaded') {
           this.failure = newsFailedMessage;
           this.limit = this.shownLimit;
-        } else this.status = 'failed';
+        } else {
+          this.status = 'failed';
+          this.error = error;
+        }
       });
     } finally {
       if (request === this.request) runInAction(() => (this.busy = false));

@@ -24,3 +24,20 @@ export function rate(record: Rated, userId: string, like: boolean): boolean | nu
   removeFirst(other, userId);
   return like;
 }
+
+/** The user's own rating of `record`: true a like, false a dislike, null none. */
+export function ownRating(record: Rated, userId: string): boolean | null {
+  if (record.likes.includes(userId)) return true;
+  return record.dislikes.includes(userId) ? false : null;
+}
+
+/** Puts the user's rating of `record` back to `rating`, in place. */
+export function showRating(record: Rated, userId: string, rating: boolean | null): void {
+  removeAll(record.likes, userId);
+  removeAll(record.dislikes, userId);
+  if (rating !== null) (rating ? record.likes : record.dislikes).push(userId);
+}
+
+function removeAll(list: string[], item: string) {
+  for (let index = list.indexOf(item); index >= 0; index = list.indexOf(item)) list.splice(index, 1);
+}

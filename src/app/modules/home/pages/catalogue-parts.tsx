@@ -1,6 +1,7 @@
 import { IonButton, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { CentredRetry } from '../../../shared/components/board/centred';
 import type { HomeController } from '../controllers/home-controller';
 import { CustomContainerViewWidget } from '../components/custom-container-view/custom-container-view-widget';
 import homeStyles from '../home.module.css';
@@ -38,6 +39,6 @@ export const SearchOrCatalogue = observer(function SearchOrCatalogue({
   if (!results) return <>{catalogue}</>;
   if (results.state === 'pending') return <Progress label="Buscando" />;
   if (results.state === 'rejected')
-    return <ErrorColumn error={results.value} onReload={() => controller.searchGallery()} />;
+    return <CentredRetry error={results.value} onRetry={() => controller.retrySearch()} />;
   return <CustomContainerViewWidget controller={controller} list={results.value} />;
 });

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { dh, dwPx } from '../../../../helpers/design';
@@ -36,14 +36,6 @@ function goBack(controller: HomeController, kind: CategoryScreenKind) {
   }
 }
 
-/** Reloads the loaded category from the network, keeping its parent. */
-function refresh(controller: HomeController) {
-  const category = loaded(controller.category);
-  // Nothing is shown to reload before the category has come.
-  if (!category) return;
-  controller.setCategory(category.codCategoria ?? '', { father: category.parent, forceRefresh: true });
-}
-
 const Body = observer(function Body({
   controller,
   kind,
@@ -57,12 +49,14 @@ const Body = observer(function Body({
   if (!future || future.state === 'pending') return <Progress />;
   const category = loaded(future);
   if (!category) {
+    // A failed request, or an answer without the category: the detail is in the log.
     return (
       <div className={`${homeStyles.centred} ${styles.failure}`} role="alert">
         <IconGlyphView glyph={alertIcon} size={dwPx(170)} color="var(--rv-primary)" />
         <p className={kind === 'category' ? 'text-caption' : 'text-overline'} style={{ marginTop: dh(60) }}>
           Falha ao encontrar a categoria, tente mais tarde.
         </p>
+        <IonButton onClick={() => controller.reloadCategory()}>Tentar novamente</IonButton>
       </div>
     );
   }
@@ -105,7 +99,7 @@ export function CategoryScreen({ kind, title, view }: CategoryScreenProps) {
         <IonRefresher
           slot="fixed"
           onIonRefresh={(event) => {
-            refresh(controller);
+            controller.reloadCategory();
             void event.detail.complete();
           }}
         >

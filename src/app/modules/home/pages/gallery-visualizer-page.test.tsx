@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 
 // Ionic's React wrappers attach their event props only in @lit/react's browser build.
 vi.mock('@lit/react', () => import('../../../../../node_modules/@lit/react/development/index.js'));
@@ -16,7 +16,9 @@ const { showTextFieldDialog } = await import('../../../shared/components/text-fi
 const { initTestModule } = await import('../../../shared/auth/testing');
 const { HomeController } = await import('../controllers/home-controller');
 const { GalleryModel } = await import('../models/gallery-model');
-const { GalleryVisualizerPage, approvedComments, picturesShown } = await import('./gallery-visualizer-page');
+const { CommentaryModel } = await import('../models/commentary-model');
+const { WebServiceFailure } = await import('../../../core/web-service-failure');
+const { GalleryVisualizerPage, picturesShown } = await import('./gallery-visualizer-page');
 type HomeController = InstanceType<typeof HomeController>;
 
 const me = 'uid-ana';
@@ -33,16 +35,11 @@ function shoyu(pictures: string[] = ['a.png']) {
 }
 
 function comments(...rows: [string, string][]) {
-  return Promise.resolve({
-    data: {
-      dados: rows.map(([text, active]) => ({
-        des_comentario: text,
-        nom_usuario: 'Bia',
-        cod_usuario: 'b',
-        flg_ativo: active,
-      })),
-    },
-  });
+  return Promise.resolve(
+    rows.map(([text, active]) =>
+      CommentaryModel.fromJson({ des_comentario: text, nom_usuario: 'Bia', cod_usuario: 'b', flg_ativo: active }),
+    ),
+  );
 }
 
 function setUp(gallery = shoyu()) {
@@ -78,32 +75,28 @@ describe('GalleryVisualizerPage', () => {
     expect(picturesShown(now)).toBe(shown);
   });
 
-  it('lists only the approved comments, in order, and none from an answer it cannot read', () => {
-    const answer = (dados: unknown) => ({ data: { dados } }) as never;
-    const rows = [
-      { des_comentario: 'um', nom_usuario: 'A', cod_usuario: 'a', flg_ativo: 'S' },
-      { des_comentario: 'dois', nom_usuario: 'B', cod_usuario: 'b', flg_ativo: 'N' },
-      { des_comentario: 'três', nom_usuario: 'C', cod_usuario: 'c', flg_ativo: 'S' },
-    ];
-    expect(approvedComments(answer(rows)).map((comment) => comment.desComentario)).toEqual(['um', 'três']);
-    expect(approvedComments(answer(null))).toEqual([]);
-    expect(approvedComments(answer([]))).toEqual([]);
+  it('says when the comments could not be loaded, and loads them on "Tentar novamente"', async () => {
+    const controller = setUp();
+    controller.getComments.mockReturnValueOnce(Promise.reject(new WebServiceFailure('refused', 'HTTP 500')));
+    cleanup();
+    render(<GalleryVisualizerPage />);
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent('Não foi possível carregar a lista (o serviço recusou o pedido).');
+    fireEvent.click(within(failure).getByText('Tentar novamente'));
+    expect(await screen.findByText('Ótimo')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
-  it('lists every comment of an answer with odd ones among them, leaving out only what is no comment', () => {
-    const answer = (dados: unknown) => ({ data: { dados } }) as never;
-    const rows = [
-      { des_comentario: 'um', flg_ativo: 'S', dat_comentario: '2025-02-30 10:00:00' },
-      'dois',
-      { des_comentario: 'três', flg_ativo: 'S', dat_comentario: '0000-00-00 00:00:00', cod_comentario: 3 },
-      null,
-      { des_comentario: 4, cod_usuario: 4, nom_usuario: { a: 1 }, flg_ativo: 'S', dat_comentario: 4 },
-    ];
-    expect(approvedComments(answer(rows)).map((comment) => [comment.desComentario, comment.datComentario])).toEqual([
-      ['um', null],
-      ['três', null],
-      ['4', null],
-    ]);
+  it.each([
+    ['a rating', 'Gostei', 'setAvaliation' as const],
+    ['a follow', 'Favoritar', 'setFollow' as const],
+  ])('tells %s that failed with its message', async (_case, button, action) => {
+    const controller = setUp();
+    controller[action].mockRejectedValueOnce(new Error('Falha ao avaliar, verifique sua conexão e tente novamente.'));
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await waitFor(() =>
+      expect(showFootBar).toHaveBeenCalledWith('Falha ao avaliar, verifique sua conexão e tente novamente.', 'failure'),
+    );
   });
 
   it('shows an own product: its name, the liked button, its link and its approved comments', async () => {
@@ -144,6 +137,22 @@ describe('GalleryVisualizerPage', () => {
         'failure',
       ),
     );
+  });
+
+  it('opens the comment dialog again with a comment that was not sent, and empty once one was', async () => {
+    const controller = setUp();
+    controller.setComment.mockRejectedValueOnce(new Error('Falha ao enviar o comentário, tente novamente.'));
+    commentTyped('Muito bom');
+    fireEvent.click(screen.getByRole('button', { name: 'Comentar' }));
+    await waitFor(() => expect(showFootBar).toHaveBeenCalledWith(expect.stringContaining('Falha'), 'failure'));
+    commentTyped('Muito bom');
+    fireEvent.click(screen.getByRole('button', { name: 'Comentar' }));
+    expect(vi.mocked(showTextFieldDialog).mock.calls.at(-1)?.[1]).toBe('Muito bom');
+    await waitFor(() =>
+      expect(showFootBar).toHaveBeenLastCalledWith('Comentário em análise, por favor aguarde.', 'success'),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Comentar' }));
+    expect(vi.mocked(showTextFieldDialog).mock.calls.at(-1)?.[1]).toBe('');
   });
 
   it('sends no comment of only blanks, and says so', async () => {

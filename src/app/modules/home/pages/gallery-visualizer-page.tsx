@@ -4,25 +4,24 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { dh } from '../../../../helpers/design';
 import { tagActivator } from '../../../../helpers/functions';
-import { readEachMap } from '../../../../helpers/json-read';
 import { RichTextView } from '../../../../helpers/rich-text-view';
 import { logger } from '../../../../platform/logger';
 import { useInject } from '../../../../platform/modules';
 import { TranslateSelectableText } from '../../../../velomira/extensions/translate-selectable-text';
 import { TranslateText } from '../../../../velomira/extensions/translate-text';
-import { readableDados, type WebServiceAnswer } from '../../../core/web-service-repository';
 import { CustomAppBar } from '../../../shared/components/custom-app-bar/custom-app-bar';
 import { CustomColumnWidget } from '../../../shared/components/custom-column/custom-column-widget';
 import { showFootBar } from '../../../shared/components/foot-bar/foot-bar';
 import { IconGlyphView } from '../../../shared/components/icon-glyph/icon-glyph-view';
-import { showTextFieldDialog } from '../../../shared/components/text-field-dialog/text-field-dialog-widget';
+import { CentredRetry } from '../../../shared/components/board/centred';
+import { useCommentDialog } from '../../../shared/components/text-field-dialog/use-comment-dialog';
 import { CommentaryRow } from '../components/commentary-row/commentary-row';
 import { shareGallery } from '../components/gallery-share';
 import { showImageZoom } from '../components/image-zoom/image-zoom-widget';
 import { PictureCarousel } from '../components/picture-carousel/picture-carousel';
 import { StarRating } from '../components/star-rating/star-rating';
 import { HomeController } from '../controllers/home-controller';
-import { CommentaryModel } from '../models/commentary-model';
+import type { CommentaryModel } from '../models/commentary-model';
 import type { GalleryModel } from '../models/gallery-model';
 import { iconGlyph } from '../../../shared/components/icon-glyph/icon-glyph';
 import styles from './gallery-visualizer-page.module.css';
@@ -37,13 +36,6 @@ const picturesFrom = new Date(2020, 8, 28, 13, 0, 0).getTime();
 
 export function picturesShown(now = Date.now()): boolean {
   return Math.floor(now) > picturesFrom;
-}
-
-/** The approved comments of an answer, in its order, an element that is not a comment left out; none when it holds none. */
-export function approvedComments(answer: WebServiceAnswer): CommentaryModel[] {
-  const dados = readableDados(answer);
-  if (!Array.isArray(dados)) return [];
-  return readEachMap(dados, CommentaryModel.fromJson, 'API_GET_COMMENTS').filter((comment) => comment.flgAtivo);
 }
 
 function failureText(error: unknown): string {
@@ -122,8 +114,11 @@ const RatingButtons = observer(function RatingButtons({
 }) {
   const user = controller.user?.uid ?? '';
   const run = (action: () => Promise<void>) => {
-    // A failure (no connection) leaves the buttons as they were.
-    action().then(onDone, (error: unknown) => logger.warn('Failed to send the rating', { error }));
+    // A failure (no connection, or the web service did not take it) leaves the buttons as they were.
+    action().then(onDone, (error: unknown) => {
+      logger.warn('Failed to send the rating', { error });
+      void showFootBar(failureText(error), 'failure');
+    });
   };
   const liked = gallery.likes.includes(user);
   const disliked = gallery.dislikes.includes(user);
@@ -187,20 +182,27 @@ function ExternalHeading({ gallery }: { gallery: GalleryModel }) {
 
 function Comments({ controller, version, onAdd }: { controller: HomeController; version: number; onAdd: () => void }) {
   const [comments, setComments] = useState<CommentaryModel[]>([]);
+  const [failure, setFailure] = useState<unknown>(null);
+  const [attempt, setAttempt] = useState(0);
   const gallery = controller.gallery;
   useEffect(() => {
     const answer = controller.getComments();
     if (!answer) return;
     let current = true;
-    answer
-      .then((comments) => {
-        if (current) setComments(approvedComments(comments));
-      })
-      .catch((error: unknown) => logger.warn('Failed to load the comments', { error }));
+    answer.then(
+      (comments) => {
+        if (!current) return;
+        setFailure(null);
+        setComments(comments.filter((comment) => comment.flgAtivo));
+      },
+      (error: unknown) => {
+        if (current) setFailure(error);
+      },
+    );
     return () => {
       current = false;
     };
-  }, [controller, gallery, version]);
+  }, [controller, gallery, version, attempt]);
   return (
     <section>
       <div className={styles.commentsTitle}>
@@ -209,12 +211,16 @@ function Comments({ controller, version, onAdd }: { controller: HomeController; 
           <IonIcon icon={add} style={{ fontSize: 24 }} />
         </button>
       </div>
-      {comments.length > 0 && (
-        <ul className={styles.commentList}>
-          {comments.map((comment, index) => (
-            <CommentaryRow key={comment.codComentario ?? index} comment={comment} />
-          ))}
-        </ul>
+      {failure !== null ? (
+        <CentredRetry error={failure} onRetry={() => setAttempt((count) => count + 1)} />
+      ) : (
+        comments.length > 0 && (
+          <ul className={styles.commentList}>
+            {comments.map((comment, index) => (
+              <CommentaryRow key={comment.codComentario ?? index} comment={comment} />
+            ))}
+          </ul>
+        )
       )}
     </section>
   );
@@ -227,6 +233,21 @@ export const GalleryVisualizerPage = observer(function GalleryVisualizerPage() {
   const [version, setVersion] = useState(0);
   const refresh = () => setVersion((count) => count + 1);
   const gallery = controller.gallery;
+  const addComment = useCommentDialog(async (text) => {
+    if (text.trim() === '') {
+      void showFootBar('Escreva o seu comentário antes de concluir.', 'failure');
+      return;
+    }
+    try {
+      await controller.setComment(text);
+    } catch (error) {
+      logger.warn('Failed to send the comment', { error });
+      void showFootBar(failureText(error), 'failure');
+      throw error;
+    }
+    void showFootBar('Comentário em análise, por favor aguarde.', 'success');
+    refresh();
+  });
   if (!gallery) {
     return (
       <IonPage>
@@ -238,24 +259,6 @@ export const GalleryVisualizerPage = observer(function GalleryVisualizerPage() {
     );
   }
   const external = gallery.codGaleria === null;
-
-  const addComment = () =>
-    void showTextFieldDialog((text) => {
-      if (text.trim() === '') {
-        void showFootBar('Escreva o seu comentário antes de concluir.', 'failure');
-        return;
-      }
-      controller.setComment(text).then(
-        () => {
-          void showFootBar('Comentário em análise, por favor aguarde.', 'success');
-          refresh();
-        },
-        (error: unknown) => {
-          logger.warn('Failed to send the comment', { error });
-          void showFootBar(failureText(error), 'failure');
-        },
-      );
-    });
 
   const body = (
     <div className={styles.body}>

@@ -7,7 +7,7 @@ import { LocalShareSheet } from '../../../../platform/share/local';
 import { findModal } from '../../../../test/modal';
 import { showFootBar } from '../../../shared/components/foot-bar/foot-bar';
 import { prepareViewCapture } from '../../../../helpers/capture-view';
-import { commentOfflineMessage, NewsController } from '../controllers/news-controller';
+import { commentOfflineMessage, NewsController, ratingFailedMessage } from '../controllers/news-controller';
 import { newsTampleteStyleProperties } from '../components/news-tamplete/news-tamplete';
 import { NewsModel } from '../models/news-model';
 import { rate } from '../controllers/rating';
@@ -46,7 +46,10 @@ function setUp(news: NewsModel, { toPrint = false, sheet = new LocalShareSheet()
   const controller = {
     user: { uid: 'ana' },
     // The rule itself is the store's; here it only changes the lists the page observes.
-    rate: vi.fn((record: NewsModel, like: boolean) => rate(record, 'ana', like)),
+    rate: vi.fn(async (record: NewsModel, like: boolean) => {
+      rate(record, 'ana', like);
+      return true;
+    }),
     setComment: vi.fn(async (_text: string, _news: NewsModel) => {}),
   };
   class TestModule extends Module {
@@ -142,6 +145,28 @@ describe('NewsDetailsPage', () => {
     await typeComment('Oi');
     await waitFor(() => expect(showFootBar).toHaveBeenLastCalledWith(commentOfflineMessage, 'failure'));
     expect(screen.queryByText('Oi')).toBeNull();
+  });
+
+  it('opens the comment dialog again with the comment that was not sent', async () => {
+    const { controller } = setUp(record());
+    controller.setComment.mockRejectedValueOnce(new Error(commentOfflineMessage));
+    fireEvent.click(screen.getByRole('button', { name: 'Comentar' }));
+    await typeComment('Oi');
+    await waitFor(() => expect(showFootBar).toHaveBeenLastCalledWith(commentOfflineMessage, 'failure'));
+    await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: 'Comentar' }));
+    const dialog = await findModal('Comentar');
+    await waitFor(() => expect(within(dialog).getByLabelText('Comentário')).toHaveValue('Oi'));
+    fireEvent.click(within(dialog).getByText('Concluir'));
+    await waitFor(() => expect(showFootBar).toHaveBeenLastCalledWith(commentSentMessage, 'success'));
+    expect(controller.setComment.mock.calls.map(([text]) => text)).toEqual(['Oi', 'Oi']);
+  });
+
+  it('tells a rating the web service did not take', async () => {
+    const { controller } = setUp(record());
+    controller.rate.mockResolvedValueOnce(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Curtir' }));
+    await waitFor(() => expect(showFootBar).toHaveBeenCalledWith(ratingFailedMessage, 'failure'));
   });
 
   it.each([

@@ -12,13 +12,13 @@ import { shareSheet } from '../../../../platform/share';
 import { CustomAppBar } from '../../../shared/components/custom-app-bar/custom-app-bar';
 import { showFootBar } from '../../../shared/components/foot-bar/foot-bar';
 import { IconGlyphView } from '../../../shared/components/icon-glyph/icon-glyph-view';
-import { showTextFieldDialog } from '../../../shared/components/text-field-dialog/text-field-dialog-widget';
+import { useCommentDialog } from '../../../shared/components/text-field-dialog/use-comment-dialog';
 import { CommentWidget } from '../components/comment/comment-widget';
 import { NetworkPicture } from '../components/network-picture/network-picture';
 import { newsIcons } from '../components/news-item/news-item-widget';
 import { iconGlyph, type IconGlyph } from '../../../shared/components/icon-glyph/icon-glyph';
 import { NewsTamplete, newsTampleteStyleProperties } from '../components/news-tamplete/news-tamplete';
-import { NewsController, type NewsDetailsArguments } from '../controllers/news-controller';
+import { NewsController, ratingFailedMessage, type NewsDetailsArguments } from '../controllers/news-controller';
 import { NewsModel } from '../models/news-model';
 import styles from './news-details-page.module.css';
 
@@ -167,25 +167,28 @@ export const NewsDetailsPage = observer(function NewsDetailsPage({
     };
   }, [news, toPrint, share]);
 
+  const comment = useCommentDialog(async (text) => {
+    if (!news) return;
+    try {
+      await controller.setComment(text, news);
+    } catch (error) {
+      logger.warn('Failed to send the comment', { error });
+      void showFootBar(error instanceof Error ? error.message : String(error), 'failure');
+      throw error;
+    }
+    void showFootBar(commentSentMessage, 'success');
+  });
+
   if (!news) return <MissingNews />;
 
   const userId = controller.user?.uid ?? '';
   const liked = news.likes.includes(userId);
   const disliked = news.dislikes.includes(userId);
 
-  // The item's lists are observed: the counts and colours follow each tap.
-  const rate = (like: boolean) => controller.rate(news, like);
-
-  const comment = () =>
-    void showTextFieldDialog((text) => {
-      controller.setComment(text, news).then(
-        () => void showFootBar(commentSentMessage, 'success'),
-        (error: unknown) => {
-          const message = error instanceof Error ? error.message : String(error);
-          logger.warn('Failed to send the comment', { error });
-          void showFootBar(message, 'failure');
-        },
-      );
+  // The item's lists are observed: the counts and colours follow each tap, and an undone rating.
+  const rate = (like: boolean) =>
+    void controller.rate(news, like).then((taken) => {
+      if (!taken) void showFootBar(ratingFailedMessage, 'failure');
     });
 
   const items: ReactNode[] = [

@@ -2,7 +2,8 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { fromPromise } from 'mobx-utils';
 import { Bind, Modular, Module } from '../../../../platform/modules';
 import { AdStore } from '../../../shared/banners/ad-store';
-import type { WebServiceAnswer } from '../../../core/web-service-repository';
+import { WebServiceFailure } from '../../../core/web-service-failure';
+import type { JsonMap } from '../../../../helpers/json-read';
 import { AdModel } from '../../../shared/banners/ad-model';
 import { NewsModel } from '../models/news-model';
 import { NewsController } from '../controllers/news-controller';
@@ -17,10 +18,10 @@ const newsMaps = (count: number) =>
     dat_criacao: '2025-06-03 10:00:00',
   }));
 
-type Answer = (limit: number) => Promise<unknown>;
+type Answer = (limit: number) => Promise<{ dados?: JsonMap[] }>;
 
 function setUp(answer: Answer, banners: AdModel[] = []) {
-  const getNews = vi.fn(async (limit: number) => ({ data: await answer(limit) }) as WebServiceAnswer);
+  const getNews = vi.fn(async (limit: number) => ((await answer(limit)).dados ?? []).map(NewsModel.fromJson));
   const controller = { getNews, checkVisualization: vi.fn(), share: vi.fn(), user: { uid: 'ana' } };
   const ads = { appAd: fromPromise.resolve(banners) };
   class TestModule extends Module {
@@ -82,11 +83,14 @@ describe('NewsPage', () => {
   it('shows a failed request with a retry, which loads the list', async () => {
     let fail = true;
     const { getNews } = setUp(async () => {
-      if (fail) throw new Error('Network Error');
+      if (fail) throw new WebServiceFailure('unreadable', 'empty answer');
       return { dados: newsMaps(2) };
     });
     const alert = await screen.findByRole('alert');
-    expect(alert).toHaveTextContent('Não foi possível carregar as notícias');
+    expect(alert).toHaveTextContent(
+      'Não foi possível carregar a lista (o serviço deu uma resposta que o aplicativo não entende).',
+    );
+    expect(screen.queryByText('Nenhuma notícia por enquanto.')).toBeNull();
     fail = false;
     fireEvent.click(within(alert).getByText('Tentar novamente'));
     expect(await screen.findAllByRole('article')).toHaveLength(2);

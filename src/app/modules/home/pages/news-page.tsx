@@ -14,6 +14,7 @@ import { observer } from 'mobx-react-lite';
 import { Modular, useInject } from '../../../../platform/modules';
 import { AdStore } from '../../../shared/banners/ad-store';
 import { AdBannerWidget } from '../../../shared/components/ad-banner/ad-banner-widget';
+import { CentredRetry } from '../../../shared/components/board/centred';
 import { CustomAppBar } from '../../../shared/components/custom-app-bar/custom-app-bar';
 import { CustomColumnWidget } from '../../../shared/components/custom-column/custom-column-widget';
 import { showFootBar } from '../../../shared/components/foot-bar/foot-bar';
@@ -40,16 +41,7 @@ const NewsList = observer(function NewsList({ list, controller }: { list: NewsLi
       </div>
     );
   }
-  if (list.status === 'failed') {
-    return (
-      <div className={styles.state} role="alert">
-        <p className="text-bodyText1">
-          Não foi possível carregar as notícias. Verifique sua conexão e tente novamente.
-        </p>
-        <IonButton onClick={() => void list.open()}>Tentar novamente</IonButton>
-      </div>
-    );
-  }
+  if (list.status === 'failed') return <CentredRetry error={list.error} onRetry={() => void list.open()} />;
   if (list.news.length === 0) {
     return (
       <div className={styles.state}>

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { apiEndpoints } from '../../../../helpers/constants';
 import { listenToLog } from '../../../../test/log';
+import { WebServiceFailure } from '../../../core/web-service-failure';
+import { CommentaryModel } from '../models/commentary-model';
 import { CategoryRepository } from './category-repository';
 import { startWebServiceStandIn, type WebServiceStandIn } from '../../../../test/web-service-stand-in';
 
@@ -64,7 +66,7 @@ describe('CategoryRepository.fetchCategory and the response cache', () => {
     try {
       // A new client and repository: the app started again, offline.
       expect((await repository().fetchCategory('396', { user }))?.codCategoria).toBe('396');
-      expect(await repository().fetchCategory('395', { user })).toBeNull();
+      await expect(repository().fetchCategory('395', { user })).rejects.toMatchObject({ kind: 'offline' });
     } finally {
       await standIn.restart();
     }
@@ -73,41 +75,46 @@ describe('CategoryRepository.fetchCategory and the response cache', () => {
   });
 
   it.each([
-    ['an error status', { status: 500 }, 2],
-    ['an answer that is not JSON', { text: '<html>Erro</html>' }, 2],
-    ['a display type outside "0"–"5"', { body: { dados: { cod_categoria: '395', ic_tipo_categoria: '9' } } }, 2],
-    ['a member of the wrong kind', { body: { dados: { cod_categoria: '395', nom_categoria: 395 } } }, 2],
-    ['an answer without "dados"', { body: { success: true } }, 1],
-    ['an empty "dados"', { body: { success: true, dados: {} } }, 1],
-  ])('after %s gives none, with %i request(s) in all', async (_case, answer, count) => {
-    const log = listenToLog();
-    await standIn.setAnswer(categoryPath, answer);
-    expect(await repository().fetchCategory('395', { user, forceRefresh: false })).toBeNull();
-    const requests = categoryRequests();
-    expect(requests).toHaveLength(count);
-    if (count === 2)
-      expect(log).toContainEqual(
-        expect.objectContaining({
-          level: 'warn',
-          message: 'Failed to load the category; asking again without the stored answer',
-        }),
-      );
-  });
-
-  it('does not repeat a forced request that fails', async () => {
-    await standIn.setAnswer(categoryPath, { status: 500 });
-    expect(await repository().fetchCategory('395', { user })).toBeNull();
+    ['an error status', { status: 500 }, 'refused'],
+    ['"success": false', { body: { success: false, mensagem: 'Falha.' } }, 'refused'],
+    ['an empty body', { text: '' }, 'unreadable'],
+    ['an answer that is not JSON', { text: '<html>Erro</html>' }, 'unreadable'],
+    [
+      'a display type outside "0"–"5"',
+      { body: { dados: { cod_categoria: '395', ic_tipo_categoria: '9' } } },
+      'unreadable',
+    ],
+    ['a member of the wrong kind', { body: { dados: { cod_categoria: '395', nom_categoria: 395 } } }, 'unreadable'],
+  ])('fails on %s with one request, and a restored service is asked next time', async (_case, answer, kind) => {
+    listenToLog();
+    await standIn.setAnswer(categoryPath, { ...answer, times: 1 });
+    const category = repository().fetchCategory('395', { user, forceRefresh: false });
+    await expect(category).rejects.toBeInstanceOf(WebServiceFailure);
+    await expect(category).rejects.toMatchObject({ kind });
     expect(categoryRequests()).toHaveLength(1);
+    // A new app start: nothing of the failure was stored.
+    expect((await repository().fetchCategory('395', { user, forceRefresh: false }))?.nomCategoria).toBe('Comidas');
+    expect(categoryRequests()).toHaveLength(2);
   });
 
-  it('takes the result of the retry when only the first answer fails to read', async () => {
-    await standIn.setAnswer(categoryPath, {
-      body: { dados: { cod_categoria: '395', ic_tipo_categoria: '9' } },
-      times: 1,
-    });
-    const category = await repository().fetchCategory('395', { user, forceRefresh: false });
-    expect(category?.nomCategoria).toBe('Comidas');
+  it.each([
+    ['an answer without "dados"', { body: { success: true } }],
+    ['an empty "dados"', { body: { success: true, dados: {} } }],
+  ])('gives none for %s, and stores none of it', async (_case, answer) => {
+    await standIn.setAnswer(categoryPath, { ...answer, times: 1 });
+    expect(await repository().fetchCategory('395', { user, forceRefresh: false })).toBeNull();
+    expect(await repository().fetchCategory('395', { user, forceRefresh: false })).not.toBeNull();
     expect(categoryRequests()).toHaveLength(2);
+  });
+
+  it('waits for one request only when it times out', async () => {
+    listenToLog();
+    await standIn.setAnswer(categoryPath, { stall: true });
+    const categories = new CategoryRepository(standIn.client({ timeoutMs: 50 }));
+    await expect(categories.fetchCategory('395', { user, forceRefresh: false })).rejects.toMatchObject({
+      kind: 'timeout',
+    });
+    expect(categoryRequests()).toHaveLength(1);
   });
 
   it('reads a grid whose pictures have blanks and "ç", each served at the address the records make', async () => {
@@ -195,7 +202,6 @@ describe('CategoryRepository catalogue, galleries and search', () => {
   it.each([
     ['odd records', [{ cod_galeria: '1' }, { cod_galeria: 2, nom_galeria: 2 }, 'x', { cod_galeria: 4 }], [1, 4]],
     ['nulls', [null, { cod_galeria: null, nom_galeria: null, array_imagem: null }], [null]],
-    ['records of which none can be read', ['x', { nom_galeria: ['a'] }], []],
     ['an empty list', [], []],
   ])('finds the galleries of an answer with %s, leaving out those it cannot read', async (_case, dados, codes) => {
     await standIn.setAnswer(apiEndpoints.API_GET_GALLERIES, { body: { dados } });
@@ -203,12 +209,15 @@ describe('CategoryRepository catalogue, galleries and search', () => {
   });
 
   it.each([
-    ['an empty body', { text: '' }],
-    ['an HTML page', { text: '<html>Erro</html>' }],
-    ['an error status', { status: 500 }],
-  ])('finds no gallery for %s', async (_case, answer) => {
+    ['an empty body', { text: '' }, 'unreadable'],
+    ['an HTML page', { text: '<html>Erro</html>' }, 'unreadable'],
+    ['an error status', { status: 500 }, 'refused'],
+    ['"success": false', { body: { success: false, dados: [] } }, 'refused'],
+    ['records of which none can be read', { body: { dados: ['x', { nom_galeria: ['a'] }] } }, 'unreadable'],
+  ])('fails the search on %s, never answering that nothing was found', async (_case, answer, kind) => {
+    listenToLog();
     await standIn.setAnswer(apiEndpoints.API_GET_GALLERIES, answer);
-    expect(await repository().getGaleries('x')).toEqual([]);
+    await expect(repository().getGaleries('x')).rejects.toMatchObject({ kind });
   });
 
   it('finds a product by its barcode, and none for an unknown code', async () => {
@@ -256,18 +265,39 @@ describe('CategoryRepository sends', () => {
     expect(favourites?.galleries[0].followers).toEqual([user]);
   });
 
-  it('never fails a send', async () => {
-    await standIn.setAnswer(apiEndpoints.API_SET_FOLLOWER, { status: 500 });
-    await expect(repository().follow(false, user, '7003')).resolves.toBeUndefined();
-  });
+  it.each([
+    ['an error status', { status: 500 }, false],
+    ['"success": false', { body: { success: false } }, false],
+    ['an empty body', { text: '' }, true],
+    ['an HTML page', { text: '<html>ok</html>' }, true],
+  ])(
+    'tells, without failing, whether the ratings, follows and comments were taken after %s',
+    async (_case, answer, taken) => {
+      listenToLog();
+      const categories = repository();
+      for (const path of [
+        apiEndpoints.API_SET_AVALIATION,
+        apiEndpoints.API_SET_FOLLOWER,
+        apiEndpoints.API_SET_COMMENTARY,
+      ])
+        await standIn.setAnswer(path, answer);
+      await expect(categories.addAvaliation(true, user, '7003')).resolves.toBe(taken);
+      await expect(categories.follow(false, user, '7003')).resolves.toBe(taken);
+      await expect(categories.addComment('Bom', user, '7003')).resolves.toBe(taken);
+    },
+  );
 
-  it('answers the comments, with the code as a number, and fails with the request', async () => {
+  it('answers the comments as records, with the code as a number, and fails with the request', async () => {
+    listenToLog();
     const categories = repository();
-    const answer = await categories.fetchComments(7001);
-    expect((answer.data as { dados: unknown[] }).dados.length).toBeGreaterThan(0);
+    const comments = await categories.fetchComments(7001);
+    expect(comments.length).toBeGreaterThan(0);
+    expect(comments[0]).toBeInstanceOf(CommentaryModel);
     expect(standIn.requests(apiEndpoints.API_GET_COMMENTS)[0].body).toEqual({ cod_galeria: 7001 });
 
     await standIn.setAnswer(apiEndpoints.API_GET_COMMENTS, { status: 404 });
-    await expect(categories.fetchComments(7002)).rejects.toThrow();
+    await expect(categories.fetchComments(7002)).rejects.toBeInstanceOf(WebServiceFailure);
+    await standIn.setAnswer(apiEndpoints.API_GET_COMMENTS, { body: { success: false } });
+    await expect(categories.fetchComments(7002)).rejects.toMatchObject({ kind: 'refused' });
   });
 });

@@ -1,13 +1,14 @@
-import { asJsonMap, type JsonMap, readAnswerRecords } from '../../../../helpers/json-read';
+import { asJsonMap, type JsonMap } from '../../../../helpers/json-read';
 import { logger } from '../../../../platform/logger';
 import {
+  dadosRecords,
   describeFailure,
   oneDay,
   readableDados,
   WebServiceRepository,
-  type WebServiceAnswer,
 } from '../../../core/web-service-repository';
 import { CategoryModel } from '../models/category-model';
+import { CommentaryModel } from '../models/commentary-model';
 import { GalleryModel } from '../models/gallery-model';
 import { defaultCatalogue } from './default-catalogue';
 
@@ -28,8 +29,9 @@ export class CategoryRepository extends WebServiceRepository {
   }
 
   /**
-   * The category `code`; none when the web service has none. A request that
-   * fails without forced refresh is asked once more with it.
+   * The category `code`; none when the web service has none. A stored answer up to a day old
+   * serves unless `forceRefresh`; a failure is a `WebServiceFailure`, never stored, and the
+   * request is not repeated (a stored answer was either good or never there).
    */
   async fetchCategory(
     code: string,
@@ -40,26 +42,12 @@ export class CategoryRepository extends WebServiceRepository {
     }: { parent?: CategoryModel | null; user?: string | null; forceRefresh?: boolean } = {},
   ): Promise<CategoryModel | null> {
     logger.info('Category asked for', { code, forceRefresh });
-    let category: CategoryModel | null = null;
-    try {
-      const answer = await this.post(
-        'API_GET_CATEGORY',
-        { cod_categoria: code, cod_usuario: user ?? null },
-        { maxAge: oneDay, forceRefresh },
-      );
-      logger.info('Category answered', { code, status: answer.status });
-      const dados = readableDados(answer);
-      if (dados !== undefined) category = CategoryModel.fromJson(asJsonMap(dados, 'dados'), { parent });
-    } catch (error) {
-      if (!forceRefresh) {
-        logger.warn('Failed to load the category; asking again without the stored answer', {
-          code,
-          ...describeFailure(error),
-        });
-        return this.fetchCategory(code, { parent, user, forceRefresh: true });
-      }
-      logFailure('fetchCategory', error);
-    }
+    const category = await this.load(
+      'API_GET_CATEGORY',
+      { cod_categoria: code, cod_usuario: user ?? null },
+      (dados) => (dados === undefined ? null : CategoryModel.fromJson(asJsonMap(dados, 'dados'), { parent })),
+      { maxAge: oneDay, forceRefresh },
+    );
     logger.info('Category read', { code, found: category !== null, type: category?.displayType });
     return category;
   }
@@ -80,18 +68,11 @@ export class CategoryRepository extends WebServiceRepository {
     }
   }
 
-  /** The galleries found for `search`, each one that cannot be read left out; none on a failure. */
-  async getGaleries(search: string): Promise<GalleryModel[]> {
-    try {
-      const answer = await this.post('API_GET_GALLERIES', { busca: search.trim() });
-      const dados = readableDados(answer);
-      if (dados === undefined) return [];
-      if (!Array.isArray(dados)) throw new TypeError('"dados" should hold a list');
-      return readAnswerRecords(dados, GalleryModel.fromJson, 'API_GET_GALLERIES');
-    } catch (error) {
-      logFailure('getGaleries', error);
-      return [];
-    }
+  /** The galleries found for `search`, each one that cannot be read left out; a failure is a `WebServiceFailure`. */
+  getGaleries(search: string): Promise<GalleryModel[]> {
+    return this.load('API_GET_GALLERIES', { busca: search.trim() }, (dados) =>
+      dadosRecords(dados, GalleryModel.fromJson, 'API_GET_GALLERIES'),
+    );
   }
 
   /** The product with `barcode`, or none. */
@@ -109,61 +90,40 @@ export class CategoryRepository extends WebServiceRepository {
     }
   }
 
-  async addVisualization(user: string, code: string): Promise<void> {
-    try {
-      const answer = await this.post('API_SET_VISUALIZATION', { cod_galeria: code, cod_usuario: user });
-      logger.info('Gallery view answered', { code, status: answer.status });
-    } catch (error) {
-      logFailure('addVisualization', error);
-    }
+  addVisualization(user: string, code: string): Promise<boolean> {
+    return this.sendWrite('API_SET_VISUALIZATION', { cod_galeria: code, cod_usuario: user });
   }
 
-  async addAvaliation(avaliation: Avaliation, user: string, code: string): Promise<void> {
+  /** Whether the web service took the rating. */
+  addAvaliation(avaliation: Avaliation, user: string, code: string): Promise<boolean> {
     const flag = avaliation === null ? null : avaliation ? 'S' : 'N';
-    try {
-      await this.post('API_SET_AVALIATION', { cod_galeria: code, cod_usuario: user, flg_like: flag });
-    } catch (error) {
-      logFailure('addAvaliation', error);
-    }
+    return this.sendWrite('API_SET_AVALIATION', { cod_galeria: code, cod_usuario: user, flg_like: flag });
   }
 
-  /** Completes when the answer has come; the only send its callers await. */
-  async follow(follows: boolean, user: string, code: string): Promise<void> {
-    try {
-      const answer = await this.post('API_SET_FOLLOWER', {
-        cod_galeria: code,
-        cod_usuario: user,
-        flg_seguido: follows ? 'S' : 'N',
-      });
-      logger.info('Gallery follow answered', { code, status: answer.status });
-    } catch (error) {
-      logFailure('follow', error);
-    }
+  /** Whether the web service took the follow (`follows`) or its end. */
+  follow(follows: boolean, user: string, code: string): Promise<boolean> {
+    return this.sendWrite('API_SET_FOLLOWER', {
+      cod_galeria: code,
+      cod_usuario: user,
+      flg_seguido: follows ? 'S' : 'N',
+    });
   }
 
-  /** Whether the web service took the comment: it answered, and did not say it refused it. */
-  async addComment(comment: string, user: string, code: string): Promise<boolean> {
-    try {
-      const answer = await this.post('API_SET_COMMENTARY', {
-        cod_galeria: code,
-        cod_usuario: user,
-        des_comentario: comment,
-      });
-      const body = answer.data;
-      const refused = typeof body === 'object' && body !== null && (body as JsonMap).success === false;
-      if (refused) logger.warn('The web service refused the gallery comment', { code });
-      return !refused;
-    } catch (error) {
-      logFailure('addComment', error);
-      return false;
-    }
+  /** Whether the web service took the comment. */
+  addComment(comment: string, user: string, code: string): Promise<boolean> {
+    return this.sendWrite('API_SET_COMMENTARY', { cod_galeria: code, cod_usuario: user, des_comentario: comment });
   }
 
   /**
-   * One event, the whole answer (its "dados" the comment maps), from the
-   * network, a stored answer only when it fails; a failure ends the stream.
+   * The gallery's comments, each one that cannot be read left out, from the network, a stored
+   * answer only when it fails; a failure is a `WebServiceFailure`.
    */
-  fetchComments(code: number): Promise<WebServiceAnswer> {
-    return this.post('API_GET_COMMENTS', { cod_galeria: code }, { maxAge: sevenDays, forceRefresh: true });
+  fetchComments(code: number): Promise<CommentaryModel[]> {
+    return this.load(
+      'API_GET_COMMENTS',
+      { cod_galeria: code },
+      (dados) => dadosRecords(dados, CommentaryModel.fromJson, 'API_GET_COMMENTS'),
+      { maxAge: sevenDays, forceRefresh: true },
+    );
   }
 }

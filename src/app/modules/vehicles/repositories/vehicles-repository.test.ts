@@ -52,10 +52,7 @@ describe('VehiclesRepository.getVehicles body', () => {
 });
 
 describe('VehiclesRepository list answers', () => {
-  it.each([
-    ['"dados" null', { success: true, dados: null }],
-    ['no data', ''],
-  ])('%s gives an empty list', async (_what, answer) => {
+  it.each([['"dados" null', { success: true, dados: null }]])('%s gives an empty list', async (_what, answer) => {
     const { repository } = repositoryAnswering(answer);
     await expect(repository.getVehicles()).resolves.toEqual([]);
     await expect(repository.getSellers()).resolves.toEqual([]);
@@ -66,6 +63,7 @@ describe('VehiclesRepository list answers', () => {
     ['"success" as the text "true"', { success: 'true', dados: [vehicle('1')] }, 'unreadable'],
     ['no "success"', { dados: [vehicle('1')] }, 'unreadable'],
     ['"dados" a map', { success: true, dados: vehicle('1') }, 'unreadable'],
+    ['an empty body', '', 'unreadable'],
     ['no connection', axiosFailure('ERR_NETWORK'), 'offline'],
   ])('%s fails the list, never an empty one', async (_what, answer, kind) => {
     const { repository } = repositoryAnswering(() => {

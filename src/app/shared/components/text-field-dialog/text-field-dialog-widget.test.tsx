@@ -55,6 +55,26 @@ describe('TextFieldDialogWidget', () => {
     expect(isOpen()).toBe(false);
   });
 
+  it('hands over one comment however quickly "Concluir" is tapped again', async () => {
+    const { onSubmitted, result } = open();
+    await userEvent.type(await commentField(), 'Muito bom!');
+    const conclude = screen.getByText('Concluir');
+    fireEvent.click(conclude);
+    fireEvent.click(conclude);
+    await result;
+    expect(onSubmitted).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens with the text it is given', async () => {
+    render(<DialogOverlayHost />);
+    const onSubmitted = vi.fn();
+    const result = showTextFieldDialog(onSubmitted, 'não enviado');
+    expect((await commentField()).value).toBe('não enviado');
+    fireEvent.click(screen.getByText('Concluir'));
+    await result;
+    expect(onSubmitted).toHaveBeenCalledWith('não enviado');
+  });
+
   it('a tap outside the box closes it without a comment', async () => {
     const { onSubmitted, result } = open();
     await userEvent.type(await commentField(), 'rascunho');

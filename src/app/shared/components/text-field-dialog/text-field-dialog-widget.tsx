@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonButton, IonTextarea } from '@ionic/react';
 import { showModal } from '../../../../platform/modules';
 import styles from './text-field-dialog.module.css';
@@ -8,17 +8,22 @@ export interface TextFieldDialogWidgetProps {
   onSubmitted: (text: string) => void;
   /** Closes the dialog (the overlay's close). */
   onClose: () => void;
+  /** The text the dialog opens with; empty when absent. */
+  initialText?: string;
 }
 
 /**
  * The comment dialog's box, in the material look on every platform. Its text lives with the
  * dialog: it survives re-renders, and a new dialog starts empty.
  */
-export function TextFieldDialogWidget({ onSubmitted, onClose }: TextFieldDialogWidgetProps) {
-  const [text, setText] = useState('');
+export function TextFieldDialogWidget({ onSubmitted, onClose, initialText = '' }: TextFieldDialogWidgetProps) {
+  const [text, setText] = useState(initialText);
+  // The button takes taps while the dialog fades out: one comment per dialog.
+  const concluded = useRef(false);
 
   const conclude = () => {
-    if (text === '') return;
+    if (text === '' || concluded.current) return;
+    concluded.current = true;
     onSubmitted(text);
     onClose();
   };
@@ -43,9 +48,12 @@ export function TextFieldDialogWidget({ onSubmitted, onClose }: TextFieldDialogW
   );
 }
 
-/** Shows the comment dialog; a tap outside the box closes it. Resolves, with no value, once it has closed. */
-export async function showTextFieldDialog(onSubmitted: (text: string) => void): Promise<void> {
+/**
+ * Shows the comment dialog, with `initialText` in its field; a tap outside the box closes it.
+ * Resolves, with no value, once it has closed.
+ */
+export async function showTextFieldDialog(onSubmitted: (text: string) => void, initialText = ''): Promise<void> {
   await showModal<void>({ label: 'Comentar', className: styles.modal }, (close) => (
-    <TextFieldDialogWidget onSubmitted={onSubmitted} onClose={() => close()} />
+    <TextFieldDialogWidget onSubmitted={onSubmitted} onClose={() => close()} initialText={initialText} />
   ));
 }
