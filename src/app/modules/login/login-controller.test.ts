@@ -12,6 +12,7 @@ import { LocalStorageRepository } from '../../shared/repositories/local-storage-
 import { PushNotificationRepository } from '../../shared/repositories/push-notification-repository';
 import { FirebaseAnalyticsService } from '../../shared/services/firebase-analytics-service';
 import { signInLinkUrl } from '../../../platform/auth/sign-in-link';
+import { listenToLog } from '../../../test/log';
 import { LoginController } from './login-controller';
 
 const dialogs = vi.hoisted(() => ({ shown: [] as string[] }));
@@ -165,6 +166,12 @@ describe('sign-in by e-mail link', () => {
       new AuthServiceError('network-request-failed', 'offline'),
       'Falha de conexão. Verifique sua internet e tente novamente.',
     ],
+    [
+      "the service's own fault",
+      openedLink,
+      new AuthServiceError('internal-error', 'INTERNAL_ERROR'),
+      'Não foi possível concluir o acesso agora. Tente novamente mais tarde.',
+    ],
   ])('opening %s shows the failure and signs nobody in', async (_name, link, failure, message) => {
     const { auth, controller, home, records } = setUp();
     await controller.loginWithEmailWithoutPassword('Ana', 'ana@example.com');
@@ -194,6 +201,12 @@ describe('sign-in by e-mail link', () => {
       new AuthServiceError('network-request-failed', 'offline'),
       'Falha de conexão. Verifique sua internet e tente novamente.',
     ],
+    [
+      'an address the set-up does not allow',
+      'ana@example.com',
+      new AuthServiceError('unauthorized-continue-uri', 'Firebase: Error (auth/unauthorized-continue-uri).'),
+      'Não foi possível concluir o acesso agora. Tente novamente mais tarde.',
+    ],
   ])('"Entrar" with %s shows the message and sends nothing', async (_name, email, failure, message) => {
     const { auth, controller } = setUp();
     if (failure) auth.failNext('sendSignInLink', failure);
@@ -202,6 +215,23 @@ describe('sign-in by e-mail link', () => {
     expect(auth.sentLinks).toEqual([]);
     expect(controller.linkSentTo).toBeNull();
     expect(controller.isLoading).toBe(false);
+  });
+});
+
+describe('a failed sign-in', () => {
+  it("tells a sentence in Portuguese and logs the service's code", async () => {
+    const log = listenToLog();
+    const { auth, controller } = setUp();
+    auth.failNext('sendSignInLink', new AuthServiceError('quota-exceeded', 'Firebase: Error (auth/quota-exceeded).'));
+    await controller.loginWithEmailWithoutPassword('Ana', 'ana@example.com');
+    expect(told(controller)).toEqual(['O serviço de acesso está sobrecarregado. Aguarde e tente mais tarde.']);
+    expect(log).toContainEqual(
+      expect.objectContaining({
+        level: 'error',
+        message: 'Failed to send the sign-in link',
+        context: expect.objectContaining({ code: 'quota-exceeded' }),
+      }),
+    );
   });
 });
 

@@ -4,7 +4,7 @@ import { logger } from '../../../platform/logger';
 import { AuthServiceError, type AuthUser } from '../../../platform/auth';
 import { signInLinkUrl } from '../../../platform/auth/sign-in-link';
 import { AuthController } from '../../shared/auth/auth-controller';
-import { authErrorMessage } from '../../shared/auth/auth-error-message';
+import { authErrorMessage, authFailureCode } from '../../shared/auth/auth-error-message';
 import { LocalStorageRepository } from '../../shared/repositories/local-storage-repository';
 import { markStarted } from '../../shared/auth/first-start';
 import {
@@ -62,7 +62,7 @@ export class LoginController {
       await this.auth.sendSignInLink(email, signInLinkUrl());
       this.set({ isLoading: false, linkSentTo: email });
     } catch (error) {
-      this.fail(error);
+      this.fail(error, 'Failed to send the sign-in link');
     }
   }
 
@@ -137,16 +137,17 @@ export class LoginController {
       void (signUp ? this.analytics.onSignUp(method) : this.analytics.onLogin(method));
       await this.goHome();
     } catch (error) {
-      logger.error('Failed to sign in', { method, error });
-      if (error instanceof AuthServiceError && error.cancelled) this.set({ isLoading: false });
-      else this.fail(error);
+      if (error instanceof AuthServiceError && error.cancelled) {
+        logger.info('Sign-in cancelled', { method });
+        this.set({ isLoading: false });
+      } else this.fail(error, 'Failed to sign in', { method });
     }
   }
 
   // A link may be opened where the splash never ran: the sign-in must still count at the next start.
   private async goHome() {
     await markStarted(this.storage);
-    Modular.to.pushReplacementNamed('/home').catch((error: unknown) => this.fail(error));
+    Modular.to.pushReplacementNamed('/home').catch((error: unknown) => this.fail(error, 'Failed to open home'));
   }
 
   /** The failure shown: the page clears it once it has told it. */
@@ -154,11 +155,14 @@ export class LoginController {
     this.failure = null;
   }
 
-  private fail(error: unknown) {
+  // The person reads a Portuguese sentence; the code and the service's own text go to the log.
+  private fail(error: unknown, failed: string, context: Record<string, unknown> = {}) {
+    logger.error(failed, { ...context, code: authFailureCode(error), error });
     this.set({ isLoading: false, failure: { message: authErrorMessage(error) } });
   }
 
   private failLink(error: unknown, typedHere: boolean) {
+    logger.error('Failed to sign in with the link', { code: authFailureCode(error), error });
     const message = authErrorMessage(error);
     // An address typed here may just be mistyped: the form stays for another try.
     this.set({ linkStep: typedHere ? 'askEmail' : 'failed', linkFailure: message, failure: { message } });
