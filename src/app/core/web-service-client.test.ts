@@ -12,6 +12,7 @@ import { sendLikeTheNativeBridge } from '../../test/native-http-bridge';
 import { startWebServiceStandIn, type WebServiceStandIn } from '../../test/web-service-stand-in';
 import { PushNotificationRepository } from '../shared/repositories/push-notification-repository';
 import { WebServiceClient } from './web-service-client';
+import { failureKind, failureSentence } from './web-service-failure';
 
 let standIns: RunningStandIns;
 
@@ -56,7 +57,7 @@ describe('WebServiceClient', () => {
 });
 
 describe('WebServiceClient towards a service of its own', () => {
-  // Records what reaches it; a request to "/stall" is never answered.
+  // Records what reaches it; a request to "/stall" is never answered, one to "/reset" has its connection reset.
   let server: Server;
   let address: string;
   const received: { path: string; headers: Record<string, string | string[] | undefined>; body: string }[] = [];
@@ -68,6 +69,7 @@ describe('WebServiceClient towards a service of its own', () => {
       request.on('end', () => {
         received.push({ path: request.url ?? '', headers: request.headers, body });
         if (request.url?.includes('stall')) return;
+        if (request.url?.includes('reset')) return void request.socket.destroy();
         response.setHeader('Content-Type', 'application/json');
         response.end(JSON.stringify({ dados: 'ok' }));
       });
@@ -106,6 +108,25 @@ describe('WebServiceClient towards a service of its own', () => {
     expect(warn).toHaveBeenCalledWith('Request sent without the ID token', {
       error: new Error('token refresh failed'),
     });
+  });
+
+  it.each([
+    [true, 'unreachable', 'não foi possível conectar ao serviço'],
+    [false, 'offline', 'sem conexão com a internet'],
+  ])('tells a reset connection with the phone online: %s from no network', async (connected, kind, sentence) => {
+    const network = { isConnected: vi.fn(async () => connected) };
+    const client = new WebServiceClient(address, { idToken: async () => null, network });
+    const failure = await client.post('/reset', {}).catch((error: unknown) => error);
+    expect(isAxiosError(failure)).toBe(true);
+    expect([failureKind(failure), failureSentence(failure)]).toEqual([kind, sentence]);
+  });
+
+  it('asks nothing of the network for a failure that came with an answer or in no time', async () => {
+    const network = { isConnected: vi.fn(async () => true) };
+    const client = new WebServiceClient(address, { timeoutMs: 50, idToken: async () => null, network });
+    const failure = await client.post('/stall', {}).catch((error: unknown) => error);
+    expect(failureKind(failure)).toBe('timeout');
+    expect(network.isConnected).not.toHaveBeenCalled();
   });
 
   it('gives up on a service that does not answer in time, and the failure does not carry the token', async () => {

@@ -1,9 +1,11 @@
 import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { baseHeader } from '../../helpers/constants';
 import { authService } from '../../platform/auth';
+import { networkProbe, type NetworkProbe } from '../../platform/connection';
 import { requestDeadlineMs, withDeadline } from '../../platform/deadline';
 import { logger, mask } from '../../platform/logger';
 import { settings } from '../../platform/settings';
+import { markUnansweredOnline } from './web-service-failure';
 
 export function webServiceBaseUrl(): string {
   return `${settings.siteUrl}/administrador`;
@@ -17,6 +19,8 @@ export interface WebServiceClientOptions {
   timeoutMs?: number;
   /** The signed-in user's ID token, or null when nobody is signed in. */
   idToken?: () => Promise<string | null>;
+  /** Tells a request that got no answer on a working network from one without any network. */
+  network?: Pick<NetworkProbe, 'isConnected'>;
 }
 
 const webServiceCacheDb = 'ravelto-web-service';
@@ -29,6 +33,17 @@ function maskAuthorization(error: unknown): unknown {
   return error;
 }
 
+// A request that got no answer: refused, reset or no route, and not for want of time.
+function unanswered(error: unknown): error is AxiosError {
+  const failure = error as AxiosError | undefined;
+  return (
+    failure?.isAxiosError === true &&
+    failure.response === undefined &&
+    failure.code !== 'ECONNABORTED' &&
+    failure.code !== 'ETIMEDOUT'
+  );
+}
+
 /**
  * The operators' web service: every backend repository shares this one client.
  * axios and the response cache load with the first request, so the first screen
@@ -39,13 +54,19 @@ export class WebServiceClient {
   private cacheWanted = false;
   private readonly timeoutMs: number;
   private readonly idToken: () => Promise<string | null>;
+  private readonly network: Pick<NetworkProbe, 'isConnected'>;
 
   constructor(
     private readonly baseUrl = webServiceBaseUrl(),
-    { timeoutMs = requestDeadlineMs, idToken = () => authService().idToken() }: WebServiceClientOptions = {},
+    {
+      timeoutMs = requestDeadlineMs,
+      idToken = () => authService().idToken(),
+      network = networkProbe(),
+    }: WebServiceClientOptions = {},
   ) {
     this.timeoutMs = timeoutMs;
     this.idToken = idToken;
+    this.network = network;
   }
 
   /** Turns on the shared response cache (IndexedDB; seven days unless a request says otherwise). */
@@ -71,7 +92,10 @@ export class WebServiceClient {
           axios.create({ baseURL: this.baseUrl, headers: { ...baseHeader }, timeout: this.timeoutMs }),
         );
         client.interceptors.request.use((config) => this.authorize(config));
-        client.interceptors.response.use(undefined, (error: unknown) => Promise.reject(maskAuthorization(error)));
+        client.interceptors.response.use(undefined, async (error: unknown) => {
+          if (unanswered(error)) await this.noteNetwork(error);
+          throw maskAuthorization(error);
+        });
         return client;
       },
     );
@@ -81,6 +105,15 @@ export class WebServiceClient {
       withResponseCache(client, { dbName: webServiceCacheDb, defaultMaxAge: sevenDays });
     }
     return client;
+  }
+
+  // A user on a working network is not told to check a connection that works.
+  private async noteNetwork(error: AxiosError) {
+    try {
+      if (await this.network.isConnected()) markUnansweredOnline(error);
+    } catch (statusError) {
+      logger.warn('Failed to read the network status', { error: statusError });
+    }
   }
 
   // The service learns who calls from the ID token; without one (nobody signed in,
