@@ -100,14 +100,27 @@ describe('WebServiceClient towards a service of its own', () => {
     expect(JSON.parse(received[0].body)).toEqual({ cod_usuario: 'u1' });
   });
 
-  it('goes without the token when none can be had', async () => {
+  it("never sends a signed-in user's request without the token: it fails unsent, as the network failing", async () => {
     const warn = vi.spyOn(logger, 'warn').mockImplementation(() => {});
-    const client = new WebServiceClient(address, { idToken: () => Promise.reject(new Error('token refresh failed')) });
-    await client.post('/ws/index.php/Api/readVagas', {});
-    expect(received[0].headers.authorization).toBeUndefined();
-    expect(warn).toHaveBeenCalledWith('Request sent without the ID token', {
+    const client = new WebServiceClient(address, {
+      idToken: () => Promise.reject(new Error('token refresh failed')),
+      network: { isConnected: async () => false },
+    });
+    const failure = await client
+      .post('/ws/index.php/Api/updateSeguidores', { cod_usuario: 'u1' })
+      .catch((e: unknown) => e);
+    expect(received).toEqual([]);
+    expect(isAxiosError(failure) && failureKind(failure)).toBe('offline');
+    expect(warn).toHaveBeenCalledWith('Request not sent: no ID token for the signed-in user', {
       error: new Error('token refresh failed'),
     });
+  });
+
+  it('counts the wait for the token in the time limit of the request', async () => {
+    const client = new WebServiceClient(address, { timeoutMs: 50, idToken: () => new Promise(() => {}) });
+    const failure = await client.post('/ws/index.php/Api/readVagas', {}).catch((error: unknown) => error);
+    expect(isAxiosError(failure) && failure.code).toBe('ECONNABORTED');
+    expect(received).toEqual([]);
   });
 
   it.each([
@@ -218,5 +231,19 @@ describe("WebServiceClient's response cache when the service does not answer", (
     const stored = await client.post(path, body, cache);
     expect(stored.data).toEqual(fresh.data);
     expect(service.requests(path)).toHaveLength(2);
+  });
+
+  it('serves the stored answer when a forced refresh gets no token for the user', async () => {
+    vi.spyOn(logger, 'warn').mockImplementation(() => {});
+    let token: () => Promise<string | null> = async () => 'eyJ.token.sig';
+    const client = service.client({ timeoutMs: 50, idToken: () => token() });
+    client.useResponseCache();
+    const body = nextBody();
+    const cache = { cache: { maxAge: 86_400, forceRefresh: true } };
+    const fresh = await client.post(path, body, cache);
+    token = () => Promise.reject(new Error('user-token-expired'));
+    const stored = await client.post(path, body, cache);
+    expect(stored.data).toEqual(fresh.data);
+    expect(service.requests(path)).toHaveLength(1);
   });
 });

@@ -1,8 +1,8 @@
-import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { baseHeader } from '../../helpers/constants';
 import { authService } from '../../platform/auth';
 import { networkProbe, type NetworkProbe } from '../../platform/connection';
-import { requestDeadlineMs, withDeadline } from '../../platform/deadline';
+import { requestDeadlineMs } from '../../platform/deadline';
 import { logger, mask } from '../../platform/logger';
 import { settings } from '../../platform/settings';
 import { markUnansweredOnline } from './web-service-failure';
@@ -17,7 +17,10 @@ export type WebServiceRequestOptions = Omit<AxiosRequestConfig, 'url' | 'method'
 export interface WebServiceClientOptions {
   /** How long a request may take before it fails; `requestDeadlineMs` when absent. */
   timeoutMs?: number;
-  /** The signed-in user's ID token, or null when nobody is signed in. */
+  /**
+   * The signed-in user's ID token, or null when nobody is signed in; fails when a user is
+   * signed in but no token of that user can be had.
+   */
   idToken?: () => Promise<string | null>;
   /** Tells a request that got no answer on a working network from one without any network. */
   network?: Pick<NetworkProbe, 'isConnected'>;
@@ -88,10 +91,11 @@ export class WebServiceClient {
     this.instance ??= Promise.all([import('axios'), import('../../platform/deadline/axios-timeout')]).then(
       ([{ default: axios }, { keepTimeouts }]) => {
         // axios joins baseURL and a request's path as text, which is what the paths expect.
-        const client = keepTimeouts(
-          axios.create({ baseURL: this.baseUrl, headers: { ...baseHeader }, timeout: this.timeoutMs }),
-        );
-        client.interceptors.request.use((config) => this.authorize(config));
+        const client = axios.create({ baseURL: this.baseUrl, headers: { ...baseHeader }, timeout: this.timeoutMs });
+        // Below the time limit, so the wait for the token counts in the request's time, and below
+        // the response cache, which serves a stored answer (or none) when the token does not come.
+        client.defaults.adapter = this.authorizing(axios.getAdapter(client.defaults.adapter), axios.AxiosError);
+        keepTimeouts(client);
         client.interceptors.response.use(undefined, async (error: unknown) => {
           if (unanswered(error)) await this.noteNetwork(error);
           throw maskAuthorization(error);
@@ -116,15 +120,19 @@ export class WebServiceClient {
     }
   }
 
-  // The service learns who calls from the ID token; without one (nobody signed in,
-  // or no token to be had in time) the request goes as before.
-  private async authorize(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    try {
-      const token = await withDeadline(() => this.idToken(), { ms: this.timeoutMs });
+  // The service learns who calls from the ID token. A request made for a signed-in user never goes
+  // without that user's token: it fails unsent, as one the network did not carry.
+  private authorizing(network: AxiosAdapter, ErrorOfAxios: typeof AxiosError): AxiosAdapter {
+    return async (config) => {
+      let token: string | null;
+      try {
+        token = await this.idToken();
+      } catch (error) {
+        logger.warn('Request not sent: no ID token for the signed-in user', { error });
+        throw new ErrorOfAxios('No ID token for the signed-in user', ErrorOfAxios.ERR_NETWORK, config);
+      }
       if (token) config.headers.set('Authorization', `Bearer ${token}`);
-    } catch (error) {
-      logger.warn('Request sent without the ID token', { error });
-    }
-    return config;
+      return network(config);
+    };
   }
 }

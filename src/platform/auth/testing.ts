@@ -60,7 +60,8 @@ export class FakeAuthService implements AuthService {
     return { user: account, isNewUser };
   }
 
-  private setCurrent(account: Account | null) {
+  /** The service settles on `account` by itself, as when it verifies a kept sign-in, and tells its listeners. */
+  setCurrent(account: Account | null) {
     this.current = account;
     for (const listener of [...this.listeners]) listener(account);
   }
