@@ -13,6 +13,8 @@ import { PushNotificationRepository } from '../../shared/repositories/push-notif
 import { FirebaseAnalyticsService } from '../../shared/services/firebase-analytics-service';
 import { signInLinkUrl } from '../../../platform/auth/sign-in-link';
 import { listenToLog } from '../../../test/log';
+import { requestDeadlineMs } from '../../../platform/deadline';
+import { keepPendingSignIn } from '../../shared/auth/pending-sign-in';
 import { LoginController } from './login-controller';
 
 const dialogs = vi.hoisted(() => ({ shown: [] as string[] }));
@@ -232,6 +234,39 @@ describe('a failed sign-in', () => {
         context: expect.objectContaining({ code: 'quota-exceeded' }),
       }),
     );
+  });
+});
+
+describe('a sign-in the service does not answer', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [
+      '"Entrar"',
+      'sendSignInLink' as const,
+      (c: LoginController) => c.loginWithEmailWithoutPassword('Ana', 'ana@example.com'),
+    ],
+    ['the link', 'signInWithEmailLink' as const, (c: LoginController) => c.openSignInLink(openedLink)],
+    [
+      'the sign-up',
+      'createUserWithEmailPassword' as const,
+      (c: LoginController) => c.signUpWithEmailNPassword('Bia', 'bia@example.com', 'segredo1'),
+    ],
+  ])("ends the wait of %s at the app's limit, once, with a message", async (_name, stalled, start) => {
+    const { auth, controller, home } = setUp();
+    auth.sentLinks.push({ email: 'ana@example.com', continueUrl: signInLinkUrl() });
+    await keepPendingSignIn(Modular.get(LocalStorageRepository), { email: 'ana@example.com', name: 'Ana' });
+    vi.useFakeTimers();
+    // Never answered.
+    vi.spyOn(auth, stalled).mockImplementation(() => new Promise<never>(() => {}));
+    let ended = false;
+    void start(controller).then(() => (ended = true));
+    await vi.advanceTimersByTimeAsync(requestDeadlineMs - 1);
+    expect(ended || controller.failure !== null).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(told(controller)).toEqual(['O serviço de acesso não respondeu a tempo. Tente novamente.']);
+    expect(controller.isLoading).toBe(false);
+    expect(home).not.toHaveBeenCalled();
   });
 });
 

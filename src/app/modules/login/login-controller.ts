@@ -3,6 +3,7 @@ import { Modular } from '../../../platform/modules';
 import { logger } from '../../../platform/logger';
 import { AuthServiceError, type AuthUser } from '../../../platform/auth';
 import { signInLinkUrl } from '../../../platform/auth/sign-in-link';
+import { withDeadline } from '../../../platform/deadline';
 import { AuthController } from '../../shared/auth/auth-controller';
 import { authErrorMessage, authFailureCode } from '../../shared/auth/auth-error-message';
 import { LocalStorageRepository } from '../../shared/repositories/local-storage-repository';
@@ -59,7 +60,7 @@ export class LoginController {
       if (!wellFormedEmail.test(email)) throw new AuthServiceError('invalid-email', 'Malformed e-mail address.');
       const pending: PendingSignIn = { email, name };
       await keepPendingSignIn(this.storage, pending);
-      await this.auth.sendSignInLink(email, signInLinkUrl());
+      await withDeadline(() => this.auth.sendSignInLink(email, signInLinkUrl()));
       this.set({ isLoading: false, linkSentTo: email });
     } catch (error) {
       this.fail(error, 'Failed to send the sign-in link');
@@ -92,7 +93,9 @@ export class LoginController {
   }
 
   signUpWithEmailNPassword(name: string, email: string, password: string): Promise<void> {
-    return this.signIn('Email', true, () => this.auth.signUpWithEmailPassword(name, email, password));
+    return this.signIn('Email', true, () =>
+      withDeadline(() => this.auth.signUpWithEmailPassword(name, email, password)),
+    );
   }
 
   loginWithGoogle({ signUp }: { signUp: boolean }): Promise<void> {
@@ -116,7 +119,8 @@ export class LoginController {
     if (!link) return;
     this.set({ linkStep: 'opening', linkFailure: null });
     try {
-      const { isNewUser } = await this.auth.loginWithEmailLink(name, email, link);
+      // The sign-in, the name and the user record: the person waits for them once, at most the app's limit.
+      const { isNewUser } = await withDeadline(() => this.auth.loginWithEmailLink(name, email, link));
       await clearPendingSignIn(this.storage).catch((error: unknown) => {
         logger.warn('Failed to clear the pending sign-in', { error });
       });
