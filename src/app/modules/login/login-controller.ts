@@ -54,10 +54,13 @@ export class LoginController {
 
   /** Mails a sign-in link to `email`; the name waits with the address until the link is opened. */
   async loginWithEmailWithoutPassword(name: string, email: string): Promise<void> {
+    // A link sent to a malformed address would never arrive. The person's typing, not a failure.
+    if (!wellFormedEmail.test(email)) {
+      this.set({ linkSentTo: null, failure: { message: authErrorMessage({ code: 'invalid-email' }) } });
+      return;
+    }
     this.set({ isLoading: true, linkSentTo: null });
     try {
-      // A link sent to a malformed address would never arrive.
-      if (!wellFormedEmail.test(email)) throw new AuthServiceError('invalid-email', 'Malformed e-mail address.');
       const pending: PendingSignIn = { email, name };
       await keepPendingSignIn(this.storage, pending);
       await withDeadline(() => this.auth.sendSignInLink(email, signInLinkUrl()));
