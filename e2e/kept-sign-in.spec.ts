@@ -63,8 +63,9 @@ test('a returning user reaches home while the look-up stalls, and is led to logi
   page,
   pageErrors,
 }) => {
-  // Requests made for the user wait for its token until the service has answered; then they fail.
-  pageErrors.allow(/Failed to/);
+  // Requests made for the user wait for its token until the service has answered; then they fail unsent.
+  pageErrors.allow(/status of 400 .*accounts:lookup/);
+  pageErrors.allow(/Failed to (read the banners|send the user record) .*No ID token for the signed-in user/);
   await signInUser(page, email);
   const held: Route[] = [];
   await page.route(lookUp, (route) => void held.push(route));
@@ -101,7 +102,7 @@ test.describe('a returning user whose account the service no longer accepts goes
 });
 
 test('a returning user without any network reaches home', async ({ page, pageErrors }) => {
-  pageErrors.allow(/ERR_INTERNET_DISCONNECTED|Failed to/);
+  pageErrors.allow(/ERR_INTERNET_DISCONNECTED/);
   await signInUser(page, email);
   await page.route('**/identitytoolkit.googleapis.com/**', (route) => route.abort('internetdisconnected'));
   await page.route('**/securetoken.googleapis.com/**', (route) => route.abort('internetdisconnected'));
@@ -112,9 +113,7 @@ test('a returning user without any network reaches home', async ({ page, pageErr
 test('when the stored sign-in is gone the open app signs out to the login page, and names the user in no request without its token', async ({
   page,
   request,
-  pageErrors,
 }) => {
-  pageErrors.allow(/Failed to/);
   await signInUser(page, email);
   await expectHome(page);
   // What a phone's SDK does when the account is disabled or its token revoked: its stored user is gone.
