@@ -10,6 +10,7 @@ import { CompanyStore } from './shared/company/company-store';
 import { AdStore } from './shared/banners/ad-store';
 import { LocalStorageRepository } from './shared/repositories/local-storage-repository';
 import { authControllerBind, signedInUser } from './shared/auth/auth-binds';
+import { AuthController } from './shared/auth/auth-controller';
 import { IAuth } from './shared/auth/repositories/auth-interface';
 import { AuthRepository } from './shared/auth/repositories/auth-repository';
 import { FirebaseAnalyticsService } from './shared/services/firebase-analytics-service';
@@ -43,7 +44,11 @@ export class AppModule extends Module {
         PushNotificationRepository,
         (i) => new PushNotificationRepository(pushService(), () => i.get(PushGalleryOpener)),
       ),
-      Bind.lazySingleton(WebServiceClient, () => new WebServiceClient()),
+      // A request names the user the auth store holds: its token comes through that store.
+      Bind.lazySingleton(
+        WebServiceClient,
+        (i) => new WebServiceClient(undefined, { idToken: () => i.get(AuthController).idToken() }),
+      ),
     ];
   }
 

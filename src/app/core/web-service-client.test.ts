@@ -12,6 +12,7 @@ import { sendLikeTheNativeBridge } from '../../test/native-http-bridge';
 import { startWebServiceStandIn, type WebServiceStandIn } from '../../test/web-service-stand-in';
 import { PushNotificationRepository } from '../shared/repositories/push-notification-repository';
 import { WebServiceClient } from './web-service-client';
+import { failureKind, failureSentence } from './web-service-failure';
 
 let standIns: RunningStandIns;
 
@@ -56,7 +57,7 @@ describe('WebServiceClient', () => {
 });
 
 describe('WebServiceClient towards a service of its own', () => {
-  // Records what reaches it; a request to "/stall" is never answered.
+  // Records what reaches it; a request to "/stall" is never answered, one to "/reset" has its connection reset.
   let server: Server;
   let address: string;
   const received: { path: string; headers: Record<string, string | string[] | undefined>; body: string }[] = [];
@@ -68,6 +69,7 @@ describe('WebServiceClient towards a service of its own', () => {
       request.on('end', () => {
         received.push({ path: request.url ?? '', headers: request.headers, body });
         if (request.url?.includes('stall')) return;
+        if (request.url?.includes('reset')) return void request.socket.destroy();
         response.setHeader('Content-Type', 'application/json');
         response.end(JSON.stringify({ dados: 'ok' }));
       });
@@ -98,14 +100,46 @@ describe('WebServiceClient towards a service of its own', () => {
     expect(JSON.parse(received[0].body)).toEqual({ cod_usuario: 'u1' });
   });
 
-  it('goes without the token when none can be had', async () => {
+  it("never sends a signed-in user's request without the token: it fails unsent, as the network failing", async () => {
     const warn = vi.spyOn(logger, 'warn').mockImplementation(() => {});
-    const client = new WebServiceClient(address, { idToken: () => Promise.reject(new Error('token refresh failed')) });
-    await client.post('/ws/index.php/Api/readVagas', {});
-    expect(received[0].headers.authorization).toBeUndefined();
-    expect(warn).toHaveBeenCalledWith('Request sent without the ID token', {
+    const client = new WebServiceClient(address, {
+      idToken: () => Promise.reject(new Error('token refresh failed')),
+      network: { isConnected: async () => false },
+    });
+    const failure = await client
+      .post('/ws/index.php/Api/updateSeguidores', { cod_usuario: 'u1' })
+      .catch((e: unknown) => e);
+    expect(received).toEqual([]);
+    expect(isAxiosError(failure) && failureKind(failure)).toBe('offline');
+    expect(warn).toHaveBeenCalledWith('Request not sent: no ID token for the signed-in user', {
       error: new Error('token refresh failed'),
     });
+  });
+
+  it('counts the wait for the token in the time limit of the request', async () => {
+    const client = new WebServiceClient(address, { timeoutMs: 50, idToken: () => new Promise(() => {}) });
+    const failure = await client.post('/ws/index.php/Api/readVagas', {}).catch((error: unknown) => error);
+    expect(isAxiosError(failure) && failure.code).toBe('ECONNABORTED');
+    expect(received).toEqual([]);
+  });
+
+  it.each([
+    [true, 'unreachable', 'não foi possível conectar ao serviço'],
+    [false, 'offline', 'sem conexão com a internet'],
+  ])('tells a reset connection with the phone online: %s from no network', async (connected, kind, sentence) => {
+    const network = { isConnected: vi.fn(async () => connected) };
+    const client = new WebServiceClient(address, { idToken: async () => null, network });
+    const failure = await client.post('/reset', {}).catch((error: unknown) => error);
+    expect(isAxiosError(failure)).toBe(true);
+    expect([failureKind(failure), failureSentence(failure)]).toEqual([kind, sentence]);
+  });
+
+  it('asks nothing of the network for a failure that came with an answer or in no time', async () => {
+    const network = { isConnected: vi.fn(async () => true) };
+    const client = new WebServiceClient(address, { timeoutMs: 50, idToken: async () => null, network });
+    const failure = await client.post('/stall', {}).catch((error: unknown) => error);
+    expect(failureKind(failure)).toBe('timeout');
+    expect(network.isConnected).not.toHaveBeenCalled();
   });
 
   it('gives up on a service that does not answer in time, and the failure does not carry the token', async () => {
@@ -197,5 +231,19 @@ describe("WebServiceClient's response cache when the service does not answer", (
     const stored = await client.post(path, body, cache);
     expect(stored.data).toEqual(fresh.data);
     expect(service.requests(path)).toHaveLength(2);
+  });
+
+  it('serves the stored answer when a forced refresh gets no token for the user', async () => {
+    vi.spyOn(logger, 'warn').mockImplementation(() => {});
+    let token: () => Promise<string | null> = async () => 'eyJ.token.sig';
+    const client = service.client({ timeoutMs: 50, idToken: () => token() });
+    client.useResponseCache();
+    const body = nextBody();
+    const cache = { cache: { maxAge: 86_400, forceRefresh: true } };
+    const fresh = await client.post(path, body, cache);
+    token = () => Promise.reject(new Error('user-token-expired'));
+    const stored = await client.post(path, body, cache);
+    expect(stored.data).toEqual(fresh.data);
+    expect(service.requests(path)).toHaveLength(1);
   });
 });

@@ -1,9 +1,11 @@
-import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { baseHeader } from '../../helpers/constants';
 import { authService } from '../../platform/auth';
-import { requestDeadlineMs, withDeadline } from '../../platform/deadline';
+import { networkProbe, type NetworkProbe } from '../../platform/connection';
+import { requestDeadlineMs } from '../../platform/deadline';
 import { logger, mask } from '../../platform/logger';
 import { settings } from '../../platform/settings';
+import { markUnansweredOnline } from './web-service-failure';
 
 export function webServiceBaseUrl(): string {
   return `${settings.siteUrl}/administrador`;
@@ -15,8 +17,13 @@ export type WebServiceRequestOptions = Omit<AxiosRequestConfig, 'url' | 'method'
 export interface WebServiceClientOptions {
   /** How long a request may take before it fails; `requestDeadlineMs` when absent. */
   timeoutMs?: number;
-  /** The signed-in user's ID token, or null when nobody is signed in. */
+  /**
+   * The signed-in user's ID token, or null when nobody is signed in; fails when a user is
+   * signed in but no token of that user can be had.
+   */
   idToken?: () => Promise<string | null>;
+  /** Tells a request that got no answer on a working network from one without any network. */
+  network?: Pick<NetworkProbe, 'isConnected'>;
 }
 
 const webServiceCacheDb = 'ravelto-web-service';
@@ -29,6 +36,17 @@ function maskAuthorization(error: unknown): unknown {
   return error;
 }
 
+// A request that got no answer: refused, reset or no route, and not for want of time.
+function unanswered(error: unknown): error is AxiosError {
+  const failure = error as AxiosError | undefined;
+  return (
+    failure?.isAxiosError === true &&
+    failure.response === undefined &&
+    failure.code !== 'ECONNABORTED' &&
+    failure.code !== 'ETIMEDOUT'
+  );
+}
+
 /**
  * The operators' web service: every backend repository shares this one client.
  * axios and the response cache load with the first request, so the first screen
@@ -39,13 +57,19 @@ export class WebServiceClient {
   private cacheWanted = false;
   private readonly timeoutMs: number;
   private readonly idToken: () => Promise<string | null>;
+  private readonly network: Pick<NetworkProbe, 'isConnected'>;
 
   constructor(
     private readonly baseUrl = webServiceBaseUrl(),
-    { timeoutMs = requestDeadlineMs, idToken = () => authService().idToken() }: WebServiceClientOptions = {},
+    {
+      timeoutMs = requestDeadlineMs,
+      idToken = () => authService().idToken(),
+      network = networkProbe(),
+    }: WebServiceClientOptions = {},
   ) {
     this.timeoutMs = timeoutMs;
     this.idToken = idToken;
+    this.network = network;
   }
 
   /** Turns on the shared response cache (IndexedDB; seven days unless a request says otherwise). */
@@ -67,11 +91,15 @@ export class WebServiceClient {
     this.instance ??= Promise.all([import('axios'), import('../../platform/deadline/axios-timeout')]).then(
       ([{ default: axios }, { keepTimeouts }]) => {
         // axios joins baseURL and a request's path as text, which is what the paths expect.
-        const client = keepTimeouts(
-          axios.create({ baseURL: this.baseUrl, headers: { ...baseHeader }, timeout: this.timeoutMs }),
-        );
-        client.interceptors.request.use((config) => this.authorize(config));
-        client.interceptors.response.use(undefined, (error: unknown) => Promise.reject(maskAuthorization(error)));
+        const client = axios.create({ baseURL: this.baseUrl, headers: { ...baseHeader }, timeout: this.timeoutMs });
+        // Below the time limit, so the wait for the token counts in the request's time, and below
+        // the response cache, which serves a stored answer (or none) when the token does not come.
+        client.defaults.adapter = this.authorizing(axios.getAdapter(client.defaults.adapter), axios.AxiosError);
+        keepTimeouts(client);
+        client.interceptors.response.use(undefined, async (error: unknown) => {
+          if (unanswered(error)) await this.noteNetwork(error);
+          throw maskAuthorization(error);
+        });
         return client;
       },
     );
@@ -83,15 +111,28 @@ export class WebServiceClient {
     return client;
   }
 
-  // The service learns who calls from the ID token; without one (nobody signed in,
-  // or no token to be had in time) the request goes as before.
-  private async authorize(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  // A user on a working network is not told to check a connection that works.
+  private async noteNetwork(error: AxiosError) {
     try {
-      const token = await withDeadline(() => this.idToken(), { ms: this.timeoutMs });
-      if (token) config.headers.set('Authorization', `Bearer ${token}`);
-    } catch (error) {
-      logger.warn('Request sent without the ID token', { error });
+      if (await this.network.isConnected()) markUnansweredOnline(error);
+    } catch (statusError) {
+      logger.warn('Failed to read the network status', { error: statusError });
     }
-    return config;
+  }
+
+  // The service learns who calls from the ID token. A request made for a signed-in user never goes
+  // without that user's token: it fails unsent, as one the network did not carry.
+  private authorizing(network: AxiosAdapter, ErrorOfAxios: typeof AxiosError): AxiosAdapter {
+    return async (config) => {
+      let token: string | null;
+      try {
+        token = await this.idToken();
+      } catch (error) {
+        logger.warn('Request not sent: no ID token for the signed-in user', { error });
+        throw new ErrorOfAxios('No ID token for the signed-in user', ErrorOfAxios.ERR_NETWORK, config);
+      }
+      if (token) config.headers.set('Authorization', `Bearer ${token}`);
+      return network(config);
+    };
   }
 }

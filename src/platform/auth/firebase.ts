@@ -19,7 +19,8 @@ import { FirebaseError } from 'firebase/app';
 import { firebaseApp } from '../firebase';
 import { isNative } from '../device';
 import { settings } from '../settings';
-import { markKeptSignIn } from './kept-sign-in';
+import { BriefVerification } from './brief-verification';
+import { markKeptSignIn, readKeptUser } from './kept-sign-in';
 import { signInLinkSettings } from './sign-in-link';
 import { appleSignInAvailable } from './apple';
 import type { ProviderSignIn } from './provider-sign-in';
@@ -74,10 +75,15 @@ export async function createFirebaseAuthService(): Promise<AuthService> {
   const auth = openAuth();
   // The next start in a browser reads this at once to load the SDK for a kept sign-in.
   if (!isNative()) onAuthStateChanged(auth, (user) => markKeptSignIn(user !== null));
+  const verification = new BriefVerification(
+    { settled: () => auth.authStateReady(), current: () => auth.currentUser },
+    readKeptUser,
+  );
 
   return {
-    ready: () => guarded(() => auth.authStateReady()),
-    currentUser: () => auth.currentUser,
+    ready: () => guarded(() => verification.ready()),
+    currentUser: verification.current,
+    onUserChanged: (listener) => onAuthStateChanged(auth, listener),
     signInWithEmailPassword: (email, password) =>
       guarded(async () => asResult(await signInWithEmailAndPassword(auth, email, password))),
     createUserWithEmailPassword: (email, password) =>
@@ -107,7 +113,11 @@ export async function createFirebaseAuthService(): Promise<AuthService> {
         if (!user) throw new AuthServiceError('no-current-user', 'Nenhum usuário conectado.');
         await updateProfile(user, { displayName: name });
       }),
-    idToken: () => guarded(async () => (auth.currentUser ? auth.currentUser.getIdToken() : null)),
+    idToken: () =>
+      guarded(async () => {
+        await verification.whenVerified();
+        return auth.currentUser ? auth.currentUser.getIdToken() : null;
+      }),
     signOut: () => guarded(() => signOut(auth)),
   };
 }

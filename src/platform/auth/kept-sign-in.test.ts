@@ -1,8 +1,9 @@
-import { surelyNoKeptSignIn } from './kept-sign-in';
+import { readKeptUser, surelyNoKeptSignIn } from './kept-sign-in';
 import { LazyAuthService, type AuthService } from './index';
 import { listenToLog } from '../../test/log';
+import { FakeAuthService } from './testing';
 
-function putInSdkDatabase(key: string): Promise<void> {
+function putInSdkDatabase(key: string, value: unknown = {}): Promise<void> {
   return new Promise((resolve, reject) => {
     const request = indexedDB.open('firebaseLocalStorageDb', 1);
     request.onupgradeneeded = () => request.result.createObjectStore('firebaseLocalStorage', { keyPath: 'fbase_key' });
@@ -10,7 +11,7 @@ function putInSdkDatabase(key: string): Promise<void> {
     request.onsuccess = () => {
       const db = request.result;
       const tx = db.transaction('firebaseLocalStorage', 'readwrite');
-      if (key) tx.objectStore('firebaseLocalStorage').put({ fbase_key: key, value: {} });
+      if (key) tx.objectStore('firebaseLocalStorage').put({ fbase_key: key, value });
       tx.oncomplete = () => {
         db.close();
         resolve();
@@ -56,6 +57,33 @@ describe('surelyNoKeptSignIn', () => {
   });
 });
 
+describe('readKeptUser', () => {
+  afterEach(async () => {
+    localStorage.clear();
+    await deleteSdkDatabase();
+  });
+  // As the SDK stores a user: more members than the app reads.
+  const stored = { uid: 'u1', email: 'ana@example.com', displayName: null, stsTokenManager: { accessToken: 'x' } };
+
+  it.each([
+    ['the SDK database', () => putInSdkDatabase('firebase:authUser:key:[DEFAULT]', stored)],
+    ['local storage', async () => localStorage.setItem('firebase:authUser:key:[DEFAULT]', JSON.stringify(stored))],
+  ])('reads the user kept in %s, only what the app reads of it', async (_, keep) => {
+    await keep();
+    expect(await readKeptUser()).toEqual({ uid: 'u1', email: 'ana@example.com', displayName: null });
+  });
+
+  it.each([
+    ['nothing kept', async () => {}],
+    ['another record', () => putInSdkDatabase('firebase:pendingRedirect:key', stored)],
+    ['a user without an id', () => putInSdkDatabase('firebase:authUser:key:[DEFAULT]', { email: 'a@b.c' })],
+    ['a record that is no JSON', async () => localStorage.setItem('firebase:authUser:key:[DEFAULT]', '{')],
+  ])('answers null for %s', async (_, keep) => {
+    await keep();
+    expect(await readKeptUser()).toBeNull();
+  });
+});
+
 describe('LazyAuthService', () => {
   const user = { uid: 'u1', email: 'ana@example.com', displayName: 'Ana' };
   function fakeService(): AuthService {
@@ -79,6 +107,23 @@ describe('LazyAuthService', () => {
     await service.signInWithEmailPassword('ana@example.com', 'segredo1');
     expect(load).toHaveBeenCalledTimes(1);
     expect(service.currentUser()).toEqual(user);
+  });
+
+  it('tells a listener of the user from the load of the SDK on, without loading it, until stopped', async () => {
+    const sdk = new FakeAuthService();
+    sdk.addAccount({ email: 'ana@example.com', password: 'segredo1' });
+    const load = vi.fn(async () => sdk);
+    const service = new LazyAuthService(load, async () => true);
+    const told = vi.fn();
+    const stop = service.onUserChanged(told);
+    await service.ready();
+    expect(load).not.toHaveBeenCalled();
+
+    await service.signInWithEmailPassword('ana@example.com', 'segredo1');
+    sdk.dropSignIn();
+    stop();
+    await sdk.signInWithEmailPassword('ana@example.com', 'segredo1');
+    expect(told.mock.calls).toEqual([[expect.objectContaining({ email: 'ana@example.com' })], [null]]);
   });
 
   it('looks into the browser storage once however often it is asked', async () => {

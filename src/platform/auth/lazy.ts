@@ -3,6 +3,7 @@ import { appleSignInAvailable } from './apple';
 import type { AuthService, AuthUser, SignInProvider } from './types';
 
 type Loader = () => Promise<AuthService>;
+type UserListener = (user: AuthUser | null) => void;
 
 // Keeps the SDK out of the first bundle: it is loaded by the first call.
 export class LazyAuthService implements AuthService {
@@ -12,6 +13,8 @@ export class LazyAuthService implements AuthService {
   private knownSignedOut = false;
   // The look into the browser's storage is made once: each guarded route asks again.
   private keptSignInLook: Promise<boolean> | undefined;
+  // Listeners that wait for the SDK, with the way to stop each once it is loaded.
+  private readonly listeners = new Map<UserListener, (() => void) | undefined>();
 
   constructor(
     private readonly load: Loader,
@@ -22,7 +25,11 @@ export class LazyAuthService implements AuthService {
 
   private service(): Promise<AuthService> {
     this.loading ??= this.load().then(
-      (service) => (this.loaded = service),
+      (service) => {
+        this.loaded = service;
+        for (const listener of this.listeners.keys()) this.listeners.set(listener, service.onUserChanged(listener));
+        return service;
+      },
       (error: unknown) => {
         this.loading = undefined;
         throw error;
@@ -82,6 +89,15 @@ export class LazyAuthService implements AuthService {
       return null;
     }
     return this.loaded.currentUser();
+  }
+
+  onUserChanged(listener: UserListener): () => void {
+    // Listening does not load the SDK: until something else does, no user can change.
+    this.listeners.set(listener, this.loaded?.onUserChanged(listener));
+    return () => {
+      this.listeners.get(listener)?.();
+      this.listeners.delete(listener);
+    };
   }
 
   async signInWithEmailPassword(email: string, password: string) {

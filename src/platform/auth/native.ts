@@ -6,6 +6,7 @@ import {
   signInWithCredential,
   type AuthCredential,
 } from 'firebase/auth';
+import { withDeadline } from '../deadline';
 import type { ProviderSignIn } from './provider-sign-in';
 import { AuthServiceError, type SignInProvider } from './types';
 
@@ -44,7 +45,8 @@ function credentialOf(provider: SignInProvider, result: NativeSignInResult): Aut
 
 export const nativeProviderSignIn: ProviderSignIn = async (auth, provider) => {
   const result = await nativeSignIn(provider);
-  const credential = await signInWithCredential(auth, credentialOf(provider, result));
+  // The person is done with the kit; the service's part ends at the app's limit.
+  const credential = await withDeadline(() => signInWithCredential(auth, credentialOf(provider, result)));
   // Apple's name reaches only the native kit, as "given family".
   return { credential, nameHint: result.user?.displayName ?? null };
 };

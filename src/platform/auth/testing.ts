@@ -14,7 +14,7 @@ interface Account {
   password?: string;
 }
 
-type Method = Exclude<keyof AuthService, 'currentUser' | 'isAppleSignInAvailable'>;
+type Method = Exclude<keyof AuthService, 'currentUser' | 'isAppleSignInAvailable' | 'onUserChanged'>;
 
 /** An authentication service in memory for unit tests: accounts, the current user, scripted failures. */
 export class FakeAuthService implements AuthService {
@@ -29,6 +29,7 @@ export class FakeAuthService implements AuthService {
   readonly sentLinks: { email: string; continueUrl: string }[] = [];
   readonly calls: Method[] = [];
   private failures = new Map<Method, unknown>();
+  private readonly listeners = new Set<(user: AuthUser | null) => void>();
   private nextUid = 1;
 
   /** The next call of `method` fails with `error`. */
@@ -55,8 +56,19 @@ export class FakeAuthService implements AuthService {
   }
 
   private signIn(account: Account, isNewUser: boolean): SignInResult {
-    this.current = account;
+    this.setCurrent(account);
     return { user: account, isNewUser };
+  }
+
+  /** The service settles on `account` by itself, as when it verifies a kept sign-in, and tells its listeners. */
+  setCurrent(account: Account | null) {
+    this.current = account;
+    for (const listener of [...this.listeners]) listener(account);
+  }
+
+  /** The service no longer accepts the sign-in (the account disabled, deleted, revoked): nobody is signed in. */
+  dropSignIn() {
+    this.setCurrent(null);
   }
 
   private find(email: string) {
@@ -69,6 +81,11 @@ export class FakeAuthService implements AuthService {
 
   currentUser(): AuthUser | null {
     return this.current;
+  }
+
+  onUserChanged(listener: (user: AuthUser | null) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   async signInWithEmailPassword(email: string, password: string) {
@@ -133,6 +150,6 @@ export class FakeAuthService implements AuthService {
 
   async signOut() {
     await this.enter('signOut');
-    this.current = null;
+    this.setCurrent(null);
   }
 }

@@ -22,8 +22,17 @@ export interface ProviderSignInResult extends SignInResult {
 export interface AuthService {
   /** Loads the SDK and waits until a sign-in kept from an earlier run is restored. */
   ready(): Promise<void>;
-  /** The signed-in account, or null; meaningful once `ready()` has resolved. */
+  /**
+   * The signed-in account, or null; meaningful once `ready()` has resolved. Until the service has
+   * verified a kept sign-in, the account as it was kept.
+   */
   currentUser(): AuthUser | null;
+  /**
+   * Tells `listener` the account each time the service settles or changes it: at once after a
+   * sign-in or a sign-out, and null when the service no longer accepts the kept sign-in (the
+   * account disabled, deleted, its sign-in revoked). Answers the way to stop listening.
+   */
+  onUserChanged(listener: (user: AuthUser | null) => void): () => void;
   signInWithEmailPassword(email: string, password: string): Promise<SignInResult>;
   createUserWithEmailPassword(email: string, password: string): Promise<SignInResult>;
   /** Mails a sign-in link that opens `continueUrl` in this app. */
@@ -35,7 +44,10 @@ export interface AuthService {
   isAppleSignInAvailable(): boolean;
   /** Sets the display name of the signed-in account. */
   updateDisplayName(name: string | null): Promise<void>;
-  /** The signed-in account's ID token (renewed when it is about to expire), or null. */
+  /**
+   * The signed-in account's ID token (renewed when it is about to expire), or null; waits for the
+   * service's verification of a kept sign-in.
+   */
   idToken(): Promise<string | null>;
   signOut(): Promise<void>;
 }

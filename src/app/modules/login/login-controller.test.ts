@@ -12,6 +12,9 @@ import { LocalStorageRepository } from '../../shared/repositories/local-storage-
 import { PushNotificationRepository } from '../../shared/repositories/push-notification-repository';
 import { FirebaseAnalyticsService } from '../../shared/services/firebase-analytics-service';
 import { signInLinkUrl } from '../../../platform/auth/sign-in-link';
+import { listenToLog } from '../../../test/log';
+import { requestDeadlineMs } from '../../../platform/deadline';
+import { keepPendingSignIn } from '../../shared/auth/pending-sign-in';
 import { LoginController } from './login-controller';
 
 const dialogs = vi.hoisted(() => ({ shown: [] as string[] }));
@@ -165,6 +168,12 @@ describe('sign-in by e-mail link', () => {
       new AuthServiceError('network-request-failed', 'offline'),
       'Falha de conexão. Verifique sua internet e tente novamente.',
     ],
+    [
+      "the service's own fault",
+      openedLink,
+      new AuthServiceError('internal-error', 'INTERNAL_ERROR'),
+      'Não foi possível concluir o acesso agora. Tente novamente mais tarde.',
+    ],
   ])('opening %s shows the failure and signs nobody in', async (_name, link, failure, message) => {
     const { auth, controller, home, records } = setUp();
     await controller.loginWithEmailWithoutPassword('Ana', 'ana@example.com');
@@ -194,6 +203,12 @@ describe('sign-in by e-mail link', () => {
       new AuthServiceError('network-request-failed', 'offline'),
       'Falha de conexão. Verifique sua internet e tente novamente.',
     ],
+    [
+      'an address the set-up does not allow',
+      'ana@example.com',
+      new AuthServiceError('unauthorized-continue-uri', 'Firebase: Error (auth/unauthorized-continue-uri).'),
+      'Não foi possível concluir o acesso agora. Tente novamente mais tarde.',
+    ],
   ])('"Entrar" with %s shows the message and sends nothing', async (_name, email, failure, message) => {
     const { auth, controller } = setUp();
     if (failure) auth.failNext('sendSignInLink', failure);
@@ -202,6 +217,56 @@ describe('sign-in by e-mail link', () => {
     expect(auth.sentLinks).toEqual([]);
     expect(controller.linkSentTo).toBeNull();
     expect(controller.isLoading).toBe(false);
+  });
+});
+
+describe('a failed sign-in', () => {
+  it("tells a sentence in Portuguese and logs the service's code", async () => {
+    const log = listenToLog();
+    const { auth, controller } = setUp();
+    auth.failNext('sendSignInLink', new AuthServiceError('quota-exceeded', 'Firebase: Error (auth/quota-exceeded).'));
+    await controller.loginWithEmailWithoutPassword('Ana', 'ana@example.com');
+    expect(told(controller)).toEqual(['O serviço de acesso está sobrecarregado. Aguarde e tente mais tarde.']);
+    expect(log).toContainEqual(
+      expect.objectContaining({
+        level: 'error',
+        message: 'Failed to send the sign-in link',
+        context: expect.objectContaining({ code: 'quota-exceeded' }),
+      }),
+    );
+  });
+});
+
+describe('a sign-in the service does not answer', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [
+      '"Entrar"',
+      'sendSignInLink' as const,
+      (c: LoginController) => c.loginWithEmailWithoutPassword('Ana', 'ana@example.com'),
+    ],
+    ['the link', 'signInWithEmailLink' as const, (c: LoginController) => c.openSignInLink(openedLink)],
+    [
+      'the sign-up',
+      'createUserWithEmailPassword' as const,
+      (c: LoginController) => c.signUpWithEmailNPassword('Bia', 'bia@example.com', 'segredo1'),
+    ],
+  ])("ends the wait of %s at the app's limit, once, with a message", async (_name, stalled, start) => {
+    const { auth, controller, home } = setUp();
+    auth.sentLinks.push({ email: 'ana@example.com', continueUrl: signInLinkUrl() });
+    await keepPendingSignIn(Modular.get(LocalStorageRepository), { email: 'ana@example.com', name: 'Ana' });
+    vi.useFakeTimers();
+    // Never answered.
+    vi.spyOn(auth, stalled).mockImplementation(() => new Promise<never>(() => {}));
+    let ended = false;
+    void start(controller).then(() => (ended = true));
+    await vi.advanceTimersByTimeAsync(requestDeadlineMs - 1);
+    expect(ended || controller.failure !== null).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(told(controller)).toEqual(['O serviço de acesso não respondeu a tempo. Tente novamente.']);
+    expect(controller.isLoading).toBe(false);
+    expect(home).not.toHaveBeenCalled();
   });
 });
 

@@ -3,8 +3,9 @@ import { Modular } from '../../../platform/modules';
 import { logger } from '../../../platform/logger';
 import { AuthServiceError, type AuthUser } from '../../../platform/auth';
 import { signInLinkUrl } from '../../../platform/auth/sign-in-link';
+import { withDeadline } from '../../../platform/deadline';
 import { AuthController } from '../../shared/auth/auth-controller';
-import { authErrorMessage } from '../../shared/auth/auth-error-message';
+import { authErrorMessage, authFailureCode } from '../../shared/auth/auth-error-message';
 import { LocalStorageRepository } from '../../shared/repositories/local-storage-repository';
 import { markStarted } from '../../shared/auth/first-start';
 import {
@@ -53,16 +54,19 @@ export class LoginController {
 
   /** Mails a sign-in link to `email`; the name waits with the address until the link is opened. */
   async loginWithEmailWithoutPassword(name: string, email: string): Promise<void> {
+    // A link sent to a malformed address would never arrive. The person's typing, not a failure.
+    if (!wellFormedEmail.test(email)) {
+      this.set({ linkSentTo: null, failure: { message: authErrorMessage({ code: 'invalid-email' }) } });
+      return;
+    }
     this.set({ isLoading: true, linkSentTo: null });
     try {
-      // A link sent to a malformed address would never arrive.
-      if (!wellFormedEmail.test(email)) throw new AuthServiceError('invalid-email', 'Malformed e-mail address.');
       const pending: PendingSignIn = { email, name };
       await keepPendingSignIn(this.storage, pending);
-      await this.auth.sendSignInLink(email, signInLinkUrl());
+      await withDeadline(() => this.auth.sendSignInLink(email, signInLinkUrl()));
       this.set({ isLoading: false, linkSentTo: email });
     } catch (error) {
-      this.fail(error);
+      this.fail(error, 'Failed to send the sign-in link');
     }
   }
 
@@ -92,7 +96,9 @@ export class LoginController {
   }
 
   signUpWithEmailNPassword(name: string, email: string, password: string): Promise<void> {
-    return this.signIn('Email', true, () => this.auth.signUpWithEmailPassword(name, email, password));
+    return this.signIn('Email', true, () =>
+      withDeadline(() => this.auth.signUpWithEmailPassword(name, email, password)),
+    );
   }
 
   loginWithGoogle({ signUp }: { signUp: boolean }): Promise<void> {
@@ -116,7 +122,8 @@ export class LoginController {
     if (!link) return;
     this.set({ linkStep: 'opening', linkFailure: null });
     try {
-      const { isNewUser } = await this.auth.loginWithEmailLink(name, email, link);
+      // The sign-in, the name and the user record: the person waits for them once, at most the app's limit.
+      const { isNewUser } = await withDeadline(() => this.auth.loginWithEmailLink(name, email, link));
       await clearPendingSignIn(this.storage).catch((error: unknown) => {
         logger.warn('Failed to clear the pending sign-in', { error });
       });
@@ -137,16 +144,17 @@ export class LoginController {
       void (signUp ? this.analytics.onSignUp(method) : this.analytics.onLogin(method));
       await this.goHome();
     } catch (error) {
-      logger.error('Failed to sign in', { method, error });
-      if (error instanceof AuthServiceError && error.cancelled) this.set({ isLoading: false });
-      else this.fail(error);
+      if (error instanceof AuthServiceError && error.cancelled) {
+        logger.info('Sign-in cancelled', { method });
+        this.set({ isLoading: false });
+      } else this.fail(error, 'Failed to sign in', { method });
     }
   }
 
   // A link may be opened where the splash never ran: the sign-in must still count at the next start.
   private async goHome() {
     await markStarted(this.storage);
-    Modular.to.pushReplacementNamed('/home').catch((error: unknown) => this.fail(error));
+    Modular.to.pushReplacementNamed('/home').catch((error: unknown) => this.fail(error, 'Failed to open home'));
   }
 
   /** The failure shown: the page clears it once it has told it. */
@@ -154,11 +162,14 @@ export class LoginController {
     this.failure = null;
   }
 
-  private fail(error: unknown) {
+  // The person reads a Portuguese sentence; the code and the service's own text go to the log.
+  private fail(error: unknown, failed: string, context: Record<string, unknown> = {}) {
+    logger.error(failed, { ...context, code: authFailureCode(error), error });
     this.set({ isLoading: false, failure: { message: authErrorMessage(error) } });
   }
 
   private failLink(error: unknown, typedHere: boolean) {
+    logger.error('Failed to sign in with the link', { code: authFailureCode(error), error });
     const message = authErrorMessage(error);
     // An address typed here may just be mistyped: the form stays for another try.
     this.set({ linkStep: typedHere ? 'askEmail' : 'failed', linkFailure: message, failure: { message } });

@@ -1,5 +1,6 @@
 import { Bind, ChildRoute, Module, type Route } from '../../../platform/modules';
 import { AuthController } from '../../shared/auth/auth-controller';
+import { homeWhenSignedIn } from '../../shared/auth/route-guards';
 import { LocalStorageRepository } from '../../shared/repositories/local-storage-repository';
 import { FirebaseAnalyticsService } from '../../shared/services/firebase-analytics-service';
 import { LoginController } from './login-controller';
@@ -18,8 +19,11 @@ export class LoginModule extends Module {
 
   override get routes(): Route[] {
     return [
-      ChildRoute('/', { page: LoginPage }),
-      ChildRoute('sign_up', { lazy: () => import('./pages/sign-up-page').then((m) => m.SignUpPage) }),
+      ChildRoute('/', { page: LoginPage, guard: homeWhenSignedIn }),
+      ChildRoute('sign_up', {
+        lazy: () => import('./pages/sign-up-page').then((m) => m.SignUpPage),
+        guard: homeWhenSignedIn,
+      }),
       // Where the mailed sign-in links lead.
       ChildRoute('/link', { lazy: () => import('./pages/email-link-page').then((m) => m.EmailLinkPage) }),
     ];

@@ -1,4 +1,5 @@
-import { Bind, type Injector } from '../../../platform/modules';
+import { Bind, Modular, type Injector } from '../../../platform/modules';
+import { logger } from '../../../platform/logger';
 import { CompanyStore } from '../company/company-store';
 import { VehiclesSellerStore } from '../seller/vehicles-seller-store';
 import { LocalStorageRepository } from '../repositories/local-storage-repository';
@@ -20,5 +21,10 @@ export const authControllerBind = (): Bind =>
           { what: 'seller', forget: () => i.get(VehiclesSellerStore).clear() },
         ],
         atSignOut: () => [{ what: 'pending sign-in', forget: () => clearPendingSignIn(i.get(LocalStorageRepository)) }],
+        signedOutByService: () => {
+          Modular.to
+            .navigate('/login')
+            .catch((error: unknown) => logger.error('Failed to open the login page', { error }));
+        },
       }),
   );

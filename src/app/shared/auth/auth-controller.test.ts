@@ -166,3 +166,67 @@ describe('AuthController sign-out', () => {
     });
   });
 });
+
+describe('AuthController when the service signs the user out', () => {
+  async function signedInPhone() {
+    const auth = new FakeAuthService();
+    const a = auth.addAccount({ email: 'ana@example.com' }, true);
+    const backend = new LocalBoxBackend();
+    initTestModule([
+      Bind.lazySingleton(CompanyStore, (i) => new CompanyStore(new TextBoxStore(backend), signedInUser(i))),
+      ...authBinds(auth, fakeWebServiceClient().client),
+    ]);
+    const navigate = vi.spyOn(Modular.to, 'navigate').mockResolvedValue(undefined);
+    const controller = Modular.get(AuthController);
+    const written = backend.nextWrite();
+    Modular.get(CompanyStore).setMyCompany(CompanyModel.fromJson({ cod_empresa: '4', nom_empresa: 'Sakura' }));
+    await written;
+    return { auth, a, navigate, controller };
+  }
+
+  it('does what a sign-out does, once, and shows the login page', async () => {
+    const { auth, navigate, controller } = await signedInPhone();
+    auth.dropSignIn();
+    expect(controller.user).toBeNull();
+    expect(controller.status).toBe(AuthStatus.unlogged);
+    await vi.waitFor(() => expect(navigate.mock.calls).toEqual([['/login']]));
+    expect(Modular.get(CompanyStore).getMyCompany()).toBeNull();
+    auth.dropSignIn();
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows nothing when the user signs out in the app', async () => {
+    const { navigate, controller } = await signedInPhone();
+    await controller.logOut();
+    expect(controller.user).toBeNull();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('takes the service’s own user once it has verified a kept one, keeping what belongs to it', async () => {
+    const { auth, a, navigate, controller } = await signedInPhone();
+    const verified = { ...a, displayName: 'Ana Souza' };
+    auth.setCurrent(verified);
+    expect(controller.user).toBe(verified);
+    expect(Modular.get(CompanyStore).getMyCompany()?.codEmpresa).toBe('4');
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['nobody signed in: none', false, false, null],
+    ['the user signed in: the token', true, true, 'id-token-of-uid-1'],
+  ])('answers a request’s ID token with %s', async (_name, signedIn, serviceHolds, token) => {
+    const auth = new FakeAuthService();
+    auth.addAccount({ email: 'ana@example.com' }, signedIn);
+    initTestModule(authBinds(auth, fakeWebServiceClient().client));
+    const controller = Modular.get(AuthController);
+    if (!serviceHolds) auth.current = null;
+    await expect(controller.idToken()).resolves.toBe(token);
+  });
+
+  it('fails the token of a request made for the user once the service holds none, before the store hears of it', async () => {
+    const { auth, controller } = await signedInPhone();
+    // The service's user gone, its news of it not yet delivered.
+    auth.current = null;
+    await expect(controller.idToken()).rejects.toMatchObject({ code: 'no-current-user' });
+  });
+});

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
-import type { AuthUser } from '../../../platform/auth';
-import { logger } from '../../../platform/logger';
+import { AuthServiceError, type AuthUser } from '../../../platform/auth';
+import { logger, mask } from '../../../platform/logger';
 import { clearResponseCache, setResponseCacheUser } from '../../../platform/http-cache/user-scope';
 import type { EmailLinkSignIn, IAuth } from './repositories/auth-interface';
 
@@ -30,12 +30,16 @@ export interface AuthControllerOptions {
   userData?: () => readonly UserData[];
   /** What only a sign-out forgets besides (a sign-in still waiting for its link). */
   atSignOut?: () => readonly UserData[];
+  /** Shows the login page once the service has signed the user out (the account disabled, deleted, revoked). */
+  signedOutByService?: () => void;
 }
 
 /** The signed-in user and the sign-in status every screen reads. */
 export class AuthController {
   user: AuthUser | null = null;
   status: AuthStatus = AuthStatus.loading;
+  // Our own sign-out under way: the service's news of it is no news.
+  private signingOut = false;
   constructor(
     private readonly repository: IAuth,
     private readonly options: AuthControllerOptions = {},
@@ -46,6 +50,7 @@ export class AuthController {
       { name: '_AuthControllerBase' },
     );
     this.setUser();
+    repository.onUserChanged((user) => this.serviceChanged(user));
     // Stored answers belong to the user who asked for them.
     reaction(
       () => this.user?.uid,
@@ -96,16 +101,50 @@ export class AuthController {
 
   /** Signs out and forgets what belonged to the user, so the next one on this phone starts clean. */
   async logOut(): Promise<void> {
-    await this.repository.logOut();
+    this.signingOut = true;
+    try {
+      await this.repository.logOut();
+    } finally {
+      this.signingOut = false;
+    }
+    await this.forgetUser();
+  }
+
+  /**
+   * The ID token for a request: null when nobody is signed in. A request made while a user was
+   * signed in names that user, so it fails when the service holds no user by then.
+   */
+  async idToken(): Promise<string | null> {
+    const held = this.user;
+    const token = await this.repository.idToken();
+    if (token === null && held !== null) throw new AuthServiceError('no-current-user', 'No ID token for the user');
+    return token;
+  }
+
+  toString() {
+    return `user: ${this.user ? 'signed in' : 'none'}, status: ${this.status}`;
+  }
+
+  // The service settled or changed its user on its own: a kept sign-in verified late, or no longer accepted.
+  private serviceChanged(user: AuthUser | null) {
+    const held = this.user;
+    if (this.signingOut || !held) return;
+    if (user === null) {
+      logger.warn('Signed out by the sign-in service', { uid: mask(held.uid) });
+      void this.forgetUser().then(() => this.options.signedOutByService?.());
+    } else if (user.uid === held.uid) {
+      runInAction(() => {
+        this.user = user;
+      });
+    }
+  }
+
+  private async forgetUser(): Promise<void> {
     runInAction(() => {
       this.user = null;
       this.status = AuthStatus.unlogged;
     });
     await forget([...this.userData(), ...(this.options.atSignOut?.() ?? [])], 'Failed to clear a store at sign-out');
-  }
-
-  toString() {
-    return `user: ${this.user ? 'signed in' : 'none'}, status: ${this.status}`;
   }
 
   // A sign-in sets `user` to what it yields (none included); a failure leaves it as it was.

@@ -28,3 +28,18 @@ export async function requireUser(): Promise<string | undefined> {
     return startPage;
   }
 }
+
+/**
+ * Leads a signed-in user who opens the login or sign-up page by its address home, where the app's
+ * own taps lead. Only the start-up opens them with a user: at the first start it signs out one
+ * left by an earlier installation.
+ */
+export function homeWhenSignedIn(): string | undefined {
+  if (Modular.to.current?.path === startPage) return undefined;
+  try {
+    return Modular.get(AuthController).user ? '/home' : undefined;
+  } catch (error) {
+    logger.error('Failed to build the auth store', { error });
+    return undefined;
+  }
+}

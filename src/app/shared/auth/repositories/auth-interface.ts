@@ -24,4 +24,11 @@ export abstract class IAuth {
   /** Signs in with an opened link; a new account takes `name` as its display name. */
   abstract getEmailLinkLogin(name: string, email: string, link: string): Promise<EmailLinkSignIn>;
   abstract logOut(): Promise<void>;
+  /**
+   * Tells `listener` of each change of the service's user; null also when the service no longer
+   * accepts the sign-in. Answers the way to stop listening.
+   */
+  abstract onUserChanged(listener: (user: AuthUser | null) => void): () => void;
+  /** The ID token of the service's user, or null when it holds none. */
+  abstract idToken(): Promise<string | null>;
 }

@@ -143,6 +143,14 @@ export class AuthRepository extends IAuth {
     return this.auth.signOut();
   }
 
+  onUserChanged(listener: (user: AuthUser | null) => void): () => void {
+    return this.auth.onUserChanged(listener);
+  }
+
+  idToken(): Promise<string | null> {
+    return this.auth.idToken();
+  }
+
   // A sign-in without a name leaves the name the account already has.
   private async keepName(name: string | null | undefined) {
     if (!name?.trim()) return;
