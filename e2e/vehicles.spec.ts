@@ -32,6 +32,8 @@ test('the marketplace: list, sort, a vehicle followed, favourites and one seller
   expect(await bodiesOf(request, 'readVeiculos')).toEqual([{}]);
 
   await market.getByTestId('vehicle-card').first().tap();
+  // The list's card shows the model too: wait until the vehicle page is the one on top.
+  await expect(current(page).getByTestId('vehicle-card')).toHaveCount(0);
   const vehiclePage = current(page);
   await expect(vehiclePage.getByText('Jimny', { exact: true })).toBeVisible();
   await vehiclePage.getByRole('button', { name: 'Seguir' }).tap();
