@@ -4,7 +4,7 @@ import { appStandIn, clearEmulatorAccounts, expect, modalDialog, resetStandIns, 
 import { withCameraShowing } from './camera-browser';
 import { signInUser } from './user-sign-in';
 import { current, openCompanyTab, openSellerTab, signInCompany, signInSeller } from './board-support';
-import { screenFaults } from './screen-checks';
+import { accessibilityViolations, closedOverlaysDrawn, screenFaults } from './screen-checks';
 import { settled } from './settled';
 
 // Every screen of the app, pictured once it has settled, under test-results/screens/, and
@@ -32,6 +32,8 @@ async function picture(page: Page, name: string, scope?: Locator) {
   expect
     .soft(await screenFaults(page, scope), name)
     .toEqual({ overflowing: [], covered: [], swollenBars: [], blank: false });
+  expect.soft(await closedOverlaysDrawn(page), `${name}: closed overlays drawn`).toEqual([]);
+  expect.soft(await accessibilityViolations(page), `${name}: axe`).toEqual([]);
 }
 
 const api = '/administrador/ws/index.php/Api';
