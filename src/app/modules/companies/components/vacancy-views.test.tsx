@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 // Ionic's React wrappers attach their event props only in @lit/react's browser build.
@@ -98,9 +98,15 @@ describe('VacancyCardWidget', () => {
   it('opens the vacancy page with its own record, but not in the shared picture', async () => {
     initBoardTestModule();
     const push = vi.spyOn(Modular.to, 'pushNamed').mockResolvedValue(undefined);
-    const vacancy = VacancyModel.fromJson({ cod_vaga: '9' });
+    const vacancy = VacancyModel.fromJson({ cod_vaga: '9', nom_empresa: 'Sakura Kogyo' });
     const { rerender } = render(<VacancyCardWidget vacancy={vacancy} />);
-    await userEvent.click(screen.getByTestId('vacancy-card'));
+    // The card is no button holding buttons: its opener lies beside the heart, named by the card's texts.
+    const card = screen.getByTestId('vacancy-card');
+    expect(card).not.toHaveAttribute('role');
+    const opener = within(card).getAllByRole('button')[0];
+    expect(opener.querySelector('button')).toBeNull();
+    expect(opener).toHaveAccessibleName(/^Sakura Kogyo/);
+    await userEvent.click(opener);
     expect(push).toHaveBeenCalledWith('/companies/vacancy', { arguments: vacancy });
     rerender(<VacancyCardWidget vacancy={vacancy} mini />);
     await userEvent.click(screen.getByTestId('vacancy-card'));

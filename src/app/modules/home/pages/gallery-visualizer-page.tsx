@@ -78,7 +78,7 @@ function Picture({ address, share }: { address: string; share?: () => void }) {
           aria-label="Compartilhar imagem"
           onClick={share}
         >
-          <IonIcon icon={shareSocial} style={{ fontSize: 32 }} />
+          <IonIcon aria-hidden="true" icon={shareSocial} style={{ fontSize: 32 }} />
         </button>
       )}
     </div>
@@ -133,7 +133,7 @@ const RatingButtons = observer(function RatingButtons({
       <button
         type="button"
         className={styles.rating}
-        aria-label="Gostei"
+        aria-label={`Gostei ${gallery.likes.length}`}
         aria-pressed={liked}
         onClick={() => run(() => controller.setAvaliation(true))}
       >
@@ -144,7 +144,7 @@ const RatingButtons = observer(function RatingButtons({
       <button
         type="button"
         className={styles.rating}
-        aria-label="Não gostei"
+        aria-label={`Não gostei ${gallery.dislikes.length}`}
         aria-pressed={disliked}
         onClick={() => run(() => controller.setAvaliation(false))}
       >
@@ -206,7 +206,7 @@ function Comments({ controller, version, onAdd }: { controller: HomeController; 
       <div className={styles.commentsTitle}>
         <h2 className="text-subtitle1">Comentários</h2>
         <button type="button" className={styles.iconButton} aria-label="Comentar" onClick={onAdd}>
-          <IonIcon icon={add} style={{ fontSize: 24 }} />
+          <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 24 }} />
         </button>
       </div>
       {comments.length > 0 && (

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { carSportOutline, shareSocialOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -38,6 +38,7 @@ export async function followVehicle(follows: VehicleFollows, vehicle: VehiclesMo
 export const VehicleCardWidget = observer(function VehicleCardWidget({ vehicle }: { vehicle: VehiclesModel }) {
   const follows = useInject(VehicleFollows);
   const followed = follows.isFollowed(vehicle);
+  const textsId = useId();
 
   const open = () => {
     Modular.to
@@ -51,16 +52,11 @@ export const VehicleCardWidget = observer(function VehicleCardWidget({ vehicle }
   };
 
   return (
-    <div
-      className={styles.root}
-      data-testid="vehicle-card"
-      data-code={vehicle.codVeiculo}
-      role="button"
-      tabIndex={0}
-      onClick={open}
-    >
+    <div className={styles.root} data-testid="vehicle-card" data-code={vehicle.codVeiculo}>
+      {/* The whole card opens the vehicle; the heart lies over it, not inside it. */}
+      <button type="button" className={styles.open} aria-labelledby={textsId} onClick={open} />
       <VehiclePicture className={styles.left} src={vehicle.vehicleImageUrl} />
-      <div className={styles.center}>
+      <div className={styles.center} id={textsId}>
         <span className={styles.line}>{vehicle.desMarca}</span>
         <span className={`${styles.line} ${styles.model}`}>{vehicle.desModelo}</span>
         <span className={styles.line}>Ano: {vehicle.desAno}</span>

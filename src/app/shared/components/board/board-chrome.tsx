@@ -29,12 +29,12 @@ export function AreaAppBar({
       title={title}
       leading={
         <IonButton aria-label="Sair" title="Sair" onClick={onLeave}>
-          <IonIcon slot="icon-only" icon={chevronBack} style={{ fontSize: 24 }} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={chevronBack} style={{ fontSize: 24 }} />
         </IonButton>
       }
       actions={[
         <IonButton key="logout" aria-label="Deslogar" title="Deslogar" onClick={onLogOut}>
-          <IonIcon slot="icon-only" icon={logOutOutline} style={{ fontSize: 24 }} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={logOutOutline} style={{ fontSize: 24 }} />
         </IonButton>,
       ]}
     />
