@@ -292,6 +292,9 @@ export const acceptedFindings: readonly AcceptedFinding[] = [
   },
 ];
 
+// Of the lesser findings: pages left behind must not add a main landmark of their own.
+const alwaysFailing = new Set(['landmark-no-duplicate-main', 'landmark-one-main']);
+
 /** The serious and critical findings of axe-core on the document as it is shown. */
 export async function accessibilityViolations(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
@@ -299,7 +302,7 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
     (window as unknown as { axe: typeof import('axe-core') }).axe.run(document, { resultTypes: ['violations'] }),
   )) as AxeResults;
   return results.violations
-    .filter((violation) => ['serious', 'critical'].includes(violation.impact ?? ''))
+    .filter((violation) => ['serious', 'critical'].includes(violation.impact ?? '') || alwaysFailing.has(violation.id))
     .flatMap((violation) =>
       violation.nodes
         .filter((node) => !acceptedFindings.some((finding) => finding.rule === violation.id && finding.applies(node)))

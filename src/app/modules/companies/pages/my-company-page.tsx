@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { logger } from '../../../../platform/logger';
 import { Modular, useBackGuard, useInject, useRouteEntry } from '../../../../platform/modules';
 import { AreaAppBar } from '../../../shared/components/board/board-chrome';
@@ -9,6 +9,7 @@ import { CreateVacancyController } from '../controllers/create-vacancy-controlle
 import { CreateVacancyTab, myVacanciesTabIndex } from './tabs/create-vacancy-tab';
 import { MyVacanciesTab } from './tabs/my-vacancies-tab';
 import styles from './my-company-page.module.css';
+import { BoardBody } from '../../../shared/components/board/board-body';
 
 const tabLabels = ['Adicionar vagas\n(求人を追加)', 'Minhas vagas\n(わたしの求人)'] as const;
 
@@ -66,14 +67,14 @@ export function MyCompanyPage() {
         onLeave={leaveSignedIn}
         onLogOut={() => logOut().catch((error: unknown) => logger.error('Failed to sign the company out', { error }))}
       />
-      <IonContent scrollY={false}>
+      <BoardBody>
         <AreaTabs tabs={tabs} labels={tabLabels}>
           {[
             <CreateVacancyTab key="create" tabController={tabs.tabController} controller={form} />,
             tabs.selected === myVacanciesTabIndex && <MyVacanciesTab key={tabs.visits[myVacanciesTabIndex]} />,
           ]}
         </AreaTabs>
-      </IonContent>
+      </BoardBody>
     </IonPage>
   );
 }
