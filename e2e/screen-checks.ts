@@ -312,3 +312,30 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
         ),
     );
 }
+
+/** The texts drawn in the brand font, and those of them whose face the document has not loaded. */
+export async function brandFontFaults(page: Page): Promise<{ texts: number; unloaded: string[] }> {
+  return page.evaluate(() => {
+    const family = 'Lato-Regular';
+    const faces: FontFace[] = [];
+    document.fonts.forEach((face) => faces.push(face));
+    const own = faces.filter((face) => face.family.replace(/["']/g, '') === family);
+    const loadedFor = (weight: number) =>
+      own.some((face) => {
+        const [low, high = low] = face.weight.split(' ').map(Number);
+        return face.status === 'loaded' && weight >= low && weight <= high;
+      });
+    let texts = 0;
+    const unloaded = new Set<string>();
+    for (const element of Array.from(document.querySelectorAll('body *'))) {
+      const text = Array.from(element.childNodes).find((child) => child instanceof Text && child.data.trim() !== '');
+      if (!text || !element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      const style = getComputedStyle(element);
+      if (style.fontFamily.split(',')[0].trim().replace(/["']/g, '') !== family) continue;
+      texts++;
+      const weight = Number(style.fontWeight);
+      if (!loadedFor(weight)) unloaded.add(`${weight}: "${(text.textContent ?? '').trim().slice(0, 40)}"`);
+    }
+    return { texts, unloaded: [...unloaded] };
+  });
+}

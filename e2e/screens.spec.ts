@@ -4,7 +4,7 @@ import { appStandIn, clearEmulatorAccounts, expect, modalDialog, resetStandIns, 
 import { withCameraShowing } from './camera-browser';
 import { signInUser } from './user-sign-in';
 import { current, openCompanyTab, openSellerTab, signInCompany, signInSeller } from './board-support';
-import { accessibilityViolations, closedOverlaysDrawn, screenFaults } from './screen-checks';
+import { accessibilityViolations, brandFontFaults, closedOverlaysDrawn, screenFaults } from './screen-checks';
 import { settled } from './settled';
 
 // Every screen of the app, pictured once it has settled, under test-results/screens/, and
@@ -34,6 +34,7 @@ async function picture(page: Page, name: string, scope?: Locator) {
     .toEqual({ overflowing: [], covered: [], swollenBars: [], blank: false });
   expect.soft(await closedOverlaysDrawn(page), `${name}: closed overlays drawn`).toEqual([]);
   expect.soft(await accessibilityViolations(page), `${name}: axe`).toEqual([]);
+  expect.soft((await brandFontFaults(page)).unloaded, `${name}: texts in the brand font, drawn without it`).toEqual([]);
 }
 
 const api = '/administrador/ws/index.php/Api';
@@ -82,6 +83,8 @@ test('the catalogue, each display type, a product page, the news, the drawer, co
   await signInUser(page, 'ana@example.com');
   await expect(ring(page, 'Favoritos')).toBeVisible();
   await picture(page, '10-home');
+  // The ring's names are drawn in the brand font, the one the app ships.
+  expect((await brandFontFaults(page)).texts).toBeGreaterThan(0);
 
   // A category of each display type, "0" (none) to "5" (container).
   await nextCategoryOfType(request, '397', '0');
