@@ -339,3 +339,29 @@ export async function brandFontFaults(page: Page): Promise<{ texts: number; unlo
     return { texts, unloaded: [...unloaded] };
   });
 }
+
+/**
+ * Japanese texts shown without `lang="ja"` (a phone set to Portuguese would draw their kanji in
+ * Chinese forms), and the document's own language when it is not Brazilian Portuguese.
+ */
+export async function unmarkedJapanese(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const japanese = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]/u;
+    const faults =
+      document.documentElement.lang === 'pt-BR' ? [] : [`document lang "${document.documentElement.lang}"`];
+    const walk = (root: Node) => {
+      const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+        const text = node as Text;
+        if (!japanese.test(text.data) || !text.parentElement) continue;
+        if (!text.parentElement.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+        if (text.parentElement.closest('[lang]')?.getAttribute('lang')?.startsWith('ja')) continue;
+        faults.push(`"${text.data.trim().slice(0, 40)}" in ${text.parentElement.tagName.toLowerCase()}`);
+      }
+      for (const element of Array.from((root as Element | Document).querySelectorAll('*')))
+        if (element.shadowRoot) walk(element.shadowRoot);
+    };
+    walk(document.body);
+    return faults;
+  });
+}

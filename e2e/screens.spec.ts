@@ -4,7 +4,13 @@ import { appStandIn, clearEmulatorAccounts, expect, modalDialog, resetStandIns, 
 import { withCameraShowing } from './camera-browser';
 import { signInUser } from './user-sign-in';
 import { current, openCompanyTab, openSellerTab, signInCompany, signInSeller } from './board-support';
-import { accessibilityViolations, brandFontFaults, closedOverlaysDrawn, screenFaults } from './screen-checks';
+import {
+  accessibilityViolations,
+  brandFontFaults,
+  closedOverlaysDrawn,
+  screenFaults,
+  unmarkedJapanese,
+} from './screen-checks';
 import { settled } from './settled';
 
 // Every screen of the app, pictured once it has settled, under test-results/screens/, and
@@ -34,6 +40,7 @@ async function picture(page: Page, name: string, scope?: Locator) {
     .toEqual({ overflowing: [], covered: [], swollenBars: [], blank: false });
   expect.soft(await closedOverlaysDrawn(page), `${name}: closed overlays drawn`).toEqual([]);
   expect.soft(await accessibilityViolations(page), `${name}: axe`).toEqual([]);
+  expect.soft(await unmarkedJapanese(page), `${name}: Japanese texts not marked as Japanese`).toEqual([]);
   expect.soft((await brandFontFaults(page)).unloaded, `${name}: texts in the brand font, drawn without it`).toEqual([]);
 }
 

@@ -10,6 +10,7 @@ import { CreateVacancyTab, myVacanciesTabIndex } from './tabs/create-vacancy-tab
 import { MyVacanciesTab } from './tabs/my-vacancies-tab';
 import styles from './my-company-page.module.css';
 import { BoardBody } from '../../../shared/components/board/board-body';
+import { markJapanese } from '../../../../helpers/japanese-text';
 
 const tabLabels = ['Adicionar vagas\n(求人を追加)', 'Minhas vagas\n(わたしの求人)'] as const;
 
@@ -63,7 +64,7 @@ export function MyCompanyPage() {
   return (
     <IonPage>
       <AreaAppBar
-        title={<span className={styles.title}>{'Área restrita\n(制限エリア)'}</span>}
+        title={<span className={styles.title}>{markJapanese('Área restrita\n(制限エリア)')}</span>}
         onLeave={leaveSignedIn}
         onLogOut={() => logOut().catch((error: unknown) => logger.error('Failed to sign the company out', { error }))}
       />

@@ -26,6 +26,7 @@ import { CommentaryModel } from '../models/commentary-model';
 import type { GalleryModel } from '../models/gallery-model';
 import { iconGlyph } from '../../../shared/components/icon-glyph/icon-glyph';
 import styles from './gallery-visualizer-page.module.css';
+import { markJapanese } from '../../../../helpers/japanese-text';
 
 const likeIcon = iconGlyph('AntDesign', 0xe69d);
 const dislikeIcon = iconGlyph('AntDesign', 0xe69e);
@@ -269,7 +270,7 @@ export const GalleryVisualizerPage = observer(function GalleryVisualizerPage() {
         <ExternalHeading gallery={gallery} />
       ) : (
         <div className={styles.heading}>
-          <p className={`${styles.subtitle} text-subtitle1`}>{gallery.nomSubtitulo}</p>
+          <p className={`${styles.subtitle} text-subtitle1`}>{markJapanese(gallery.nomSubtitulo)}</p>
           <RatingButtons controller={controller} gallery={gallery} onDone={refresh} />
         </div>
       )}
@@ -288,7 +289,7 @@ export const GalleryVisualizerPage = observer(function GalleryVisualizerPage() {
 
   return (
     <IonPage>
-      <CustomAppBar title={external ? undefined : gallery.nomGaleria} showShareIcons={false} />
+      <CustomAppBar title={external ? undefined : markJapanese(gallery.nomGaleria)} showShareIcons={false} />
       <IonContent scrollY={false}>
         <CustomColumnWidget
           scrollable
