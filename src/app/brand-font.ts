@@ -1,5 +1,6 @@
 import latoBold from '@fontsource/lato/files/lato-latin-700-normal.woff2?url';
 import latoRegular from '@fontsource/lato/files/lato-latin-400-normal.woff2?url';
+import { addFontFaces } from '../helpers/font-faces';
 
 // The theme's font family "Lato-Regular", shipped with the app (a build cuts it to the characters
 // the texts need) rather than hoped for on the phone. Its regular face draws the weights up to 500,
@@ -9,19 +10,13 @@ const faces = [
   { file: latoBold, weights: '600 900' },
 ];
 
-let declared = false;
-
 /** Declares the brand font once; a face is fetched only when a text uses it. */
 export function declareBrandFont(): void {
-  if (declared || typeof document === 'undefined') return;
-  declared = true;
-  const style = document.createElement('style');
-  style.dataset.brandFont = '';
-  style.textContent = faces
-    .map(
+  addFontFaces(
+    'brand',
+    faces.map(
       ({ file, weights }) =>
         `@font-face{font-family:"Lato-Regular";src:url("${file}") format("woff2");font-weight:${weights};font-style:normal;font-display:swap;}`,
-    )
-    .join('\n');
-  document.head.append(style);
+    ),
+  );
 }

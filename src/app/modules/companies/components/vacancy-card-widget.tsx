@@ -12,6 +12,7 @@ import type { VacancyModel } from '../../../shared/company/vacancy-model';
 import { vacancyData, type VacancyDatum } from './vacancy-texts';
 import styles from './vacancy-card.module.css';
 import { FollowHeart } from '../../../shared/components/board/follow-heart';
+import openerStyles from '../../../shared/components/board/card-opener.module.css';
 
 export interface VacancyCardWidgetProps {
   vacancy: VacancyModel;
@@ -114,7 +115,7 @@ export const VacancyCardWidget = observer(function VacancyCardWidget({
       data-code={vacancy.codVaga}
     >
       {/* The whole card opens the vacancy; the heart and the edit buttons lie over it, not inside it. */}
-      {!mini && <button type="button" className={styles.open} aria-labelledby={bodyId} onClick={open} />}
+      {!mini && <button type="button" className={openerStyles.opener} aria-labelledby={bodyId} onClick={open} />}
       <div id={bodyId}>
         <VacancyCardBody vacancy={vacancy} mini={mini} />
       </div>

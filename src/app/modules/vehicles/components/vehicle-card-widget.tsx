@@ -10,6 +10,7 @@ import type { VehiclesModel } from '../../../shared/seller/vehicles-model';
 import { vehiclesRoutes } from '../vehicles-routes';
 import styles from './vehicle-card.module.css';
 import { FollowHeart } from '../../../shared/components/board/follow-heart';
+import openerStyles from '../../../shared/components/board/card-opener.module.css';
 
 /**
  * A network picture in a box of fixed size; one that does not load leaves the
@@ -54,7 +55,7 @@ export const VehicleCardWidget = observer(function VehicleCardWidget({ vehicle }
   return (
     <div className={styles.root} data-testid="vehicle-card" data-code={vehicle.codVeiculo}>
       {/* The whole card opens the vehicle; the heart lies over it, not inside it. */}
-      <button type="button" className={styles.open} aria-labelledby={textsId} onClick={open} />
+      <button type="button" className={openerStyles.opener} aria-labelledby={textsId} onClick={open} />
       <VehiclePicture className={styles.left} src={vehicle.vehicleImageUrl} />
       <div className={styles.center} id={textsId}>
         <span className={styles.line}>{vehicle.desMarca}</span>
