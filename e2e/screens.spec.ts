@@ -96,6 +96,7 @@ async function nextCategoryOfType(request: APIRequestContext, code: string, type
 // Names longer than the screens have room for, as the web service may send them.
 const longCategoryName = 'Lazer, parques, jardins e passeios de fim de semana em Shizuoka';
 const longGalleryName = 'Festa Junina de Toyohashi com quadrilha, comidas típicas e fogueira';
+const longProductName = 'Molho de soja escuro fermentado naturalmente, garrafa de 1 litro';
 const longSellerName = 'Shizuoka Carros & Motos Importados, Seminovos e Financiamento Próprio';
 
 test('the catalogue, each display type, a product page, the news, the drawer, contact and about', async ({
@@ -107,6 +108,20 @@ test('the catalogue, each display type, a product page, the news, the drawer, co
   await picture(page, '10-home');
   // The ring's names are drawn in the brand font, the one the app ships.
   expect((await brandFontFaults(page)).texts).toBeGreaterThan(0);
+
+  // A search's results, as tiles: a long name runs whole to its tile's edge.
+  await nextAnswerChanged(request, 'buscaGalerias', { busca: 'shoyu' }, (body) => {
+    const [first, ...rest] = body.dados as Json[];
+    return { ...body, dados: [{ ...first, nom_galeria: longProductName }, ...rest] };
+  });
+  const search = current(page).getByLabel('Buscar no aplicativo');
+  await search.fill('shoyu');
+  await search.press('Enter');
+  await expect(current(page).getByRole('button', { name: new RegExp(longProductName) })).toBeVisible();
+  await picture(page, '10-home-search');
+  await search.fill('');
+  await search.press('Enter');
+  await expect(ring(page, 'Favoritos')).toBeVisible();
 
   // A category of each display type, "0" (none) to "5" (container).
   await nextCategoryOfType(request, '397', '0', { nom_categoria: longCategoryName });
