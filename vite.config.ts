@@ -15,6 +15,7 @@ import { ionicComponentsPerModule, ionicTreeShaking, mobxUtilsTreeShaking } from
 import { ioniconsPerIcon } from './tools/vite-ionicons-per-icon';
 import { routePreload } from './tools/vite-route-preload';
 import { iconFontSubset } from './tools/vite-icon-font-subset';
+import { textFontSubset } from './tools/vite-text-font-subset';
 
 const cspPlaceholder = '__RAVELTO_CONTENT_SECURITY_POLICY__';
 
@@ -89,6 +90,7 @@ export default defineConfig(({ command, mode }) => ({
     mobxUtilsTreeShaking(),
     loginPagePreload(),
     iconFontSubset(fileURLToPath(new URL('./src', import.meta.url))),
+    textFontSubset(fileURLToPath(new URL('./src', import.meta.url))),
   ],
   // A component's class names are scoped to its sheet: the hash is of the sheet's path and the
   // name, so two components can never share a class.

@@ -76,7 +76,7 @@ test('the list loads, "Carregar mais" asks for the next ten, an item opens, and 
   await expect(page.getByRole('heading', { name: 'Renovação do visto: documentos pedidos em 2025' })).toBeVisible();
   await expect(page.getByText('Obrigado pela informação, vou separar os documentos.')).toBeVisible();
 
-  const like = page.getByRole('button', { name: 'Curtir', exact: true });
+  const like = page.getByRole('button', { name: /^Curtir \d+$/ });
   await expect(like).toContainText('1');
   await like.tap();
   await expect(like).toContainText('2');

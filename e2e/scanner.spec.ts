@@ -69,7 +69,7 @@ test('on the product page a like counts, a picture zooms and a comment is report
   await withCameraShowing('4900000000023', pageErrors, async (page) => {
     await signInUser(page, 'duda@example.com');
     await scan(page);
-    const like = page.getByRole('button', { name: 'Gostei', exact: true });
+    const like = page.getByRole('button', { name: /^Gostei \d+$/ });
     await expect(like).toHaveAttribute('aria-pressed', 'false');
     await like.tap();
     await expect(like).toHaveAttribute('aria-pressed', 'true');

@@ -4,7 +4,13 @@ import { appStandIn, clearEmulatorAccounts, expect, modalDialog, resetStandIns, 
 import { withCameraShowing } from './camera-browser';
 import { signInUser } from './user-sign-in';
 import { current, openCompanyTab, openSellerTab, signInCompany, signInSeller } from './board-support';
-import { screenFaults } from './screen-checks';
+import {
+  accessibilityViolations,
+  brandFontFaults,
+  closedOverlaysDrawn,
+  screenFaults,
+  unmarkedJapanese,
+} from './screen-checks';
 import { settled } from './settled';
 
 // Every screen of the app, pictured once it has settled, under test-results/screens/, and
@@ -32,6 +38,10 @@ async function picture(page: Page, name: string, scope?: Locator) {
   expect
     .soft(await screenFaults(page, scope), name)
     .toEqual({ overflowing: [], covered: [], swollenBars: [], blank: false });
+  expect.soft(await closedOverlaysDrawn(page), `${name}: closed overlays drawn`).toEqual([]);
+  expect.soft(await accessibilityViolations(page), `${name}: axe`).toEqual([]);
+  expect.soft(await unmarkedJapanese(page), `${name}: Japanese texts not marked as Japanese`).toEqual([]);
+  expect.soft((await brandFontFaults(page)).unloaded, `${name}: texts in the brand font, drawn without it`).toEqual([]);
 }
 
 const api = '/administrador/ws/index.php/Api';
@@ -55,23 +65,39 @@ test('the way in: login, sign-up and an address that leads nowhere', async ({ pa
   await picture(page, '03-not-found');
 });
 
-/** The next category the web service sends comes with the display type `type`. */
-async function nextCategoryOfType(request: APIRequestContext, code: string, type: string) {
-  const readCategory = `${api}/readCategoria`;
-  const answer = await request.post(`${standInUrl}${readCategory}`, {
-    headers: { Token: wsToken },
-    data: { cod_categoria: code, cod_usuario: 'screens' },
-  });
-  const body = (await answer.json()) as { dados: Record<string, unknown> };
+type Json = Record<string, unknown>;
+
+/** The next answer of `endpoint` to `data` comes as the stand-in gives it, changed by `change`. */
+async function nextAnswerChanged(
+  request: APIRequestContext,
+  endpoint: string,
+  data: Json,
+  change: (body: Json) => Json,
+) {
+  const answer = await request.post(`${standInUrl}${api}/${endpoint}`, { headers: { Token: wsToken }, data });
   const set = await request.post(`${standInUrl}/administrador/__control/answer`, {
     data: {
-      endpoint: readCategory.replace('/administrador', ''),
-      body: { ...body, dados: { ...body.dados, ic_tipo_categoria: type } },
+      endpoint: `${api}/${endpoint}`.replace('/administrador', ''),
+      body: change((await answer.json()) as Json),
       times: 1,
     },
   });
   expect(set.status()).toBe(204);
 }
+
+/** The next category the web service sends comes with the display type `type`, and `more` changed. */
+async function nextCategoryOfType(request: APIRequestContext, code: string, type: string, more: Json = {}) {
+  await nextAnswerChanged(request, 'readCategoria', { cod_categoria: code, cod_usuario: 'screens' }, (body) => ({
+    ...body,
+    dados: { ...(body.dados as Json), ic_tipo_categoria: type, ...more },
+  }));
+}
+
+// Names longer than the screens have room for, as the web service may send them.
+const longCategoryName = 'Lazer, parques, jardins e passeios de fim de semana em Shizuoka';
+const longGalleryName = 'Festa Junina de Toyohashi com quadrilha, comidas típicas e fogueira';
+const longProductName = 'Molho de soja escuro fermentado naturalmente, garrafa de 1 litro';
+const longSellerName = 'Shizuoka Carros & Motos Importados, Seminovos e Financiamento Próprio';
 
 test('the catalogue, each display type, a product page, the news, the drawer, contact and about', async ({
   page,
@@ -80,9 +106,25 @@ test('the catalogue, each display type, a product page, the news, the drawer, co
   await signInUser(page, 'ana@example.com');
   await expect(ring(page, 'Favoritos')).toBeVisible();
   await picture(page, '10-home');
+  // The ring's names are drawn in the brand font, the one the app ships.
+  expect((await brandFontFaults(page)).texts).toBeGreaterThan(0);
+
+  // A search's results, as tiles: a long name runs whole to its tile's edge.
+  await nextAnswerChanged(request, 'buscaGalerias', { busca: 'shoyu' }, (body) => {
+    const [first, ...rest] = body.dados as Json[];
+    return { ...body, dados: [{ ...first, nom_galeria: longProductName }, ...rest] };
+  });
+  const search = current(page).getByLabel('Buscar no aplicativo');
+  await search.fill('shoyu');
+  await search.press('Enter');
+  await expect(current(page).getByRole('button', { name: new RegExp(longProductName) })).toBeVisible();
+  await picture(page, '10-home-search');
+  await search.fill('');
+  await search.press('Enter');
+  await expect(ring(page, 'Favoritos')).toBeVisible();
 
   // A category of each display type, "0" (none) to "5" (container).
-  await nextCategoryOfType(request, '397', '0');
+  await nextCategoryOfType(request, '397', '0', { nom_categoria: longCategoryName });
   await ring(page, 'Lazer').tap();
   await expect(current(page).getByRole('button', { name: 'Parques e jardins' })).toBeVisible();
   await picture(page, '11-category-0-none');
@@ -91,8 +133,13 @@ test('the catalogue, each display type, a product page, the news, the drawer, co
   await picture(page, '13-category-2-banner');
   await back(page);
   await back(page);
+  await nextAnswerChanged(request, 'readCategoria', { cod_categoria: '398', cod_usuario: 'screens' }, (body) => {
+    const dados = body.dados as Json;
+    const [first, ...rest] = dados.array_galeria as Json[];
+    return { ...body, dados: { ...dados, array_galeria: [{ ...first, nom_galeria: longGalleryName }, ...rest] } };
+  });
   await ring(page, 'Eventos').tap();
-  await expect(current(page).getByRole('button', { name: 'Festa Junina de Toyohashi' })).toBeVisible();
+  await expect(current(page).getByRole('button', { name: longGalleryName })).toBeVisible();
   await picture(page, '14-category-3-panel');
   await back(page);
   await ring(page, 'Serviços').tap();
@@ -198,8 +245,12 @@ test('the job board from the home ring: its tabs, sort, filter, a company, a vac
   await picture(page, '40-vacancy-edit');
 });
 
-test('the vehicle marketplace: its tabs, a vehicle, a seller and the seller area', async ({ page }) => {
+test('the vehicle marketplace: its tabs, a vehicle, a seller and the seller area', async ({ page, request }) => {
   await signInUser(page, 'caio@example.com', 'Caio Lima');
+  await nextAnswerChanged(request, 'readVeiculos', {}, (body) => {
+    const [first, ...rest] = body.dados as Json[];
+    return { ...body, dados: [{ ...first, nom_empresa: longSellerName }, ...rest] };
+  });
   // No screen leads here: the address is typed.
   await page.goto('/vehicles');
   const market = current(page);
@@ -208,6 +259,7 @@ test('the vehicle marketplace: its tabs, a vehicle, a seller and the seller area
   await market.getByTestId('vehicle-card').first().tap();
   await expect(page).toHaveURL(/\/vehicles\/vehicle$/);
   await expect(current(page).getByRole('button', { name: 'Seguir' })).toBeVisible();
+  await expect(current(page).getByText(longSellerName)).toBeVisible();
   await picture(page, '51-vehicle');
   await back(page);
 

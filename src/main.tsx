@@ -9,6 +9,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './app/theme.css';
 import './app/global.css';
+import { declareBrandFont } from './app/brand-font';
 import { Modular } from './platform/modules';
 import { logger } from './platform/logger';
 import { AppModule } from './app/app-module';
@@ -17,6 +18,7 @@ import { AppWidget } from './app/app-widget';
 // The material look and page transitions on every platform; dialogs pick the iOS look on
 // iOS themselves (dialogMode).
 setupIonicReact({ mode: 'md', navAnimation: mdTransitionAnimation });
+declareBrandFont();
 
 Modular.init(new AppModule());
 // A kept sign-in most likely opens the home screen: its code loads beside the splash and the SDK.

@@ -12,7 +12,8 @@ const anyCall = /\biconGlyph\(/g;
 const definition = /\bfunction iconGlyph\(/g;
 const fontFile = /[\\/]react-native-vector-icons[\\/]Fonts[\\/](\w+)\.ttf\?url$/;
 
-function sourceFiles(dir: string): string[] {
+/** The app's own source files under `dir`, tests left out. */
+export function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const file = path.join(dir, entry.name);
     if (entry.isDirectory()) return entry.name === 'test' ? [] : sourceFiles(file);
@@ -46,9 +47,13 @@ export function glyphsUsed(sourceDir: string): Map<string, Set<number>> {
   return glyphs;
 }
 
-/** The font cut down to the code points given, in the same TrueType format. */
-export function cutFont(font: Buffer, codePoints: Iterable<number>): Promise<Buffer> {
-  return subsetFont(font, String.fromCodePoint(...codePoints), { targetFormat: 'sfnt' });
+/** The font cut down to the code points given, in the same TrueType format unless told. */
+export function cutFont(
+  font: Buffer,
+  codePoints: Iterable<number>,
+  targetFormat: 'sfnt' | 'woff2' = 'sfnt',
+): Promise<Buffer> {
+  return subsetFont(font, String.fromCodePoint(...codePoints), { targetFormat });
 }
 
 export function iconFontSubset(sourceDir: string): Plugin {

@@ -2,6 +2,7 @@ import { Fragment, type MouseEvent } from 'react';
 import { isLaunchable } from '../platform/launcher';
 import { logger } from '../platform/logger';
 import { launchURL } from './functions';
+import { markJapanese } from './japanese-text';
 import type { RichSpan } from './rich-text';
 
 const linkStyle = { color: 'var(--rv-link)', textDecoration: 'underline', cursor: 'pointer' } as const;
@@ -18,7 +19,7 @@ export function RichTextView({ spans, className }: { spans: readonly RichSpan[];
     <span className={className} style={{ whiteSpace: 'pre-wrap' }}>
       {spans.map(({ text, href }, index) =>
         href === undefined ? (
-          <Fragment key={index}>{text}</Fragment>
+          <Fragment key={index}>{markJapanese(text)}</Fragment>
         ) : (
           <a
             key={index}

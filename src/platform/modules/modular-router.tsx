@@ -8,7 +8,7 @@ import { PageHost } from './page-host';
 import type { PageComponent } from './module';
 import type { HistoryAdapter } from './navigator';
 import { normalizePath } from './paths';
-import { pageTransitionBuilder } from './page-transition';
+import { pageNavAnimation, pageTransitionBuilder } from './page-transition';
 import { useLatest } from './use-latest';
 
 /** Ionic's router with an outlet for every known page; it takes the first page over from its layer. */
@@ -35,7 +35,7 @@ function ModularOutlet({ handOver, notFound }: RouterViewProps) {
   const pages = registry.knownPages();
   // Until the outlet holds the first page, taps go through it to the page's layer below.
   return (
-    <IonRouterOutlet style={phase === 'layer' ? { pointerEvents: 'none' } : undefined}>
+    <IonRouterOutlet animation={pageNavAnimation} style={phase === 'layer' ? { pointerEvents: 'none' } : undefined}>
       {pages.map(({ name, page }) => (
         <Route key={name} path={name} element={view(name, page)} />
       ))}

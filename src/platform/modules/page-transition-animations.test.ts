@@ -1,4 +1,4 @@
-import { pageTransitions } from './page-transition-animations';
+import { ownReturn, pageTransitions } from './page-transition-animations';
 
 function pages() {
   const base = document.createElement('div');
@@ -23,6 +23,34 @@ describe('page transitions', () => {
       { offset: 0, [property]: from },
       { offset: 1, [property]: to },
     ]);
+  });
+
+  it.each([
+    ['size', 'clipPath', 'inset(0% 0px)', 'inset(50% 0px)'],
+    ['downToUp', 'transform', 'translateY(0%)', 'translateY(100%)'],
+  ] as const)('a page that came in by "%s" leaves the way it came, by its %s', (kind, property, from, to) => {
+    const { base, entering: under, leaving: pushed } = pages();
+    pageTransitions[kind](base, { enteringEl: pushed, leavingEl: under, direction: 'forward' });
+    // Popped: the page under it comes back, the pushed one leaves.
+    for (const back of [
+      pageTransitions[kind](base, { enteringEl: under, leavingEl: pushed, direction: 'back', mode: 'md' }),
+      ownReturn({ enteringEl: under, leavingEl: pushed, direction: 'back' })!,
+    ]) {
+      expect(back.getDuration()).toBe(300);
+      const leaving = back.childAnimations.find((child) => child.elements.includes(pushed));
+      expect(leaving?.getKeyframes()).toEqual([
+        { offset: 0, [property]: from },
+        { offset: 1, [property]: to },
+      ]);
+      // the page under it shows at once, unmoved
+      const uncovered = back.childAnimations.find((child) => child.elements.includes(under));
+      expect(uncovered?.getKeyframes()).toEqual([]);
+    }
+  });
+
+  it('leaves a page that came in by the default transition to the default way back', () => {
+    const { entering, leaving } = pages();
+    expect(ownReturn({ enteringEl: entering, leavingEl: leaving, direction: 'back' })).toBeUndefined();
   });
 
   it('uncovers the page under a popped one as the default transition does', () => {

@@ -1,4 +1,4 @@
-import type { AnimationBuilder } from '@ionic/react';
+import { mdTransitionAnimation, type AnimationBuilder } from '@ionic/react';
 import { logger } from '../logger';
 
 /**
@@ -28,3 +28,10 @@ export function pageTransitionBuilder(transition: PageTransition | undefined): A
   if (transition === undefined || transition === 'default') return undefined;
   return animations?.pageTransitions[transition];
 }
+
+/**
+ * The router's transition where a route gives none: Material's own, except that a page that came
+ * in by a transition of its own leaves by the reverse of it.
+ */
+export const pageNavAnimation: AnimationBuilder = (baseEl, options) =>
+  animations?.ownReturn(options) ?? mdTransitionAnimation(baseEl, options);

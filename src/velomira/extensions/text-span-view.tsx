@@ -1,9 +1,10 @@
 import { RichTextView } from '../../helpers/rich-text-view';
 import type { TextSpan } from '../functions/functions';
+import { markJapanese } from '../../helpers/japanese-text';
 
 function SpanNode({ span }: { span: TextSpan }) {
   const { text, children = [], className, style, href } = span;
-  const own = text === undefined || href === undefined ? text : <RichTextView spans={[{ text, href }]} />;
+  const own = text === undefined || href === undefined ? markJapanese(text) : <RichTextView spans={[{ text, href }]} />;
   const content = (
     <>
       {own}

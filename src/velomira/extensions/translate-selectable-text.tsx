@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { TextSpanView } from './text-span-view';
 import { useTranslate, type TranslatableText } from './use-translate';
 import styles from './translate-text.module.css';
+import { markJapanese } from '../../helpers/japanese-text';
 
 export interface TranslateSelectableTextProps extends TranslatableText {
   className?: string;
@@ -14,7 +15,7 @@ export function TranslateSelectableText({ text, spans, className, style }: Trans
   const classes = className ? `${styles.selectable} ${className}` : styles.selectable;
   return (
     <div className={classes} style={style}>
-      {shown.span ? <TextSpanView span={shown.span} /> : shown.text}
+      {shown.span ? <TextSpanView span={shown.span} /> : markJapanese(shown.text)}
     </div>
   );
 }

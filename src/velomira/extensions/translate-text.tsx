@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { TextSpanView } from './text-span-view';
 import { useTranslate, type TranslatableText } from './use-translate';
 import styles from './translate-text.module.css';
+import { markJapanese } from '../../helpers/japanese-text';
 
 export interface TranslateTextProps extends TranslatableText {
   className?: string;
@@ -19,7 +20,7 @@ export function TranslateText({ text, spans, className, style, maxLines, semanti
   const lineStyle = maxLines ? ({ ...style, '--rv-max-lines': String(maxLines) } as CSSProperties) : style;
   return (
     <div className={classes} style={lineStyle} aria-label={semanticsLabel}>
-      {shown.span ? <TextSpanView span={shown.span} /> : shown.text}
+      {shown.span ? <TextSpanView span={shown.span} /> : markJapanese(shown.text)}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
 import { datetimeToString } from '../../../../helpers/functions';
 import { logger } from '../../../../platform/logger';
 import { Modular, useInject } from '../../../../platform/modules';
@@ -11,6 +12,7 @@ import type { VacancyModel } from '../../../shared/company/vacancy-model';
 import { vacancyData, type VacancyDatum } from './vacancy-texts';
 import styles from './vacancy-card.module.css';
 import { FollowHeart } from '../../../shared/components/board/follow-heart';
+import openerStyles from '../../../shared/components/board/card-opener.module.css';
 
 export interface VacancyCardWidgetProps {
   vacancy: VacancyModel;
@@ -79,6 +81,7 @@ export const VacancyCardWidget = observer(function VacancyCardWidget({
   const controller = useInject(CompaniesController);
   const follows = useInject(VacancyFollows);
   const followed = follows.isFollowed(vacancy);
+  const bodyId = useId();
 
   const open = () => {
     if (mini) return;
@@ -110,11 +113,12 @@ export const VacancyCardWidget = observer(function VacancyCardWidget({
       className={`${styles.root}${mini ? ` ${styles.mini}` : ''}`}
       data-testid="vacancy-card"
       data-code={vacancy.codVaga}
-      role={mini ? undefined : 'button'}
-      tabIndex={mini ? undefined : 0}
-      onClick={mini ? undefined : open}
     >
-      <VacancyCardBody vacancy={vacancy} mini={mini} />
+      {/* The whole card opens the vacancy; the heart and the edit buttons lie over it, not inside it. */}
+      {!mini && <button type="button" className={openerStyles.opener} aria-labelledby={bodyId} onClick={open} />}
+      <div id={bodyId}>
+        <VacancyCardBody vacancy={vacancy} mini={mini} />
+      </div>
       {!mini && editMode && (
         <div className={styles.buttons}>
           <span className={styles.small}>N{vacancy.codVaga}</span>
@@ -125,7 +129,7 @@ export const VacancyCardWidget = observer(function VacancyCardWidget({
             aria-label="Editar"
             onClick={stop(() => onEdit?.(vacancy))}
           >
-            <IonIcon icon={createOutline} />
+            <IonIcon aria-hidden="true" icon={createOutline} />
           </button>
           <button
             type="button"
@@ -134,7 +138,7 @@ export const VacancyCardWidget = observer(function VacancyCardWidget({
             aria-label="Deletar"
             onClick={stop(confirmDelete)}
           >
-            <IonIcon icon={trashOutline} />
+            <IonIcon aria-hidden="true" icon={trashOutline} />
           </button>
         </div>
       )}

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 // Ionic's React wrappers attach their event props only in @lit/react's browser build.
@@ -106,9 +106,15 @@ describe('VacancyCardWidget', () => {
   it('opens the vacancy page with its own record, but not in the shared picture', async () => {
     initBoardTestModule();
     const push = vi.spyOn(Modular.to, 'pushNamed').mockResolvedValue(undefined);
-    const vacancy = VacancyModel.fromJson({ cod_vaga: '9' });
+    const vacancy = VacancyModel.fromJson({ cod_vaga: '9', nom_empresa: 'Sakura Kogyo' });
     const { rerender } = render(<VacancyCardWidget vacancy={vacancy} />);
-    await userEvent.click(screen.getByTestId('vacancy-card'));
+    // The card is no button holding buttons: its opener lies beside the heart, named by the card's texts.
+    const card = screen.getByTestId('vacancy-card');
+    expect(card).not.toHaveAttribute('role');
+    const opener = within(card).getAllByRole('button')[0];
+    expect(opener.querySelector('button')).toBeNull();
+    expect(opener).toHaveAccessibleName(/^Sakura Kogyo/);
+    await userEvent.click(opener);
     expect(push).toHaveBeenCalledWith('/companies/vacancy', { arguments: vacancy });
     rerender(<VacancyCardWidget vacancy={vacancy} mini />);
     await userEvent.click(screen.getByTestId('vacancy-card'));
@@ -126,11 +132,15 @@ async function nativeInput(label: string): Promise<HTMLInputElement> {
   });
 }
 
+/** The sign-in button, its Japanese half in a span of its own. */
+const enterButton = (_: string, element: Element | null) =>
+  element?.tagName === 'ION-BUTTON' && element.textContent === 'Entrar (入る)';
+
 describe('LoginTab', () => {
   it('checks both fields at once and sends nothing while one fails', async () => {
     const { post } = initBoardTestModule();
     render(<LoginTab />);
-    await userEvent.click(await screen.findByText('Entrar (入る)'));
+    await userEvent.click(await screen.findByText(enterButton));
     expect(await screen.findByText('Insira um email válido')).toBeInTheDocument();
     expect(screen.getByText('Insira uma senha válida')).toBeInTheDocument();
     expect(post.mock.calls.filter(([path]) => path.endsWith('getEmpresasLogin'))).toEqual([]);
@@ -145,21 +155,21 @@ describe('LoginTab', () => {
     render(<LoginTab />);
     await userEvent.type(await nativeInput('E-mail (Eメール)'), 'rh@sakura.local');
     await userEvent.type(await nativeInput('Senha (パスワード)'), 'errada');
-    await userEvent.click(screen.getByText('Entrar (入る)'));
+    await userEvent.click(screen.getByText(enterButton));
     await waitFor(() => expect(showSimpleDialog).toHaveBeenCalledWith({ message: 'Senha incorreta' }));
     expect(post).toHaveBeenCalledWith(expect.stringMatching(/getEmpresasLogin$/), {
       nom_email: 'rh@sakura.local',
       des_senha: 'errada',
       flg_tipo_empresa: 'E',
     });
-    await waitFor(() => expect(screen.getByText('Entrar (入る)')).toBeVisible());
+    await waitFor(() => expect(screen.getByText(enterButton)).toBeVisible());
     expect((await nativeInput('E-mail (Eメール)')).value).toBe('rh@sakura.local');
     expect((await nativeInput('Senha (パスワード)')).value).toBe('errada');
 
     Modular.get(CompaniesController);
     companyStore.setMyCompany(CompanyModel.fromJson({ cod_empresa: '1' }));
-    await waitFor(() => expect(screen.queryByText('Entrar (入る)')).toBeNull());
+    await waitFor(() => expect(screen.queryByText(enterButton)).toBeNull());
     companyStore.setMyCompany(null);
-    expect(await screen.findByText('Entrar (入る)')).toBeInTheDocument();
+    expect(await screen.findByText(enterButton)).toBeInTheDocument();
   });
 });

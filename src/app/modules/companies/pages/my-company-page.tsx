@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { logger } from '../../../../platform/logger';
 import { Modular, useBackGuard, useInject, useRouteEntry } from '../../../../platform/modules';
 import { AreaAppBar } from '../../../shared/components/board/board-chrome';
@@ -9,6 +9,8 @@ import { CreateVacancyController } from '../controllers/create-vacancy-controlle
 import { CreateVacancyTab, myVacanciesTabIndex } from './tabs/create-vacancy-tab';
 import { MyVacanciesTab } from './tabs/my-vacancies-tab';
 import styles from './my-company-page.module.css';
+import { BoardBody } from '../../../shared/components/board/board-body';
+import { markJapanese } from '../../../../helpers/japanese-text';
 
 const tabLabels = ['Adicionar vagas\n(求人を追加)', 'Minhas vagas\n(わたしの求人)'] as const;
 
@@ -62,18 +64,18 @@ export function MyCompanyPage() {
   return (
     <IonPage>
       <AreaAppBar
-        title={<span className={styles.title}>{'Área restrita\n(制限エリア)'}</span>}
+        title={<span className={styles.title}>{markJapanese('Área restrita\n(制限エリア)')}</span>}
         onLeave={leaveSignedIn}
         onLogOut={() => logOut().catch((error: unknown) => logger.error('Failed to sign the company out', { error }))}
       />
-      <IonContent scrollY={false}>
+      <BoardBody>
         <AreaTabs tabs={tabs} labels={tabLabels}>
           {[
             <CreateVacancyTab key="create" tabController={tabs.tabController} controller={form} />,
             tabs.selected === myVacanciesTabIndex && <MyVacanciesTab key={tabs.visits[myVacanciesTabIndex]} />,
           ]}
         </AreaTabs>
-      </IonContent>
+      </BoardBody>
     </IonPage>
   );
 }

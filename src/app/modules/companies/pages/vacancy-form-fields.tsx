@@ -38,6 +38,7 @@ export {
   saveFailedMessage,
 } from '../../../shared/components/board-form/board-form';
 import formStyles from '../../../shared/components/board-form/board-form.module.css';
+import { markJapanese } from '../../../../helpers/japanese-text';
 
 // The controls of the new-vacancy form and of the edit page: the same fields over
 // the store's values or the record being edited.
@@ -115,7 +116,7 @@ export function RegionField({
 export function FormLabel({ children }: { children: ReactNode }) {
   return (
     <p className={`${styles.label} text-bodyText1`} style={{ marginBlock: dh(20) }}>
-      {children}
+      {markJapanese(children)}
     </p>
   );
 }

@@ -145,7 +145,7 @@ export function VacancyPage() {
         <VacancyDetails controller={controller} />
         <IonFab slot="fixed" vertical="bottom" horizontal="end" className={styles.fab}>
           <IonFabButton aria-label="Compartilhar" onClick={share}>
-            <IonIcon icon={shareSocial} />
+            <IonIcon aria-hidden="true" icon={shareSocial} />
           </IonFabButton>
         </IonFab>
       </IonContent>

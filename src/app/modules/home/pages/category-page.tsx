@@ -47,7 +47,7 @@ function title(category: CategoryModel) {
   return (
     <span className={styles.title}>
       <NetworkPicture address={category.imageUrl} style={{ width: dw(240), height: dw(240) }} />
-      {category.nomCategoria}
+      <span className={styles.titleName}>{category.nomCategoria}</span>
     </span>
   );
 }

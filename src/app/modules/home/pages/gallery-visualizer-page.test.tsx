@@ -102,8 +102,8 @@ describe('GalleryVisualizerPage', () => {
   it('shows an own product: its name, the liked button, its link and its approved comments', async () => {
     setUp();
     expect(screen.getByText('Molho de soja')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Gostei' })).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.getByRole('button', { name: 'Não gostei' })).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.getByRole('button', { name: /^Gostei \d+$/ })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: /^Não gostei \d+$/ })).toHaveAttribute('aria-pressed', 'false');
     expect(screen.getByText('o site').tagName).toBe('A');
     expect(await screen.findByText('Ótimo')).toBeInTheDocument();
     expect(screen.queryByText('Ainda em análise')).not.toBeInTheDocument();
@@ -176,7 +176,7 @@ describe('GalleryVisualizerPage', () => {
     expect(screen.getByText(/Esta é uma tradução automática e pode conter erros/)).toBeInTheDocument();
     expect(screen.getByRole('img', { name: 'Avaliação 4.5 de 5' })).toBeInTheDocument();
     expect(screen.getByText('4.5')).toBeInTheDocument();
-    for (const name of ['Gostei', 'Não gostei', 'Favoritar', 'Comentar', 'Compartilhar imagem'])
+    for (const name of [/^Gostei/, /^Não gostei/, 'Favoritar', 'Comentar', 'Compartilhar imagem'])
       expect(screen.queryByRole('button', { name })).not.toBeInTheDocument();
     expect(controller.getComments).not.toHaveBeenCalled();
   });

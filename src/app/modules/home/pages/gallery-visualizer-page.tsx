@@ -25,6 +25,7 @@ import type { CommentaryModel } from '../models/commentary-model';
 import type { GalleryModel } from '../models/gallery-model';
 import { iconGlyph } from '../../../shared/components/icon-glyph/icon-glyph';
 import styles from './gallery-visualizer-page.module.css';
+import { markJapanese } from '../../../../helpers/japanese-text';
 
 const likeIcon = iconGlyph('AntDesign', 0xe69d);
 const dislikeIcon = iconGlyph('AntDesign', 0xe69e);
@@ -70,7 +71,7 @@ function Picture({ address, share }: { address: string; share?: () => void }) {
           aria-label="Compartilhar imagem"
           onClick={share}
         >
-          <IonIcon icon={shareSocial} style={{ fontSize: 32 }} />
+          <IonIcon aria-hidden="true" icon={shareSocial} style={{ fontSize: 32 }} />
         </button>
       )}
     </div>
@@ -128,7 +129,7 @@ const RatingButtons = observer(function RatingButtons({
       <button
         type="button"
         className={styles.rating}
-        aria-label="Gostei"
+        aria-label={`Gostei ${gallery.likes.length}`}
         aria-pressed={liked}
         onClick={() => run(() => controller.setAvaliation(true))}
       >
@@ -139,7 +140,7 @@ const RatingButtons = observer(function RatingButtons({
       <button
         type="button"
         className={styles.rating}
-        aria-label="Não gostei"
+        aria-label={`Não gostei ${gallery.dislikes.length}`}
         aria-pressed={disliked}
         onClick={() => run(() => controller.setAvaliation(false))}
       >
@@ -208,7 +209,7 @@ function Comments({ controller, version, onAdd }: { controller: HomeController; 
       <div className={styles.commentsTitle}>
         <h2 className="text-subtitle1">Comentários</h2>
         <button type="button" className={styles.iconButton} aria-label="Comentar" onClick={onAdd}>
-          <IonIcon icon={add} style={{ fontSize: 24 }} />
+          <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 24 }} />
         </button>
       </div>
       {failure !== null ? (
@@ -272,7 +273,7 @@ export const GalleryVisualizerPage = observer(function GalleryVisualizerPage() {
         <ExternalHeading gallery={gallery} />
       ) : (
         <div className={styles.heading}>
-          <p className={`${styles.subtitle} text-subtitle1`}>{gallery.nomSubtitulo}</p>
+          <p className={`${styles.subtitle} text-subtitle1`}>{markJapanese(gallery.nomSubtitulo)}</p>
           <RatingButtons controller={controller} gallery={gallery} onDone={refresh} />
         </div>
       )}
@@ -291,7 +292,7 @@ export const GalleryVisualizerPage = observer(function GalleryVisualizerPage() {
 
   return (
     <IonPage>
-      <CustomAppBar title={external ? undefined : gallery.nomGaleria} showShareIcons={false} />
+      <CustomAppBar title={external ? undefined : markJapanese(gallery.nomGaleria)} showShareIcons={false} />
       <IonContent scrollY={false}>
         <CustomColumnWidget
           scrollable

@@ -80,7 +80,13 @@ async function typeComment(text: string) {
 }
 
 // The count is the one text of its button; the icon draws no text.
-const count = (label: string) => screen.getByRole('button', { name: label }).textContent;
+/** The count a rating button shows, read from the button named by its label and that count. */
+const ratingButton = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label} \\d+$`) });
+const count = (label: string) => {
+  const button = ratingButton(label);
+  expect(button).toHaveAccessibleName(`${label} ${button.textContent}`);
+  return button.textContent;
+};
 
 afterEach(() => {
   setShareSheetForTesting(undefined);
@@ -100,12 +106,12 @@ describe('NewsDetailsPage', () => {
     const news = record();
     const { controller } = setUp(news);
     expect([count('Curtir'), count('Não curtir')]).toEqual(['1', '1']);
-    expect(screen.getByRole('button', { name: 'Não curtir' })).toHaveAttribute('aria-pressed', 'true');
+    expect(ratingButton('Não curtir')).toHaveAttribute('aria-pressed', 'true');
 
-    fireEvent.click(screen.getByRole('button', { name: 'Curtir' }));
+    fireEvent.click(ratingButton('Curtir'));
     expect([count('Curtir'), count('Não curtir')]).toEqual(['2', '0']);
     expect([news.likes, news.dislikes]).toEqual([['b', 'ana'], []]);
-    fireEvent.click(screen.getByRole('button', { name: 'Curtir' }));
+    fireEvent.click(ratingButton('Curtir'));
     expect([count('Curtir'), count('Não curtir')]).toEqual(['1', '0']);
     expect(controller.rate.mock.calls.map(([, like]) => like)).toEqual([true, true]);
   });

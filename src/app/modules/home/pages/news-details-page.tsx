@@ -60,7 +60,8 @@ function IconDisplayer({
     <button
       type="button"
       className={styles.button}
-      aria-label={label}
+      // The count shown is part of the name, as a listener hears the button.
+      aria-label={text === undefined ? label : `${label} ${text}`}
       aria-pressed={pressed}
       onClick={onTap}
       style={{ marginRight: dw(34) }}

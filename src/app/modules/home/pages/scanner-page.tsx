@@ -1,13 +1,13 @@
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { arrowBack, chevronBack } from 'ionicons/icons';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { isIOS } from '../../../../platform/device';
 import { logger } from '../../../../platform/logger';
 import { Modular, useInject } from '../../../../platform/modules';
 import { AdBannerWidget } from '../../../shared/components/ad-banner/ad-banner-widget';
 import { BarcodeCameraView } from '../components/barcode-camera-view/barcode-camera-view';
 import { ScanDisplay } from '../components/scan-display/scan-display';
+import { materialIcons } from '../components/material-icons';
+import { IconGlyphView } from '../../../shared/components/icon-glyph/icon-glyph-view';
 import { ScannerController } from '../controllers/scanner-controller';
 import type { AdModel } from '../../../shared/banners/ad-model';
 import styles from './scanner-page.module.css';
@@ -64,7 +64,7 @@ export function ScannerPage() {
         <CameraArea controller={controller} />
         <ScanDisplay />
         <button type="button" className={styles.back} aria-label="Voltar" onClick={() => void Modular.to.pop()}>
-          <IonIcon icon={isIOS() ? chevronBack : arrowBack} />
+          <IconGlyphView glyph={materialIcons.arrowBackIos} size={24} />
         </button>
         <Advertising controller={controller} />
       </IonContent>

@@ -111,7 +111,7 @@ export const SignUpPage = observer(function SignUpPage() {
         <CustomColumnWidget top={top} middle={middle} bottom={bottom} scrollable />
         <div className={styles.back}>
           <IonButton fill="clear" color="primary" aria-label="Voltar" onClick={goBack}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
           </IonButton>
         </div>
       </IonContent>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { carSportOutline, shareSocialOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -10,6 +10,7 @@ import type { VehiclesModel } from '../../../shared/seller/vehicles-model';
 import { vehiclesRoutes } from '../vehicles-routes';
 import styles from './vehicle-card.module.css';
 import { FollowHeart } from '../../../shared/components/board/follow-heart';
+import openerStyles from '../../../shared/components/board/card-opener.module.css';
 
 /**
  * A network picture in a box of fixed size; one that does not load leaves the
@@ -38,6 +39,7 @@ export async function followVehicle(follows: VehicleFollows, vehicle: VehiclesMo
 export const VehicleCardWidget = observer(function VehicleCardWidget({ vehicle }: { vehicle: VehiclesModel }) {
   const follows = useInject(VehicleFollows);
   const followed = follows.isFollowed(vehicle);
+  const textsId = useId();
 
   const open = () => {
     Modular.to
@@ -51,16 +53,11 @@ export const VehicleCardWidget = observer(function VehicleCardWidget({ vehicle }
   };
 
   return (
-    <div
-      className={styles.root}
-      data-testid="vehicle-card"
-      data-code={vehicle.codVeiculo}
-      role="button"
-      tabIndex={0}
-      onClick={open}
-    >
+    <div className={styles.root} data-testid="vehicle-card" data-code={vehicle.codVeiculo}>
+      {/* The whole card opens the vehicle; the heart lies over it, not inside it. */}
+      <button type="button" className={openerStyles.opener} aria-labelledby={textsId} onClick={open} />
       <VehiclePicture className={styles.left} src={vehicle.vehicleImageUrl} />
-      <div className={styles.center}>
+      <div className={styles.center} id={textsId}>
         <span className={styles.line}>{vehicle.desMarca}</span>
         <span className={`${styles.line} ${styles.model}`}>{vehicle.desModelo}</span>
         <span className={styles.line}>Ano: {vehicle.desAno}</span>

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { logger } from '../../../../platform/logger';
 import { Modular, useBackGuard, useInject } from '../../../../platform/modules';
@@ -10,6 +10,7 @@ import { VehiclesController } from '../controllers/vehicles-controller';
 import { vehiclesRoutes } from '../vehicles-routes';
 import { CreateVehicleTab, myVehiclesTabIndex } from './tabs/create-vehicle-tab';
 import { MyVehiclesTab } from './tabs/my-vehicles-tab';
+import { BoardBody } from '../../../shared/components/board/board-body';
 
 const tabLabels = ['Adicionar veículo', 'Minhas veículo'] as const;
 
@@ -63,7 +64,7 @@ export const MyCompanyPage = observer(function MyCompanyPage() {
         }
         onLogOut={() => logOut().catch((error: unknown) => logger.error('Failed to sign the seller out', { error }))}
       />
-      <IonContent scrollY={false}>
+      <BoardBody>
         <AreaTabs tabs={tabs} labels={tabLabels}>
           {[
             <CreateVehicleTab key="create" tabController={tabs.tabController} controller={form} />,
@@ -75,7 +76,7 @@ export const MyCompanyPage = observer(function MyCompanyPage() {
               )),
           ]}
         </AreaTabs>
-      </IonContent>
+      </BoardBody>
     </IonPage>
   );
 });

@@ -14,6 +14,7 @@ import type { VehiclesModel } from '../../../shared/seller/vehicles-model';
 import { vehiclesRoutes } from '../vehicles-routes';
 import styles from './vehicle-page.module.css';
 import { FollowHeart } from '../../../shared/components/board/follow-heart';
+import { markJapanese } from '../../../../helpers/japanese-text';
 
 function Labeled({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -66,7 +67,7 @@ const VehicleDetails = observer(function VehicleDetails({ vehicle }: { vehicle: 
           {data
             .filter((text) => text !== '')
             .map((text) => (
-              <span key={text}>{text}</span>
+              <span key={text}>{markJapanese(text)}</span>
             ))}
         </div>
       </section>

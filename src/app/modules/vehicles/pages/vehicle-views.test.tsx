@@ -240,13 +240,18 @@ describe('VehicleCardWidget', () => {
     expect(within(card).getByText('Shakem:')).toBeInTheDocument();
     expect(within(card).getByText('¥ 0')).toBeInTheDocument();
 
-    const left = card.firstElementChild!;
+    const [opener] = within(card).getAllByRole('button');
+    const left = opener.nextElementSibling!;
     fireEvent.error(left.querySelector('img')!);
     await waitFor(() => expect(left.querySelector('img')).toBeNull());
     expect(left).toHaveClass(cardStyles.pictureMissing);
-    expect(card.firstElementChild).toBe(left);
+    expect(opener.nextElementSibling).toBe(left);
 
-    await userEvent.click(card);
+    // The card is no button holding the heart: its opener lies beside it, named by the card's texts.
+    expect(card).not.toHaveAttribute('role');
+    expect(opener.querySelector('button')).toBeNull();
+    expect(opener).toHaveAccessibleName(/Ano:/);
+    await userEvent.click(opener);
     expect(push).toHaveBeenCalledWith('/vehicles/vehicle', { arguments: vehicle });
   });
 });

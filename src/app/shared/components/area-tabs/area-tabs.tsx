@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState, type ReactNode, type RefObject 
 import { dh } from '../../../../helpers/design';
 import { CustomColumnWidget } from '../custom-column/custom-column-widget';
 import styles from './area-tabs.module.css';
+import { markJapanese } from '../../../../helpers/japanese-text';
 
 /** Moves a restricted area between its tabs. */
 export interface AreaTabController {
@@ -91,7 +92,7 @@ export function AreaTabs({
               style={{ paddingBlock: dh(50) }}
               onClick={() => tabController.animateTo(index)}
             >
-              {label}
+              {markJapanese(label)}
             </button>
           ))}
         </div>

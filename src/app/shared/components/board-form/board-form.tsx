@@ -5,6 +5,7 @@ import { failureSentence, type FailureKind } from '../../../core/web-service-fai
 import { FieldType } from '../../enum/field-type';
 import { CustomTextFieldWidget } from '../custom-text-field/custom-text-field-widget';
 import styles from './board-form.module.css';
+import { markJapanese } from '../../../../helpers/japanese-text';
 
 // What the add forms of both restricted areas share: the description, the contacts and the buttons.
 
@@ -78,7 +79,7 @@ export function FormButton({
       {busy ? (
         <IonSpinner name="crescent" aria-label="Salvando" />
       ) : (
-        <span className={styles.buttonText}>{children}</span>
+        <span className={styles.buttonText}>{markJapanese(children)}</span>
       )}
     </IonButton>
   );

@@ -1,20 +1,15 @@
 import type { ReactNode } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
-import { arrowBack, chevronBack, logOutOutline } from 'ionicons/icons';
+import { chevronBack, logOutOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { IPromiseBasedObservable } from 'mobx-utils';
-import { Modular } from '../../../../platform/modules';
 import type { AdModel } from '../../banners/ad-model';
 import { AdBannerWidget } from '../ad-banner/ad-banner-widget';
-import { CustomAppBar } from '../custom-app-bar/custom-app-bar';
+import { BackArrowButton, CustomAppBar } from '../custom-app-bar/custom-app-bar';
 
 /** The app bar of the boards' pages: a title and the way back, without the share icons. */
 export function BoardAppBar({ title, ownBackButton = false }: { title: ReactNode; ownBackButton?: boolean }) {
-  const leading = ownBackButton ? (
-    <IonButton aria-label="Voltar" onClick={() => Modular.to.pop()}>
-      <IonIcon slot="icon-only" icon={arrowBack} style={{ fontSize: 24 }} />
-    </IonButton>
-  ) : undefined;
+  const leading = ownBackButton ? <BackArrowButton /> : undefined;
   return <CustomAppBar title={title} leading={leading} showShareIcons={false} />;
 }
 
@@ -34,12 +29,12 @@ export function AreaAppBar({
       title={title}
       leading={
         <IonButton aria-label="Sair" title="Sair" onClick={onLeave}>
-          <IonIcon slot="icon-only" icon={chevronBack} style={{ fontSize: 24 }} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={chevronBack} style={{ fontSize: 24 }} />
         </IonButton>
       }
       actions={[
         <IonButton key="logout" aria-label="Deslogar" title="Deslogar" onClick={onLogOut}>
-          <IonIcon slot="icon-only" icon={logOutOutline} style={{ fontSize: 24 }} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={logOutOutline} style={{ fontSize: 24 }} />
         </IonButton>,
       ]}
     />

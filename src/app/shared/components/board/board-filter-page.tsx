@@ -108,7 +108,7 @@ export function BoardFilterPage({ store }: { store: BoardFilterStore }) {
       <BoardAppBar title="Vagas de emprego" />
       <IonContent>
         <button type="button" className={styles.close} aria-label="Fechar" onClick={closePage}>
-          <IonIcon icon={close} />
+          <IonIcon aria-hidden="true" icon={close} />
         </button>
         <div className={styles.root}>
           <h2 className={styles.title}>Buscar vagas</h2>

@@ -1,10 +1,11 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { logger } from '../../../../platform/logger';
 import { CustomColumnWidget } from '../custom-column/custom-column-widget';
 import { BoardAppBar } from './board-chrome';
 import { BoardTabPanel, BoardTabs, type BoardTab } from './board-tabs';
 import { useTabSwipe } from './use-tab-swipe';
+import { BoardBody } from './board-body';
 
 // The last tab is the restricted area's sign-in; tapping it opens the area of one already signed in.
 const loginTabIndex = 3;
@@ -53,7 +54,7 @@ export function BoardScreen({
   return (
     <IonPage>
       <BoardAppBar title={title} ownBackButton={ownBackButton} />
-      <IonContent scrollY={false}>
+      <BoardBody>
         <CustomColumnWidget
           top={<BoardTabs tabs={tabs} selected={selected} onSelect={select} />}
           middle={
@@ -62,7 +63,7 @@ export function BoardScreen({
             </BoardTabPanel>
           }
         />
-      </IonContent>
+      </BoardBody>
     </IonPage>
   );
 }

@@ -20,7 +20,7 @@ export function FollowHeart({
       aria-pressed={followed}
       onClick={onClick}
     >
-      <IonIcon icon={followed ? heart : heartOutline} />
+      <IonIcon aria-hidden="true" icon={followed ? heart : heartOutline} />
     </button>
   );
 }

@@ -10,6 +10,7 @@ import type { SignInResult } from '../../board-stores';
 import { showSimpleDialog } from '../simple-dialog/simple-dialog-widget';
 import { CentredSpinner } from './centred';
 import styles from './sign-in-form.module.css';
+import { markJapanese } from '../../../../helpers/japanese-text';
 
 export const emailValidator = (text: string) => (text !== '' && text.includes('@') ? null : 'Insira um email válido');
 export const passwordValidator = (text: string) => (text !== '' ? null : 'Insira uma senha válida');
@@ -54,7 +55,7 @@ export function SignInForm({ title, emailHint, passwordHint, buttonText, signIn 
       {/* Hidden, not removed, while signing in: a refused sign-in keeps what was typed. */}
       <div className={styles.root} hidden={isLoading}>
         <FormScope form={form}>
-          <p className={styles.title}>{title}</p>
+          <p className={styles.title}>{markJapanese(title)}</p>
           <CustomTextFieldWidget
             hint={emailHint}
             controller={email}
@@ -75,8 +76,9 @@ export function SignInForm({ title, emailHint, passwordHint, buttonText, signIn 
             validator={passwordValidator}
           />
           <div className={styles.actions}>
-            <IonButton className={styles.button} onClick={() => void enter()}>
-              {buttonText}
+            {/* Named by the text itself: a screen reader would space out the marked Japanese half. */}
+            <IonButton className={styles.button} aria-label={buttonText} onClick={() => void enter()}>
+              {markJapanese(buttonText)}
             </IonButton>
           </div>
         </FormScope>

@@ -20,6 +20,7 @@ import { SuggestionIndex, suggestionRowsPerPage } from './suggestion-index';
 import styles from './custom-autocomplete-text-field.module.css';
 import { useLatest } from '../../../../platform/modules';
 import frameStyles from '../field-frame/field-frame.module.css';
+import { markJapanese } from '../../../../helpers/japanese-text';
 
 export interface CustomAutocompleteTextFieldWidgetProps {
   /** The texts offered as the user types; pass the same array on every render. */
@@ -135,7 +136,7 @@ export function CustomAutocompleteTextFieldWidget({
       >
         {text === '' && (
           <span className={frameStyles.hint} aria-hidden="true">
-            {labelText}
+            {markJapanese(labelText)}
           </span>
         )}
         <IonInput

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { FieldType } from '../../enum/field-type';
+import { markJapanese } from '../../../../helpers/japanese-text';
 import { FieldFrame } from '../field-frame/field-frame';
 import styles from './custom-dropdown-field.module.css';
 
@@ -43,6 +44,10 @@ export function CustomDropdownFieldWidget<T>({
 
   return (
     <FieldFrame fieldType={fieldType} padding="5px" borderless="underline" className={styles.root}>
+      {/* Drawn by us in place of the select's own text, so its Japanese half is marked as such. */}
+      <span className={index >= 0 ? styles.chosen : styles.hint} aria-hidden="true">
+        {markJapanese(index >= 0 ? items[index].label : hintText)}
+      </span>
       <IonSelect
         aria-label={hintText}
         placeholder={hintText}

@@ -200,11 +200,15 @@ describe('CustomTextFieldWidget editing and submitting', () => {
     await waitFor(() => expect(document.activeElement).toBe(area));
   });
 
-  it('shows the hint only while the field is empty', async () => {
+  it('shows the hint only while the field is empty, its Japanese half marked as Japanese', async () => {
     render(<CustomTextFieldWidget hint="Telefone 1 - Nome (電話番号と名前)" />);
     const input = await nativeInput('Telefone 1 - Nome (電話番号と名前)');
-    const hint = () => screen.queryByText('Telefone 1 - Nome (電話番号と名前)');
+    const hint = () =>
+      screen.queryByText((_, element) => element?.textContent === 'Telefone 1 - Nome (電話番号と名前)', {
+        selector: '[aria-hidden="true"]',
+      });
     expect(hint()).toBeInTheDocument();
+    expect(hint()?.querySelector('[lang="ja"]')).toHaveTextContent(/^電話番号と名前$/);
     await userEvent.type(input, '090');
     expect(hint()).toBeNull();
   });

@@ -21,6 +21,7 @@ import { borderlessInnerPadding, textFieldLines } from './text-field-lines';
 import styles from './custom-text-field.module.css';
 import { useLatest } from '../../../../platform/modules';
 import frameStyles from '../field-frame/field-frame.module.css';
+import { markJapanese } from '../../../../helpers/japanese-text';
 
 interface TextFieldOptions {
   /** Shown in the empty field (at most two lines). */
@@ -135,7 +136,7 @@ export const CustomTextFieldWidget = observer(function CustomTextFieldWidget(pro
     >
       {text === '' && (
         <span className={frameStyles.hint} aria-hidden="true">
-          {hint}
+          {markJapanese(hint)}
         </span>
       )}
       {lines.multiline ? (

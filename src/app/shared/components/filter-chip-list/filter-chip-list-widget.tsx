@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { IonCheckbox } from '@ionic/react';
 import { dw } from '../../../../helpers/design';
 import styles from './filter-chip-list.module.css';
+import { markJapanese } from '../../../../helpers/japanese-text';
 
 export interface FilterChipListWidgetProps<T> {
   /** The label of each checkbox, at the same index as its value. */
@@ -53,7 +54,7 @@ export function FilterChipListWidget<T>({
             checked={item.selected}
             onIonChange={(event) => toggle(position, event.detail.checked)}
           />
-          <span className={styles.label}>{item.label}</span>
+          <span className={styles.label}>{markJapanese(item.label)}</span>
         </div>
       ))}
     </div>

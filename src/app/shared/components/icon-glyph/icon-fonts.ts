@@ -9,6 +9,7 @@ import materialCommunityIcons from 'react-native-vector-icons/Fonts/MaterialComm
 import materialIcons from 'react-native-vector-icons/Fonts/MaterialIcons.ttf?url';
 import simpleLineIcons from 'react-native-vector-icons/Fonts/SimpleLineIcons.ttf?url';
 import zocial from 'react-native-vector-icons/Fonts/Zocial.ttf?url';
+import { addFontFaces } from '../../../../helpers/font-faces';
 
 /** The icon fonts the screens name, by family. A browser fetches one only when a glyph of it shows. */
 export const iconFontFiles: Readonly<Record<string, string>> = Object.freeze({
@@ -25,19 +26,13 @@ export const iconFontFiles: Readonly<Record<string, string>> = Object.freeze({
   Zocial: zocial,
 });
 
-let declared = false;
-
 /** Declares every icon font once; nothing is downloaded until a glyph is drawn. */
 export function declareIconFonts(): void {
-  if (declared || typeof document === 'undefined') return;
-  declared = true;
-  const style = document.createElement('style');
-  style.dataset.iconFonts = '';
-  style.textContent = Object.entries(iconFontFiles)
-    .map(
+  addFontFaces(
+    'icons',
+    Object.entries(iconFontFiles).map(
       ([family, file]) =>
         `@font-face{font-family:"rv-${family}";src:url("${file}") format("truetype");font-display:block;}`,
-    )
-    .join('\n');
-  document.head.append(style);
+    ),
+  );
 }

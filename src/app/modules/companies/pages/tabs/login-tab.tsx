@@ -13,8 +13,7 @@ export const LoginTab = observer(function LoginTab() {
       title={
         <>
           Área restrita à empresas
-          <br />
-          (制限エリア)
+          <br />(<span lang="ja">制限エリア</span>)
         </>
       }
       emailHint="E-mail (Eメール)"

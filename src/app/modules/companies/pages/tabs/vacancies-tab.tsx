@@ -46,7 +46,7 @@ export const VacanciesTab = observer(function VacanciesTab() {
             aria-label="Voltar ao topo"
             onClick={() => void content.current?.scrollToTop(80)}
           >
-            <IonIcon icon={chevronUp} />
+            <IonIcon aria-hidden="true" icon={chevronUp} />
           </button>
         )}
       </div>

@@ -7,6 +7,7 @@ import { galleryPicture } from '../gallery-share';
 import { NetworkPicture } from '../network-picture/network-picture';
 import { showOverlayDialog } from '../overlay-dialog/overlay-dialog';
 import styles from './custom-banner-view.module.css';
+import { markJapanese } from '../../../../../helpers/japanese-text';
 
 interface Props {
   controller: HomeController;
@@ -32,7 +33,7 @@ function openGallery(gallery: GalleryModel) {
     gallery.nomGaleria,
     () => (
       <div className={styles.dialog}>
-        <h2 className="text-headline6">{gallery.nomGaleria}</h2>
+        <h2 className="text-headline6">{markJapanese(gallery.nomGaleria)}</h2>
         <NetworkPicture
           address={galleryPicture(gallery)}
           fit="contain"
@@ -66,8 +67,8 @@ export function CustomBannerViewWidget({ list }: Props) {
         >
           <NetworkPicture address={galleryPicture(gallery)} style={{ width: dw(190), height: dw(190), flex: 'none' }} />
           <span className={styles.texts}>
-            <span className={`${styles.name} text-headline6`}>{gallery.nomGaleria}</span>
-            <span className={styles.subtitle}>{gallery.nomSubtitulo}</span>
+            <span className={`${styles.name} text-headline6`}>{markJapanese(gallery.nomGaleria)}</span>
+            <span className={styles.subtitle}>{markJapanese(gallery.nomSubtitulo)}</span>
           </span>
         </button>
       ))}

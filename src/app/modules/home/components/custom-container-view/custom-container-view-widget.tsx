@@ -6,6 +6,7 @@ import type { GalleryModel } from '../../models/gallery-model';
 import { galleryPicture } from '../gallery-share';
 import styles from './custom-container-view.module.css';
 import homeStyles from '../../home.module.css';
+import { markJapanese } from '../../../../../helpers/japanese-text';
 
 /** Before this moment (device time) the tiles show no pictures. */
 const picturesFrom = new Date(2020, 8, 28, 13, 0, 0).getTime();
@@ -43,8 +44,8 @@ export function CustomContainerViewWidget({ controller, list }: Props) {
             onClick={() => open(gallery)}
           >
             <span className={styles.caption} style={{ padding: `0 ${dw(10)}` }}>
-              <span className={`${styles.name} text-bodyText1`}>{gallery.nomGaleria}</span>
-              <span className={`${styles.subtitle} text-subtitle2`}>{gallery.nomSubtitulo}</span>
+              <span className={`${styles.name} text-bodyText1`}>{markJapanese(gallery.nomGaleria)}</span>
+              <span className={`${styles.subtitle} text-subtitle2`}>{markJapanese(gallery.nomSubtitulo)}</span>
             </span>
           </button>
         );

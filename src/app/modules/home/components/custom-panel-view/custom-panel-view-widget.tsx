@@ -8,6 +8,7 @@ import { galleryPicture, shareGallery } from '../gallery-share';
 import { NetworkPicture } from '../network-picture/network-picture';
 import { showOverlayDialog } from '../overlay-dialog/overlay-dialog';
 import styles from './custom-panel-view.module.css';
+import { markJapanese } from '../../../../../helpers/japanese-text';
 
 const shareIcon = iconGlyph('Fontisto', 59848);
 
@@ -50,8 +51,8 @@ export function CustomPanelViewWidget({ controller, list }: Props) {
           </button>
           <div className={styles.bar} style={{ height: '9vh', paddingLeft: dw(20) }}>
             <div className={styles.texts}>
-              <span className={`${styles.name} text-bodyText1`}>{gallery.nomGaleria}</span>
-              <span className={`${styles.subtitle} text-subtitle2`}>{gallery.nomSubtitulo}</span>
+              <span className={`${styles.name} text-bodyText1`}>{markJapanese(gallery.nomGaleria)}</span>
+              <span className={`${styles.subtitle} text-subtitle2`}>{markJapanese(gallery.nomSubtitulo)}</span>
             </div>
             <button
               type="button"

@@ -12,7 +12,7 @@ export function ImageZoomWidget({ address, onClose }: { address: string; onClose
         <IonToolbar color="primary">
           <IonButtons slot="start">
             <IonButton aria-label="Voltar" onClick={onClose}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -29,7 +29,7 @@ export function SocialIconWidget({ colors, icon, label, onPressed, plainPress = 
   return (
     <div className={styles.root} style={{ borderRadius: radius, width: side, height: side }}>
       <IonButton className={styles.button} fill="clear" aria-label={label} onClick={onPressed} style={buttonStyle}>
-        <IonIcon slot="icon-only" icon={icon} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={icon} />
       </IonButton>
     </div>
   );
