@@ -88,7 +88,7 @@ describe('GalleryVisualizerPage', () => {
   });
 
   it.each([
-    ['a rating', 'Gostei', 'setAvaliation' as const],
+    ['a rating', /^Gostei \d+$/, 'setAvaliation' as const],
     ['a follow', 'Favoritar', 'setFollow' as const],
   ])('tells %s that failed with its message', async (_case, button, action) => {
     const controller = setUp();

@@ -171,7 +171,7 @@ describe('NewsDetailsPage', () => {
   it('tells a rating the web service did not take', async () => {
     const { controller } = setUp(record());
     controller.rate.mockResolvedValueOnce(false);
-    fireEvent.click(screen.getByRole('button', { name: 'Curtir' }));
+    fireEvent.click(ratingButton('Curtir'));
     await waitFor(() => expect(showFootBar).toHaveBeenCalledWith(ratingFailedMessage, 'failure'));
   });
 
