@@ -130,10 +130,10 @@ test('ratings and follows the web service refuses are undone and told; one it an
   const product = await openShoyu(page);
 
   await setAnswer({ status: 500 })(page, request, 'updateAvaliacao');
-  await product.getByRole('button', { name: 'Gostei', exact: true }).tap();
+  await product.getByRole('button', { name: /^Gostei \d+$/ }).tap();
   await expect(newestBar(page)).toHaveCSS('--background', failureRed);
   await expect(newestBar(page)).toContainText('Falha ao avaliar');
-  await expect(product.getByRole('button', { name: 'Gostei', exact: true })).toHaveAttribute('aria-pressed', 'false');
+  await expect(product.getByRole('button', { name: /^Gostei \d+$/ })).toHaveAttribute('aria-pressed', 'false');
 
   await setAnswer({ body: { success: false } })(page, request, 'updateSeguidores');
   await product.getByRole('button', { name: 'Favoritar', exact: true }).tap();
@@ -187,7 +187,7 @@ test('a news "Curtir" the web service refuses is undone and told', async ({ page
     .tap();
   await expect(page).toHaveURL(/\/home\/news_details/);
   const item = current(page);
-  const like = item.getByRole('button', { name: 'Curtir', exact: true });
+  const like = item.getByRole('button', { name: /^Curtir \d+$/ });
   await expect(like).toHaveAttribute('aria-pressed', 'false');
   await setAnswer({ body: { success: false } })(page, request, 'updateAvaliacaoNoticia');
   await like.tap();
