@@ -17,6 +17,7 @@ export const testUserId = 'user-1';
 
 class MemoryCompanyStore {
   _myCompany: CompanyModel | null = null;
+  readonly restored = Promise.resolve();
   constructor() {
     makeObservable(this, { _myCompany: observable.ref });
   }

@@ -15,6 +15,7 @@ export const testUserId = 'user-1';
 
 class MemorySellerStore {
   _myVehiclesSeller: VehiclesSellerModel | null = null;
+  readonly restored = Promise.resolve();
   constructor() {
     makeObservable(this, { _myVehiclesSeller: observable.ref });
   }

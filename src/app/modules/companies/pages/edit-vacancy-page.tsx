@@ -7,7 +7,9 @@ import { saveFailedMessage } from '../../../shared/components/board-form/board-f
 import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
 import { BoardAppBar } from '../../../shared/components/board/board-chrome';
 import { CentredText } from '../../../shared/components/board/centred';
+import { useSignedInOnly } from '../../../shared/components/board/restricted-area';
 import { VacancyModel } from '../../../shared/company/vacancy-model';
+import { CompaniesController } from '../controllers/companies-controller';
 import { EditVacancyController } from '../controllers/edit-vacancy-controller';
 import {
   ChoiceFields,
@@ -23,6 +25,9 @@ import formStyles from '../../../shared/components/board-form/board-form.module.
 /** Changes one of the company's vacancies; opened from its card in the company area. */
 export function EditVacancyPage() {
   const given = useRouteArgs<VacancyModel>();
+  const board = useInject(CompaniesController);
+  const allowed = useSignedInOnly(board, board.myCompany !== null, '/companies/');
+  if (!allowed) return <IonPage />;
   if (!(given instanceof VacancyModel)) {
     return (
       <IonPage>

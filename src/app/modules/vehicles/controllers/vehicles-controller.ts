@@ -14,7 +14,7 @@ import type { VehicleFollows } from './vehicle-follows';
 /** What the marketplace reads and changes of the signed-in seller. */
 export type SignedInSeller = Pick<
   VehiclesSellerStore,
-  '_myVehiclesSeller' | 'getMyVehiclesSeller' | 'setMyVehiclesSeller' | 'clear'
+  '_myVehiclesSeller' | 'getMyVehiclesSeller' | 'setMyVehiclesSeller' | 'clear' | 'restored'
 >;
 
 /** The vehicle marketplace: its list with the sort and filter that shape it, follows and the seller sign-in. */
@@ -108,6 +108,12 @@ export class VehiclesController {
         void Modular.to.pushNamed(vehiclesRoutes.mine);
       },
     );
+  }
+
+  /** Whether a seller is signed in, once the one kept from an earlier run has been restored. */
+  async isSignedIn(): Promise<boolean> {
+    await this.sellerStore.restored;
+    return this.sellerStore.getMyVehiclesSeller() !== null;
   }
 
   /** Opens the seller area for a seller already signed in, and waits until it is closed. */

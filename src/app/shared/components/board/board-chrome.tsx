@@ -6,15 +6,20 @@ import type { IPromiseBasedObservable } from 'mobx-utils';
 import { Modular } from '../../../../platform/modules';
 import type { AdModel } from '../../banners/ad-model';
 import { AdBannerWidget } from '../ad-banner/ad-banner-widget';
-import { CustomAppBar } from '../custom-app-bar/custom-app-bar';
+import { BackArrowButton, CustomAppBar } from '../custom-app-bar/custom-app-bar';
+
+// As the system back does: a page with a save under way refuses it.
+const back = () => void Modular.to.maybePop();
 
 /** The app bar of the boards' pages: a title and the way back, without the share icons. */
 export function BoardAppBar({ title, ownBackButton = false }: { title: ReactNode; ownBackButton?: boolean }) {
   const leading = ownBackButton ? (
-    <IonButton aria-label="Voltar" onClick={() => Modular.to.pop()}>
+    <IonButton aria-label="Voltar" onClick={back}>
       <IonIcon slot="icon-only" icon={arrowBack} style={{ fontSize: 24 }} />
     </IonButton>
-  ) : undefined;
+  ) : (
+    <BackArrowButton onPressed={back} />
+  );
   return <CustomAppBar title={title} leading={leading} showShareIcons={false} />;
 }
 

@@ -1,9 +1,11 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { logger } from '../../../../platform/logger';
+import { useRouteArgs } from '../../../../platform/modules';
 import { CustomColumnWidget } from '../custom-column/custom-column-widget';
 import { BoardAppBar } from './board-chrome';
 import { BoardTabPanel, BoardTabs, type BoardTab } from './board-tabs';
+import { onSignInTab } from './restricted-area';
 import { useTabSwipe } from './use-tab-swipe';
 
 // The last tab is the restricted area's sign-in; tapping it opens the area of one already signed in.
@@ -30,7 +32,9 @@ export function BoardScreen({
   swipeOpensArea = false,
   children,
 }: BoardScreenProps) {
-  const [selected, setSelected] = useState(0);
+  // A restricted address opened with no one signed in leads here, to the sign-in.
+  const openedOnSignIn = useRouteArgs<unknown>() === onSignInTab;
+  const [selected, setSelected] = useState(openedOnSignIn ? loginTabIndex : 0);
   const canSilentLogin = useRef(true);
   const panel = useRef<HTMLDivElement | null>(null);
   const track = useRef<HTMLDivElement | null>(null);
