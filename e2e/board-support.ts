@@ -49,3 +49,24 @@ export async function signInSeller(page: Page, password = seller.password) {
   await field(tab, 'Senha').fill(password);
   await tab.getByRole('button', { name: 'Entrar', exact: true }).tap();
 }
+
+/**
+ * Holds every request to one endpoint of the web service until the test answers it, so it can
+ * act while a save is under way: `arrived()` resolves once a request is held, `answer(body)`
+ * answers the oldest one held.
+ */
+export async function holdRequests(page: Page, endpoint: string) {
+  const held: ((body: unknown) => void)[] = [];
+  let onArrival: (() => void) | undefined;
+  await page.route(`**${api}/${endpoint}`, async (route) => {
+    const body = await new Promise<unknown>((resolve) => {
+      held.push(resolve);
+      onArrival?.();
+    });
+    await route.fulfill({ json: body });
+  });
+  return {
+    arrived: () => (held.length > 0 ? Promise.resolve() : new Promise<void>((resolve) => (onArrival = resolve))),
+    answer: (body: unknown) => held.shift()?.(body),
+  };
+}

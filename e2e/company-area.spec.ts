@@ -1,7 +1,16 @@
 import type { Locator } from '@playwright/test';
 import { clearEmulatorAccounts, expect, resetStandIns, test } from './support';
 import { signInUser } from './user-sign-in';
-import { bodiesOf, closeDialog, company, current, field, openCompanyTab, signInCompany } from './board-support';
+import {
+  bodiesOf,
+  closeDialog,
+  company,
+  current,
+  field,
+  holdRequests,
+  openCompanyTab,
+  signInCompany,
+} from './board-support';
 
 const api = '/administrador/ws/index.php/Api';
 
@@ -175,4 +184,71 @@ test("the browser's back signs the company out; a refused save keeps the form an
   await page.reload();
   await openCompanyTab(page);
   await expect(current(page).getByRole('button', { name: 'Entrar (入る)' })).toBeVisible();
+});
+
+test('no way out of the company area while a save is under way: the answer is told there, the draft kept', async ({
+  page,
+  pageErrors,
+}) => {
+  pageErrors.allow(/Failed to save the vacancy|Failed to update the vacancy/);
+  await signInUser(page, 'ana@example.com');
+  await page.goto('/companies/');
+  await openCompanyTab(page);
+  await signInCompany(page, company.password);
+  const area = current(page);
+  await expect(area.getByText('Área restrita')).toBeVisible();
+
+  // "Sair" and "Deslogar" tapped while the new vacancy is being saved.
+  const save = await holdRequests(page, 'updateVaga');
+  await field(area, 'Descrição (詳細)').fill('Turno noturno');
+  await area.getByRole('button', { name: /Salvar/ }).tap();
+  await save.arrived();
+  await area.getByRole('button', { name: 'Sair' }).tap();
+  await expect(area.getByRole('button', { name: 'Deslogar' })).toBeVisible();
+  await area.getByRole('button', { name: 'Deslogar' }).tap();
+  save.answer({ success: false });
+  await closeDialog(page, 'Erro ao fazer o salvamento');
+  await expect(current(page).getByText('Área restrita')).toBeVisible();
+  await expect(field(current(page), 'Descrição (詳細)')).toHaveValue('Turno noturno');
+
+  // Still signed in: the company's own list, and the edit page's back arrow while its save is under way.
+  await current(page)
+    .getByRole('tab', { name: /Minhas vagas/ })
+    .tap();
+  await current(page).getByTestId('vacancy-card').first().getByRole('button', { name: 'Editar' }).tap();
+  const edit = current(page);
+  await expect(edit.getByText('Editar vaga')).toBeVisible();
+  await field(edit, 'Descrição (詳細)').fill('Editada');
+  await edit.getByRole('button', { name: /Salvar/ }).tap();
+  await save.arrived();
+  await edit.getByRole('button', { name: 'Voltar' }).tap();
+  save.answer({ success: false });
+  await closeDialog(page, 'Erro ao fazer o salvamento');
+  await expect(current(page).getByText('Editar vaga')).toBeVisible();
+  await expect(field(current(page), 'Descrição (詳細)')).toHaveValue('Editada');
+
+  // Once the answer is told, the ways out work again.
+  await current(page).getByRole('button', { name: 'Voltar' }).tap();
+  await expect(current(page).getByText('Área restrita')).toBeVisible();
+  await current(page).getByRole('button', { name: 'Sair' }).tap();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('typed by hand with no company signed in, the area and its edit page lead to the sign-in tab', async ({
+  page,
+}) => {
+  await signInUser(page, 'ana@example.com');
+  for (const address of ['/companies/mine', '/companies/mine/edit']) {
+    await page.goto(address);
+    await expect(current(page).getByRole('tab', { name: 'Área da empresa' })).toHaveAttribute('aria-selected', 'true');
+    await expect(current(page).getByRole('button', { name: 'Entrar (入る)' })).toBeVisible();
+    await expect(page.getByText('Área restrita', { exact: true })).toHaveCount(0);
+  }
+
+  // A company kept from an earlier run opens its area at its address.
+  await signInCompany(page, company.password);
+  await expect(current(page).getByText('Área restrita')).toBeVisible();
+  await page.goto('/companies/mine');
+  await expect(current(page).getByText('Área restrita')).toBeVisible();
+  await expect(current(page).getByRole('tab', { name: /Adicionar vagas/ })).toHaveAttribute('aria-selected', 'true');
 });
