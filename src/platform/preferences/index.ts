@@ -12,7 +12,3 @@ export function preferenceStore(): PreferenceStore {
   instance ??= isNative() ? new NativePreferenceStore() : new WebPreferenceStore();
   return instance;
 }
-
-export function setPreferenceStoreForTesting(store: PreferenceStore | undefined) {
-  instance = store;
-}
