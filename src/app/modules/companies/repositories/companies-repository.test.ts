@@ -29,8 +29,6 @@ const vacancy = (code: string) => ({ cod_vaga: code, nom_empresa: 'Sakura' });
 
 beforeEach(() => {
   vi.mocked(showSimpleDialog).mockClear();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 describe('CompaniesRepository.getVacancies body', () => {

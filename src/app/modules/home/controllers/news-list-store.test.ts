@@ -16,10 +16,6 @@ function storeOver(answer: (limit: number) => Promise<unknown>) {
   return { store, getNews };
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-
 describe('NewsListStore', () => {
   it('asks for ten, then twenty on "Carregar mais", reading the records anew', async () => {
     const { store, getNews } = storeOver(async (limit) => ({ dados: newsMaps(limit) }));

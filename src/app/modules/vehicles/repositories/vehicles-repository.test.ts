@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { WebServiceClient } from '../../../core/web-service-client';
 import { VehiclesModel } from '../../../shared/seller/vehicles-model';
 import { VehiclesRepository } from './vehicles-repository';
@@ -16,12 +16,6 @@ function repositoryAnswering(answer: unknown | (() => unknown)) {
 
 const vehicle = (code: string) => ({ cod_veiculo: code, des_marca: 'Toyota', des_modelo: 'Prius' });
 const seller = (code: string, name: unknown = 'Auto Hamamatsu') => ({ cod_empresa: code, nom_empresa: name });
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
 
 describe('VehiclesRepository.getVehicles body', () => {
   it.each([
