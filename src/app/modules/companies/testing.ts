@@ -1,9 +1,7 @@
 // For tests: the job board's stores over a fake web-service client, a signed-in user and a company store in memory.
 import { makeObservable, observable } from 'mobx';
-import { vi } from 'vitest';
 import { Bind } from '../../../platform/modules';
-import type { WebServiceClient } from '../../core/web-service-client';
-import { initTestModule } from '../../shared/auth/testing';
+import { fakeWebServiceClient, initTestModule, type Answer } from '../../shared/auth/testing';
 import { CompaniesController } from './controllers/companies-controller';
 import { CreateVacancyController } from './controllers/create-vacancy-controller';
 import { EditVacancyController } from './controllers/edit-vacancy-controller';
@@ -33,16 +31,9 @@ class MemoryCompanyStore {
   }
 }
 
-export type Answer = unknown | ((path: string, body: Record<string, unknown>) => unknown);
-
 /** Starts a module of the board's binds; `answer` gives the data of every request (or throws). */
 export function initBoardTestModule(answer: Answer = { success: true, dados: [] }) {
-  const post = vi.fn(async (path: string, body: Record<string, unknown>) => ({
-    data:
-      typeof answer === 'function'
-        ? await (answer as (p: string, b: Record<string, unknown>) => unknown)(path, body)
-        : answer,
-  }));
+  const { post, client } = fakeWebServiceClient(answer);
   const companyStore = new MemoryCompanyStore();
   const auth = { user: { uid: testUserId } };
   const ads = { appAd: null };
@@ -65,14 +56,7 @@ export function initBoardTestModule(answer: Answer = { success: true, dados: [] 
       (i) => new EditVacancyController(companyStore, i.get(CompaniesRepository)),
     ),
     Bind.lazySingleton(VacancyFollows, (i) => new VacancyFollows(i.get(CompaniesRepository), auth)),
-    Bind.lazySingleton(
-      CompaniesRepository,
-      () =>
-        new CompaniesRepository({
-          post: (path: string, body: Record<string, unknown>) => post(path, body),
-          useResponseCache: () => {},
-        } as unknown as WebServiceClient),
-    ),
+    Bind.lazySingleton(CompaniesRepository, () => new CompaniesRepository(client)),
   ]);
   return { post, companyStore };
 }

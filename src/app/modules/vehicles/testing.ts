@@ -1,9 +1,7 @@
 // For tests: the marketplace's stores over a fake web-service client, a signed-in user and a seller store in memory.
 import { makeObservable, observable } from 'mobx';
-import { vi } from 'vitest';
 import { Bind } from '../../../platform/modules';
-import type { WebServiceClient } from '../../core/web-service-client';
-import { initTestModule } from '../../shared/auth/testing';
+import { fakeWebServiceClient, initTestModule, type Answer } from '../../shared/auth/testing';
 import { CreateVehicleController } from './controllers/create-vehicle-controller';
 import { FilterVehiclesController } from './controllers/filter-vehicles-controller';
 import { VehicleFollows } from './controllers/vehicle-follows';
@@ -31,21 +29,10 @@ class MemorySellerStore {
   }
 }
 
-export type Answer = unknown | ((path: string, body: Record<string, unknown>) => unknown);
-
 /** Starts a module of the marketplace's binds; `answer` gives the data of every request (or throws). */
 export function initVehiclesTestModule(answer: Answer = { success: true, dados: [] }) {
-  const post = vi.fn(async (path: string, body: Record<string, unknown>) => ({
-    data:
-      typeof answer === 'function'
-        ? await (answer as (p: string, b: Record<string, unknown>) => unknown)(path, body)
-        : answer,
-  }));
+  const { post, client } = fakeWebServiceClient(answer);
   const sellerStore = new MemorySellerStore();
-  const client = {
-    post: (path: string, body: Record<string, unknown>) => post(path, body),
-    useResponseCache: () => {},
-  };
   const auth = { user: { uid: testUserId } };
   const ads = { appAd: null };
   initTestModule([
@@ -62,7 +49,7 @@ export function initVehiclesTestModule(answer: Answer = { success: true, dados: 
       VehiclesController,
       (i) => new VehiclesController(ads, auth, sellerStore, i.get(VehiclesRepository), i.get(VehicleFollows)),
     ),
-    Bind.lazySingleton(VehiclesRepository, () => new VehiclesRepository(client as unknown as WebServiceClient)),
+    Bind.lazySingleton(VehiclesRepository, () => new VehiclesRepository(client)),
     Bind.lazySingleton(FilterVehiclesController, (i) => new FilterVehiclesController(() => i.get(VehiclesController))),
     Bind.lazySingleton(VehicleFollows, (i) => new VehicleFollows(i.get(VehiclesRepository), auth)),
   ]);
