@@ -3,7 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { logger } from '../../../../platform/logger';
 import { Modular, useBackGuard, useInject, useRouteArgs } from '../../../../platform/modules';
-import { saveFailedMessage } from '../../../shared/components/board-form/board-form';
+import { savedOrTold } from '../../../shared/components/board-form/board-form';
 import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
 import { BoardAppBar } from '../../../shared/components/board/board-chrome';
 import { CentredText } from '../../../shared/components/board/centred';
@@ -63,11 +63,7 @@ const EditVacancyForm = observer(function EditVacancyForm({ store }: { store: Ed
   useBackGuard(() => !store.isSaving);
 
   const save = async () => {
-    const result = await store.save();
-    if (!result.saved) {
-      if (result.failure) void showSimpleDialog({ message: saveFailedMessage(result.failure) });
-      return;
-    }
+    if (!savedOrTold(await store.save())) return;
     await showSimpleDialog({
       title: 'Atenção\n(注目)',
       message: 'Vaga atualizada com sucesso\n(新しい求人が追加されました)',
