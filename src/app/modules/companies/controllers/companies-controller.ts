@@ -64,10 +64,15 @@ export class CompaniesController {
     return this.auth.user?.uid ?? '';
   }
 
-  /** Starts a new load of the board list; the views follow the newest one only. */
+  /** Loads the board list anew and resolves once it is in; the views follow the newest load only. */
   refresh(): Promise<void> {
-    this.vacancies = fromPromise(this.getVacancies());
-    return Promise.resolve();
+    const load = this.getVacancies();
+    this.vacancies = fromPromise(load);
+    // Done once the list has come or failed; a failure is the list's to show.
+    return load.then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   /** The board's list under its filter; a failed load fails, it never answers an empty list. */

@@ -65,10 +65,15 @@ export class VehiclesController {
     return this.auth.user?.uid ?? '';
   }
 
-  /** Starts a new load of the list; the views follow the newest one only. */
+  /** Loads the list anew and resolves once it is in; the views follow the newest load only. */
   refresh(): Promise<void> {
-    this.vehicles = fromPromise(this.getVehicles());
-    return Promise.resolve();
+    const load = this.getVehicles();
+    this.vehicles = fromPromise(load);
+    // Done once the list has come or failed; a failure is the list's to show.
+    return load.then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   /** The list under the filter; a failed load fails, it never answers an empty list. */
