@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, standInRequests } from './support';
+import { signInUser } from './user-sign-in';
 
 const api = '/administrador/ws/index.php/Api';
 
@@ -69,4 +70,38 @@ export async function holdRequests(page: Page, endpoint: string) {
     arrived: () => (held.length > 0 ? Promise.resolve() : new Promise<void>((resolve) => (onArrival = resolve))),
     answer: (body: unknown) => held.shift()?.(body),
   };
+}
+
+/** Signs a user in and opens the restricted area of the job board or the marketplace from its sign-in tab. */
+export async function openArea(page: Page, area: 'company' | 'seller') {
+  await signInUser(page, 'ana@example.com');
+  await page.goto(area === 'company' ? '/companies/' : '/vehicles');
+  if (area === 'company') {
+    await openCompanyTab(page);
+    await signInCompany(page);
+  } else {
+    await openSellerTab(page);
+    await signInSeller(page);
+  }
+  await expect(current(page).getByText('Área restrita')).toBeVisible();
+}
+
+/**
+ * Taps "Sair" and "Deslogar" of an area while its add form's save to `endpoint` is under
+ * way; checks that the refusal is told in the area and that the typed text is kept.
+ */
+export async function leaveDuringSave(page: Page, endpoint: string, description: string) {
+  const area = current(page);
+  const save = await holdRequests(page, endpoint);
+  await field(area, 'Descrição (詳細)').fill(description);
+  await area.getByRole('button', { name: /Salvar/ }).tap();
+  await save.arrived();
+  await area.getByRole('button', { name: 'Sair' }).tap();
+  await expect(area.getByRole('button', { name: 'Deslogar' })).toBeVisible();
+  await area.getByRole('button', { name: 'Deslogar' }).tap();
+  save.answer({ success: false });
+  await closeDialog(page, 'Erro ao fazer o salvamento');
+  await expect(current(page).getByText('Área restrita')).toBeVisible();
+  await expect(field(current(page), 'Descrição (詳細)')).toHaveValue(description);
+  return save;
 }

@@ -7,7 +7,8 @@ import {
   company,
   current,
   field,
-  holdRequests,
+  leaveDuringSave,
+  openArea,
   openCompanyTab,
   signInCompany,
 } from './board-support';
@@ -139,12 +140,8 @@ test("the browser's back signs the company out; a refused save keeps the form an
   request,
   pageErrors,
 }) => {
-  await signInUser(page, 'ana@example.com');
-  await page.goto('/companies/');
-  await openCompanyTab(page);
-  await signInCompany(page, company.password);
+  await openArea(page, 'company');
   const area = current(page);
-  await expect(area.getByText('Área restrita')).toBeVisible();
 
   // Nothing filled in: the web service refuses, and what was typed stays.
   await field(area, 'Descrição (詳細)').fill('Só a descrição');
@@ -191,25 +188,8 @@ test('no way out of the company area while a save is under way: the answer is to
   pageErrors,
 }) => {
   pageErrors.allow(/Failed to save the vacancy|Failed to update the vacancy/);
-  await signInUser(page, 'ana@example.com');
-  await page.goto('/companies/');
-  await openCompanyTab(page);
-  await signInCompany(page, company.password);
-  const area = current(page);
-  await expect(area.getByText('Área restrita')).toBeVisible();
-
-  // "Sair" and "Deslogar" tapped while the new vacancy is being saved.
-  const save = await holdRequests(page, 'updateVaga');
-  await field(area, 'Descrição (詳細)').fill('Turno noturno');
-  await area.getByRole('button', { name: /Salvar/ }).tap();
-  await save.arrived();
-  await area.getByRole('button', { name: 'Sair' }).tap();
-  await expect(area.getByRole('button', { name: 'Deslogar' })).toBeVisible();
-  await area.getByRole('button', { name: 'Deslogar' }).tap();
-  save.answer({ success: false });
-  await closeDialog(page, 'Erro ao fazer o salvamento');
-  await expect(current(page).getByText('Área restrita')).toBeVisible();
-  await expect(field(current(page), 'Descrição (詳細)')).toHaveValue('Turno noturno');
+  await openArea(page, 'company');
+  const save = await leaveDuringSave(page, 'updateVaga', 'Turno noturno');
 
   // Still signed in: the company's own list, and the edit page's back arrow while its save is under way.
   await current(page)

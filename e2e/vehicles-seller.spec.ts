@@ -6,7 +6,8 @@ import {
   closeDialog,
   current,
   field,
-  holdRequests,
+  leaveDuringSave,
+  openArea,
   openSellerTab,
   seller,
   signInSeller,
@@ -101,24 +102,8 @@ test('no way out of the seller area while a save is under way: the answer is tol
   pageErrors,
 }) => {
   pageErrors.allow(/Failed to save the vehicle/);
-  await signInUser(page, 'ana@example.com');
-  await page.goto('/vehicles');
-  await openSellerTab(page);
-  await signInSeller(page, seller.password);
-  const area = current(page);
-  await expect(area.getByText('Área restrita')).toBeVisible();
-
-  const save = await holdRequests(page, 'updateVeiculo');
-  await field(area, 'Descrição (詳細)').fill('Revisado');
-  await area.getByRole('button', { name: /Salvar/ }).tap();
-  await save.arrived();
-  await area.getByRole('button', { name: 'Sair' }).tap();
-  await expect(area.getByRole('button', { name: 'Deslogar' })).toBeVisible();
-  await area.getByRole('button', { name: 'Deslogar' }).tap();
-  save.answer({ success: false });
-  await closeDialog(page, 'Erro ao fazer o salvamento');
-  await expect(current(page).getByText('Área restrita')).toBeVisible();
-  await expect(field(current(page), 'Descrição (詳細)')).toHaveValue('Revisado');
+  await openArea(page, 'seller');
+  await leaveDuringSave(page, 'updateVeiculo', 'Revisado');
 
   // Once the answer is told, "Deslogar" signs the seller out.
   await current(page).getByRole('button', { name: 'Deslogar' }).tap();
