@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useInject, useRouteParams } from '../../../../platform/modules';
 import { OwnerAdsPage } from '../../../shared/components/board/owner-ads-page';
-import { CompanyBanner } from '../components/board-chrome';
+import { CompanyBanner, VacancySearchBar } from '../components/vacancy-board-chrome';
 import { VacancyCardWidget } from '../components/vacancy-card-widget';
 import { VacancyCards, VacancyFutureView } from '../components/vacancy-list-view';
-import { VacancySearchBar } from '../components/vacancy-search-bar';
 import { CompaniesController } from '../controllers/companies-controller';
-import { sortedVacancies } from '../controllers/vacancy-order';
+import { companyVacancies } from '../controllers/vacancy-order';
 
 /** The vacancies of one company among the board's list, in the board's order. */
 export const VacanciesPage = observer(function VacanciesPage() {
@@ -24,9 +23,7 @@ export const VacanciesPage = observer(function VacanciesPage() {
       <VacancyFutureView controller={controller} empty="Nenhuma vaga encontrada">
         {(vacancies) => (
           <VacancyCards
-            vacancies={sortedVacancies(vacancies, controller.orderBy).filter(
-              (vacancy) => vacancy.codEmpresa === companyId,
-            )}
+            vacancies={companyVacancies(vacancies, controller.orderBy, companyId)}
             render={(vacancy) => <VacancyCardWidget vacancy={vacancy} />}
           />
         )}

@@ -6,7 +6,7 @@ import { BoardRefresher } from '../../../../shared/components/board/board-search
 import { useInject } from '../../../../../platform/modules';
 import { VacancyCardWidget } from '../../components/vacancy-card-widget';
 import { VacancyCards, VacancyFutureView } from '../../components/vacancy-list-view';
-import { VacancySearchBar } from '../../components/vacancy-search-bar';
+import { VacancySearchBar } from '../../components/vacancy-board-chrome';
 import { CompaniesController } from '../../controllers/companies-controller';
 import { sortedVacancies } from '../../controllers/vacancy-order';
 import styles from './vacancies-tab.module.css';
