@@ -1,40 +1,21 @@
-// For tests: the job board's stores over a fake web-service client, a signed-in user and a company store in memory.
-import { makeObservable, observable } from 'mobx';
+// For tests: the job board's stores over a fake web-service client, a signed-in user and the company store over boxes in memory.
 import { Bind } from '../../../platform/modules';
-import { fakeWebServiceClient, initTestModule, type Answer } from '../../shared/auth/testing';
+import { fakeWebServiceClient, initTestModule, memoryBoxes, type Answer } from '../../shared/auth/testing';
+import { CompanyStore } from '../../shared/company/company-store';
 import { CompaniesController } from './controllers/companies-controller';
 import { CreateVacancyController } from './controllers/create-vacancy-controller';
 import { EditVacancyController } from './controllers/edit-vacancy-controller';
 import { FilterCompaniesController } from './controllers/filter-companies-controller';
 import { VacancyController } from './controllers/vacancy-controller';
 import { VacancyFollows } from './controllers/vacancy-follows';
-import type { CompanyModel } from '../../shared/company/company-model';
 import { CompaniesRepository } from './repositories/companies-repository';
 
 export const testUserId = 'user-1';
 
-class MemoryCompanyStore {
-  _myCompany: CompanyModel | null = null;
-  readonly restored = Promise.resolve();
-  constructor() {
-    makeObservable(this, { _myCompany: observable.ref });
-  }
-  getMyCompany() {
-    return this._myCompany;
-  }
-  setMyCompany(company: CompanyModel | null) {
-    this._myCompany = company;
-  }
-  clear() {
-    this._myCompany = null;
-    return Promise.resolve();
-  }
-}
-
 /** Starts a module of the board's binds; `answer` gives the data of every request (or throws). */
 export function initBoardTestModule(answer: Answer = { success: true, dados: [] }) {
   const { post, client } = fakeWebServiceClient(answer);
-  const companyStore = new MemoryCompanyStore();
+  const companyStore = new CompanyStore(memoryBoxes(), () => testUserId);
   const auth = { user: { uid: testUserId } };
   const ads = { appAd: null };
   initTestModule([

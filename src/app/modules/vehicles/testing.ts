@@ -1,38 +1,19 @@
-// For tests: the marketplace's stores over a fake web-service client, a signed-in user and a seller store in memory.
-import { makeObservable, observable } from 'mobx';
+// For tests: the marketplace's stores over a fake web-service client, a signed-in user and the seller store over boxes in memory.
 import { Bind } from '../../../platform/modules';
-import { fakeWebServiceClient, initTestModule, type Answer } from '../../shared/auth/testing';
+import { fakeWebServiceClient, initTestModule, memoryBoxes, type Answer } from '../../shared/auth/testing';
+import { VehiclesSellerStore } from '../../shared/seller/vehicles-seller-store';
 import { CreateVehicleController } from './controllers/create-vehicle-controller';
 import { FilterVehiclesController } from './controllers/filter-vehicles-controller';
 import { VehicleFollows } from './controllers/vehicle-follows';
 import { VehiclesController } from './controllers/vehicles-controller';
-import type { VehiclesSellerModel } from '../../shared/seller/vehicles-seller-model';
 import { VehiclesRepository } from './repositories/vehicles-repository';
 
 export const testUserId = 'user-1';
 
-class MemorySellerStore {
-  _myVehiclesSeller: VehiclesSellerModel | null = null;
-  readonly restored = Promise.resolve();
-  constructor() {
-    makeObservable(this, { _myVehiclesSeller: observable.ref });
-  }
-  getMyVehiclesSeller() {
-    return this._myVehiclesSeller;
-  }
-  setMyVehiclesSeller(seller: VehiclesSellerModel) {
-    this._myVehiclesSeller = seller;
-  }
-  clear() {
-    this._myVehiclesSeller = null;
-    return Promise.resolve();
-  }
-}
-
 /** Starts a module of the marketplace's binds; `answer` gives the data of every request (or throws). */
 export function initVehiclesTestModule(answer: Answer = { success: true, dados: [] }) {
   const { post, client } = fakeWebServiceClient(answer);
-  const sellerStore = new MemorySellerStore();
+  const sellerStore = new VehiclesSellerStore(memoryBoxes(), () => testUserId);
   const auth = { user: { uid: testUserId } };
   const ads = { appAd: null };
   initTestModule([

@@ -41,8 +41,13 @@ export { signedInUser };
  * The binds of the auth store and its repository, over `auth` and `client`, then
  * in-memory stores of what a sign-out clears (binds listed before these win).
  */
+/** A box store in memory: what is kept there lasts as long as the test's store. */
+export function memoryBoxes() {
+  return new TextBoxStore(new LocalBoxBackend());
+}
+
 export function authBinds(auth: FakeAuthService, client: WebServicePort): Bind[] {
-  const boxes = new TextBoxStore(new LocalBoxBackend());
+  const boxes = memoryBoxes();
   const preferences = new LocalPreferenceStore();
   return [
     authControllerBind(),
