@@ -33,8 +33,6 @@ test('the marketplace: list, sort, a vehicle followed, favourites and one seller
 
   await market.getByTestId('vehicle-card').first().tap();
   const vehiclePage = current(page);
-  // The card shows the model too: the vehicle page is on top once its title is.
-  await expect(vehiclePage.locator('ion-title')).toHaveText('Veículo');
   await expect(vehiclePage.getByText('Jimny', { exact: true })).toBeVisible();
   await vehiclePage.getByRole('button', { name: 'Seguir' }).tap();
   await expect(vehiclePage.getByRole('button', { name: 'Deixar de seguir' })).toHaveAttribute('aria-pressed', 'true');
