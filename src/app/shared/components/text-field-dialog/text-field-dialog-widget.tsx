@@ -14,7 +14,7 @@ export interface TextFieldDialogWidgetProps {
  * The comment dialog's box, in the material look on every platform. Its text lives with the
  * dialog: it survives re-renders, and a new dialog starts empty.
  */
-function TextFieldDialogWidget({ onSubmitted, onClose }: TextFieldDialogWidgetProps) {
+export function TextFieldDialogWidget({ onSubmitted, onClose }: TextFieldDialogWidgetProps) {
   const [text, setText] = useState('');
 
   const conclude = () => {
