@@ -1,4 +1,5 @@
 // Lint for the whole repository; `npm test` runs it and fails on an error.
+import fs from 'node:fs';
 import js from '@eslint/js';
 import { defineConfig, globalIgnores } from 'eslint/config';
 import globals from 'globals';
@@ -10,7 +11,11 @@ import { cssModulesPlugin } from './tools/eslint-css-modules.js';
 // The app's floors, lowest first: each imports only from those below it.
 const app = './src/app';
 const appRoot = [`${app}/app-module.ts`, `${app}/app-widget.tsx`, `${app}/splash`];
-const features = ['companies', 'dev', 'home', 'login', 'vehicles'];
+// Every folder under modules is a feature, so a new one is walled in from its first file.
+const features = fs
+  .readdirSync(new URL('./src/app/modules', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 const walls = [
   {
     target: './src/platform',
@@ -84,6 +89,33 @@ export default defineConfig(
   {
     files: ['src/**/*.test.{ts,tsx}'],
     rules: { 'import-x/no-restricted-paths': 'off' },
+  },
+  {
+    // Test-only code stays out of what ships: the tests' helpers, the stand-ins, the fakes and the
+    // local services. A platform's index.ts picks its local service for the dev server and the tests.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      'src/test/**',
+      '**/testing.ts',
+      'src/platform/*/index.ts',
+      'src/platform/*/local.ts',
+    ],
+    plugins: { 'test-only': importX },
+    rules: {
+      'test-only/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/**',
+              from: ['./src/test/**', './devserver/**', './src/**/testing.ts', './src/platform/*/local.ts'],
+              message: 'Test-only code (src/test, devserver, testing.ts, local services) stays out of the app.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['devserver/**', 'e2e/**', 'scripts/**', 'tools/**', '*.config.{ts,js}'],

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, standInRequests } from './support';
+import { signInUser } from './user-sign-in';
 
 const api = '/administrador/ws/index.php/Api';
 
@@ -48,4 +49,59 @@ export async function signInSeller(page: Page, password = seller.password) {
   await field(tab, 'E-mail').fill(seller.email);
   await field(tab, 'Senha').fill(password);
   await tab.getByRole('button', { name: 'Entrar', exact: true }).tap();
+}
+
+/**
+ * Holds every request to one endpoint of the web service until the test answers it, so it can
+ * act while a save is under way: `arrived()` resolves once a request is held, `answer(body)`
+ * answers the oldest one held.
+ */
+export async function holdRequests(page: Page, endpoint: string) {
+  const held: ((body: unknown) => void)[] = [];
+  let onArrival: (() => void) | undefined;
+  await page.route(`**${api}/${endpoint}`, async (route) => {
+    const body = await new Promise<unknown>((resolve) => {
+      held.push(resolve);
+      onArrival?.();
+    });
+    await route.fulfill({ json: body });
+  });
+  return {
+    arrived: () => (held.length > 0 ? Promise.resolve() : new Promise<void>((resolve) => (onArrival = resolve))),
+    answer: (body: unknown) => held.shift()?.(body),
+  };
+}
+
+/** Signs a user in and opens the restricted area of the job board or the marketplace from its sign-in tab. */
+export async function openArea(page: Page, area: 'company' | 'seller') {
+  await signInUser(page, 'ana@example.com');
+  await page.goto(area === 'company' ? '/companies/' : '/vehicles');
+  if (area === 'company') {
+    await openCompanyTab(page);
+    await signInCompany(page);
+  } else {
+    await openSellerTab(page);
+    await signInSeller(page);
+  }
+  await expect(current(page).getByText('Área restrita')).toBeVisible();
+}
+
+/**
+ * Taps "Sair" and "Deslogar" of an area while its add form's save to `endpoint` is under
+ * way; checks that the refusal is told in the area and that the typed text is kept.
+ */
+export async function leaveDuringSave(page: Page, endpoint: string, description: string) {
+  const area = current(page);
+  const save = await holdRequests(page, endpoint);
+  await field(area, 'Descrição (詳細)').fill(description);
+  await area.getByRole('button', { name: /Salvar/ }).tap();
+  await save.arrived();
+  await area.getByRole('button', { name: 'Sair' }).tap();
+  await expect(area.getByRole('button', { name: 'Deslogar' })).toBeVisible();
+  await area.getByRole('button', { name: 'Deslogar' }).tap();
+  save.answer({ success: false });
+  await closeDialog(page, 'Erro ao fazer o salvamento');
+  await expect(current(page).getByText('Área restrita')).toBeVisible();
+  await expect(field(current(page), 'Descrição (詳細)')).toHaveValue(description);
+  return save;
 }

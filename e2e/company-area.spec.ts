@@ -1,7 +1,17 @@
 import type { Locator } from '@playwright/test';
 import { clearEmulatorAccounts, expect, resetStandIns, test } from './support';
 import { signInUser } from './user-sign-in';
-import { bodiesOf, closeDialog, company, current, field, openCompanyTab, signInCompany } from './board-support';
+import {
+  bodiesOf,
+  closeDialog,
+  company,
+  current,
+  field,
+  leaveDuringSave,
+  openArea,
+  openCompanyTab,
+  signInCompany,
+} from './board-support';
 
 const api = '/administrador/ws/index.php/Api';
 
@@ -130,12 +140,8 @@ test("the browser's back signs the company out; a refused save keeps the form an
   request,
   pageErrors,
 }) => {
-  await signInUser(page, 'ana@example.com');
-  await page.goto('/companies/');
-  await openCompanyTab(page);
-  await signInCompany(page, company.password);
+  await openArea(page, 'company');
   const area = current(page);
-  await expect(area.getByText('Área restrita')).toBeVisible();
 
   // Nothing filled in: the web service refuses, and what was typed stays.
   await field(area, 'Descrição (詳細)').fill('Só a descrição');
@@ -175,4 +181,54 @@ test("the browser's back signs the company out; a refused save keeps the form an
   await page.reload();
   await openCompanyTab(page);
   await expect(current(page).getByRole('button', { name: 'Entrar (入る)' })).toBeVisible();
+});
+
+test('no way out of the company area while a save is under way: the answer is told there, the draft kept', async ({
+  page,
+  pageErrors,
+}) => {
+  pageErrors.allow(/Failed to save the vacancy|Failed to update the vacancy/);
+  await openArea(page, 'company');
+  const save = await leaveDuringSave(page, 'updateVaga', 'Turno noturno');
+
+  // Still signed in: the company's own list, and the edit page's back arrow while its save is under way.
+  await current(page)
+    .getByRole('tab', { name: /Minhas vagas/ })
+    .tap();
+  await current(page).getByTestId('vacancy-card').first().getByRole('button', { name: 'Editar' }).tap();
+  const edit = current(page);
+  await expect(edit.getByText('Editar vaga')).toBeVisible();
+  await field(edit, 'Descrição (詳細)').fill('Editada');
+  await edit.getByRole('button', { name: /Salvar/ }).tap();
+  await save.arrived();
+  await edit.getByRole('button', { name: 'Voltar' }).tap();
+  save.answer({ success: false });
+  await closeDialog(page, 'Erro ao fazer o salvamento');
+  await expect(current(page).getByText('Editar vaga')).toBeVisible();
+  await expect(field(current(page), 'Descrição (詳細)')).toHaveValue('Editada');
+
+  // Once the answer is told, the ways out work again.
+  await current(page).getByRole('button', { name: 'Voltar' }).tap();
+  await expect(current(page).getByText('Área restrita')).toBeVisible();
+  await current(page).getByRole('button', { name: 'Sair' }).tap();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('typed by hand with no company signed in, the area and its edit page lead to the sign-in tab', async ({
+  page,
+}) => {
+  await signInUser(page, 'ana@example.com');
+  for (const address of ['/companies/mine', '/companies/mine/edit']) {
+    await page.goto(address);
+    await expect(current(page).getByRole('tab', { name: 'Área da empresa' })).toHaveAttribute('aria-selected', 'true');
+    await expect(current(page).getByRole('button', { name: 'Entrar (入る)' })).toBeVisible();
+    await expect(page.getByText('Área restrita', { exact: true })).toHaveCount(0);
+  }
+
+  // A company kept from an earlier run opens its area at its address.
+  await signInCompany(page, company.password);
+  await expect(current(page).getByText('Área restrita')).toBeVisible();
+  await page.goto('/companies/mine');
+  await expect(current(page).getByText('Área restrita')).toBeVisible();
+  await expect(current(page).getByRole('tab', { name: /Adicionar vagas/ })).toHaveAttribute('aria-selected', 'true');
 });

@@ -1,7 +1,17 @@
 import type { Locator } from '@playwright/test';
 import { clearEmulatorAccounts, expect, resetStandIns, test } from './support';
 import { signInUser } from './user-sign-in';
-import { bodiesOf, closeDialog, current, field, openSellerTab, seller, signInSeller } from './board-support';
+import {
+  bodiesOf,
+  closeDialog,
+  current,
+  field,
+  leaveDuringSave,
+  openArea,
+  openSellerTab,
+  seller,
+  signInSeller,
+} from './board-support';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIns(request);
@@ -85,4 +95,31 @@ test('a seller signs in, adds a vehicle with brand, model and year, and leaves',
   await openSellerTab(page);
   await expect(current(page).getByRole('button', { name: 'Entrar', exact: true })).toBeVisible();
   await expect(page.getByText('Área restrita', { exact: true })).toHaveCount(0);
+});
+
+test('no way out of the seller area while a save is under way: the answer is told there, the draft kept', async ({
+  page,
+  pageErrors,
+}) => {
+  pageErrors.allow(/Failed to save the vehicle/);
+  await openArea(page, 'seller');
+  await leaveDuringSave(page, 'updateVeiculo', 'Revisado');
+
+  // Once the answer is told, "Deslogar" signs the seller out.
+  await current(page).getByRole('button', { name: 'Deslogar' }).tap();
+  await expect(current(page).getByRole('button', { name: 'Entrar', exact: true })).toBeVisible();
+});
+
+test('typed by hand with no seller signed in, the seller area leads to the sign-in tab', async ({ page }) => {
+  await signInUser(page, 'ana@example.com');
+  await page.goto('/vehicles/mine');
+  await expect(current(page).getByRole('tab', { name: 'Área do revendedor' })).toHaveAttribute('aria-selected', 'true');
+  await expect(current(page).getByRole('button', { name: 'Entrar', exact: true })).toBeVisible();
+  await expect(page.getByText('Área restrita', { exact: true })).toHaveCount(0);
+
+  // A seller kept from an earlier run opens the area at its address.
+  await signInSeller(page, seller.password);
+  await expect(current(page).getByText('Área restrita')).toBeVisible();
+  await page.goto('/vehicles/mine');
+  await expect(current(page).getByText('Área restrita')).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Bind, Modular, Module, ModuleRoute, type Route } from '../platform/modules';
 import { AdStore } from './shared/banners/ad-store';
 import { CompanyStore } from './shared/company/company-store';
@@ -46,8 +46,6 @@ class RootModule extends Module {
 
 describe('the two boards’ filters', () => {
   beforeEach(async () => {
-    vi.spyOn(console, 'info').mockImplementation(() => {});
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     Modular.init(new RootModule());
     Modular.registry.mount(await Modular.registry.resolve('/companies/filter'));
     Modular.registry.mount(await Modular.registry.resolve('/vehicles/filter'));

@@ -126,17 +126,3 @@ function dataUrlBytes(dataUrl: string): Uint8Array<ArrayBuffer> {
   for (let index = 0; index < binary.length; index++) bytes[index] = binary.charCodeAt(index);
   return bytes;
 }
-
-/** One capture of `element`, as `prepareViewCapture` makes it. */
-export async function captureViewAsPng(
-  element: HTMLElement,
-  pixelRatio: number,
-  options?: ViewCaptureOptions,
-): Promise<Uint8Array<ArrayBuffer>> {
-  const capture = prepareViewCapture(element, pixelRatio, options);
-  try {
-    return await capture.capture();
-  } finally {
-    capture.dispose();
-  }
-}

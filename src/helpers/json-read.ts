@@ -254,7 +254,7 @@ function daysInMonth(year: number, month: number): number {
  * exist ("2021-02-31", the zero date "0000-00-00", "25:00"), which a Date
  * would quietly move on to another day.
  */
-export function parseDateTime(text: string): Date | null {
+function parseDateTime(text: string): Date | null {
   const match = dateTimePattern.exec(text);
   if (!match) return null;
   const [, yearText, monthText, dayText, hours, minutes, seconds, fraction, zone, sign, zoneHours, zoneMinutes] = match;

@@ -2,7 +2,7 @@
 // the share sheet and the connection test into the first screen's code.
 
 /** What the user reads when a link does not open. */
-export const launchFailureText = 'Não foi possível abrir este link.';
+const launchFailureText = 'Não foi possível abrir este link.';
 
 let notice: ((message: string) => void) | undefined;
 

@@ -29,7 +29,7 @@ export function consoleTransportFrom(minimum: LogLevel): LogTransport {
 }
 
 /** The level a build prints from: production builds keep to warnings and errors. */
-export const consoleLevel: LogLevel = settings.productionBuild ? 'warn' : 'info';
+const consoleLevel: LogLevel = settings.productionBuild ? 'warn' : 'info';
 
 export const consoleTransport: LogTransport = consoleTransportFrom(consoleLevel);
 

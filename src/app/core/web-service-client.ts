@@ -14,6 +14,12 @@ export function webServiceBaseUrl(): string {
 /** Options of one request: axios's, including the response cache's `cache`. */
 export type WebServiceRequestOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'data' | 'baseURL'>;
 
+/** What the repositories ask of the web service: the client gives it, and so may a test's fake. */
+export interface WebServicePort {
+  post(path: string, body: unknown, options?: WebServiceRequestOptions): Promise<{ data: unknown; status: number }>;
+  useResponseCache(): void;
+}
+
 export interface WebServiceClientOptions {
   /** How long a request may take before it fails; `requestDeadlineMs` when absent. */
   timeoutMs?: number;
@@ -52,7 +58,7 @@ function unanswered(error: unknown): error is AxiosError {
  * axios and the response cache load with the first request, so the first screen
  * does not carry them.
  */
-export class WebServiceClient {
+export class WebServiceClient implements WebServicePort {
   private instance: Promise<AxiosInstance> | undefined;
   private cacheWanted = false;
   private readonly timeoutMs: number;

@@ -1,12 +1,12 @@
-import type { AxiosError, AxiosResponse } from 'axios';
+import type { AxiosError } from 'axios';
 import { apiEndpoints, type ApiEndpointKey } from '../../helpers/constants';
 import { type JsonMap, asJsonMap, readAnswerRecords } from '../../helpers/json-read';
 import { logger } from '../../platform/logger';
 import type { CacheRequestOptions } from '../../platform/http-cache';
-import type { WebServiceClient } from './web-service-client';
+import type { WebServicePort } from './web-service-client';
 import { failureKind, WebServiceFailure } from './web-service-failure';
 
-export type WebServiceAnswer = AxiosResponse<unknown>;
+export type WebServiceAnswer = Awaited<ReturnType<WebServicePort['post']>>;
 
 /** What a failure may print: never the error itself, whose request carries the access token. */
 export function describeFailure(error: unknown): Record<string, unknown> {
@@ -125,14 +125,14 @@ export function filtros(filter: Record<string, unknown>): JsonMap {
  * writes whose answers are not read, which all read alike.
  */
 export abstract class WebServiceRepository {
-  constructor(protected readonly client: WebServiceClient) {
+  constructor(protected readonly client: WebServicePort) {
     // The client installs its response cache once, however many repositories ask.
     client.useResponseCache();
   }
 
   /** Posts `body` (none for the banner requests) to the path of `key`. */
   protected post(key: ApiEndpointKey, body?: JsonMap, cache?: CacheRequestOptions): Promise<WebServiceAnswer> {
-    return this.client.post<unknown>(apiEndpoints[key], body, cache ? { cache } : undefined);
+    return this.client.post(apiEndpoints[key], body, cache ? { cache } : undefined);
   }
 
   /**

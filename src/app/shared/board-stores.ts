@@ -7,7 +7,7 @@ import type { SignInAnswer } from '../core/web-service-repository';
 /** How a save ended: saved, or not, with what went wrong (none for a press ignored while one is under way). */
 export type SaveResult = { saved: true } | { saved: false; failure: FailureKind | null };
 
-export const signInFailed = 'Erro ao fazer login, tente novamente mais tarde';
+const signInFailed = 'Erro ao fazer login, tente novamente mais tarde';
 
 /** How a restricted area's sign-in ended: signed in, or the message the sign-in tab shows. */
 export type SignInResult = { signedIn: true } | { signedIn: false; message: string };

@@ -18,7 +18,7 @@ import { SplashSpinner } from './splash-spinner';
 import styles from './splash-page.module.css';
 
 /** How long the start waits for a kept sign-in before it offers "Tentar novamente". */
-export const keptSignInTimeoutMs = 10_000;
+const keptSignInTimeoutMs = 10_000;
 // Where a visitor without a sign-in goes: its code loads while the start-up runs.
 const loginRoute = '/login';
 

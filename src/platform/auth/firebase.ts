@@ -29,7 +29,7 @@ import { AuthServiceError, type AuthService, type SignInResult } from './types';
 const cancelCodes = new Set(['popup-closed-by-user', 'cancelled-popup-request', 'user-cancelled', 'cancelled']);
 
 /** Any failure of the SDK or a sign-in kit as an `AuthServiceError` with the bare code. */
-export function toAuthServiceError(error: unknown): unknown {
+function toAuthServiceError(error: unknown): unknown {
   if (error instanceof AuthServiceError) return error;
   if (error instanceof FirebaseError) {
     const code = error.code.replace(/^auth\//, '');

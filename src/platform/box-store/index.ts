@@ -31,7 +31,3 @@ export function boxStore(): BoxStore {
   );
   return instance;
 }
-
-export function setBoxStoreForTesting(store: BoxStore | undefined) {
-  instance = store;
-}

@@ -1,7 +1,7 @@
 import { prepareZXingModule, readBarcodes, type ReaderOptions, type ZXingModuleOverrides } from 'zxing-wasm/reader';
 
 // Products carry EAN/UPC codes; reading nothing else is faster and cannot mistake another symbology for one.
-export const productCodeOptions: ReaderOptions = {
+const productCodeOptions: ReaderOptions = {
   formats: ['EAN13', 'EAN8', 'UPCA', 'UPCE'],
   tryHarder: true,
   tryInvert: false,

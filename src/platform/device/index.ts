@@ -20,7 +20,7 @@ function readOverride(): PlatformOS | undefined {
 
 let current: PlatformOS | undefined;
 
-export function platformOS(): PlatformOS {
+function platformOS(): PlatformOS {
   if (current) return current;
   const native = Capacitor.getPlatform();
   current = readOverride() ?? (native === 'android' || native === 'ios' ? native : 'other');

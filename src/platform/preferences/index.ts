@@ -11,7 +11,3 @@ export function preferenceStore(): PreferenceStore {
   instance ??= import.meta.env.RAVELTO_PLATFORM === 'native' ? new NativePreferenceStore() : new WebPreferenceStore();
   return instance;
 }
-
-export function setPreferenceStoreForTesting(store: PreferenceStore | undefined) {
-  instance = store;
-}

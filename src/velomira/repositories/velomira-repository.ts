@@ -6,7 +6,7 @@ import type { VelomiraSettings } from '../controllers/velomira-settings';
 import type { Locale } from '../enum/locale';
 import { isUsableTranslation } from '../functions/functions';
 
-export const translationCacheDb = 'velomira-translations';
+const translationCacheDb = 'velomira-translations';
 
 export type TranslateRequest = Omit<VelomiraSettings, 'translateTo'> & { text: string; target: Locale };
 

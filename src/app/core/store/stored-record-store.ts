@@ -21,6 +21,8 @@ export interface StoredRecordStoreOptions<T> {
  */
 export class StoredRecordStore<T extends { toJson(): JsonMap }> {
   record: T | null = null;
+  /** Resolves once the stored record has been read back, or found missing. */
+  readonly restored: Promise<void>;
 
   private readonly stored: StoredRecord<T>;
   // Counts sign-ins and sign-outs, so a restore that ends after one does not undo it.
@@ -29,7 +31,7 @@ export class StoredRecordStore<T extends { toJson(): JsonMap }> {
   constructor(boxes: BoxStore, options: StoredRecordStoreOptions<T>) {
     this.stored = new StoredRecord(boxes, options.box, options.key, options.fromJson, options.owner);
     makeObservable(this, { record: observable.ref, getLocalData: flow }, { name: options.name });
-    void this.getLocalData();
+    this.restored = this.getLocalData().then(() => undefined);
   }
 
   /** Restores the stored record; run when the store is built. */

@@ -32,7 +32,6 @@ async function openBoard() {
 
 describe('CompaniesModule', () => {
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     Modular.init(new RootModule());
   });
 

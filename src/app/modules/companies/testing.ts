@@ -1,48 +1,21 @@
-// For tests: the job board's stores over a fake web-service client, a signed-in user and a company store in memory.
-import { makeObservable, observable } from 'mobx';
-import { vi } from 'vitest';
+// For tests: the job board's stores over a fake web-service client, a signed-in user and the company store over boxes in memory.
 import { Bind } from '../../../platform/modules';
-import type { WebServiceClient } from '../../core/web-service-client';
-import { initTestModule } from '../../shared/auth/testing';
+import { fakeWebServiceClient, initTestModule, memoryBoxes, type Answer } from '../../shared/auth/testing';
+import { CompanyStore } from '../../shared/company/company-store';
 import { CompaniesController } from './controllers/companies-controller';
 import { CreateVacancyController } from './controllers/create-vacancy-controller';
 import { EditVacancyController } from './controllers/edit-vacancy-controller';
 import { FilterCompaniesController } from './controllers/filter-companies-controller';
 import { VacancyController } from './controllers/vacancy-controller';
 import { VacancyFollows } from './controllers/vacancy-follows';
-import type { CompanyModel } from '../../shared/company/company-model';
 import { CompaniesRepository } from './repositories/companies-repository';
 
 export const testUserId = 'user-1';
 
-class MemoryCompanyStore {
-  _myCompany: CompanyModel | null = null;
-  constructor() {
-    makeObservable(this, { _myCompany: observable.ref });
-  }
-  getMyCompany() {
-    return this._myCompany;
-  }
-  setMyCompany(company: CompanyModel | null) {
-    this._myCompany = company;
-  }
-  clear() {
-    this._myCompany = null;
-    return Promise.resolve();
-  }
-}
-
-export type Answer = unknown | ((path: string, body: Record<string, unknown>) => unknown);
-
 /** Starts a module of the board's binds; `answer` gives the data of every request (or throws). */
 export function initBoardTestModule(answer: Answer = { success: true, dados: [] }) {
-  const post = vi.fn(async (path: string, body: Record<string, unknown>) => ({
-    data:
-      typeof answer === 'function'
-        ? await (answer as (p: string, b: Record<string, unknown>) => unknown)(path, body)
-        : answer,
-  }));
-  const companyStore = new MemoryCompanyStore();
+  const { post, client } = fakeWebServiceClient(answer);
+  const companyStore = new CompanyStore(memoryBoxes(), () => testUserId);
   const auth = { user: { uid: testUserId } };
   const ads = { appAd: null };
   initTestModule([
@@ -64,14 +37,7 @@ export function initBoardTestModule(answer: Answer = { success: true, dados: [] 
       (i) => new EditVacancyController(companyStore, i.get(CompaniesRepository)),
     ),
     Bind.lazySingleton(VacancyFollows, (i) => new VacancyFollows(i.get(CompaniesRepository), auth)),
-    Bind.lazySingleton(
-      CompaniesRepository,
-      () =>
-        new CompaniesRepository({
-          post: (path: string, body: Record<string, unknown>) => post(path, body),
-          useResponseCache: () => {},
-        } as unknown as WebServiceClient),
-    ),
+    Bind.lazySingleton(CompaniesRepository, () => new CompaniesRepository(client)),
   ]);
   return { post, companyStore };
 }

@@ -1,4 +1,3 @@
-import type { WebServiceClient } from '../../core/web-service-client';
 import { Bind, Modular, Module } from '../../../platform/modules';
 import { LocalAnalyticsClient, setAnalyticsClientForTesting } from '../../../platform/analytics';
 import { AuthServiceError, setAuthServiceForTesting } from '../../../platform/auth';
@@ -8,6 +7,7 @@ import { LocalPreferenceStore } from '../../../platform/preferences/local';
 import { AuthController } from '../../shared/auth/auth-controller';
 import { IAuth } from '../../shared/auth/repositories/auth-interface';
 import { AuthRepository } from '../../shared/auth/repositories/auth-repository';
+import { fakeWebServiceClient } from '../../shared/auth/testing';
 import { LocalStorageRepository } from '../../shared/repositories/local-storage-repository';
 import { PushNotificationRepository } from '../../shared/repositories/push-notification-repository';
 import { FirebaseAnalyticsService } from '../../shared/services/firebase-analytics-service';
@@ -40,8 +40,7 @@ function setUp() {
   const analytics = new LocalAnalyticsClient();
   setAnalyticsClientForTesting(analytics);
   const preferences = new LocalPreferenceStore();
-  const post = vi.fn(async (_path: string, _body: Record<string, unknown>) => ({ data: {} }));
-  const client = { post } as unknown as WebServiceClient;
+  const { post, client } = fakeWebServiceClient();
   const push = new LocalPushService();
   push.answer = token;
   class TestModule extends Module {

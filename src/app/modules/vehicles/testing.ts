@@ -1,50 +1,19 @@
-// For tests: the marketplace's stores over a fake web-service client, a signed-in user and a seller store in memory.
-import { makeObservable, observable } from 'mobx';
-import { vi } from 'vitest';
+// For tests: the marketplace's stores over a fake web-service client, a signed-in user and the seller store over boxes in memory.
 import { Bind } from '../../../platform/modules';
-import type { WebServiceClient } from '../../core/web-service-client';
-import { initTestModule } from '../../shared/auth/testing';
+import { fakeWebServiceClient, initTestModule, memoryBoxes, type Answer } from '../../shared/auth/testing';
+import { VehiclesSellerStore } from '../../shared/seller/vehicles-seller-store';
 import { CreateVehicleController } from './controllers/create-vehicle-controller';
 import { FilterVehiclesController } from './controllers/filter-vehicles-controller';
 import { VehicleFollows } from './controllers/vehicle-follows';
 import { VehiclesController } from './controllers/vehicles-controller';
-import type { VehiclesSellerModel } from '../../shared/seller/vehicles-seller-model';
 import { VehiclesRepository } from './repositories/vehicles-repository';
 
 export const testUserId = 'user-1';
 
-class MemorySellerStore {
-  _myVehiclesSeller: VehiclesSellerModel | null = null;
-  constructor() {
-    makeObservable(this, { _myVehiclesSeller: observable.ref });
-  }
-  getMyVehiclesSeller() {
-    return this._myVehiclesSeller;
-  }
-  setMyVehiclesSeller(seller: VehiclesSellerModel) {
-    this._myVehiclesSeller = seller;
-  }
-  clear() {
-    this._myVehiclesSeller = null;
-    return Promise.resolve();
-  }
-}
-
-export type Answer = unknown | ((path: string, body: Record<string, unknown>) => unknown);
-
 /** Starts a module of the marketplace's binds; `answer` gives the data of every request (or throws). */
 export function initVehiclesTestModule(answer: Answer = { success: true, dados: [] }) {
-  const post = vi.fn(async (path: string, body: Record<string, unknown>) => ({
-    data:
-      typeof answer === 'function'
-        ? await (answer as (p: string, b: Record<string, unknown>) => unknown)(path, body)
-        : answer,
-  }));
-  const sellerStore = new MemorySellerStore();
-  const client = {
-    post: (path: string, body: Record<string, unknown>) => post(path, body),
-    useResponseCache: () => {},
-  };
+  const { post, client } = fakeWebServiceClient(answer);
+  const sellerStore = new VehiclesSellerStore(memoryBoxes(), () => testUserId);
   const auth = { user: { uid: testUserId } };
   const ads = { appAd: null };
   initTestModule([
@@ -61,7 +30,7 @@ export function initVehiclesTestModule(answer: Answer = { success: true, dados: 
       VehiclesController,
       (i) => new VehiclesController(ads, auth, sellerStore, i.get(VehiclesRepository), i.get(VehicleFollows)),
     ),
-    Bind.lazySingleton(VehiclesRepository, () => new VehiclesRepository(client as unknown as WebServiceClient)),
+    Bind.lazySingleton(VehiclesRepository, () => new VehiclesRepository(client)),
     Bind.lazySingleton(FilterVehiclesController, (i) => new FilterVehiclesController(() => i.get(VehiclesController))),
     Bind.lazySingleton(VehicleFollows, (i) => new VehicleFollows(i.get(VehiclesRepository), auth)),
   ]);

@@ -33,7 +33,6 @@ class RootModule extends Module {
 
 describe('VehiclesModule', () => {
   beforeEach(() => {
-    vi.spyOn(console, 'info').mockImplementation(() => {});
     useResponseCache.mockClear();
     Modular.init(new RootModule());
   });

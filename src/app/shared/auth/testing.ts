@@ -1,6 +1,6 @@
 // For tests: the auth store over a fake sign-in service, and a module to look it up in.
 import { vi } from 'vitest';
-import type { WebServiceClient } from '../../core/web-service-client';
+import type { WebServicePort } from '../../core/web-service-client';
 import { Bind, Modular, Module } from '../../../platform/modules';
 import type { FakeAuthService } from '../../../platform/auth/testing';
 import { LocalPushService } from '../../../platform/push';
@@ -15,10 +15,24 @@ import { IAuth } from './repositories/auth-interface';
 import { AuthRepository } from './repositories/auth-repository';
 import { authControllerBind, signedInUser } from './auth-binds';
 
-/** A web-service client whose `post` answers an empty envelope and records its calls. */
-export function fakeWebServiceClient() {
-  const post = vi.fn(async (_path: string, _body: unknown) => ({ data: {} }));
-  return { post, client: { post } as unknown as WebServiceClient };
+/** What a fake web service answers: the same data to every request, or the data for each (or a throw). */
+export type Answer = unknown | ((path: string, body: Record<string, unknown>) => unknown);
+
+/** A web-service client whose `post` answers with `answer`'s data and records its calls. */
+export function fakeWebServiceClient(answer: Answer = {}) {
+  const post = vi.fn(async (path: string, body: Record<string, unknown>) => ({
+    data:
+      typeof answer === 'function'
+        ? await (answer as (p: string, b: Record<string, unknown>) => unknown)(path, body)
+        : answer,
+    status: 200,
+  }));
+  // Recorded as (path, body): what the repositories send, without their cache options.
+  const client: WebServicePort = {
+    post: (path, body) => post(path, body as Record<string, unknown>),
+    useResponseCache: () => {},
+  };
+  return { post, client };
 }
 
 export { signedInUser };
@@ -27,8 +41,13 @@ export { signedInUser };
  * The binds of the auth store and its repository, over `auth` and `client`, then
  * in-memory stores of what a sign-out clears (binds listed before these win).
  */
-export function authBinds(auth: FakeAuthService, client: WebServiceClient): Bind[] {
-  const boxes = new TextBoxStore(new LocalBoxBackend());
+/** A box store in memory: what is kept there lasts as long as the test's store. */
+export function memoryBoxes() {
+  return new TextBoxStore(new LocalBoxBackend());
+}
+
+export function authBinds(auth: FakeAuthService, client: WebServicePort): Bind[] {
+  const boxes = memoryBoxes();
   const preferences = new LocalPreferenceStore();
   return [
     authControllerBind(),

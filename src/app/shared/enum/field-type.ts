@@ -1,4 +1,4 @@
-import { enumeration } from '../enumeration';
+import { enumeration } from '../../../helpers/enumeration';
 
 /** The look of a form field: a grey rounded card (`bordered`, the default) or an outlined box (`borderless`). */
 export const FieldType = enumeration(['bordered', 'borderless']);

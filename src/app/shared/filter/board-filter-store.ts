@@ -29,7 +29,7 @@ export interface VacancyCriteria {
 }
 
 /** The criteria under the vacancy record's keys; both boards send this map. */
-export function vacancyFilter(criteria: VacancyCriteria): BoardFilter {
+function vacancyFilter(criteria: VacancyCriteria): BoardFilter {
   return {
     des_cidade: criteria.city,
     des_regiao: criteria.district,

@@ -29,9 +29,6 @@ const repository = () =>
   });
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   dialog.mockReset().mockResolvedValue(true);
   push = new LocalPushService();
   opener = new FakeOpener();

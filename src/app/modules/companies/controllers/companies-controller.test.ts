@@ -16,8 +16,6 @@ vi.mock('../../../shared/components/simple-dialog/simple-dialog-widget', () => (
 
 beforeEach(() => {
   vi.mocked(showSimpleDialog).mockClear();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 const loaded = async (controller: CompaniesController) => {
@@ -36,6 +34,29 @@ describe('CompaniesController', () => {
     expect(controller.filterBy).toBeNull();
     expect((await loaded(controller)).map((vacancy) => vacancy.codVaga)).toEqual(['1']);
     expect(listBodies(post)).toEqual([{}]);
+  });
+
+  it.each([
+    ['the list has come', () => ({ success: true, dados: [{ cod_vaga: '2' }] }), 'fulfilled'],
+    ['the load has failed', () => ({ success: false }), 'rejected'],
+  ])('refresh resolves once %s', async (_what, answer, state) => {
+    // The first load answers at once; the refresh's waits for `reply`.
+    let loads = 0;
+    let reply: (() => void) | undefined;
+    initBoardTestModule((path: string) =>
+      path.endsWith('/readVagas') && ++loads === 2
+        ? new Promise((resolve) => (reply = () => resolve(answer())))
+        : { success: true, dados: [] },
+    );
+    const controller = Modular.get(CompaniesController);
+    await loaded(controller);
+    let done = false;
+    const refreshed = controller.refresh().then(() => (done = true));
+    await vi.waitFor(() => expect(reply).toBeDefined());
+    expect(done).toBe(false);
+    reply!();
+    await refreshed;
+    expect(controller.vacancies?.state).toBe(state);
   });
 
   it('sorts without a request and loads again with each filter', async () => {

@@ -11,7 +11,7 @@ import type { CompaniesRepository, VacancyFilter } from '../repositories/compani
 import type { VacancyFollows } from './vacancy-follows';
 
 /** What the board reads and changes of the signed-in company. */
-export type SignedInCompany = Pick<CompanyStore, '_myCompany' | 'getMyCompany' | 'setMyCompany' | 'clear'>;
+export type SignedInCompany = Pick<CompanyStore, '_myCompany' | 'getMyCompany' | 'setMyCompany' | 'clear' | 'restored'>;
 
 /** The job board: its list of vacancies with the sort and filter that shape it, the company's own list and sign-in. */
 export class CompaniesController {
@@ -64,10 +64,15 @@ export class CompaniesController {
     return this.auth.user?.uid ?? '';
   }
 
-  /** Starts a new load of the board list; the views follow the newest one only. */
+  /** Loads the board list anew and resolves once it is in; the views follow the newest load only. */
   refresh(): Promise<void> {
-    this.vacancies = fromPromise(this.getVacancies());
-    return Promise.resolve();
+    const load = this.getVacancies();
+    this.vacancies = fromPromise(load);
+    // Done once the list has come or failed; a failure is the list's to show.
+    return load.then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   /** The board's list under its filter; a failed load fails, it never answers an empty list. */
@@ -122,6 +127,12 @@ export class CompaniesController {
         void Modular.to.pushNamed('/companies/mine');
       },
     );
+  }
+
+  /** Whether a company is signed in, once the one kept from an earlier run has been restored. */
+  async isSignedIn(): Promise<boolean> {
+    await this.companyStore.restored;
+    return this.companyStore.getMyCompany() !== null;
   }
 
   /** Opens the company area for a company already signed in, and waits until it is closed. */

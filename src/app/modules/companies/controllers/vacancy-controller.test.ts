@@ -17,8 +17,6 @@ let sheet: LocalShareSheet;
 
 beforeEach(() => {
   vi.mocked(showSimpleDialog).mockClear();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   sheet = new LocalShareSheet();
   setShareSheetForTesting(sheet);
 });

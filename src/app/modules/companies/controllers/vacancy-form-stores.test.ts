@@ -16,8 +16,6 @@ vi.mock('../../../shared/components/simple-dialog/simple-dialog-widget', () => (
 
 beforeEach(() => {
   vi.mocked(showSimpleDialog).mockClear();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 const sakura = CompanyModel.fromJson({ cod_empresa: '1', nom_empresa: 'Sakura Kogyo', des_imagem: 'logo.svg' });

@@ -8,3 +8,12 @@ export type VacancyOrder = 'dat_criacao' | 'num_salario_max' | 'seguidores';
 export function sortedVacancies(vacancies: readonly VacancyModel[], orderBy: string): VacancyModel[] {
   return sortedByOrder(vacancies, orderBy, 'num_salario_max', (vacancy) => vacancy.numSalarioMax);
 }
+
+/** One company's vacancies of `vacancies`, sorted as the lists are; the company's code must match exactly. */
+export function companyVacancies(
+  vacancies: readonly VacancyModel[],
+  orderBy: string,
+  companyId: string,
+): VacancyModel[] {
+  return sortedVacancies(vacancies, orderBy).filter((vacancy) => vacancy.codEmpresa === companyId);
+}

@@ -3,7 +3,7 @@ import { heartOutline, lockClosedOutline } from 'ionicons/icons';
 import { Modular, useInject, useRouteEntry } from '../../../../platform/modules';
 import { BoardScreen } from '../../../shared/components/board/board-screen';
 import type { BoardTab } from '../../../shared/components/board/board-tabs';
-import { CompanyBanner } from '../components/board-chrome';
+import { CompanyBanner } from '../components/vacancy-board-chrome';
 import { CompaniesController } from '../controllers/companies-controller';
 import { CompaniesTab } from './tabs/companies-tab';
 import { FavoritesTab } from './tabs/favorites-tab';
@@ -35,13 +35,7 @@ export function CompaniesPage() {
   }, [entry]);
 
   return (
-    <BoardScreen
-      title="Vagas de emprego"
-      ownBackButton
-      tabs={tabs}
-      silentLogin={() => controller.silentLogin()}
-      swipeOpensArea
-    >
+    <BoardScreen title="Vagas de emprego" tabs={tabs} silentLogin={() => controller.silentLogin()} swipeOpensArea>
       {(selected) => (
         <>
           {selected === 0 && (

@@ -3,11 +3,13 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { logger } from '../../../../platform/logger';
 import { Modular, useBackGuard, useInject, useRouteArgs } from '../../../../platform/modules';
-import { saveFailedMessage } from '../../../shared/components/board-form/board-form';
+import { savedOrTold } from '../../../shared/components/board-form/board-form';
 import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
 import { BoardAppBar } from '../../../shared/components/board/board-chrome';
 import { CentredText } from '../../../shared/components/board/centred';
+import { useSignedInOnly } from '../../../shared/components/board/restricted-area';
 import { VacancyModel } from '../../../shared/company/vacancy-model';
+import { CompaniesController } from '../controllers/companies-controller';
 import { EditVacancyController } from '../controllers/edit-vacancy-controller';
 import {
   ChoiceFields,
@@ -23,6 +25,9 @@ import formStyles from '../../../shared/components/board-form/board-form.module.
 /** Changes one of the company's vacancies; opened from its card in the company area. */
 export function EditVacancyPage() {
   const given = useRouteArgs<VacancyModel>();
+  const board = useInject(CompaniesController);
+  const allowed = useSignedInOnly(board, board.myCompany !== null, '/companies/');
+  if (!allowed) return <IonPage />;
   if (!(given instanceof VacancyModel)) {
     return (
       <IonPage>
@@ -58,11 +63,7 @@ const EditVacancyForm = observer(function EditVacancyForm({ store }: { store: Ed
   useBackGuard(() => !store.isSaving);
 
   const save = async () => {
-    const result = await store.save();
-    if (!result.saved) {
-      if (result.failure) void showSimpleDialog({ message: saveFailedMessage(result.failure) });
-      return;
-    }
+    if (!savedOrTold(await store.save())) return;
     await showSimpleDialog({
       title: 'Atenção\n(注目)',
       message: 'Vaga atualizada com sucesso\n(新しい求人が追加されました)',

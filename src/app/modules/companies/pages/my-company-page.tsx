@@ -4,6 +4,7 @@ import { logger } from '../../../../platform/logger';
 import { Modular, useBackGuard, useInject, useRouteEntry } from '../../../../platform/modules';
 import { AreaAppBar } from '../../../shared/components/board/board-chrome';
 import { AreaTabs, useAreaTabs } from '../../../shared/components/area-tabs/area-tabs';
+import { useSignedInOnly } from '../../../shared/components/board/restricted-area';
 import { CompaniesController } from '../controllers/companies-controller';
 import { CreateVacancyController } from '../controllers/create-vacancy-controller';
 import { CreateVacancyTab, myVacanciesTabIndex } from './tabs/create-vacancy-tab';
@@ -20,6 +21,11 @@ const tabLabels = ['Adicionar vagas\n(求人を追加)', 'Minhas vagas\n(わた�
  */
 export function MyCompanyPage() {
   const controller = useInject(CompaniesController);
+  const allowed = useSignedInOnly(controller, controller.myCompany !== null, '/companies/');
+  return allowed ? <CompanyArea controller={controller} /> : <IonPage />;
+}
+
+function CompanyArea({ controller }: { controller: CompaniesController }) {
   const form = useInject(CreateVacancyController);
   const entry = useRouteEntry();
   const tabs = useAreaTabs(tabLabels.length);
@@ -32,7 +38,9 @@ export function MyCompanyPage() {
     return signingOut.current;
   }, [controller]);
 
+  // No way out while a vacancy is being saved: its answer is told here and nothing typed is lost.
   const leaveSignedIn = () => {
+    if (form.isSaving) return;
     keepsCompany.current = true;
     // Opened by its address, the area has no home screen under it to return to.
     if (Modular.to.routeNames.includes('/home')) Modular.to.popUntil('/home');
@@ -40,12 +48,13 @@ export function MyCompanyPage() {
   };
 
   const logOut = async () => {
+    if (form.isSaving) return;
     await signOut();
     if (Modular.to.canPop()) Modular.to.pop();
     else await Modular.to.navigate('/companies/');
   };
 
-  // Android's back button asks the guard: sign out, then leave; not while a vacancy is being saved.
+  // Android's back button asks the guard: sign out, then leave.
   useBackGuard(async () => {
     if (form.isSaving) return false;
     await signOut();

@@ -1,14 +1,13 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
-import { call, checkboxOutline, shareSocial } from 'ionicons/icons';
+import { checkboxOutline, shareSocial } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { launchURL, phoneAddress } from '../../../../helpers/functions';
-import { logger } from '../../../../platform/logger';
 import { useInject, useRouteArgs } from '../../../../platform/modules';
 import { NihongoTranslator } from '../../../shared/enum/enum-translators';
 import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
 import { BoardAppBar } from '../../../shared/components/board/board-chrome';
 import { CentredText } from '../../../shared/components/board/centred';
+import { ContactSection, DetailSection } from '../../../shared/components/board/detail-sections';
 import { drawVacancyPicture } from '../components/vacancy-picture';
 import { vacancyData, type VacancyDatum } from '../components/vacancy-texts';
 import { VacancyController } from '../controllers/vacancy-controller';
@@ -36,15 +35,6 @@ function DataRow({ left, right }: { left: VacancyDatum; right: VacancyDatum }) {
   );
 }
 
-function Labeled({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <section className={styles.section}>
-      <h3 className={styles.label}>{label}</h3>
-      {children}
-    </section>
-  );
-}
-
 function TickedItems({ items }: { items: string[] }) {
   return (
     <div className={styles.items}>
@@ -59,12 +49,6 @@ function TickedItems({ items }: { items: string[] }) {
     </div>
   );
 }
-
-const dial = (contact: string) => {
-  const address = phoneAddress(contact);
-  if (address === null) return;
-  launchURL(address).catch((error: unknown) => logger.error('Failed to open the phone call', { error }));
-};
 
 // The heart turns at once; a follow the web service did not take turns back and is told.
 const follow = async (controller: VacancyController, code: string) => {
@@ -81,7 +65,6 @@ const VacancyDetails = observer(function VacancyDetails({ controller }: { contro
   if (vacancy.desNivelNihongo !== null) {
     requirements.push(`Nível de nihongo: ${NihongoTranslator.name[vacancy.desNivelNihongo] ?? ''}`);
   }
-  const contacts = vacancy.desContatos.filter((contact) => contact !== '' && contact !== 'null');
 
   return (
     <div className={styles.list}>
@@ -99,26 +82,20 @@ const VacancyDetails = observer(function VacancyDetails({ controller }: { contro
         <DataRow left={data.workType} right={data.shift} />
         <DataRow left={data.place} right={data.overtime} />
       </section>
-      <Labeled label="Descrição da vaga:">
+      <DetailSection label="Descrição da vaga:">
         <p className={styles.text}>{vacancy.desCategoria}</p>
-      </Labeled>
-      <Labeled label="Requisitos:">
+      </DetailSection>
+      <DetailSection label="Requisitos:">
         <TickedItems items={requirements} />
-      </Labeled>
-      <Labeled label="Benefícios:">
+      </DetailSection>
+      <DetailSection label="Benefícios:">
         <TickedItems items={vacancy.benefits} />
-      </Labeled>
-      <Labeled label="Contato:">
-        {contacts.map((contact, index) => (
-          <button key={`${index}-${contact}`} type="button" className={styles.contact} onClick={() => dial(contact)}>
-            <span className={styles.phone}>
-              <IonIcon icon={call} aria-hidden="true" />
-            </span>
-            <span className="text-bodyText1">{contact}</span>
-          </button>
-        ))}
-        <p className={styles.note}>Quando ligar diga que visualizou a vaga no Aplicativo Ravelto</p>
-      </Labeled>
+      </DetailSection>
+      <ContactSection
+        contacts={vacancy.desContatos}
+        note="Quando ligar diga que visualizou a vaga no Aplicativo Ravelto"
+        inset
+      />
     </div>
   );
 });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
-import type { WebServiceClient } from '../../../core/web-service-client';
+import { fakeWebServiceClient } from '../../../shared/auth/testing';
 import { VacancyModel } from '../../../shared/company/vacancy-model';
 import { citiesNDistricts } from '../../../shared/places/cities-n-districts';
 import { CompaniesRepository } from './companies-repository';
@@ -12,25 +12,14 @@ vi.mock('../../../shared/components/simple-dialog/simple-dialog-widget', () => (
 }));
 
 function repositoryAnswering(answer: unknown | (() => unknown)) {
-  const post = vi.fn(async (_path: string, _body: unknown) => {
-    const data = typeof answer === 'function' ? (answer as () => unknown)() : answer;
-    return { data };
-  });
-  return {
-    post,
-    repository: new CompaniesRepository({
-      post: (path: string, body: unknown) => post(path, body),
-      useResponseCache: () => {},
-    } as unknown as WebServiceClient),
-  };
+  const { post, client } = fakeWebServiceClient(answer);
+  return { post, repository: new CompaniesRepository(client) };
 }
 
 const vacancy = (code: string) => ({ cod_vaga: code, nom_empresa: 'Sakura' });
 
 beforeEach(() => {
   vi.mocked(showSimpleDialog).mockClear();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 describe('CompaniesRepository.getVacancies body', () => {

@@ -1,14 +1,7 @@
 import type { JsonMap } from '../../../../helpers/json-read';
 import { logger } from '../../../../platform/logger';
-import { failureKind, WebServiceFailure } from '../../../core/web-service-failure';
-import {
-  WebServiceRepository,
-  describeFailure,
-  filtros,
-  readEnvelope,
-  readSignIn,
-  type SignInAnswer,
-} from '../../../core/web-service-repository';
+import { describeFailure, filtros, readEnvelope, type SignInAnswer } from '../../../core/web-service-repository';
+import { BoardRepository, type BoardAccount } from '../../../shared/repositories/board-repository';
 import { CompanyModel } from '../../../shared/company/company-model';
 import { VacancyModel } from '../../../shared/company/vacancy-model';
 import { citiesNDistricts } from '../../../shared/places/cities-n-districts';
@@ -22,24 +15,13 @@ export interface VacancyQuery {
   userId?: string | null;
 }
 
+const company: BoardAccount<CompanyModel> = { name: 'company', type: 'E', fromJson: CompanyModel.fromJson };
+
 /** The job board's calls to the operators' web service. */
-export class CompaniesRepository extends WebServiceRepository {
+export class CompaniesRepository extends BoardRepository {
   /** The company, or the service's refusal; fails with a `WebServiceFailure` when the answer did not come or cannot be read. */
-  async getCompanyLogin(email: string, password: string): Promise<SignInAnswer<CompanyModel>> {
-    let data: unknown;
-    try {
-      ({ data } = await this.post('API_GET_COMPANY_LOGIN', {
-        nom_email: email,
-        des_senha: password,
-        flg_tipo_empresa: 'E',
-      }));
-    } catch (error) {
-      logger.error('Failed to sign the company in', describeFailure(error));
-      throw new WebServiceFailure(failureKind(error), 'company sign-in not answered');
-    }
-    // The answer holds the company's own data; its outcome is enough here.
-    logger.info('Company sign-in answered', { success: (data as JsonMap | null)?.success });
-    return readSignIn(data, CompanyModel.fromJson);
+  getCompanyLogin(email: string, password: string): Promise<SignInAnswer<CompanyModel>> {
+    return this.signIn(company, email, password);
   }
 
   async getCompanies(companyId: string | null = null): Promise<CompanyModel[]> {
@@ -58,16 +40,8 @@ export class CompaniesRepository extends WebServiceRepository {
    * Resolves once the web service has taken the vacancy: its answer says "success": true,
    * whatever else it holds. Fails with a `WebServiceFailure` otherwise.
    */
-  async saveVacancy(vacancy: VacancyModel): Promise<void> {
-    try {
-      const { data } = await this.post('API_SET_VACANCY', vacancy.toJson());
-      const answer = readEnvelope(data);
-      if (answer === null) throw new TypeError('The answer is empty');
-      if (!answer.success) throw new WebServiceFailure('refused', '"success" is false');
-    } catch (error) {
-      logger.error('Failed to save the vacancy', { code: vacancy.codVaga, ...describeFailure(error) });
-      throw error instanceof WebServiceFailure ? error : new WebServiceFailure(failureKind(error), 'vacancy not saved');
-    }
+  saveVacancy(vacancy: VacancyModel): Promise<void> {
+    return this.save('API_SET_VACANCY', vacancy, 'vacancy', vacancy.codVaga);
   }
 
   /** Answers whether the web service took the delete; it never fails, so a refusal can be told. */

@@ -67,10 +67,6 @@ function setUp({
 const settled = <T>(controller: HomeController, read: () => T) =>
   when(() => controller.category?.state === 'fulfilled').then(read);
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
 afterEach(() => setNetworkProbeForTesting(undefined));
 
 describe('HomeController: search, categories and going back', () => {

@@ -25,8 +25,6 @@ beforeEach(() => {
     },
   };
   setNetworkProbeForTesting(probe);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => setNetworkProbeForTesting(undefined));
 

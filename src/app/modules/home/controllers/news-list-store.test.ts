@@ -16,10 +16,6 @@ function storeOver(answer: (limit: number) => Promise<NewsModel[]>) {
   return { store, getNews };
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-
 describe('NewsListStore', () => {
   it('asks for ten, then twenty on "Carregar mais", taking the records anew', async () => {
     const { store, getNews } = storeOver(async (limit) => newsList(limit));

@@ -15,9 +15,6 @@ const camera: BarcodeCamera = {
 const shoyu = GalleryModel.fromJson({ cod_galeria: '7001', nom_galeria: 'Molho de soja' });
 
 function setUp({ signedIn = true, found = shoyu as GalleryModel | null } = {}) {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   setBarcodeCameraForTesting(camera);
   setNetworkProbeForTesting({ isConnected: async () => online, reach: async () => {} });
   const uid = 'scanner-user';

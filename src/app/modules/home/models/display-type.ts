@@ -1,4 +1,4 @@
-import { enumeration } from '../../../shared/enumeration';
+import { enumeration } from '../../../../helpers/enumeration';
 import { tryParseInt } from '../../../../helpers/json-read';
 
 /** How a category lays out what it holds; a member's code is its position ("0" … "5"). */

@@ -1,4 +1,4 @@
-import { enumeration } from '../../../shared/enumeration';
+import { enumeration } from '../../../../helpers/enumeration';
 import { iconGlyph, type IconGlyph } from '../../../shared/components/icon-glyph/icon-glyph';
 
 /** The kind of a gallery's contact, which decides how it opens and its icon. */

@@ -1,8 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-// Ionic's React wrappers attach their event props only in @lit/react's browser build.
-vi.mock('@lit/react', () => import('../../../../../node_modules/@lit/react/development/index.js'));
 vi.mock('../../../shared/components/foot-bar/foot-bar', () => ({ showFootBar: vi.fn(async () => {}) }));
 vi.resetModules();
 const { Bind, Modular } = await import('../../../../platform/modules');
@@ -34,7 +32,6 @@ async function fill(label: string, text: string) {
 
 beforeEach(() => {
   vi.mocked(showFootBar).mockClear();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 describe('ContactPage', () => {

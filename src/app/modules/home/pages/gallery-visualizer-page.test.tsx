@@ -1,7 +1,5 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 
-// Ionic's React wrappers attach their event props only in @lit/react's browser build.
-vi.mock('@lit/react', () => import('../../../../../node_modules/@lit/react/development/index.js'));
 vi.mock('../../../shared/components/foot-bar/foot-bar', () => ({ showFootBar: vi.fn(async () => {}) }));
 vi.mock('../../../shared/components/text-field-dialog/text-field-dialog-widget', () => ({
   showTextFieldDialog: vi.fn(),
@@ -64,7 +62,6 @@ function commentTyped(text: string) {
 
 beforeEach(() => {
   vi.mocked(showFootBar).mockClear();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 describe('GalleryVisualizerPage', () => {

@@ -196,7 +196,6 @@ describe('NewsDetailsPage', () => {
   });
 
   it('tells the user when the share sheet refuses', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     const sheet: ShareSheet = {
       shareText: vi.fn(),
       shareFile: vi.fn(async () => Promise.reject(new DOMException('denied', 'NotAllowedError'))),

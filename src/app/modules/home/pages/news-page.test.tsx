@@ -39,10 +39,6 @@ function setUp(answer: Answer, banners: AdModel[] = []) {
 
 const limits = (getNews: ReturnType<typeof setUp>['getNews']) => getNews.mock.calls.map(([limit]) => limit);
 
-beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-
 describe('NewsPage', () => {
   it('asks once when opened and not again on a render; "Carregar mais" asks for twenty', async () => {
     const { getNews, view } = setUp(async (limit) => ({ dados: newsMaps(limit) }));

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { fromPromise } from 'mobx-utils';
 
-// Ionic's React wrappers attach their event props only in @lit/react's browser build.
-vi.mock('@lit/react', () => import('../../../../../node_modules/@lit/react/development/index.js'));
 vi.resetModules();
 const { Bind, Modular } = await import('../../../../platform/modules');
 const { setBarcodeCameraForTesting } = await import('../../../../platform/camera');
@@ -41,7 +39,6 @@ function setUp(
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   startScan.mockClear();
 });
 afterEach(() => {

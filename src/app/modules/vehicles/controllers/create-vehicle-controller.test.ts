@@ -1,14 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Modular } from '../../../../platform/modules';
 import { VehiclesSellerModel } from '../../../shared/seller/vehicles-seller-model';
 import { initVehiclesTestModule } from '../testing';
 import { VehiclesController } from './vehicles-controller';
 import { CreateVehicleController, brandModelPairs, vehicleYears } from './create-vehicle-controller';
-
-beforeEach(() => {
-  vi.spyOn(console, 'info').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
 
 const seller = VehiclesSellerModel.fromJson({
   cod_empresa: '11',

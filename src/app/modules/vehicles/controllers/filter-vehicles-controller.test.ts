@@ -1,13 +1,9 @@
 import { when } from 'mobx';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Modular } from '../../../../platform/modules';
 import { initVehiclesTestModule } from '../testing';
 import { FilterVehiclesController } from './filter-vehicles-controller';
 import { VehiclesController } from './vehicles-controller';
-
-beforeEach(() => {
-  vi.spyOn(console, 'info').mockImplementation(() => {});
-});
 
 const loaded = (controller: VehiclesController) => when(() => controller.vehicles.state === 'fulfilled');
 

@@ -14,9 +14,6 @@ vi.mock('../../../shared/components/simple-dialog/simple-dialog-widget', () => (
 
 beforeEach(() => {
   vi.mocked(showSimpleDialog).mockClear();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 const loaded = async (controller: VehiclesController) => {

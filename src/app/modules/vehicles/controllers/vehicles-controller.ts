@@ -14,7 +14,7 @@ import type { VehicleFollows } from './vehicle-follows';
 /** What the marketplace reads and changes of the signed-in seller. */
 export type SignedInSeller = Pick<
   VehiclesSellerStore,
-  '_myVehiclesSeller' | 'getMyVehiclesSeller' | 'setMyVehiclesSeller' | 'clear'
+  '_myVehiclesSeller' | 'getMyVehiclesSeller' | 'setMyVehiclesSeller' | 'clear' | 'restored'
 >;
 
 /** The vehicle marketplace: its list with the sort and filter that shape it, follows and the seller sign-in. */
@@ -65,10 +65,15 @@ export class VehiclesController {
     return this.auth.user?.uid ?? '';
   }
 
-  /** Starts a new load of the list; the views follow the newest one only. */
+  /** Loads the list anew and resolves once it is in; the views follow the newest load only. */
   refresh(): Promise<void> {
-    this.vehicles = fromPromise(this.getVehicles());
-    return Promise.resolve();
+    const load = this.getVehicles();
+    this.vehicles = fromPromise(load);
+    // Done once the list has come or failed; a failure is the list's to show.
+    return load.then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   /** The list under the filter; a failed load fails, it never answers an empty list. */
@@ -108,6 +113,12 @@ export class VehiclesController {
         void Modular.to.pushNamed(vehiclesRoutes.mine);
       },
     );
+  }
+
+  /** Whether a seller is signed in, once the one kept from an earlier run has been restored. */
+  async isSignedIn(): Promise<boolean> {
+    await this.sellerStore.restored;
+    return this.sellerStore.getMyVehiclesSeller() !== null;
   }
 
   /** Opens the seller area for a seller already signed in, and waits until it is closed. */

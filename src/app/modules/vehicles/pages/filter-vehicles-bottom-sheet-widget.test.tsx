@@ -1,18 +1,12 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-// Ionic's React wrappers attach their event props only in @lit/react's browser build.
-vi.mock('@lit/react', () => import('../../../../../node_modules/@lit/react/development/index.js'));
 vi.resetModules();
 const { Modular } = await import('../../../../platform/modules');
 const { initVehiclesTestModule } = await import('../testing');
 const { FilterVehiclesController } = await import('../controllers/filter-vehicles-controller');
 const { VehiclesController } = await import('../controllers/vehicles-controller');
 const { FilterVehiclesBottomSheetWidget } = await import('./filter-vehicles-bottom-sheet-widget');
-
-beforeEach(() => {
-  vi.spyOn(console, 'info').mockImplementation(() => {});
-});
 
 describe('FilterVehiclesBottomSheetWidget', () => {
   it('"Buscar" applies the choices to the vehicle list and goes back to it; "Limpar" removes them', async () => {

@@ -5,6 +5,7 @@ import { Modular, useBackGuard, useInject } from '../../../../platform/modules';
 import { CentredText } from '../../../shared/components/board/centred';
 import { AreaTabs, useAreaTabs } from '../../../shared/components/area-tabs/area-tabs';
 import { AreaAppBar } from '../../../shared/components/board/board-chrome';
+import { useSignedInOnly } from '../../../shared/components/board/restricted-area';
 import { CreateVehicleController } from '../controllers/create-vehicle-controller';
 import { VehiclesController } from '../controllers/vehicles-controller';
 import { vehiclesRoutes } from '../vehicles-routes';
@@ -41,15 +42,25 @@ async function leaveSignedIn() {
  * The signed-in seller's area: the add-vehicle form and the seller's own vehicles.
  * "Sair" and the system back keep the seller signed in; "Deslogar" signs it out.
  */
-export const MyCompanyPage = observer(function MyCompanyPage() {
+export function MyCompanyPage() {
   const controller = useInject(VehiclesController);
+  const allowed = useSignedInOnly(controller, controller.signedInSeller !== null, vehiclesRoutes.home);
+  return allowed ? <SellerArea controller={controller} /> : <IonPage />;
+}
+
+const SellerArea = observer(function SellerArea({ controller }: { controller: VehiclesController }) {
   const form = useInject(CreateVehicleController);
   const tabs = useAreaTabs(tabLabels.length);
   const sellerId = controller.signedInSeller?.codEmpresa ?? null;
   // The area stays while a vehicle is being saved, so its answer is told here and nothing typed is lost.
   useBackGuard(() => !form.isSaving);
 
+  const leave = async () => {
+    if (!form.isSaving) await leaveSignedIn();
+  };
+
   const logOut = async () => {
+    if (form.isSaving) return;
     await controller.signOut();
     if (Modular.to.canPop()) Modular.to.pop();
     else await Modular.to.navigate(vehiclesRoutes.home);
@@ -59,9 +70,7 @@ export const MyCompanyPage = observer(function MyCompanyPage() {
     <IonPage>
       <AreaAppBar
         title="Área restrita"
-        onLeave={() =>
-          leaveSignedIn().catch((error: unknown) => logger.error('Failed to leave the seller area', { error }))
-        }
+        onLeave={() => leave().catch((error: unknown) => logger.error('Failed to leave the seller area', { error }))}
         onLogOut={() => logOut().catch((error: unknown) => logger.error('Failed to sign the seller out', { error }))}
       />
       <BoardBody>

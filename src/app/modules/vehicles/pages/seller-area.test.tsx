@@ -1,8 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-// Ionic's React wrappers attach their event props only in @lit/react's browser build.
-vi.mock('@lit/react', () => import('../../../../../node_modules/@lit/react/development/index.js'));
 vi.mock('../../../shared/components/simple-dialog/simple-dialog-widget', () => ({
   showSimpleDialog: vi.fn(async () => undefined),
 }));
@@ -51,8 +49,6 @@ async function pick(label: string, typed: string, option: string) {
 
 beforeEach(() => {
   vi.mocked(showSimpleDialog).mockClear();
-  vi.spyOn(console, 'info').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {

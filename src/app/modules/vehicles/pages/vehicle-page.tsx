@@ -1,12 +1,10 @@
-import type { ReactNode } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { call } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { launchURL, phoneAddress } from '../../../../helpers/functions';
 import { logger } from '../../../../platform/logger';
 import { Modular, useInject, useRouteArgs } from '../../../../platform/modules';
 import { BoardAppBar } from '../../../shared/components/board/board-chrome';
 import { CentredText } from '../../../shared/components/board/centred';
+import { ContactSection, DetailSection } from '../../../shared/components/board/detail-sections';
 import { VehicleTypeTranslator } from '../../../shared/enum/enum-translators';
 import { followVehicle, VehiclePicture } from '../components/vehicle-card-widget';
 import { VehicleFollows } from '../controllers/vehicle-follows';
@@ -15,21 +13,6 @@ import { vehiclesRoutes } from '../vehicles-routes';
 import styles from './vehicle-page.module.css';
 import { FollowHeart } from '../../../shared/components/board/follow-heart';
 import { markJapanese } from '../../../../helpers/japanese-text';
-
-function Labeled({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <section className={styles.section}>
-      <h3 className={styles.label}>{label}</h3>
-      {children}
-    </section>
-  );
-}
-
-const dial = (contact: string) => {
-  const address = phoneAddress(contact);
-  if (address === null) return;
-  launchURL(address).catch((error: unknown) => logger.error('Failed to open the phone call', { error }));
-};
 
 const openSeller = (vehicle: VehiclesModel) => {
   Modular.to
@@ -40,7 +23,6 @@ const openSeller = (vehicle: VehiclesModel) => {
 const VehicleDetails = observer(function VehicleDetails({ vehicle }: { vehicle: VehiclesModel }) {
   const follows = useInject(VehicleFollows);
   const followed = follows.isFollowed(vehicle);
-  const contacts = vehicle.desContatos.filter((contact) => contact !== '' && contact !== 'null');
   const data = [
     `Ano: ${vehicle.desAno}`,
     `Shakem: ${vehicle.desShakem}`,
@@ -72,29 +54,22 @@ const VehicleDetails = observer(function VehicleDetails({ vehicle }: { vehicle: 
         </div>
       </section>
       {vehicle.desVeiculo !== '' && (
-        <Labeled label="Descrição do veículo:">
+        <DetailSection label="Descrição do veículo:">
           <p className={styles.text}>{vehicle.desVeiculo}</p>
-        </Labeled>
+        </DetailSection>
       )}
       {vehicle.codEmpresa !== '' && (
-        <Labeled label="Revendedor:">
+        <DetailSection label="Revendedor:">
           <button type="button" className={styles.seller} onClick={() => openSeller(vehicle)}>
             <VehiclePicture className={styles.sellerLogo} src={vehicle.companyImageUrl} />
             <span className="text-bodyText1">{vehicle.nomEmpresa}</span>
           </button>
-        </Labeled>
+        </DetailSection>
       )}
-      <Labeled label="Contato:">
-        {contacts.map((contact, index) => (
-          <button key={`${index}-${contact}`} type="button" className={styles.contact} onClick={() => dial(contact)}>
-            <span className={styles.phone}>
-              <IonIcon icon={call} aria-hidden="true" />
-            </span>
-            <span className="text-bodyText1">{contact}</span>
-          </button>
-        ))}
-        <p className={styles.note}>Quando ligar diga que visualizou o veículo no Aplicativo Ravelto</p>
-      </Labeled>
+      <ContactSection
+        contacts={vehicle.desContatos}
+        note="Quando ligar diga que visualizou o veículo no Aplicativo Ravelto"
+      />
     </div>
   );
 });

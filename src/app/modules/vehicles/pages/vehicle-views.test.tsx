@@ -2,8 +2,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 
-// Ionic's React wrappers attach their event props only in @lit/react's browser build.
-vi.mock('@lit/react', () => import('../../../../../node_modules/@lit/react/development/index.js'));
 vi.mock('../../../shared/components/simple-dialog/simple-dialog-widget', () => ({
   showSimpleDialog: vi.fn(async () => undefined),
 }));
@@ -28,9 +26,6 @@ type StackEntry = import('../../../../platform/modules').StackEntry;
 
 beforeEach(() => {
   vi.restoreAllMocks();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 const listed = [

@@ -1,27 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { WebServiceClient } from '../../../core/web-service-client';
+import { describe, expect, it } from 'vitest';
+import { fakeWebServiceClient } from '../../../shared/auth/testing';
 import { VehiclesModel } from '../../../shared/seller/vehicles-model';
 import { VehiclesRepository } from './vehicles-repository';
 import { axiosFailure } from '../../../../test/axios-failure';
 import { listenToLog } from '../../../../test/log';
 
 function repositoryAnswering(answer: unknown | (() => unknown)) {
-  const post = vi.fn(async (_path: string, _body: unknown) => {
-    const data = typeof answer === 'function' ? (answer as () => unknown)() : answer;
-    return { data };
-  });
-  const client = { post: (path: string, body: unknown) => post(path, body), useResponseCache: () => {} };
-  return { post, repository: new VehiclesRepository(client as unknown as WebServiceClient) };
+  const { post, client } = fakeWebServiceClient(answer);
+  return { post, repository: new VehiclesRepository(client) };
 }
 
 const vehicle = (code: string) => ({ cod_veiculo: code, des_marca: 'Toyota', des_modelo: 'Prius' });
 const seller = (code: string, name: unknown = 'Auto Hamamatsu') => ({ cod_empresa: code, nom_empresa: name });
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
 
 describe('VehiclesRepository.getVehicles body', () => {
   it.each([

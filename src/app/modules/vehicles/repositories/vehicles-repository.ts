@@ -1,14 +1,6 @@
 import type { JsonMap } from '../../../../helpers/json-read';
-import { logger } from '../../../../platform/logger';
-import { failureKind, WebServiceFailure } from '../../../core/web-service-failure';
-import {
-  WebServiceRepository,
-  describeFailure,
-  filtros,
-  readEnvelope,
-  readSignIn,
-  type SignInAnswer,
-} from '../../../core/web-service-repository';
+import { filtros, type SignInAnswer } from '../../../core/web-service-repository';
+import { BoardRepository, type BoardAccount } from '../../../shared/repositories/board-repository';
 import { VehiclesModel } from '../../../shared/seller/vehicles-model';
 import { VehiclesSellerModel } from '../../../shared/seller/vehicles-seller-model';
 import { brandsAndModels } from './brands-and-models';
@@ -25,24 +17,17 @@ export interface VehicleQuery {
 // Sellers are companies of the web service, told apart by this type.
 const sellerType = 'R';
 
+const seller: BoardAccount<VehiclesSellerModel> = {
+  name: 'seller',
+  type: sellerType,
+  fromJson: VehiclesSellerModel.fromJson,
+};
+
 /** The vehicle marketplace's calls to the operators' web service. */
-export class VehiclesRepository extends WebServiceRepository {
+export class VehiclesRepository extends BoardRepository {
   /** The seller, or the service's refusal; fails with a `WebServiceFailure` when the answer did not come or cannot be read. */
-  async getCompanyLogin(email: string, password: string): Promise<SignInAnswer<VehiclesSellerModel>> {
-    let data: unknown;
-    try {
-      ({ data } = await this.post('API_GET_COMPANY_LOGIN', {
-        nom_email: email,
-        des_senha: password,
-        flg_tipo_empresa: sellerType,
-      }));
-    } catch (error) {
-      logger.error('Failed to sign the seller in', describeFailure(error));
-      throw new WebServiceFailure(failureKind(error), 'seller sign-in not answered');
-    }
-    // The answer holds the seller's own data; its outcome is enough here.
-    logger.info('Seller sign-in answered', { success: (data as JsonMap | null)?.success });
-    return readSignIn(data, VehiclesSellerModel.fromJson);
+  getCompanyLogin(email: string, password: string): Promise<SignInAnswer<VehiclesSellerModel>> {
+    return this.signIn(seller, email, password);
   }
 
   async getSellers(sellerId: string | null = null): Promise<VehiclesSellerModel[]> {
@@ -65,16 +50,8 @@ export class VehiclesRepository extends WebServiceRepository {
    * Resolves once the web service has taken the vehicle: its answer says "success": true,
    * whatever else it holds. Fails with a `WebServiceFailure` otherwise.
    */
-  async saveVehicle(vehicle: VehiclesModel): Promise<void> {
-    try {
-      const { data } = await this.post('API_SET_VEHICLE', vehicle.toJson());
-      const answer = readEnvelope(data);
-      if (answer === null) throw new TypeError('The answer is empty');
-      if (!answer.success) throw new WebServiceFailure('refused', '"success" is false');
-    } catch (error) {
-      logger.error('Failed to save the vehicle', { code: vehicle.codVeiculo, ...describeFailure(error) });
-      throw error instanceof WebServiceFailure ? error : new WebServiceFailure(failureKind(error), 'vehicle not saved');
-    }
+  saveVehicle(vehicle: VehiclesModel): Promise<void> {
+    return this.save('API_SET_VEHICLE', vehicle, 'vehicle', vehicle.codVeiculo);
   }
 
   /**

@@ -1,9 +1,9 @@
-import type { WebServiceClient } from '../../../core/web-service-client';
 import { listenToLog } from '../../../../test/log';
 import { AuthServiceError } from '../../../../platform/auth';
 import { FakeAuthService } from '../../../../platform/auth/testing';
 import { LocalPushService } from '../../../../platform/push';
 import { PushNotificationRepository } from '../../repositories/push-notification-repository';
+import { fakeWebServiceClient } from '../testing';
 import { AuthRepository } from './auth-repository';
 
 const token = 'fcm-token-abcdefghijklmnop';
@@ -13,8 +13,7 @@ function setUp() {
   const auth = new FakeAuthService();
   const push = new LocalPushService();
   push.answer = token;
-  const post = vi.fn(async (_path: string, _body: unknown) => ({ data: {} }));
-  const client = { post } as unknown as WebServiceClient;
+  const { post, client } = fakeWebServiceClient();
   const repository = new AuthRepository(client, new PushNotificationRepository(push), auth);
   const records = () => post.mock.calls.map(([path, body]) => ({ path, body }));
   return { auth, push, post, repository, records };
@@ -146,7 +145,7 @@ describe('sign-in', () => {
   it('reports success only once the user record is written', async () => {
     const { auth, post, repository } = setUp();
     let answer!: () => void;
-    post.mockImplementationOnce(() => new Promise((resolve) => (answer = () => resolve({ data: {} }))));
+    post.mockImplementationOnce(() => new Promise((resolve) => (answer = () => resolve({ data: {}, status: 200 }))));
     auth.addAccount({ email: 'bia@example.com', password: 'segredo1' });
 
     let answered = false;
@@ -174,8 +173,7 @@ describe('sign-in', () => {
     const auth = new FakeAuthService();
     const push = new LocalPushService();
     vi.spyOn(push, 'getToken').mockReturnValue(new Promise(() => {}));
-    const post = vi.fn(async () => ({ data: {} }));
-    const client = { post } as unknown as WebServiceClient;
+    const { post, client } = fakeWebServiceClient();
     const repository = new AuthRepository(client, new PushNotificationRepository(push), auth, 20);
     auth.addAccount({ email: 'bia@example.com', password: 'segredo1' });
     await expect(repository.getEmailPasswordLogin('bia@example.com', 'segredo1')).resolves.toMatchObject({

@@ -1,5 +1,5 @@
 import { requestDeadlineMs, withDeadline } from '../../../../platform/deadline';
-import type { WebServiceClient } from '../../../core/web-service-client';
+import type { WebServicePort } from '../../../core/web-service-client';
 import { apiEndpoints } from '../../../../helpers/constants';
 import { authService, AuthServiceError, type AuthService, type AuthUser } from '../../../../platform/auth';
 import { logger, mask } from '../../../../platform/logger';
@@ -15,7 +15,7 @@ function logAuthFailure(message: string, error: unknown) {
 
 export class AuthRepository extends IAuth {
   constructor(
-    private readonly client: WebServiceClient,
+    private readonly client: Pick<WebServicePort, 'post'>,
     private readonly push: PushNotificationRepository,
     private readonly auth: AuthService = authService(),
     private readonly tokenTimeoutMs = requestDeadlineMs,

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { dh } from '../../../../helpers/design';
+import { BoardTabs } from '../board/board-tabs';
 import { CustomColumnWidget } from '../custom-column/custom-column-widget';
 import styles from './area-tabs.module.css';
-import { markJapanese } from '../../../../helpers/japanese-text';
 
 /** Moves a restricted area between its tabs. */
 export interface AreaTabController {
@@ -81,21 +81,12 @@ export function AreaTabs({
   return (
     <CustomColumnWidget
       top={
-        <div className={styles.bar} role="tablist">
-          {labels.map((label, index) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={selected === index}
-              className={`${styles.tab}${selected === index ? ` ${styles.tabSelected}` : ''}`}
-              style={{ paddingBlock: dh(50) }}
-              onClick={() => tabController.animateTo(index)}
-            >
-              {markJapanese(label)}
-            </button>
-          ))}
-        </div>
+        <BoardTabs
+          tabs={labels.map((label) => ({ label }))}
+          selected={selected}
+          onSelect={(index) => tabController.animateTo(index)}
+          tabStyle={{ paddingBlock: dh(50) }}
+        />
       }
       middle={
         <div className={styles.views} ref={views} onScroll={onSwipe}>

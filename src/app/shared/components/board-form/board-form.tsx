@@ -2,8 +2,10 @@ import type { ReactNode } from 'react';
 import { IonButton, IonSpinner } from '@ionic/react';
 import { callOutline } from 'ionicons/icons';
 import { failureSentence, type FailureKind } from '../../../core/web-service-failure';
+import type { SaveResult } from '../../board-stores';
 import { FieldType } from '../../enum/field-type';
 import { CustomTextFieldWidget } from '../custom-text-field/custom-text-field-widget';
+import { showSimpleDialog } from '../simple-dialog/simple-dialog-widget';
 import styles from './board-form.module.css';
 import { markJapanese } from '../../../../helpers/japanese-text';
 
@@ -16,6 +18,36 @@ export const saveFailed =
 export function saveFailedMessage(kind: FailureKind): string {
   if (kind === 'refused') return saveFailed;
   return `Erro ao fazer o salvamento: ${failureSentence(kind)}. Tente novamente mais tarde\n(エラー保存、後で再試行してください)`;
+}
+
+/** Whether the save went through; when it did not, its failure is told (a press ignored tells nothing). */
+export function savedOrTold(result: SaveResult): boolean {
+  if (!result.saved && result.failure) void showSimpleDialog({ message: saveFailedMessage(result.failure) });
+  return result.saved;
+}
+
+/**
+ * The save of an add form. `pressed` is held from the press until the answer has been told,
+ * so a second tap of a double tap neither posts again nor sends the emptied form. A save
+ * empties the form, says so and moves to the area's own list.
+ */
+export async function saveAddForm(
+  pressed: { current: boolean },
+  { save, cleared, openList }: { save: () => Promise<SaveResult>; cleared: () => void; openList: () => void },
+): Promise<void> {
+  if (pressed.current) return;
+  pressed.current = true;
+  try {
+    if (!savedOrTold(await save())) return;
+    cleared();
+    await showSimpleDialog({
+      title: 'Atenção\n(注目)',
+      message: 'Vaga adicionada com sucesso\n(求人が追加されました)',
+    });
+    openList();
+  } finally {
+    pressed.current = false;
+  }
 }
 
 /** The description, at least six lines. */

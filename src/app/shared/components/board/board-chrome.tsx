@@ -6,10 +6,14 @@ import type { IPromiseBasedObservable } from 'mobx-utils';
 import type { AdModel } from '../../banners/ad-model';
 import { AdBannerWidget } from '../ad-banner/ad-banner-widget';
 import { BackArrowButton, CustomAppBar } from '../custom-app-bar/custom-app-bar';
+import { Modular } from '../../../../platform/modules';
+
+// As the system back does: a page with a save under way refuses it.
+const back = () => void Modular.to.maybePop();
 
 /** The app bar of the boards' pages: a title and the way back, without the share icons. */
-export function BoardAppBar({ title, ownBackButton = false }: { title: ReactNode; ownBackButton?: boolean }) {
-  const leading = ownBackButton ? <BackArrowButton /> : undefined;
+export function BoardAppBar({ title }: { title: ReactNode }) {
+  const leading = <BackArrowButton onPressed={back} />;
   return <CustomAppBar title={title} leading={leading} showShareIcons={false} />;
 }
 

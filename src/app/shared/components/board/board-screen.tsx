@@ -1,9 +1,11 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { logger } from '../../../../platform/logger';
+import { useRouteArgs } from '../../../../platform/modules';
 import { CustomColumnWidget } from '../custom-column/custom-column-widget';
 import { BoardAppBar } from './board-chrome';
 import { BoardTabPanel, BoardTabs, type BoardTab } from './board-tabs';
+import { onSignInTab } from './restricted-area';
 import { useTabSwipe } from './use-tab-swipe';
 import { BoardBody } from './board-body';
 
@@ -12,7 +14,6 @@ const loginTabIndex = 3;
 
 export interface BoardScreenProps {
   title: string;
-  ownBackButton?: boolean;
   tabs: readonly BoardTab[];
   /** Opens the restricted area when someone is signed in already. */
   silentLogin: () => Promise<unknown>;
@@ -23,15 +24,10 @@ export interface BoardScreenProps {
 }
 
 /** A board's screen: the app bar, the tab bar and the selected tab's view. */
-export function BoardScreen({
-  title,
-  ownBackButton,
-  tabs,
-  silentLogin,
-  swipeOpensArea = false,
-  children,
-}: BoardScreenProps) {
-  const [selected, setSelected] = useState(0);
+export function BoardScreen({ title, tabs, silentLogin, swipeOpensArea = false, children }: BoardScreenProps) {
+  // A restricted address opened with no one signed in leads here, to the sign-in.
+  const openedOnSignIn = useRouteArgs<unknown>() === onSignInTab;
+  const [selected, setSelected] = useState(openedOnSignIn ? loginTabIndex : 0);
   const canSilentLogin = useRef(true);
   const panel = useRef<HTMLDivElement | null>(null);
   const track = useRef<HTMLDivElement | null>(null);
@@ -53,7 +49,7 @@ export function BoardScreen({
 
   return (
     <IonPage>
-      <BoardAppBar title={title} ownBackButton={ownBackButton} />
+      <BoardAppBar title={title} />
       <BoardBody>
         <CustomColumnWidget
           top={<BoardTabs tabs={tabs} selected={selected} onSelect={select} />}

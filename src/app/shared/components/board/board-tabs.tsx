@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
-import type { ReactNode, RefObject } from 'react';
+import type { CSSProperties, ReactNode, RefObject } from 'react';
+import { markJapanese } from '../../../../helpers/japanese-text';
 import styles from './board-tabs.module.css';
 
 export interface BoardTab {
@@ -8,15 +9,20 @@ export interface BoardTab {
   icon?: string;
 }
 
-/** The tab bar of a board's screen; `onSelect` hears every tap, the selected tab's too. */
+/**
+ * The tab bar of a board's screen and of a restricted area; `onSelect` hears every tap, the
+ * selected tab's too.
+ */
 export function BoardTabs({
   tabs,
   selected,
   onSelect,
+  tabStyle,
 }: {
   tabs: readonly BoardTab[];
   selected: number;
   onSelect: (index: number) => void;
+  tabStyle?: CSSProperties;
 }) {
   return (
     <div className={styles.root} role="tablist">
@@ -28,9 +34,10 @@ export function BoardTabs({
           aria-selected={selected === index}
           aria-label={tab.label}
           className={`${styles.tab}${selected === index ? ` ${styles.tabSelected}` : ''}`}
+          style={tabStyle}
           onClick={() => onSelect(index)}
         >
-          {tab.icon !== undefined ? <IonIcon icon={tab.icon} aria-hidden="true" /> : tab.label}
+          {tab.icon !== undefined ? <IonIcon icon={tab.icon} aria-hidden="true" /> : markJapanese(tab.label)}
         </button>
       ))}
     </div>

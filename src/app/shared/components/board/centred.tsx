@@ -22,7 +22,7 @@ export function CentredText({ children }: { children: ReactNode }) {
 }
 
 /** What a failed load says, worded by what went wrong; never the request's own error text. */
-export function loadFailedMessage(error: unknown): string {
+function loadFailedMessage(error: unknown): string {
   return `Não foi possível carregar a lista (${failureSentence(error)}).`;
 }
 

@@ -23,13 +23,7 @@ const resultOfRole: Partial<Record<string, boolean>> = { confirm: true, cancel: 
  * mounted, so React never has to move or remove the alert's element itself. The alert's code
  * loads with the first dialog: most screens, the login page among them, open none at start.
  */
-export function SimpleDialogWidget({
-  title,
-  message,
-  isConfirmation = false,
-  confirmText,
-  onClose,
-}: SimpleDialogWidgetProps) {
+function SimpleDialogWidget({ title, message, isConfirmation = false, confirmText, onClose }: SimpleDialogWidgetProps) {
   const buttons = isConfirmation
     ? [
         { text: 'Cancelar', role: 'cancel' },

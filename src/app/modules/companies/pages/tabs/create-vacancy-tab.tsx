@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { logger } from '../../../../../platform/logger';
 import type { AreaTabController } from '../../../../shared/components/area-tabs/area-tabs';
-import { showSimpleDialog } from '../../../../shared/components/simple-dialog/simple-dialog-widget';
+import { saveAddForm } from '../../../../shared/components/board-form/board-form';
 import type { CreateVacancyController } from '../../controllers/create-vacancy-controller';
 import { regionText } from '../../controllers/vacancy-form-store';
 import {
@@ -14,7 +14,6 @@ import {
   FormButton,
   RegionField,
   SalaryFields,
-  saveFailedMessage,
 } from '../vacancy-form-fields';
 import formStyles from '../../../../shared/components/board-form/board-form.module.css';
 
@@ -37,29 +36,13 @@ export const CreateVacancyTab = observer(function CreateVacancyTab({
     dropFocus();
   };
 
-  // Held from the press until the answer has been told, so a second tap of a double tap
-  // neither posts again nor sends the emptied form.
   const pressed = useRef(false);
-
-  const save = async () => {
-    if (pressed.current) return;
-    pressed.current = true;
-    try {
-      const result = await controller.saveVacancy(controller.getVacancyValues);
-      if (!result.saved) {
-        if (result.failure) void showSimpleDialog({ message: saveFailedMessage(result.failure) });
-        return;
-      }
-      cleared();
-      await showSimpleDialog({
-        title: 'Atenção\n(注目)',
-        message: 'Vaga adicionada com sucesso\n(求人が追加されました)',
-      });
-      tabController.animateTo(myVacanciesTabIndex);
-    } finally {
-      pressed.current = false;
-    }
-  };
+  const save = () =>
+    saveAddForm(pressed, {
+      save: () => controller.saveVacancy(controller.getVacancyValues),
+      cleared,
+      openList: () => tabController.animateTo(myVacanciesTabIndex),
+    });
 
   const clear = () => {
     cleared();

@@ -4,9 +4,10 @@ import { chevronUp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { BoardRefresher } from '../../../../shared/components/board/board-search-bar';
 import { useInject } from '../../../../../platform/modules';
+import { BoardListTab } from '../../../../shared/components/board/board-list-tab';
 import { VacancyCardWidget } from '../../components/vacancy-card-widget';
 import { VacancyCards, VacancyFutureView } from '../../components/vacancy-list-view';
-import { VacancySearchBar } from '../../components/vacancy-search-bar';
+import { VacancySearchBar } from '../../components/vacancy-board-chrome';
 import { CompaniesController } from '../../controllers/companies-controller';
 import { sortedVacancies } from '../../controllers/vacancy-order';
 import styles from './vacancies-tab.module.css';
@@ -21,35 +22,32 @@ export const VacanciesTab = observer(function VacanciesTab() {
   const [showUpButton, setShowUpButton] = useState(false);
 
   return (
-    <div className={styles.root}>
-      <VacancySearchBar controller={controller} />
-      <div className={styles.list}>
-        <IonContent
-          ref={content}
-          scrollEvents
-          onIonScroll={(event) => setShowUpButton(event.detail.scrollTop >= upButtonOffset)}
+    <BoardListTab searchBar={<VacancySearchBar controller={controller} />}>
+      <IonContent
+        ref={content}
+        scrollEvents
+        onIonScroll={(event) => setShowUpButton(event.detail.scrollTop >= upButtonOffset)}
+      >
+        <BoardRefresher onRefresh={() => void controller.refresh()} />
+        <VacancyFutureView controller={controller} empty="Nenhuma vaga encontrada">
+          {(vacancies) => (
+            <VacancyCards
+              vacancies={sortedVacancies(vacancies, controller.orderBy)}
+              render={(vacancy) => <VacancyCardWidget vacancy={vacancy} />}
+            />
+          )}
+        </VacancyFutureView>
+      </IonContent>
+      {showUpButton && (
+        <button
+          type="button"
+          className={styles.up}
+          aria-label="Voltar ao topo"
+          onClick={() => void content.current?.scrollToTop(80)}
         >
-          <BoardRefresher onRefresh={() => void controller.refresh()} />
-          <VacancyFutureView controller={controller} empty="Nenhuma vaga encontrada">
-            {(vacancies) => (
-              <VacancyCards
-                vacancies={sortedVacancies(vacancies, controller.orderBy)}
-                render={(vacancy) => <VacancyCardWidget vacancy={vacancy} />}
-              />
-            )}
-          </VacancyFutureView>
-        </IonContent>
-        {showUpButton && (
-          <button
-            type="button"
-            className={styles.up}
-            aria-label="Voltar ao topo"
-            onClick={() => void content.current?.scrollToTop(80)}
-          >
-            <IonIcon aria-hidden="true" icon={chevronUp} />
-          </button>
-        )}
-      </div>
-    </div>
+          <IonIcon aria-hidden="true" icon={chevronUp} />
+        </button>
+      )}
+    </BoardListTab>
   );
 });

@@ -5,7 +5,7 @@ import { showModal } from '../../../../../platform/modules';
 import styles from './image-zoom.module.css';
 
 /** One picture over the whole screen, on black, zoomed by pinching; its back arrow returns to the page below. */
-export function ImageZoomWidget({ address, onClose }: { address: string; onClose: () => void }) {
+function ImageZoomWidget({ address, onClose }: { address: string; onClose: () => void }) {
   return (
     <div className={styles.root}>
       <IonHeader>

@@ -8,12 +8,11 @@ import {
   DescriptionField,
   dropFocus,
   FormButton,
-  saveFailedMessage,
+  saveAddForm,
 } from '../../../../shared/components/board-form/board-form';
 import { CustomAutocompleteTextFieldWidget } from '../../../../shared/components/custom-autocomplete-text-field/custom-autocomplete-text-field-widget';
 import { useUnfocusOnDrag } from '../../../../shared/components/board-form/use-unfocus-on-drag';
 import { CustomDropdownFieldWidget } from '../../../../shared/components/custom-dropdown-field/custom-dropdown-field-widget';
-import { showSimpleDialog } from '../../../../shared/components/simple-dialog/simple-dialog-widget';
 import { VehicleTypeTranslator } from '../../../../shared/enum/enum-translators';
 import { FieldType } from '../../../../shared/enum/field-type';
 import {
@@ -46,8 +45,7 @@ interface CreateVehicleTabProps {
 export function CreateVehicleTab(props: CreateVehicleTabProps) {
   // The fields take their text once; after a clear they are made anew, empty.
   const [generation, setGeneration] = useState(0);
-  // Held from the press until the answer has been told, so a second tap of a double tap
-  // neither posts again nor sends the emptied form; it outlives the form's rebuild.
+  // The save's press guard outlives the form's rebuild.
   const pressed = useRef(false);
   return (
     <VehicleForm key={generation} {...props} pressed={pressed} rebuild={() => setGeneration((count) => count + 1)} />
@@ -89,25 +87,12 @@ const VehicleForm = observer(function VehicleForm({
     dropFocus();
   };
 
-  const save = async () => {
-    if (pressed.current) return;
-    pressed.current = true;
-    try {
-      const result = await controller.saveVehicle(controller.getVehicleValues);
-      if (!result.saved) {
-        if (result.failure) void showSimpleDialog({ message: saveFailedMessage(result.failure) });
-        return;
-      }
-      cleared();
-      await showSimpleDialog({
-        title: 'Atenção\n(注目)',
-        message: 'Vaga adicionada com sucesso\n(求人が追加されました)',
-      });
-      tabController.animateTo(myVehiclesTabIndex);
-    } finally {
-      pressed.current = false;
-    }
-  };
+  const save = () =>
+    saveAddForm(pressed, {
+      save: () => controller.saveVehicle(controller.getVehicleValues),
+      cleared,
+      openList: () => tabController.animateTo(myVehiclesTabIndex),
+    });
 
   const clear = () => {
     cleared();

@@ -3,32 +3,29 @@ import { observer } from 'mobx-react-lite';
 import { BoardRefresher } from '../../../../shared/components/board/board-search-bar';
 import { useInject } from '../../../../../platform/modules';
 import { BoardCards } from '../../../../shared/components/board/board-list';
+import { BoardListTab } from '../../../../shared/components/board/board-list-tab';
 import { VehicleSearchBar } from '../../components/vehicle-board-chrome';
 import { VehicleCardWidget } from '../../components/vehicle-card-widget';
 import { VehicleFutureView } from '../../components/vehicle-list-view';
 import { sortedVehicles } from '../../controllers/vehicle-order';
 import { VehiclesController } from '../../controllers/vehicles-controller';
-import styles from './vehicles-tab.module.css';
 
 /** Every vehicle of the current load, sorted on the phone. */
 export const VehiclesTab = observer(function VehiclesTab() {
   const controller = useInject(VehiclesController);
   return (
-    <div className={styles.root}>
-      <VehicleSearchBar controller={controller} />
-      <div className={styles.list}>
-        <IonContent>
-          <BoardRefresher onRefresh={() => void controller.refresh()} />
-          <VehicleFutureView controller={controller}>
-            {(vehicles) => (
-              <BoardCards
-                items={sortedVehicles(vehicles, controller.orderBy)}
-                render={(vehicle) => <VehicleCardWidget vehicle={vehicle} />}
-              />
-            )}
-          </VehicleFutureView>
-        </IonContent>
-      </div>
-    </div>
+    <BoardListTab searchBar={<VehicleSearchBar controller={controller} />}>
+      <IonContent>
+        <BoardRefresher onRefresh={() => void controller.refresh()} />
+        <VehicleFutureView controller={controller}>
+          {(vehicles) => (
+            <BoardCards
+              items={sortedVehicles(vehicles, controller.orderBy)}
+              render={(vehicle) => <VehicleCardWidget vehicle={vehicle} />}
+            />
+          )}
+        </VehicleFutureView>
+      </IonContent>
+    </BoardListTab>
   );
 });

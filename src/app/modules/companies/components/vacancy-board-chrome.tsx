@@ -1,9 +1,17 @@
+import { observer } from 'mobx-react-lite';
+import { NamedBanner } from '../../../shared/components/board/board-chrome';
 import { BoardStoreSearchBar } from '../../../shared/components/board/board-search-bar';
+import { AppBannerName } from '../../../shared/banners/ad-model';
 import type { CompaniesController } from '../controllers/companies-controller';
 import { showOrderByDialog } from './order-by-modal-companies-widget';
 
 /** The route of the vacancy filter page. */
-export const filterPageRoute = '/companies/filter';
+const filterPageRoute = '/companies/filter';
+
+/** The app's "company" banner, once the banners have arrived; nothing otherwise. */
+export const CompanyBanner = observer(function CompanyBanner({ controller }: { controller: CompaniesController }) {
+  return <NamedBanner appAd={controller.appAd} name={AppBannerName.company} />;
+});
 
 /** The bar over a vacancy list, driving the board's store. */
 export function VacancySearchBar({
