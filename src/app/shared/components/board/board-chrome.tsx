@@ -1,19 +1,19 @@
 import type { ReactNode } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { arrowBack, chevronBack, logOutOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { IPromiseBasedObservable } from 'mobx-utils';
 import { Modular } from '../../../../platform/modules';
 import type { AdModel } from '../../banners/ad-model';
 import { AdBannerWidget } from '../ad-banner/ad-banner-widget';
-import { CustomAppBar } from '../custom-app-bar/custom-app-bar';
+import { AppBarButton, CustomAppBar } from '../custom-app-bar/custom-app-bar';
 
 /** The app bar of the boards' pages: a title and the way back, without the share icons. */
 export function BoardAppBar({ title, ownBackButton = false }: { title: ReactNode; ownBackButton?: boolean }) {
   const leading = ownBackButton ? (
-    <IonButton aria-label="Voltar" onClick={() => Modular.to.pop()}>
-      <IonIcon slot="icon-only" icon={arrowBack} style={{ fontSize: 24 }} />
-    </IonButton>
+    <AppBarButton iconOnly label="Voltar" onClick={() => Modular.to.pop()}>
+      <IonIcon icon={arrowBack} style={{ fontSize: 24 }} />
+    </AppBarButton>
   ) : undefined;
   return <CustomAppBar title={title} leading={leading} showShareIcons={false} />;
 }
@@ -33,14 +33,14 @@ export function AreaAppBar({
       showShareIcons={false}
       title={title}
       leading={
-        <IonButton aria-label="Sair" title="Sair" onClick={onLeave}>
-          <IonIcon slot="icon-only" icon={chevronBack} style={{ fontSize: 24 }} />
-        </IonButton>
+        <AppBarButton iconOnly label="Sair" title="Sair" onClick={onLeave}>
+          <IonIcon icon={chevronBack} style={{ fontSize: 24 }} />
+        </AppBarButton>
       }
       actions={[
-        <IonButton key="logout" aria-label="Deslogar" title="Deslogar" onClick={onLogOut}>
-          <IonIcon slot="icon-only" icon={logOutOutline} style={{ fontSize: 24 }} />
-        </IonButton>,
+        <AppBarButton key="logout" iconOnly label="Deslogar" title="Deslogar" onClick={onLogOut}>
+          <IonIcon icon={logOutOutline} style={{ fontSize: 24 }} />
+        </AppBarButton>,
       ]}
     />
   );
