@@ -2,6 +2,7 @@
 import type { BrowserType, Browser, Page } from '@playwright/test';
 
 export function findChromium(): string;
+export const quietChromiumArgs: string[];
 export function launchChromium(chromium: BrowserType, extraArgs?: string[]): Promise<Browser>;
 export function signInThroughLink(page: Page, where: { local: string; emulator: string; email: string }): Promise<void>;
 export function waitFor(url: string, timeoutMs: number): Promise<void>;
