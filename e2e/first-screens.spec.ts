@@ -28,13 +28,12 @@ test("the login page's logo comes with the document: fetched once, by its preloa
       .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
   }));
   // 40% of the 390 px page less its padding, at twice the pixels: the 320 px file.
-  expect(shown).toEqual({
-    file: '/assets/img/new_logo_320.png',
-    width: expect.closeTo(143.2, 1),
-    initiators: ['link'],
-  });
-  // The page's own image takes the preloaded file: nothing else is asked for (the icon aside).
-  expect(logos.filter((file) => file !== '/assets/img/new_logo.png')).toEqual(['/assets/img/new_logo_320.png']);
+  expect(shown).toMatchObject({ file: '/assets/img/new_logo_320.png', width: expect.closeTo(143.2, 1) });
+  // Asked for by the document's preload, which the page's image then takes (the browser may fetch
+  // the same file again as the tab's icon, never for the image).
+  expect(shown.initiators[0]).toBe('link');
+  expect(shown.initiators).not.toContain('img');
+  expect(new Set(logos)).toEqual(new Set(['/assets/img/new_logo_320.png']));
 });
 
 test('the home ring lays its six rows on one circle around the barcode button, the first at the top', async ({
