@@ -35,7 +35,7 @@ test('the boards\' "Ordenar / Filtrar" bar keeps one line, opened from the home 
   // One company's vacancies, whose bar is the same view in the accent colour.
   await current(page).getByRole('tab', { name: 'Empresas' }).tap();
   await current(page).getByRole('button', { name: 'Sakura Kogyo' }).tap();
-  await expect(current(page).locator('ion-title')).toHaveText('Sakura Kogyo');
+  await expect(current(page).getByTestId('app-bar-title')).toHaveText('Sakura Kogyo');
   expectOneLine(await barHeights(page), "a company's page");
 
   // The board opened by its address, with no home screen loaded before it.

@@ -26,7 +26,7 @@ async function expectFreshBoard(
   loadsBefore: number,
 ) {
   const screen = current(page);
-  await expect(screen.locator('ion-title')).toHaveText(board.title);
+  await expect(screen.getByTestId('app-bar-title')).toHaveText(board.title);
   await expect(screen.getByRole('tab', { name: board.listTab })).toHaveAttribute('aria-selected', 'true');
   await expect(screen.getByRole('tab', { name: board.areaTab })).toHaveAttribute('aria-selected', 'false');
   await expect.poll(() => loads(request, board.endpoint)).toBe(loadsBefore + 1);

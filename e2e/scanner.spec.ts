@@ -32,7 +32,7 @@ test('an EAN-13 of the catalogue in front of the camera is read and its product 
   await withCameraShowing('4900000000016', pageErrors, async (page) => {
     await signInUser(page, 'ana@example.com');
     await scan(page);
-    await expect(page.locator('ion-title', { hasText: 'Molho de soja (shoyu)' })).toBeVisible();
+    await expect(page.getByTestId('app-bar-title').filter({ hasText: 'Molho de soja (shoyu)' })).toBeVisible();
     await expect(page.getByText('Molho de soja escuro, o mais comum no Japão.', { exact: false })).toBeVisible();
     expect(await barcodeLookups(request)).toEqual(['4900000000016']);
   });

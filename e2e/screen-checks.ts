@@ -177,7 +177,7 @@ export async function screenFaults(page: Page, scope?: Locator): Promise<ScreenF
     }
 
     // Something to see below the app bar.
-    const header = scopes.flatMap((scope) => Array.from(scope.querySelectorAll('ion-header')))[0];
+    const header = scopes.flatMap((scope) => Array.from(scope.querySelectorAll('ion-header, header')))[0];
     const contentTop = header ? header.getBoundingClientRect().bottom - 1 : 0;
     const seen = (box: DOMRect) =>
       box.top >= contentTop && box.top < innerHeight && box.right > 0 && box.left < innerWidth;

@@ -117,7 +117,7 @@ test('the board: sort, filter by region and salary, follow, favourites, share, a
   await boardAgain.getByRole('tab', { name: 'Empresas' }).tap();
   await boardAgain.getByRole('button', { name: 'Sakura Kogyo' }).tap();
   const company = current(page);
-  await expect(company.locator('ion-title')).toHaveText('Sakura Kogyo');
+  await expect(company.getByTestId('app-bar-title')).toHaveText('Sakura Kogyo');
   await expect.poll(async () => (await cardCodes(page)).length).toBeGreaterThan(0);
   expect((await cardCodes(page)).every((code) => code!.startsWith('1'))).toBe(true);
   // Its "Filtrar" opens the board's filter page.

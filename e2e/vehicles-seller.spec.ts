@@ -80,7 +80,7 @@ test('a seller signs in, adds a vehicle with brand, model and year, and leaves',
   // "Sair": the marketplace again, over the home screen, the seller still signed in.
   await area.getByRole('button', { name: 'Sair' }).tap();
   await expect(page).toHaveURL(/\/vehicles\/?$/);
-  await expect(current(page).locator('ion-title')).toHaveText('Veículos');
+  await expect(current(page).getByTestId('app-bar-title')).toHaveText('Veículos');
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
   // Kept across a restart too: the tab opens the area at once.

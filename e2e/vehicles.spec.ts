@@ -19,7 +19,7 @@ test('the marketplace: list, sort, a vehicle followed, favourites and one seller
   // No screen leads here: the address is typed.
   await page.goto('/vehicles');
   const market = current(page);
-  await expect(market.locator('ion-title')).toHaveText('Veículos');
+  await expect(market.getByTestId('app-bar-title')).toHaveText('Veículos');
   await expect(market.getByTestId('vehicle-card').first()).toBeVisible();
   expect((await cardCodes(page)).slice(0, 3)).toEqual(['601', '506', '501']);
   // The app's vehicle banner under the list.
@@ -53,7 +53,7 @@ test('the marketplace: list, sort, a vehicle followed, favourites and one seller
   await marketAgain.getByRole('tab', { name: 'Vendedores' }).tap();
   await marketAgain.getByRole('button', { name: 'Shizuoka Carros & Motos' }).tap();
   const seller = current(page);
-  await expect(seller.locator('ion-title')).toHaveText('Shizuoka Carros & Motos');
+  await expect(seller.getByTestId('app-bar-title')).toHaveText('Shizuoka Carros & Motos');
   await expect.poll(() => cardCodes(page)).toEqual(['507', '512', '510', '506']);
   // Its "Filtrar" opens the list's filter, which this page follows.
   await seller.getByRole('button', { name: 'Filtrar' }).tap();

@@ -2,6 +2,7 @@
 import type { BrowserType, Browser, BrowserContextOptions, Page } from '@playwright/test';
 
 export function findChromium(): string;
+export const quietChromiumArgs: string[];
 export function launchChromium(chromium: BrowserType, extraArgs?: string[]): Promise<Browser>;
 export function launchChromiumWithCamera(chromium: BrowserType, video: string): Promise<Browser>;
 export const phoneContext: BrowserContextOptions;

@@ -20,7 +20,7 @@ export function findChromium() {
 }
 
 // Keep Chromium off the network: this machine has none beyond loopback.
-const quietChromium = [
+export const quietChromiumArgs = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
@@ -30,7 +30,7 @@ const quietChromium = [
 
 /** Chromium for a bench, through Playwright's `chromium`, with `extraArgs` beside the quiet ones. */
 export function launchChromium(chromium, extraArgs = []) {
-  return chromium.launch({ executablePath: findChromium(), args: [...quietChromium, ...extraArgs] });
+  return chromium.launch({ executablePath: findChromium(), args: [...quietChromiumArgs, ...extraArgs] });
 }
 
 /** Chromium whose fake camera plays the video file `video`, allowed without a prompt. */

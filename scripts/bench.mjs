@@ -7,10 +7,14 @@
 // every run: the same login form as a static page without JavaScript
 // (bench/static-login.html) and the production build of the Ionic React conference app
 // (its "Welcome to ICA"), served as it is from ../shared/bench/conference-app.
+// Every page is measured twice in each run: on this machine's own network, and on a phone's
+// (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up: Lighthouse's mobile profile), each
+// ratio reported under both. Then Lighthouse (mobile, its default simulated throttling)
+// scores the login page.
 // It reports the splash's first paint, the gzipped JS, the requests and the long tasks
 // before the marker, writes the figures to bench-results/first-screen.json and names
 // every figure worse than its target.
-//   npm run bench [-- --runs 9 --skip-build --trace --conference-app DIR]
+//   npm run bench [-- --runs 9 --skip-build --trace --conference-app DIR --lighthouse-runs 3]
 //   --trace also writes a Chromium performance trace of one more run of each of the app's
 //   two first screens (bench-results/first-screen-trace.json and
 //   first-screen-home-trace.json; they open in chrome://tracing or Perfetto).
@@ -21,12 +25,14 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { firstScreenProbe } from './first-screen-probe.mjs';
+import { lighthouseLogin } from './bench-lighthouse.mjs';
 import { buildApp, launchChromium, serveFolder, signInThroughLink, startStandIns, waitFor } from './bench-support.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
 const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
 const runs = Number(option('--runs')) || 9;
+const lighthouseRuns = Number(option('--lighthouse-runs')) || 3;
 const skipBuild = args.includes('--skip-build');
 const withTrace = args.includes('--trace');
 const conferenceApp = path.resolve(root, option('--conference-app') ?? '../shared/bench/conference-app');
@@ -40,7 +46,14 @@ const emulatorPort = 9297 + offset;
 const conferencePort = 8897 + offset;
 const local = `http://127.0.0.1:${port}`;
 const emulator = `http://127.0.0.1:${emulatorPort}`;
-const targets = { loginVsStatic: 4.5, loginVsConference: 0.6, homeVsStatic: 6, jsKiB: 120 };
+const targets = {
+  loginVsStatic: 4.5,
+  loginVsConference: 0.6,
+  homeVsStatic: 6,
+  jsKiB: 120,
+  lighthouseScore: 100,
+  lighthouseLcpMs: 1200,
+};
 const cpuSlowdown = 4;
 const settleMs = 1000;
 
@@ -63,6 +76,21 @@ const kinds = {
     marker: { selector: `div:has(> ${ringPicture}) > div > button`, count: 7, loadedImages: ringPicture },
     splashSelector,
     returning: true,
+  },
+};
+
+// The network a page loads over: this machine's own (no throttling), or a phone's, as
+// Lighthouse's mobile profile has it (its round trip and throughputs, in Chrome's units).
+const networks = {
+  today: { label: "this machine's network", conditions: null },
+  phone: {
+    label: 'phone network (150 ms RTT, 1.6 Mbit/s)',
+    conditions: {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1638.4 * 1024) / 8,
+      uploadThroughput: (750 * 1024) / 8,
+    },
   },
 };
 
@@ -96,7 +124,7 @@ const phone = {
  * user's load opens a new tab in `kept`, the context that keeps the sign-in, with the HTTP
  * cache off; every other load gets a context of its own.
  */
-async function measure(browser, kind, { trace, kept } = {}) {
+async function measure(browser, kind, { trace, kept, network = 'today' } = {}) {
   const { url, marker } = kinds[kind];
   const context = kept ?? (await browser.newContext(phone));
   if (!kept) await context.addInitScript(firstScreenProbe, probeOptions(kind));
@@ -106,15 +134,15 @@ async function measure(browser, kind, { trace, kept } = {}) {
     page.on('pageerror', (error) => errors.push(String(error)));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    if (kept) {
-      await cdp.send('Network.enable');
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    }
+    const { conditions } = networks[network];
+    if (kept || conditions) await cdp.send('Network.enable');
+    if (kept) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    if (conditions) await cdp.send('Network.emulateNetworkConditions', conditions);
     if (trace) await browser.startTracing(page, { path: trace, screenshots: true });
     // Playwright's own page helpers (waitForFunction…) would run in the page while it is timed.
     const done = page.waitForEvent('console', {
       predicate: (message) => message.text() === doneMessage,
-      timeout: 30_000,
+      timeout: 60_000,
     });
     await page.goto(url, { waitUntil: 'commit' });
     await done;
@@ -210,14 +238,22 @@ try {
   const browser = await launchChromium(chromium);
   const kept = await signedInContext(browser);
   const measured = ['static', 'login', ...(withConference ? ['conference'] : []), 'home'];
-  const results = Object.fromEntries(measured.map((kind) => [kind, []]));
+  const profiles = Object.keys(networks);
+  const byNetwork = Object.fromEntries(
+    profiles.map((network) => [network, Object.fromEntries(measured.map((kind) => [kind, []]))]),
+  );
   // Interleaved, and the order turned every run, so a busy moment of the machine weighs on all of them.
   for (let run = 0; run < runs; run++) {
     const order = [...measured.slice(run % measured.length), ...measured.slice(0, run % measured.length)];
     for (const kind of order) {
-      results[kind].push(await measure(browser, kind, { kept: kinds[kind].returning ? kept : undefined }));
+      for (const network of run % 2 ? [...profiles].reverse() : profiles) {
+        byNetwork[network][kind].push(
+          await measure(browser, kind, { kept: kinds[kind].returning ? kept : undefined, network }),
+        );
+      }
     }
   }
+  const results = byNetwork.today;
   mkdirSync(resultsDir, { recursive: true });
   const tracePaths = {
     login: path.join(resultsDir, 'first-screen-trace.json'),
@@ -230,18 +266,30 @@ try {
   }
   await kept.close();
   await browser.close();
+  const lighthouse = await lighthouseLogin(`${local}/`, lighthouseRuns, resultsDir);
 
+  // The first screens' times, and their ratios, of one network's runs.
+  const visibleFigures = (set) => {
+    const visible = Object.fromEntries(
+      measured.map((kind) => [kind, median(set[kind].map((result) => result.visibleMs))]),
+    );
+    return {
+      visible,
+      loginVisibleMs: visible.login,
+      homeVisibleMs: visible.home,
+      staticVisibleMs: visible.static,
+      conferenceVisibleMs: visible.conference ?? null,
+      // Ratios of the medians: the static page's few frames make a single run's ratio jumpy.
+      loginVsStatic: visible.login / visible.static,
+      loginVsConference: withConference ? visible.login / visible.conference : null,
+      homeVsStatic: visible.home / visible.static,
+    };
+  };
   const figure = (kind, key) => median(results[kind]?.map((result) => result[key]) ?? []);
-  const visible = Object.fromEntries(measured.map((kind) => [kind, figure(kind, 'visibleMs')]));
+  const { visible, ...today } = visibleFigures(results);
+  const { visible: phoneVisible, ...phone } = visibleFigures(byNetwork.phone);
   const figures = {
-    loginVisibleMs: visible.login,
-    homeVisibleMs: visible.home,
-    staticVisibleMs: visible.static,
-    conferenceVisibleMs: visible.conference ?? null,
-    // Ratios of the medians: the static page's few frames make a single run's ratio jumpy.
-    loginVsStatic: visible.login / visible.static,
-    loginVsConference: withConference ? visible.login / visible.conference : null,
-    homeVsStatic: visible.home / visible.static,
+    ...today,
     loginFirstSeenMs: figure('login', 'firstSeenMs'),
     splashPaintMs: figure('login', 'splashPaintMs'),
     homeSplashPaintMs: figure('home', 'splashPaintMs'),
@@ -257,6 +305,9 @@ try {
     blockingMs: figure('login', 'blockingMs'),
     homeLongTasks: figure('home', 'longTasks'),
     homeBlockingMs: figure('home', 'blockingMs'),
+    phone,
+    lighthouseScore: lighthouse.score,
+    lighthouseLcpMs: lighthouse.lcpMs,
   };
   const missed = [];
   const check = (value, target, text) => {
@@ -279,6 +330,15 @@ try {
     targets.homeVsStatic,
     `home ring visible at ${figures.homeVsStatic.toFixed(2)}× the static page (target ≤ ${targets.homeVsStatic}×)`,
   );
+  if (lighthouse.score !== null) {
+    if (!(lighthouse.score >= targets.lighthouseScore))
+      missed.push(`Lighthouse score of the login page ${lighthouse.score} (target ${targets.lighthouseScore})`);
+    check(
+      lighthouse.lcpMs,
+      targets.lighthouseLcpMs,
+      `Lighthouse LCP of the login page ${lighthouse.lcpMs.toFixed(0)} ms (target ≤ ${targets.lighthouseLcpMs} ms)`,
+    );
+  }
   check(
     figures.jsGzippedKiB,
     targets.jsKiB,
@@ -286,8 +346,8 @@ try {
   );
 
   const ms = (value) => (value === null || value === undefined ? 'n/a' : `${value.toFixed(0)} ms`);
-  const list = (kind, key) =>
-    results[kind].map((result) => (result[key] === null ? '-' : result[key].toFixed(0))).join(', ');
+  const list = (kind, key, set = results) =>
+    set[kind].map((result) => (result[key] === null ? '-' : result[key].toFixed(0))).join(', ');
   // The first run's files, in the order they were asked for: where a chain of fetches shows.
   const waterfall = (kind) =>
     results[kind][0].files
@@ -305,14 +365,30 @@ try {
   for (const kind of measured) {
     const label = `${kinds[kind].label} visible:`.padEnd(30);
     console.log(`${label}${ms(visible[kind])} (runs: ${list(kind, 'visibleMs')})`);
+    console.log(
+      `${'  on a phone network:'.padEnd(30)}${ms(phoneVisible[kind])} (runs: ${list(kind, 'visibleMs', byNetwork.phone)})`,
+    );
+  }
+  const onPhone = (key) => `; on a phone network ${phone[key].toFixed(2)}×`;
+  console.log(
+    `login button vs static page:  ${figures.loginVsStatic.toFixed(2)}× (target ≤ ${targets.loginVsStatic}×)${onPhone('loginVsStatic')}`,
+  );
+  if (withConference) {
+    console.log(
+      `login button vs conference:   ${figures.loginVsConference.toFixed(2)}× (target ≤ ${targets.loginVsConference}×)${onPhone('loginVsConference')}`,
+    );
   }
   console.log(
-    `login button vs static page:  ${figures.loginVsStatic.toFixed(2)}× (target ≤ ${targets.loginVsStatic}×)` +
-      (withConference
-        ? `; vs conference app: ${figures.loginVsConference.toFixed(2)}× (target ≤ ${targets.loginVsConference}×)`
-        : ''),
+    `home ring vs static page:     ${figures.homeVsStatic.toFixed(2)}× (target ≤ ${targets.homeVsStatic}×)${onPhone('homeVsStatic')}`,
   );
-  console.log(`home ring vs static page:     ${figures.homeVsStatic.toFixed(2)}× (target ≤ ${targets.homeVsStatic}×)`);
+  console.log(`phone network: ${networks.phone.label}, by Chrome's network emulation`);
+  if (lighthouse.score === null) {
+    console.log(`Lighthouse not run: ${lighthouse.problem}`);
+  } else {
+    console.log(
+      `Lighthouse, login page:       score ${lighthouse.score} (target ${targets.lighthouseScore}), LCP ${ms(lighthouse.lcpMs)} (target ≤ ${targets.lighthouseLcpMs} ms); medians of ${lighthouse.runs.length} runs (scores ${lighthouse.runs.map((run) => run.score).join(', ')}), largest paint: ${lighthouse.lcpElement ?? 'n/a'}`,
+    );
+  }
   console.log(
     `gzipped JS before the button: ${figures.jsGzippedKiB.toFixed(1)} KiB (target ≤ ${targets.jsKiB} KiB); CSS ${figures.cssGzippedKiB.toFixed(1)} KiB; before the home ring ${figures.homeJsGzippedKiB.toFixed(1)} KiB`,
   );
@@ -338,6 +414,8 @@ try {
     figures,
     missed,
     results,
+    phoneResults: byNetwork.phone,
+    lighthouse,
     traced,
   };
   writeFileSync(resultsFile, `${JSON.stringify(record, null, 2)}\n`);

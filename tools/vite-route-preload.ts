@@ -70,10 +70,11 @@ export function routePreload(modules: readonly string[]): Plugin {
           });
           for (const css of chunks.get(file)?.viteMetadata?.importedCss ?? []) styles.add(css);
         }
-        // Linked as style sheets, so the import finds them in place and adds no second link.
+        // Fetched ahead, not applied: as style sheets they would hold the splash's first paint
+        // back. The import links them when the page's code loads and waits for them, from the cache.
         const sheets: HtmlTagDescriptor[] = [...styles].map((css) => ({
           tag: 'link',
-          attrs: { rel: 'stylesheet', crossorigin: true, href: base + css },
+          attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + css },
           injectTo: 'head',
         }));
         return [...preloads, ...sheets];

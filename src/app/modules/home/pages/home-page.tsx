@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState, type CSSProperties } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { dh, dw, dwPx } from '../../../../helpers/design';
@@ -35,23 +35,6 @@ export function openCatalogueRow(controller: HomeController, row: CategoryModel,
   void Modular.to.pushNamed('home/category');
 }
 
-function useBoxSize() {
-  const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  // Measured before the first paint, so the ring's first frame has its circles.
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, size] as const;
-}
-
 function RingSlot({ row, onTap }: { row: CategoryModel; onTap: () => void }) {
   const icon = isIconGlyph(row.desImagem) ? row.desImagem : defaultIcon;
   return (
@@ -68,66 +51,41 @@ function RingSlot({ row, onTap }: { row: CategoryModel; onTap: () => void }) {
   );
 }
 
-/** The first six rows in a ring around the barcode button. */
+/** The first six rows in a ring around the barcode button; the style sheet places them. */
 function CatalogueRing({ controller, rows }: { controller: HomeController; rows: CategoryModel[] }) {
-  const [ref, { width, height }] = useBoxSize();
   const [, rebuild] = useState(0);
-  const side = Math.min(width, height);
-  const slot = side / 3.3;
-  const centre = side / 2.7;
-  const radius = (centre + side / 38 + slot) / 2;
   return (
-    <div className={styles.ring} ref={ref} style={{ margin: dw(110) }}>
-      <img
-        className={styles.ringBackground}
-        src="/assets/img/fundo3.svg"
-        alt=""
-        style={{ width: side, height: side }}
-      />
-      {side > 0 &&
-        Array.from({ length: ringSlots }, (_, index) => {
-          const row = index < 6 ? rows[index] : undefined;
-          if (!row) return null;
-          const angle = ((-90 + 45 * index) * Math.PI) / 180;
-          return (
-            <div
-              key={row.codCategoria ?? index}
-              className={styles.ringPlace}
-              style={{
-                width: slot,
-                height: slot,
-                left: width / 2 + radius * Math.cos(angle) - slot / 2,
-                top: height / 2 + radius * Math.sin(angle) - slot / 2,
-              }}
-            >
-              <RingSlot
-                row={row}
-                onTap={() => openCatalogueRow(controller, row, () => rebuild((count) => count + 1))}
-              />
-            </div>
-          );
-        })}
-      {side > 0 && (
-        <div
-          className={styles.ringPlace}
-          style={{ width: centre, height: centre, left: (width - centre) / 2, top: (height - centre) / 2 }}
-        >
-          <SingleCircle
-            color="var(--rv-background)"
-            elevation={12}
-            label="Ler código de barras"
-            onTap={() => void controller.scanGallery()}
-            child={
-              <img
-                className={styles.ringBarcode}
-                src="/assets/img/icone_barcode.png"
-                alt=""
-                style={{ margin: `${dh(30)} ${dw(70)}` }}
-              />
-            }
-          />
-        </div>
-      )}
+    <div className={styles.ring} style={{ margin: dw(110) }}>
+      <img className={styles.ringBackground} src="/assets/img/fundo3.svg" alt="" />
+      {Array.from({ length: ringSlots }, (_, index) => {
+        const row = index < 6 ? rows[index] : undefined;
+        if (!row) return null;
+        return (
+          <div
+            key={row.codCategoria ?? index}
+            className={`${styles.ringPlace} ${styles.ringRow}`}
+            style={{ '--ring-angle': `${-90 + 45 * index}deg` } as CSSProperties}
+          >
+            <RingSlot row={row} onTap={() => openCatalogueRow(controller, row, () => rebuild((count) => count + 1))} />
+          </div>
+        );
+      })}
+      <div className={`${styles.ringPlace} ${styles.ringCentre}`}>
+        <SingleCircle
+          color="var(--rv-background)"
+          elevation={12}
+          label="Ler código de barras"
+          onTap={() => void controller.scanGallery()}
+          child={
+            <img
+              className={styles.ringBarcode}
+              src="/assets/img/icone_barcode.png"
+              alt=""
+              style={{ margin: `${dh(30)} ${dw(70)}` }}
+            />
+          }
+        />
+      </div>
     </div>
   );
 }

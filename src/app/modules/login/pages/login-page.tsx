@@ -26,7 +26,17 @@ export const LoginPage = observer(function LoginPage() {
     <IonPage>
       <IonContent>
         <div className={styles.root}>
-          <img className={styles.logo} src="/assets/img/new_logo.png" alt="Ravelto" width={400} height={400} />
+          {/* index.html preloads it with the same sizes: 40% of the page less its padding */}
+          <img
+            className={styles.logo}
+            src="/assets/img/new_logo.png"
+            srcSet="/assets/img/new_logo_320.png 320w, /assets/img/new_logo.png 400w"
+            sizes="calc(0.4 * (100vw - 32px))"
+            fetchPriority="high"
+            alt="Ravelto"
+            width={400}
+            height={400}
+          />
           <FormScope form={form}>
             <div className={styles.form}>
               <NameEmailFields name={name} email={email} emailFocus={emailFocus} />

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chevronBack, logOutOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { IPromiseBasedObservable } from 'mobx-utils';
 import type { AdModel } from '../../banners/ad-model';
 import { AdBannerWidget } from '../ad-banner/ad-banner-widget';
-import { BackArrowButton, CustomAppBar } from '../custom-app-bar/custom-app-bar';
+import { AppBarButton, BackArrowButton, CustomAppBar } from '../custom-app-bar/custom-app-bar';
 import { Modular } from '../../../../platform/modules';
 
 // As the system back does: a page with a save under way refuses it.
@@ -32,14 +32,14 @@ export function AreaAppBar({
       showShareIcons={false}
       title={title}
       leading={
-        <IonButton aria-label="Sair" title="Sair" onClick={onLeave}>
-          <IonIcon aria-hidden="true" slot="icon-only" icon={chevronBack} style={{ fontSize: 24 }} />
-        </IonButton>
+        <AppBarButton iconOnly label="Sair" title="Sair" onClick={onLeave}>
+          <IonIcon aria-hidden="true" icon={chevronBack} style={{ fontSize: 24 }} />
+        </AppBarButton>
       }
       actions={[
-        <IonButton key="logout" aria-label="Deslogar" title="Deslogar" onClick={onLogOut}>
-          <IonIcon aria-hidden="true" slot="icon-only" icon={logOutOutline} style={{ fontSize: 24 }} />
-        </IonButton>,
+        <AppBarButton key="logout" iconOnly label="Deslogar" title="Deslogar" onClick={onLogOut}>
+          <IonIcon aria-hidden="true" icon={logOutOutline} style={{ fontSize: 24 }} />
+        </AppBarButton>,
       ]}
     />
   );

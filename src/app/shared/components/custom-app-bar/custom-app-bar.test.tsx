@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { IonButton } from '@ionic/react';
 import { setLauncherForTesting } from '../../../../platform/launcher';
 import { LocalLauncher } from '../../../../platform/launcher/local';
 import { Modular } from '../../../../platform/modules';
@@ -10,7 +9,11 @@ import { CustomAppBar } from './custom-app-bar';
 import { DrawerContext } from './drawer-context';
 
 const verse = 'Lc 1:37 “Pois nada é impossível para Deus.”';
-const action = <IonButton key="filtro">Filtrar</IonButton>;
+const action = (
+  <button type="button" key="filtro">
+    Filtrar
+  </button>
+);
 
 afterEach(() => {
   setLauncherForTesting(undefined);
@@ -32,7 +35,7 @@ describe('CustomAppBar', () => {
     ['no actions', undefined, ['Voltar']],
   ])('without the share icons shows %s and no verse', (_case, actions, buttons) => {
     const { container } = render(<CustomAppBar title="Vagas" showShareIcons={false} actions={actions} />);
-    const labels = [...container.querySelectorAll('ion-button')].map(
+    const labels = [...container.querySelectorAll('button')].map(
       (button) => button.textContent || button.getAttribute('aria-label'),
     );
     expect(labels).toEqual(buttons);
@@ -53,7 +56,7 @@ describe('CustomAppBar', () => {
 
     render(
       <DrawerContext.Provider value={drawer}>
-        <CustomAppBar leading={<IonButton>Meu</IonButton>} />
+        <CustomAppBar leading={<button type="button">Meu</button>} />
       </DrawerContext.Provider>,
     );
     expect(screen.getByText('Meu')).toBeInTheDocument();

@@ -1,5 +1,4 @@
 import { useContext, type ReactElement, type ReactNode } from 'react';
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { appConstants } from '../../../../helpers/constants';
 import { dh } from '../../../../helpers/design';
 import { launchURL } from '../../../../helpers/functions';
@@ -34,12 +33,33 @@ const icons = {
   back: iconGlyph('MaterialIcons', 58848),
 };
 
+export interface AppBarButtonProps {
+  label: string;
+  onClick: () => void;
+  /** Also shown as the pointer's tooltip. */
+  title?: string;
+  /** A round button around a lone icon. */
+  iconOnly?: boolean;
+  className?: string;
+  children: ReactNode;
+}
+
+/** A clear button of the app bars, drawn as a toolbar's own. */
+export function AppBarButton({ label, onClick, title, iconOnly = false, className, children }: AppBarButtonProps) {
+  const classes = [styles.button, iconOnly && styles.iconOnly, className].filter(Boolean).join(' ');
+  return (
+    <button type="button" className={classes} aria-label={label} title={title} onClick={onClick}>
+      {children}
+    </button>
+  );
+}
+
 /** The back arrow of the app bars: pops the page unless the screen says what back does. */
 export function BackArrowButton({ onPressed = () => Modular.to.pop() }: { onPressed?: () => void }) {
   return (
-    <IonButton aria-label="Voltar" onClick={onPressed}>
+    <AppBarButton label="Voltar" onClick={onPressed}>
       <IconGlyphView glyph={icons.back} size={24} />
-    </IonButton>
+    </AppBarButton>
   );
 }
 
@@ -61,9 +81,9 @@ function BackButton() {
   const drawer = useContext(DrawerContext);
   if (drawer) {
     return (
-      <IonButton aria-label="Open navigation menu" title="Open navigation menu" onClick={() => drawer.open()}>
+      <AppBarButton label="Open navigation menu" title="Open navigation menu" onClick={() => drawer.open()}>
         <IconGlyphView glyph={icons.menu} size={24} />
-      </IonButton>
+      </AppBarButton>
     );
   }
   return <BackArrowButton />;
@@ -72,30 +92,30 @@ function BackButton() {
 function shareActions(showShareIcons: boolean, actions: ReactNode[] | undefined): ReactNode[] {
   if (!showShareIcons) return actions ?? [];
   return [
-    <IonButton
+    <AppBarButton
       key="facebook"
       className={styles.share}
-      aria-label="Facebook"
+      label="Facebook"
       onClick={() => open(settings.facebookUrl, 'Facebook page')}
     >
       <IconGlyphView glyph={icons.facebook} size={24} />
-    </IonButton>,
-    <IonButton
+    </AppBarButton>,
+    <AppBarButton
       key="instagram"
       className={`${styles.share} ${styles.shareBottomRight}`}
-      aria-label="Instagram"
+      label="Instagram"
       onClick={() => open(settings.instagramUrl, 'Instagram page')}
     >
       <IconGlyphView glyph={icons.instagram} size={28} />
-    </IonButton>,
-    <IonButton
+    </AppBarButton>,
+    <AppBarButton
       key="share"
       className={`${styles.share} ${styles.shareBottom}`}
-      aria-label="Compartilhar o app"
+      label="Compartilhar o app"
       onClick={shareApp}
     >
       <IconGlyphView glyph={icons.share} size={32} />
-    </IonButton>,
+    </AppBarButton>,
   ];
 }
 
@@ -109,15 +129,21 @@ export function CustomAppBar({
 }: CustomAppBarProps) {
   const trailing = shareActions(showShareIcons, actions);
   return (
-    <IonHeader className={styles.root} style={{ height: dh(appBarHeight) }}>
-      <IonToolbar color="primary" className={styles.toolbar}>
-        <IonButtons slot="start">{leading ?? <BackButton />}</IonButtons>
-        {title !== undefined && (
-          <IonTitle className={centerTitle ? styles.titleCenter : styles.titleStart}>{title}</IonTitle>
-        )}
-        {trailing.length > 0 && <IonButtons slot="end">{trailing}</IonButtons>}
-      </IonToolbar>
+    <header className={styles.root} style={{ height: dh(appBarHeight) }}>
+      <div className={styles.toolbar}>
+        <div className={styles.row}>
+          <div className={styles.start}>{leading ?? <BackButton />}</div>
+          {title !== undefined && (
+            <div className={`${styles.title} ${centerTitle ? styles.titleCenter : styles.titleStart}`}>
+              <div className={styles.titleText} data-testid="app-bar-title">
+                {title}
+              </div>
+            </div>
+          )}
+          {trailing.length > 0 && <div className={styles.end}>{trailing}</div>}
+        </div>
+      </div>
       {showShareIcons && <p className={`${styles.verse} text-overline`}>{verse}</p>}
-    </IonHeader>
+    </header>
   );
 }
