@@ -28,8 +28,7 @@ function ModularOutlet({ handOver, notFound }: RouterViewProps) {
     () => registry.version,
   );
   const phase = useSyncExternalStore(handOver.subscribe, () => handOver.phase);
-  const [, setDrawing] = useState(0);
-  const [routes] = useState(() => new OutletRoutes(() => setDrawing((drawing) => drawing + 1)));
+  const [routes] = useState(() => new OutletRoutes());
   // The first page's route gets a view that takes that page's elements, until the outlet drops it.
   const adopted = phase === 'released' ? undefined : handOver.hosted?.pattern;
   const view = (pattern: string, page: PageComponent) =>
@@ -41,70 +40,33 @@ function ModularOutlet({ handOver, notFound }: RouterViewProps) {
   );
 }
 
-/** A route element of the outlet, and the views of Ionic that draw it. */
-class OutletRoute {
-  readonly route: ReactElement;
-  private views = 0;
-  private drawn = false;
-
-  constructor(
-    name: string,
-    readonly view: ReactElement,
-    private readonly gone: () => void,
-  ) {
-    this.route = <Route key={name} path={name} element={<RouteView route={this}>{view}</RouteView>} />;
-  }
-
-  /** Drawn once, by no view now: its page has gone. */
-  get left(): boolean {
-    return this.drawn && this.views === 0;
-  }
-
-  /** A view draws it, until the answer is called. */
-  shown(): () => void {
-    this.views++;
-    this.drawn = true;
-    return () => {
-      if (--this.views === 0) this.gone();
-    };
-  }
-}
-
 /**
- * The outlet's route elements. Ionic keeps the route elements it is handed in its views, and
- * Preact writes into every element it draws the links to what it drew. Made anew at every drawing
- * of the outlet (each module load and unload), the elements Ionic kept would hold on to the pages
- * drawn beside them long after those pages are gone; so a route keeps its element while views
- * draw it, and gets a fresh one once the last of them has gone, its page with it.
+ * The outlet's route elements, each made once for its page. Ionic keeps the route elements it is
+ * handed in its views, and Preact writes into every element it draws the links to what it drew:
+ * made anew at every drawing of the outlet (each module load and unload), the elements Ionic
+ * kept would hold on to the pages drawn beside them long after those pages are gone.
  */
 class OutletRoutes {
-  private made = new Map<string, OutletRoute>();
+  private made = new Map<string, { view: ReactElement; route: ReactElement }>();
 
-  /** `redraw` draws the outlet again, to hand Ionic a route's fresh element. */
-  constructor(private readonly redraw: () => void) {}
-
-  /** The routes of `pages`; `view` makes the element each route shows. */
+  /** The routes of `pages`; an element is made anew only when its view differs in type or props. */
   draw(
     pages: readonly { name: string; page: PageComponent }[],
     view: (pattern: string, page: PageComponent) => ReactElement,
-  ): ReactElement[] {
-    const made = new Map<string, OutletRoute>();
+  ) {
+    const made = new Map<string, { view: ReactElement; route: ReactElement }>();
     const routes = pages.map(({ name, page }) => {
       const wanted = view(name, page);
       let known = this.made.get(name);
-      if (!known || known.left || !sameElement(known.view, wanted)) known = new OutletRoute(name, wanted, this.redraw);
+      if (!known || !sameElement(known.view, wanted)) {
+        known = { view: wanted, route: <Route key={name} path={name} element={wanted} /> };
+      }
       made.set(name, known);
       return known.route;
     });
     this.made = made;
     return routes;
   }
-}
-
-/** One of Ionic's views of a route. */
-function RouteView({ route, children }: { route: OutletRoute; children: ReactElement }) {
-  useLayoutEffect(() => route.shown(), [route]);
-  return children;
 }
 
 function sameElement(a: ReactElement, b: ReactElement): boolean {
