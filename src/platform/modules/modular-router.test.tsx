@@ -1,10 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { useRouteArgs } from './hooks';
+import { Bind } from './bind';
+import { useInject, useRouteArgs } from './hooks';
 import { Modular } from './modular';
 import { ModularApp } from './modular-app';
-import { ChildRoute, Module, type Route } from './module';
+import { ChildRoute, Module, ModuleRoute, type Route } from './module';
 
 // Each page instance numbers itself, so a view shown again tells whether its page is new.
 let pagesMade = 0;
@@ -28,13 +29,46 @@ const plainPage = (text: string) =>
     );
   };
 
+class FeatureStore {}
+
+function FeaturePage() {
+  useInject(FeatureStore);
+  return (
+    <IonPage>
+      <p>recurso</p>
+    </IonPage>
+  );
+}
+
+let homeDrawn = 0;
+
+function HomePage() {
+  homeDrawn++;
+  return (
+    <IonPage>
+      <p>início</p>
+    </IonPage>
+  );
+}
+
+// Unloaded whenever none of its pages is open, as the app's feature modules are.
+class FeatureModule extends Module {
+  override get binds() {
+    return [Bind.lazySingleton(FeatureStore, () => new FeatureStore())];
+  }
+  override get routes(): Route[] {
+    return [ChildRoute('/', { page: FeaturePage })];
+  }
+}
+
 class TestModule extends Module {
   override get routes(): Route[] {
     return [
       ChildRoute('/', { page: plainPage('raiz') }),
-      ChildRoute('/home', { page: plainPage('início') }),
+      ChildRoute('/home', { page: HomePage }),
       ChildRoute('/numbered', { page: NumberedPage }),
       ChildRoute('/above', { page: plainPage('acima') }),
+      ModuleRoute('/feature', () => new FeatureModule()),
     ];
   }
 }
@@ -86,5 +120,26 @@ describe("the outlet's views", () => {
     await push('/above');
     await push('/numbered', 'segunda');
     await waitFor(() => expect(shown()).toContain('página 1: segunda'));
+  });
+});
+
+describe('a module loaded or unloaded', () => {
+  // Ionic keeps the route elements it is handed, and Preact links every element it draws to what
+  // it drew: a page drawn again here means the outlet made new elements, and the old ones Ionic
+  // kept hold on to the pages drawn with them.
+  it('leaves the pages drawn alone', async () => {
+    await startApp();
+    const drawn = homeDrawn;
+    const version = Modular.registry.version;
+
+    await act(async () => Modular.registry.mount(await Modular.registry.resolve('/feature')));
+    expect(Modular.isLoaded(FeatureModule)).toBe(true);
+    act(() => Modular.get(FeatureStore));
+    act(() => Modular.removeModule(FeatureModule));
+
+    expect(Modular.isLoaded(FeatureModule)).toBe(false);
+    expect(Modular.registry.version).toBeGreaterThan(version + 1);
+    expect(shown()).toContain('início');
+    expect(homeDrawn).toBe(drawn);
   });
 });

@@ -1,4 +1,4 @@
-import { useContext, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { IonPage, IonRouterOutlet, NavContext, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
@@ -28,20 +28,55 @@ function ModularOutlet({ handOver, notFound }: RouterViewProps) {
     () => registry.version,
   );
   const phase = useSyncExternalStore(handOver.subscribe, () => handOver.phase);
+  const [routes] = useState(() => new OutletRoutes());
   // The first page's route gets a view that takes that page's elements, until the outlet drops it.
   const adopted = phase === 'released' ? undefined : handOver.hosted?.pattern;
   const view = (pattern: string, page: PageComponent) =>
     pattern === adopted ? <AdoptedPage handOver={handOver} page={page} /> : <RoutedPageHost page={page} />;
-  const pages = registry.knownPages();
+  const children = routes.draw([...registry.knownPages(), { name: '*', page: notFound }], view);
   // Until the outlet holds the first page, taps go through it to the page's layer below.
   return (
     <IonRouterOutlet animation={pageNavAnimation} style={phase === 'layer' ? { pointerEvents: 'none' } : undefined}>
-      {pages.map(({ name, page }) => (
-        <Route key={name} path={name} element={view(name, page)} />
-      ))}
-      <Route path="*" element={view('*', notFound)} />
+      {children}
     </IonRouterOutlet>
   );
+}
+
+/**
+ * The outlet's route elements, each made once for its page. Ionic keeps the route elements it is
+ * handed in its views, and Preact writes into every element it draws the links to what it drew:
+ * made anew at every drawing of the outlet (each module load and unload), the elements Ionic
+ * kept would hold on to the pages drawn beside them long after those pages are gone.
+ */
+class OutletRoutes {
+  private made = new Map<string, { view: ReactElement; route: ReactElement }>();
+
+  /** The routes of `pages`; an element is made anew only when its view differs in type or props. */
+  draw(
+    pages: readonly { name: string; page: PageComponent }[],
+    view: (pattern: string, page: PageComponent) => ReactElement,
+  ) {
+    const made = new Map<string, { view: ReactElement; route: ReactElement }>();
+    const routes = pages.map(({ name, page }) => {
+      const wanted = view(name, page);
+      let known = this.made.get(name);
+      if (!known || !sameElement(known.view, wanted)) {
+        known = { view: wanted, route: <Route key={name} path={name} element={wanted} /> };
+      }
+      made.set(name, known);
+      return known.route;
+    });
+    this.made = made;
+    return routes;
+  }
+}
+
+function sameElement(a: ReactElement, b: ReactElement): boolean {
+  if (a.type !== b.type) return false;
+  const aProps = a.props as Record<string, unknown>;
+  const bProps = b.props as Record<string, unknown>;
+  const keys = Object.keys(aProps);
+  return keys.length === Object.keys(bProps).length && keys.every((key) => Object.is(aProps[key], bProps[key]));
 }
 
 /** A page of the outlet, at the address it was made for. */
