@@ -1,4 +1,5 @@
-import { Bind, ChildRoute, Module, ModuleRoute, type Route } from '../platform/modules';
+import { Bind, ChildRoute, Module, ModuleRoute, navigation, type Route } from '../platform/modules';
+import { onAppLinkOpened } from '../platform/auth/app-links';
 import { authService } from '../platform/auth';
 import { boxStore } from '../platform/box-store';
 import { preferenceStore } from '../platform/preferences';
@@ -11,12 +12,14 @@ import { AdStore } from './shared/banners/ad-store';
 import { LocalStorageRepository } from './shared/repositories/local-storage-repository';
 import { authControllerBind, signedInUser } from './shared/auth/auth-binds';
 import { AuthController } from './shared/auth/auth-controller';
+import { SignInLinkRouter } from './shared/auth/sign-in-links';
 import { IAuth } from './shared/auth/repositories/auth-interface';
 import { AuthRepository } from './shared/auth/repositories/auth-repository';
 import { FirebaseAnalyticsService } from './shared/services/firebase-analytics-service';
 import { PushGalleryOpener } from './shared/repositories/push-gallery-opener';
 import { PushNotificationRepository } from './shared/repositories/push-notification-repository';
 import { afterSignInRestored, requireUser } from './shared/auth/route-guards';
+import { appRoutes } from './shared/routes/app-routes';
 
 // The banner reading loads with the first banner request, not with the first screen.
 const bannerRepository = (client: WebServiceClient) =>
@@ -44,6 +47,7 @@ export class AppModule extends Module {
         PushNotificationRepository,
         (i) => new PushNotificationRepository(pushService(), () => i.get(PushGalleryOpener)),
       ),
+      Bind.lazySingleton(SignInLinkRouter, () => new SignInLinkRouter(onAppLinkOpened, navigation)),
       // A request names the user the auth store holds: its token comes through that store.
       Bind.lazySingleton(
         WebServiceClient,
@@ -56,25 +60,31 @@ export class AppModule extends Module {
     // The feature screens read the signed-in user; opened without one, they go to the login page.
     const signedIn = { guard: requireUser };
     const routes: Route[] = [
-      ChildRoute('/', { page: SplashPage }),
-      ModuleRoute('/home', () => import('./modules/home/home-module').then((m) => new m.HomeModule()), signedIn),
-      ModuleRoute('/login', () => import('./modules/login/login-module').then((m) => new m.LoginModule()), {
+      ChildRoute(appRoutes.splash.path, { page: SplashPage }),
+      ModuleRoute(
+        appRoutes.home.base,
+        () => import('./modules/home/home-module').then((m) => new m.HomeModule()),
+        signedIn,
+      ),
+      ModuleRoute(appRoutes.login.base, () => import('./modules/login/login-module').then((m) => new m.LoginModule()), {
         guard: afterSignInRestored,
       }),
       ModuleRoute(
-        '/companies',
+        appRoutes.companies.base,
         () => import('./modules/companies/companies-module').then((m) => new m.CompaniesModule()),
         signedIn,
       ),
       ModuleRoute(
-        '/vehicles',
+        appRoutes.vehicles.base,
         () => import('./modules/vehicles/vehicles-module').then((m) => new m.VehiclesModule()),
         signedIn,
       ),
     ];
     // Read here, where the build sees the value: a build without the pages leaves their code out.
     if (import.meta.env.VITE_DEV_PAGES === 'true') {
-      routes.push(ModuleRoute('/dev', () => import('./modules/dev/dev-module').then((m) => new m.DevModule())));
+      routes.push(
+        ModuleRoute(appRoutes.dev.base, () => import('./modules/dev/dev-module').then((m) => new m.DevModule())),
+      );
     }
     return routes;
   }

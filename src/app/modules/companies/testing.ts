@@ -4,6 +4,8 @@ import { vi } from 'vitest';
 import { Bind } from '../../../platform/modules';
 import type { WebServiceClient } from '../../core/web-service-client';
 import { initTestModule } from '../../shared/auth/testing';
+import { fakeRoutes } from '../../../test/fake-routes';
+import { LocalShareSheet } from '../../../platform/share/local';
 import { CompaniesController } from './controllers/companies-controller';
 import { CreateVacancyController } from './controllers/create-vacancy-controller';
 import { EditVacancyController } from './controllers/edit-vacancy-controller';
@@ -45,15 +47,18 @@ export function initBoardTestModule(answer: Answer = { success: true, dados: [] 
   const companyStore = new MemoryCompanyStore();
   const auth = { user: { uid: testUserId } };
   const ads = { appAd: null };
+  const routes = fakeRoutes();
+  const sheet = new LocalShareSheet();
   initTestModule([
-    Bind.lazySingleton(VacancyController, (i) => new VacancyController(auth, i.get(VacancyFollows))),
+    Bind.lazySingleton(VacancyController, (i) => new VacancyController(auth, i.get(VacancyFollows), sheet)),
     Bind.lazySingleton(
       FilterCompaniesController,
       (i) => new FilterCompaniesController(i.get(CompaniesController), i.get(CompaniesRepository)),
     ),
     Bind.lazySingleton(
       CompaniesController,
-      (i) => new CompaniesController(ads, auth, companyStore, i.get(CompaniesRepository), i.get(VacancyFollows)),
+      (i) =>
+        new CompaniesController(ads, auth, companyStore, i.get(CompaniesRepository), i.get(VacancyFollows), routes),
     ),
     Bind.lazySingleton(
       CreateVacancyController,
@@ -73,5 +78,5 @@ export function initBoardTestModule(answer: Answer = { success: true, dados: [] 
         } as unknown as WebServiceClient),
     ),
   ]);
-  return { post, companyStore };
+  return { post, companyStore, routes, sheet };
 }

@@ -16,6 +16,7 @@ import { listenToLog } from '../../../test/log';
 import { requestDeadlineMs } from '../../../platform/deadline';
 import { keepPendingSignIn } from '../../shared/auth/pending-sign-in';
 import { LoginController } from './login-controller';
+import { fakeRoutes } from '../../../test/fake-routes';
 
 const dialogs = vi.hoisted(() => ({ shown: [] as string[] }));
 vi.mock('../../shared/components/simple-dialog/simple-dialog-widget', () => ({
@@ -44,6 +45,8 @@ function setUp() {
   const client = { post } as unknown as WebServiceClient;
   const push = new LocalPushService();
   push.answer = token;
+  const routes = fakeRoutes();
+  const home = routes.replace;
   class TestModule extends Module {
     override get binds() {
       return [
@@ -58,13 +61,17 @@ function setUp() {
         Bind.lazySingleton(
           LoginController,
           (i) =>
-            new LoginController(i.get(FirebaseAnalyticsService), i.get(AuthController), i.get(LocalStorageRepository)),
+            new LoginController(
+              i.get(FirebaseAnalyticsService),
+              i.get(AuthController),
+              i.get(LocalStorageRepository),
+              routes,
+            ),
         ),
       ];
     }
   }
   Modular.init(new TestModule());
-  const home = vi.spyOn(Modular.to, 'pushReplacementNamed').mockResolvedValue(undefined);
   const controller = Modular.get(LoginController);
   const records = () => post.mock.calls.map(([, body]) => body);
   const events = () => analytics.events.filter((event) => event.kind === 'login' || event.kind === 'sign_up');
@@ -109,7 +116,7 @@ describe('sign-in by e-mail link', () => {
         ic_tipo_social: 'N',
       },
     ]);
-    expect(home).toHaveBeenCalledWith('/home');
+    expect(home).toHaveBeenCalledWith(expect.objectContaining({ name: '/home' }));
     expect(Modular.get(AuthController).user).toBe(auth.current);
     await vi.waitFor(() => expect(events()).toEqual([{ kind: 'sign_up', method: 'Email' }]));
     expect(preferences.values.get('sign_in_link')).toBe('');
@@ -140,7 +147,7 @@ describe('sign-in by e-mail link', () => {
 
     await controller.confirmLinkEmail('Ana', 'ana@example.com');
     expect(auth.current).toMatchObject({ email: 'ana@example.com', displayName: 'Ana' });
-    expect(home).toHaveBeenCalledWith('/home');
+    expect(home).toHaveBeenCalledWith(expect.objectContaining({ name: '/home' }));
   });
 
   it.each([
@@ -274,7 +281,7 @@ describe('the sign-up page flows', () => {
   it('signs up with e-mail and password, logs "sign_up" and opens the home screen', async () => {
     const { controller, home, events } = setUp();
     await controller.signUpWithEmailNPassword('Bia', 'bia@example.com', 'segredo1');
-    expect(home).toHaveBeenCalledWith('/home');
+    expect(home).toHaveBeenCalledWith(expect.objectContaining({ name: '/home' }));
     await vi.waitFor(() => expect(events()).toEqual([{ kind: 'sign_up', method: 'Email' }]));
   });
 
@@ -293,7 +300,7 @@ describe('the sign-up page flows', () => {
   it('logs a provider sign-up with its method', async () => {
     const { controller, home, events, records } = setUp();
     await controller.loginWithGoogle({ signUp: true });
-    expect(home).toHaveBeenCalledWith('/home');
+    expect(home).toHaveBeenCalledWith(expect.objectContaining({ name: '/home' }));
     expect(records()).toEqual([expect.objectContaining({ nom_usuario: 'Ana Souza', ic_tipo_social: 'G' })]);
     await vi.waitFor(() => expect(events()).toEqual([{ kind: 'sign_up', method: 'Google' }]));
   });
@@ -343,7 +350,7 @@ describe('a completed sign-in', () => {
       markedWhenHome = preferences.values.get('refresh_storage');
     });
     await signIn(controller, preferences);
-    expect(home).toHaveBeenCalledWith('/home');
+    expect(home).toHaveBeenCalledWith(expect.objectContaining({ name: '/home' }));
     expect(markedWhenHome).toBe('saved');
   });
 });

@@ -4,6 +4,7 @@ import { vi } from 'vitest';
 import { Bind } from '../../../platform/modules';
 import type { WebServiceClient } from '../../core/web-service-client';
 import { initTestModule } from '../../shared/auth/testing';
+import { fakeRoutes } from '../../../test/fake-routes';
 import { CreateVehicleController } from './controllers/create-vehicle-controller';
 import { FilterVehiclesController } from './controllers/filter-vehicles-controller';
 import { VehicleFollows } from './controllers/vehicle-follows';
@@ -47,6 +48,7 @@ export function initVehiclesTestModule(answer: Answer = { success: true, dados: 
   };
   const auth = { user: { uid: testUserId } };
   const ads = { appAd: null };
+  const routes = fakeRoutes();
   initTestModule([
     Bind.lazySingleton(
       CreateVehicleController,
@@ -59,11 +61,11 @@ export function initVehiclesTestModule(answer: Answer = { success: true, dados: 
     ),
     Bind.lazySingleton(
       VehiclesController,
-      (i) => new VehiclesController(ads, auth, sellerStore, i.get(VehiclesRepository), i.get(VehicleFollows)),
+      (i) => new VehiclesController(ads, auth, sellerStore, i.get(VehiclesRepository), i.get(VehicleFollows), routes),
     ),
     Bind.lazySingleton(VehiclesRepository, () => new VehiclesRepository(client as unknown as WebServiceClient)),
     Bind.lazySingleton(FilterVehiclesController, (i) => new FilterVehiclesController(() => i.get(VehiclesController))),
     Bind.lazySingleton(VehicleFollows, (i) => new VehicleFollows(i.get(VehiclesRepository), auth)),
   ]);
-  return { post, sellerStore };
+  return { post, sellerStore, routes };
 }

@@ -1,5 +1,6 @@
-import { Bind, Modular, type Injector } from '../../../platform/modules';
+import { Bind, navigation, type Injector } from '../../../platform/modules';
 import { logger } from '../../../platform/logger';
+import { appRoutes } from '../routes/app-routes';
 import { CompanyStore } from '../company/company-store';
 import { VehiclesSellerStore } from '../seller/vehicles-seller-store';
 import { LocalStorageRepository } from '../repositories/local-storage-repository';
@@ -22,8 +23,8 @@ export const authControllerBind = (): Bind =>
         ],
         atSignOut: () => [{ what: 'pending sign-in', forget: () => clearPendingSignIn(i.get(LocalStorageRepository)) }],
         signedOutByService: () => {
-          Modular.to
-            .navigate('/login')
+          navigation
+            .navigate(appRoutes.login)
             .catch((error: unknown) => logger.error('Failed to open the login page', { error }));
         },
       }),

@@ -3,7 +3,7 @@ import { createOutline, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { datetimeToString } from '../../../../helpers/functions';
 import { logger } from '../../../../platform/logger';
-import { Modular, useInject } from '../../../../platform/modules';
+import { navigation, useInject } from '../../../../platform/modules';
 import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
 import { CompaniesController } from '../controllers/companies-controller';
 import { followFailed, VacancyFollows } from '../controllers/vacancy-follows';
@@ -11,6 +11,7 @@ import type { VacancyModel } from '../../../shared/company/vacancy-model';
 import { vacancyData, type VacancyDatum } from './vacancy-texts';
 import styles from './vacancy-card.module.css';
 import { FollowHeart } from '../../../shared/components/board/follow-heart';
+import { companiesRoutes } from '../companies-routes';
 
 export interface VacancyCardWidgetProps {
   vacancy: VacancyModel;
@@ -82,7 +83,7 @@ export const VacancyCardWidget = observer(function VacancyCardWidget({
 
   const open = () => {
     if (mini) return;
-    void Modular.to.pushNamed('/companies/vacancy', { arguments: vacancy });
+    void navigation.push(companiesRoutes.vacancy, { arguments: vacancy });
   };
 
   const toggleFollow = async () => {

@@ -19,10 +19,11 @@ import {
   SalaryFields,
 } from './vacancy-form-fields';
 import formStyles from '../../../shared/components/board-form/board-form.module.css';
+import { companiesRoutes } from '../companies-routes';
 
 /** Changes one of the company's vacancies; opened from its card in the company area. */
 export function EditVacancyPage() {
-  const given = useRouteArgs<VacancyModel>();
+  const given = useRouteArgs(companiesRoutes.editVacancy);
   if (!(given instanceof VacancyModel)) {
     return (
       <IonPage>

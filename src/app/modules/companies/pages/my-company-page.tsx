@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { logger } from '../../../../platform/logger';
-import { Modular, useBackGuard, useInject, useRouteEntry } from '../../../../platform/modules';
+import { Modular, navigation, useBackGuard, useInject, useRouteEntry } from '../../../../platform/modules';
 import { AreaAppBar } from '../../../shared/components/board/board-chrome';
 import { AreaTabs, useAreaTabs } from '../../../shared/components/area-tabs/area-tabs';
 import { CompaniesController } from '../controllers/companies-controller';
@@ -9,6 +9,8 @@ import { CreateVacancyController } from '../controllers/create-vacancy-controlle
 import { CreateVacancyTab, myVacanciesTabIndex } from './tabs/create-vacancy-tab';
 import { MyVacanciesTab } from './tabs/my-vacancies-tab';
 import styles from './my-company-page.module.css';
+import { appRoutes } from '../../../shared/routes/app-routes';
+import { companiesRoutes } from '../companies-routes';
 
 const tabLabels = ['Adicionar vagas\n(求人を追加)', 'Minhas vagas\n(わたしの求人)'] as const;
 
@@ -33,14 +35,14 @@ export function MyCompanyPage() {
   const leaveSignedIn = () => {
     keepsCompany.current = true;
     // Opened by its address, the area has no home screen under it to return to.
-    if (Modular.to.routeNames.includes('/home')) Modular.to.popUntil('/home');
-    else void Modular.to.navigate('/home');
+    if (Modular.to.routeNames.includes(appRoutes.home.name)) navigation.popUntil(appRoutes.home);
+    else void navigation.navigate(appRoutes.home);
   };
 
   const logOut = async () => {
     await signOut();
     if (Modular.to.canPop()) Modular.to.pop();
-    else await Modular.to.navigate('/companies/');
+    else await navigation.navigate(companiesRoutes.home);
   };
 
   // Android's back button asks the guard: sign out, then leave; not while a vacancy is being saved.

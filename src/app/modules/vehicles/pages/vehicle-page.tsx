@@ -4,7 +4,7 @@ import { call } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { launchURL, phoneAddress } from '../../../../helpers/functions';
 import { logger } from '../../../../platform/logger';
-import { Modular, useInject, useRouteArgs } from '../../../../platform/modules';
+import { navigation, useInject, useRouteArgs } from '../../../../platform/modules';
 import { BoardAppBar } from '../../../shared/components/board/board-chrome';
 import { CentredText } from '../../../shared/components/board/centred';
 import { VehicleTypeTranslator } from '../../../shared/enum/enum-translators';
@@ -31,8 +31,8 @@ const dial = (contact: string) => {
 };
 
 const openSeller = (vehicle: VehiclesModel) => {
-  Modular.to
-    .pushNamed(vehiclesRoutes.seller(vehicle.codEmpresa, vehicle.nomEmpresa))
+  navigation
+    .push(vehiclesRoutes.seller(vehicle.codEmpresa, vehicle.nomEmpresa))
     .catch((error: unknown) => logger.error('Failed to open the seller page', { error }));
 };
 
@@ -100,7 +100,7 @@ const VehicleDetails = observer(function VehicleDetails({ vehicle }: { vehicle: 
 
 /** All of one vehicle: its picture, data, seller, contacts and follow. */
 export function VehiclePage() {
-  const vehicle = useRouteArgs<VehiclesModel>();
+  const vehicle = useRouteArgs(vehiclesRoutes.vehicle);
   return (
     <IonPage>
       <BoardAppBar title="Veículo" />
