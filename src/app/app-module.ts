@@ -1,6 +1,8 @@
 import { Bind, ChildRoute, Module, ModuleRoute, navigation, type Route } from '../platform/modules';
 import { onAppLinkOpened } from '../platform/auth/app-links';
+import { analyticsClient } from '../platform/analytics';
 import { authService } from '../platform/auth';
+import { networkProbe } from '../platform/connection';
 import { boxStore } from '../platform/box-store';
 import { preferenceStore } from '../platform/preferences';
 import { pushService } from '../platform/push';
@@ -18,6 +20,7 @@ import { AuthRepository } from './shared/auth/repositories/auth-repository';
 import { FirebaseAnalyticsService } from './shared/services/firebase-analytics-service';
 import { PushGalleryOpener } from './shared/repositories/push-gallery-opener';
 import { PushNotificationRepository } from './shared/repositories/push-notification-repository';
+import { showPushDialog } from './shared/repositories/push-dialog';
 import { afterSignInRestored, requireUser } from './shared/auth/route-guards';
 import { appRoutes } from './shared/routes/app-routes';
 
@@ -40,18 +43,23 @@ export class AppModule extends Module {
       ),
       Bind.lazySingleton(
         FirebaseAnalyticsService,
-        (i) => new FirebaseAnalyticsService(i.get(PushNotificationRepository)),
+        (i) => new FirebaseAnalyticsService(i.get(PushNotificationRepository), analyticsClient(), authService()),
       ),
       // The home module binds the door a push message opens its gallery by, while it is loaded.
-      Bind.lazySingleton(
-        PushNotificationRepository,
-        (i) => new PushNotificationRepository(pushService(), () => i.get(PushGalleryOpener)),
-      ),
+      Bind.lazySingleton(PushNotificationRepository, (i) => {
+        const repository = new PushNotificationRepository(pushService(), showPushDialog, () =>
+          i.get(PushGalleryOpener),
+        );
+        // Built at the splash's first lookup of the auth store: that is when the phone asks.
+        repository.start();
+        return repository;
+      }),
       Bind.lazySingleton(SignInLinkRouter, () => new SignInLinkRouter(onAppLinkOpened, navigation)),
       // A request names the user the auth store holds: its token comes through that store.
       Bind.lazySingleton(
         WebServiceClient,
-        (i) => new WebServiceClient(undefined, { idToken: () => i.get(AuthController).idToken() }),
+        (i) =>
+          new WebServiceClient(undefined, { idToken: () => i.get(AuthController).idToken(), network: networkProbe() }),
       ),
     ];
   }

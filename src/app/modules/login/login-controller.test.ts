@@ -55,9 +55,9 @@ function setUp() {
         Bind.lazySingleton(IAuth, (i) => new AuthRepository(client, i.get(PushNotificationRepository), auth)),
         Bind.lazySingleton(
           FirebaseAnalyticsService,
-          (i) => new FirebaseAnalyticsService(i.get(PushNotificationRepository)),
+          (i) => new FirebaseAnalyticsService(i.get(PushNotificationRepository), analytics, auth),
         ),
-        Bind.lazySingleton(PushNotificationRepository, () => new PushNotificationRepository(push)),
+        Bind.lazySingleton(PushNotificationRepository, () => new PushNotificationRepository(push, async () => false)),
         Bind.lazySingleton(
           LoginController,
           (i) =>

@@ -36,7 +36,7 @@ export function authBinds(auth: FakeAuthService, client: WebServiceClient): Bind
     authControllerBind(),
     Bind.lazySingleton(
       IAuth,
-      () => new AuthRepository(client, new PushNotificationRepository(new LocalPushService()), auth),
+      () => new AuthRepository(client, new PushNotificationRepository(new LocalPushService(), async () => false), auth),
     ),
     Bind.lazySingleton(CompanyStore, (i) => new CompanyStore(boxes, signedInUser(i))),
     Bind.lazySingleton(VehiclesSellerStore, (i) => new VehiclesSellerStore(boxes, signedInUser(i))),

@@ -15,7 +15,7 @@ function setUp() {
   push.answer = token;
   const post = vi.fn(async (_path: string, _body: unknown) => ({ data: {} }));
   const client = { post } as unknown as WebServiceClient;
-  const repository = new AuthRepository(client, new PushNotificationRepository(push), auth);
+  const repository = new AuthRepository(client, new PushNotificationRepository(push, async () => false), auth);
   const records = () => post.mock.calls.map(([path, body]) => ({ path, body }));
   return { auth, push, post, repository, records };
 }
@@ -176,7 +176,7 @@ describe('sign-in', () => {
     vi.spyOn(push, 'getToken').mockReturnValue(new Promise(() => {}));
     const post = vi.fn(async () => ({ data: {} }));
     const client = { post } as unknown as WebServiceClient;
-    const repository = new AuthRepository(client, new PushNotificationRepository(push), auth, 20);
+    const repository = new AuthRepository(client, new PushNotificationRepository(push, async () => false), auth, 20);
     auth.addAccount({ email: 'bia@example.com', password: 'segredo1' });
     await expect(repository.getEmailPasswordLogin('bia@example.com', 'segredo1')).resolves.toMatchObject({
       email: 'bia@example.com',
