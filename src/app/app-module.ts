@@ -20,7 +20,7 @@ import { AuthRepository } from './shared/auth/repositories/auth-repository';
 import { FirebaseAnalyticsService } from './shared/services/firebase-analytics-service';
 import { PushGalleryOpener } from './shared/repositories/push-gallery-opener';
 import { PushNotificationRepository } from './shared/repositories/push-notification-repository';
-import { showPushDialog } from './shared/repositories/push-dialog';
+import { showPushDialog } from './shared/components/push-dialog/push-dialog';
 import { afterSignInRestored, requireUser } from './shared/auth/route-guards';
 import { appRoutes } from './shared/routes/app-routes';
 

@@ -27,7 +27,7 @@ import { PushNotificationRepository } from './shared/repositories/push-notificat
 vi.mock('./shared/components/simple-dialog/simple-dialog-widget', () => ({
   showSimpleDialog: vi.fn(async () => undefined),
 }));
-vi.mock('./shared/repositories/push-dialog', () => ({ showPushDialog: vi.fn(async () => false) }));
+vi.mock('./shared/components/push-dialog/push-dialog', () => ({ showPushDialog: vi.fn(async () => false) }));
 
 const typed = {
   email: 'empresa.sakura@example.com',

@@ -1,5 +1,6 @@
 import { barcodeCamera } from '../../../platform/camera';
 import { Bind, ChildRoute, Module, navigation, type Route } from '../../../platform/modules';
+import { mailApi } from '../../../platform/mail';
 import { settings } from '../../../platform/settings';
 import { WebServiceClient } from '../../core/web-service-client';
 import { AuthController } from '../../shared/auth/auth-controller';
@@ -50,7 +51,10 @@ export class HomeModule extends Module {
           ),
       ),
       Bind.lazySingleton(PushGalleryOpener, (i) => new PushedGalleryOpener(i.get(HomeController), navigation)),
-      Bind.lazySingleton(EmailSenderRepository, () => new EmailSenderRepository(settings.contactEmail)),
+      Bind.lazySingleton(
+        EmailSenderRepository,
+        () => new EmailSenderRepository(settings.contactEmail, (key) => mailApi(key)),
+      ),
       Bind.lazySingleton(CategoryRepository, (i) => new CategoryRepository(i.get(WebServiceClient))),
     ];
   }

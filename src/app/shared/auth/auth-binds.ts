@@ -1,4 +1,5 @@
 import { Bind, navigation, type Injector } from '../../../platform/modules';
+import { clearResponseCache, setResponseCacheUser } from '../../../platform/http-cache/user-scope';
 import { logger } from '../../../platform/logger';
 import { appRoutes } from '../routes/app-routes';
 import { CompanyStore } from '../company/company-store';
@@ -17,6 +18,7 @@ export const authControllerBind = (): Bind =>
     AuthController,
     (i) =>
       new AuthController(i.get(IAuth), {
+        responseCache: { setUser: setResponseCacheUser, clear: clearResponseCache },
         userData: () => [
           { what: 'company', forget: () => i.get(CompanyStore).clear() },
           { what: 'seller', forget: () => i.get(VehiclesSellerStore).clear() },
