@@ -7,12 +7,14 @@ import { describe, expect, it } from 'vitest';
 const root = path.resolve(import.meta.dirname, '..');
 const eslint = new ESLint({ cwd: root });
 
-async function wallMessages(file: string, code: string): Promise<string[]> {
+async function ruleMessages(rule: string, file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
-  return result.messages
-    .filter((message) => message.ruleId === 'import-x/no-restricted-paths')
-    .map((message) => message.message);
+  return result.messages.filter((message) => message.ruleId === rule).map((message) => message.message);
 }
+
+const wallMessages = (file: string, code: string) => ruleMessages('import-x/no-restricted-paths', file, code);
+const importMessages = (file: string, code: string) =>
+  ruleMessages('@typescript-eslint/no-restricted-imports', file, code);
 
 const envelope = 'Only repositories read the answer envelope';
 
@@ -44,13 +46,6 @@ describe('the one data path', () => {
     expect(await wallMessages(file, code)).toEqual([]);
   });
 });
-
-async function importMessages(file: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
-  return result.messages
-    .filter((message) => message.ruleId === '@typescript-eslint/no-restricted-imports')
-    .map((message) => message.message);
-}
 
 describe('stores handed their navigator and platform services', () => {
   const bind = 'handed';
