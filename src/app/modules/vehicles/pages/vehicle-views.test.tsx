@@ -102,12 +102,14 @@ describe('VehiclesPage', () => {
     expect(await cardCodes(5)).toEqual(['702', '701', '601', '501', '502']);
     const store = Modular.get(VehiclesController);
 
-    for (const [label, codes] of [
-      ['Maior Preço', ['601', '501', '502', '702', '701']],
-      ['Mais Relevantes', ['601', '501']],
+    // Both orders put 601 and 501 first: the chosen order is awaited before the cards are read.
+    for (const [label, order, codes] of [
+      ['Maior Preço', 'num_price', ['601', '501', '502', '702', '701']],
+      ['Mais Relevantes', 'seguidores', ['601', '501']],
     ] as const) {
       await userEvent.click(screen.getByRole('button', { name: 'Ordenar' }));
       await userEvent.click(await screen.findByRole('button', { name: label }));
+      await waitFor(() => expect(store.orderBy).toBe(order));
       await waitFor(async () => expect((await cardCodes(5)).slice(0, codes.length)).toEqual(codes));
     }
     await userEvent.click(screen.getByRole('button', { name: 'Ordenar' }));
