@@ -61,6 +61,27 @@ const walls = [
   })),
 ];
 
+// What touches the device or a cloud service; the module system is apart.
+const platformServices = [
+  'analytics',
+  'app-window',
+  'auth',
+  'box-store',
+  'camera',
+  'connection',
+  'firebase',
+  'http-cache',
+  'keyboard',
+  'launch-screen',
+  'launcher',
+  'mail',
+  'orientation',
+  'preferences',
+  'push',
+  'share',
+  'system-bars',
+];
+
 export default defineConfig(
   globalIgnores(['dist/', 'dist-*/', 'test-results/', 'playwright-report/', 'coverage/', 'android/', 'ios/']),
   js.configs.recommended,
@@ -84,6 +105,37 @@ export default defineConfig(
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: walls }],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // Stores and repositories are handed the navigator and the platform services by their binds,
+    // so a test builds one with fakes; types and the services' error classes may still be imported.
+    files: [
+      'src/app/**/controllers/**/*.{ts,tsx}',
+      'src/app/**/repositories/**/*.{ts,tsx}',
+      'src/app/**/*-{controller,repository,store,service}.ts',
+      'src/app/core/**/*.ts',
+    ],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)platform/modules(/|$)',
+              allowTypeImports: true,
+              message: 'A store or repository is handed its collaborators and the navigator port by its bind.',
+            },
+            {
+              regex: `(^|/)platform/(${platformServices.join('|')})(/|$)`,
+              allowTypeImports: true,
+              allowImportNames: ['AuthServiceError', 'UnreachableError', 'signInLinkUrl', 'carriesSignInLink'],
+              message: 'A store or repository is handed the platform service by its bind.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -10,9 +10,10 @@ import '@ionic/react/css/typography.css';
 import './app/theme.css';
 import './app/global.css';
 import { declareBrandFont } from './app/brand-font';
-import { Modular } from './platform/modules';
+import { Modular, navigation } from './platform/modules';
 import { logger } from './platform/logger';
 import { AppModule } from './app/app-module';
+import { appRoutes } from './app/shared/routes/app-routes';
 import { AppWidget } from './app/app-widget';
 
 // The material look and page transitions on every platform; dialogs pick the iOS look on
@@ -24,7 +25,7 @@ Modular.init(new AppModule());
 // A kept sign-in most likely opens the home screen: its code loads beside the splash and the SDK.
 void keptSignInLook.then((mayBeKept) => {
   if (!mayBeKept) return;
-  Modular.to.preload('/home').catch((error: unknown) => {
+  navigation.preload(appRoutes.home).catch((error: unknown) => {
     logger.warn('Failed to load the home screen code ahead', { error });
   });
 });

@@ -7,12 +7,14 @@ import { describe, expect, it } from 'vitest';
 const root = path.resolve(import.meta.dirname, '..');
 const eslint = new ESLint({ cwd: root });
 
-async function wallMessages(file: string, code: string): Promise<string[]> {
+async function ruleMessages(rule: string, file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
-  return result.messages
-    .filter((message) => message.ruleId === 'import-x/no-restricted-paths')
-    .map((message) => message.message);
+  return result.messages.filter((message) => message.ruleId === rule).map((message) => message.message);
 }
+
+const wallMessages = (file: string, code: string) => ruleMessages('import-x/no-restricted-paths', file, code);
+const importMessages = (file: string, code: string) =>
+  ruleMessages('@typescript-eslint/no-restricted-imports', file, code);
 
 const envelope = 'Only repositories read the answer envelope';
 
@@ -42,5 +44,58 @@ describe('the one data path', () => {
   ])('lets %s import what it needs', async (_case, file, from) => {
     const code = `import * as core from '${from}';\nexport const used = core;\n`;
     expect(await wallMessages(file, code)).toEqual([]);
+  });
+});
+
+describe('stores handed their navigator and platform services', () => {
+  const bind = 'handed';
+  it.each([
+    [
+      'a store reaching the navigator',
+      'src/app/modules/home/controllers/scratch-controller.ts',
+      `import { Modular } from '../../../../platform/modules';\nexport const go = () => Modular.to.pop();\n`,
+    ],
+    [
+      'a repository reaching the share sheet',
+      'src/app/modules/home/repositories/scratch-repository.ts',
+      `import { shareSheet } from '../../../../platform/share';\nexport const share = shareSheet;\n`,
+    ],
+    [
+      'a shared store reaching the camera',
+      'src/app/shared/follow/scratch-store.ts',
+      `import { barcodeCamera } from '../../../platform/camera';\nexport const camera = barcodeCamera;\n`,
+    ],
+    [
+      'the web-service client reaching the auth service',
+      'src/app/core/scratch.ts',
+      `import { authService } from '../../platform/auth';\nexport const auth = authService;\n`,
+    ],
+    [
+      'a store reaching a service by its file',
+      'src/app/shared/auth/scratch-controller.ts',
+      `import { clearResponseCache } from '../../../platform/http-cache/user-scope';\nexport const clear = clearResponseCache;\n`,
+    ],
+  ])('stops %s', async (_case, file, code) => {
+    expect(await importMessages(file, code)).toEqual([expect.stringContaining(bind)]);
+  });
+
+  it.each([
+    [
+      'the port type and a service type',
+      'src/app/modules/home/controllers/scratch-controller.ts',
+      `import type { RouteNavigator } from '../../../../platform/modules';\nimport type { ShareSheet } from '../../../../platform/share';\nexport type Both = [RouteNavigator, ShareSheet];\n`,
+    ],
+    [
+      "a service's error class and the logger",
+      'src/app/modules/login/scratch-controller.ts',
+      `import { AuthServiceError } from '../../../platform/auth';\nimport { logger } from '../../../platform/logger';\nexport const used = [AuthServiceError, logger];\n`,
+    ],
+    [
+      'a page reaching the navigator',
+      'src/app/modules/home/pages/scratch-page.tsx',
+      `import { navigation } from '../../../../platform/modules';\nexport const go = navigation;\n`,
+    ],
+  ])('lets through %s', async (_case, file, code) => {
+    expect(await importMessages(file, code)).toEqual([]);
   });
 });

@@ -1,5 +1,8 @@
-import { Bind, ChildRoute, Module, ModuleRoute, type Route } from '../platform/modules';
+import { Bind, ChildRoute, Module, ModuleRoute, navigation, type Route } from '../platform/modules';
+import { onAppLinkOpened } from '../platform/auth/app-links';
+import { analyticsClient } from '../platform/analytics';
 import { authService } from '../platform/auth';
+import { networkProbe } from '../platform/connection';
 import { boxStore } from '../platform/box-store';
 import { preferenceStore } from '../platform/preferences';
 import { pushService } from '../platform/push';
@@ -11,12 +14,15 @@ import { AdStore } from './shared/banners/ad-store';
 import { LocalStorageRepository } from './shared/repositories/local-storage-repository';
 import { authControllerBind, signedInUser } from './shared/auth/auth-binds';
 import { AuthController } from './shared/auth/auth-controller';
+import { SignInLinkRouter } from './shared/auth/sign-in-links';
 import { IAuth } from './shared/auth/repositories/auth-interface';
 import { AuthRepository } from './shared/auth/repositories/auth-repository';
 import { FirebaseAnalyticsService } from './shared/services/firebase-analytics-service';
 import { PushGalleryOpener } from './shared/repositories/push-gallery-opener';
 import { PushNotificationRepository } from './shared/repositories/push-notification-repository';
+import { showPushDialog } from './shared/components/push-dialog/push-dialog';
 import { afterSignInRestored, requireUser } from './shared/auth/route-guards';
+import { appRoutes } from './shared/routes/app-routes';
 
 // The banner reading loads with the first banner request, not with the first screen.
 const bannerRepository = (client: WebServiceClient) =>
@@ -37,17 +43,23 @@ export class AppModule extends Module {
       ),
       Bind.lazySingleton(
         FirebaseAnalyticsService,
-        (i) => new FirebaseAnalyticsService(i.get(PushNotificationRepository)),
+        (i) => new FirebaseAnalyticsService(i.get(PushNotificationRepository), analyticsClient(), authService()),
       ),
       // The home module binds the door a push message opens its gallery by, while it is loaded.
-      Bind.lazySingleton(
-        PushNotificationRepository,
-        (i) => new PushNotificationRepository(pushService(), () => i.get(PushGalleryOpener)),
-      ),
+      Bind.lazySingleton(PushNotificationRepository, (i) => {
+        const repository = new PushNotificationRepository(pushService(), showPushDialog, () =>
+          i.get(PushGalleryOpener),
+        );
+        // Built at the splash's first lookup of the auth store: that is when the phone asks.
+        repository.start();
+        return repository;
+      }),
+      Bind.lazySingleton(SignInLinkRouter, () => new SignInLinkRouter(onAppLinkOpened, navigation)),
       // A request names the user the auth store holds: its token comes through that store.
       Bind.lazySingleton(
         WebServiceClient,
-        (i) => new WebServiceClient(undefined, { idToken: () => i.get(AuthController).idToken() }),
+        (i) =>
+          new WebServiceClient(undefined, { idToken: () => i.get(AuthController).idToken(), network: networkProbe() }),
       ),
     ];
   }
@@ -56,25 +68,31 @@ export class AppModule extends Module {
     // The feature screens read the signed-in user; opened without one, they go to the login page.
     const signedIn = { guard: requireUser };
     const routes: Route[] = [
-      ChildRoute('/', { page: SplashPage }),
-      ModuleRoute('/home', () => import('./modules/home/home-module').then((m) => new m.HomeModule()), signedIn),
-      ModuleRoute('/login', () => import('./modules/login/login-module').then((m) => new m.LoginModule()), {
+      ChildRoute(appRoutes.splash.path, { page: SplashPage }),
+      ModuleRoute(
+        appRoutes.home.base,
+        () => import('./modules/home/home-module').then((m) => new m.HomeModule()),
+        signedIn,
+      ),
+      ModuleRoute(appRoutes.login.base, () => import('./modules/login/login-module').then((m) => new m.LoginModule()), {
         guard: afterSignInRestored,
       }),
       ModuleRoute(
-        '/companies',
+        appRoutes.companies.base,
         () => import('./modules/companies/companies-module').then((m) => new m.CompaniesModule()),
         signedIn,
       ),
       ModuleRoute(
-        '/vehicles',
+        appRoutes.vehicles.base,
         () => import('./modules/vehicles/vehicles-module').then((m) => new m.VehiclesModule()),
         signedIn,
       ),
     ];
     // Read here, where the build sees the value: a build without the pages leaves their code out.
     if (import.meta.env.VITE_DEV_PAGES === 'true') {
-      routes.push(ModuleRoute('/dev', () => import('./modules/dev/dev-module').then((m) => new m.DevModule())));
+      routes.push(
+        ModuleRoute(appRoutes.dev.base, () => import('./modules/dev/dev-module').then((m) => new m.DevModule())),
+      );
     }
     return routes;
   }

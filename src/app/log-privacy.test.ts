@@ -27,7 +27,7 @@ import { PushNotificationRepository } from './shared/repositories/push-notificat
 vi.mock('./shared/components/simple-dialog/simple-dialog-widget', () => ({
   showSimpleDialog: vi.fn(async () => undefined),
 }));
-vi.mock('./shared/repositories/push-dialog', () => ({ showPushDialog: vi.fn(async () => false) }));
+vi.mock('./shared/components/push-dialog/push-dialog', () => ({ showPushDialog: vi.fn(async () => false) }));
 
 const typed = {
   email: 'empresa.sakura@example.com',
@@ -56,7 +56,8 @@ async function closedPort(): Promise<number> {
 }
 
 /** A client of the real kind, sending the base header and the user's ID token, towards `address`. */
-const clientAt = (address: string) => new WebServiceClient(address, { idToken: async () => typed.idToken });
+const clientAt = (address: string) =>
+  new WebServiceClient(address, { idToken: async () => typed.idToken, network: { isConnected: async () => true } });
 
 let standIn: WebServiceStandIn;
 let unreachable: WebServiceClient;
@@ -104,7 +105,7 @@ describe('the log', () => {
     const log = listenToLog();
     const push = new LocalPushService();
     push.answer = typed.pushToken;
-    const repository = new PushNotificationRepository(push);
+    const repository = new PushNotificationRepository(push, async () => false);
     await repository.getToken();
     await repository.foregroundMessageHandler({ galeria: '7001', cod_usuario: typed.userId, email: typed.mail });
     expect(log.some((entry) => entry.message === 'Push message opened')).toBe(true);

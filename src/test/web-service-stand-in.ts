@@ -2,11 +2,12 @@
 import { startStandIns, type RunningStandIns } from '../../devserver/index';
 import type { RecordedRequest } from '../../devserver/stand-in';
 import { WebServiceClient, type WebServiceClientOptions } from '../app/core/web-service-client';
+import { networkProbe } from '../platform/connection';
 
 export interface WebServiceStandIn {
   readonly url: string;
   /** A client of the stand-in; `timeoutMs` short for a test of a stalled request. */
-  client(options?: WebServiceClientOptions): WebServiceClient;
+  client(options?: Partial<WebServiceClientOptions>): WebServiceClient;
   /** The requests made to `path` (an endpoint table path) since the last reset. */
   requests(path: string): RecordedRequest[];
   /** Every request to `path` gets this answer until the reset. */
@@ -27,7 +28,13 @@ export async function startWebServiceStandIn(): Promise<WebServiceStandIn> {
     get url() {
       return running.url;
     },
-    client: (options) => new WebServiceClient(`${running.url}/administrador`, options),
+    client: (options) =>
+      new WebServiceClient(`${running.url}/administrador`, {
+        idToken: async () => null,
+        // Asked at each failure, so a test's stand-in probe is the one heard.
+        network: { isConnected: () => networkProbe().isConnected() },
+        ...options,
+      }),
     requests: (path) => web().requests.filter((request) => request.path === `/administrador${path}`),
     async setAnswer(path, answer) {
       const reply = await fetch(`${running.url}/administrador/__control/answer`, {

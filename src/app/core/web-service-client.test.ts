@@ -5,6 +5,7 @@ import { isAxiosError, type AxiosError } from 'axios';
 import { startStandIns, type RunningStandIns } from '../../../devserver/index';
 import { apiEndpoints, baseHeader } from '../../helpers/constants';
 import { FakeAuthService } from '../../platform/auth/testing';
+import { networkProbe } from '../../platform/connection';
 import { logger } from '../../platform/logger';
 import { LocalPushService } from '../../platform/push';
 import { AuthRepository } from '../shared/auth/repositories/auth-repository';
@@ -15,6 +16,7 @@ import { WebServiceClient } from './web-service-client';
 import { failureKind, failureSentence } from './web-service-failure';
 
 let standIns: RunningStandIns;
+const online = { isConnected: async () => true };
 
 beforeAll(async () => {
   standIns = await startStandIns({ port: 0 });
@@ -30,7 +32,10 @@ beforeEach(() => {
 
 describe('WebServiceClient', () => {
   it('posts to the base address joined with the path as text, with the base header', async () => {
-    const client = new WebServiceClient(`${standIns.url}/administrador`);
+    const client = new WebServiceClient(`${standIns.url}/administrador`, {
+      idToken: async () => null,
+      network: networkProbe(),
+    });
     const answer = await client.post<{ success: boolean }>(apiEndpoints.API_SET_USUARIO, {
       cod_usuario: 'u1',
       cod_social: 0,
@@ -45,7 +50,10 @@ describe('WebServiceClient', () => {
   });
 
   it('serves a stored answer with the cache on when a forced refresh finds no network', async () => {
-    const client = new WebServiceClient(`${standIns.url}/administrador`);
+    const client = new WebServiceClient(`${standIns.url}/administrador`, {
+      idToken: async () => null,
+      network: networkProbe(),
+    });
     client.useResponseCache();
     const options = { cache: { maxAge: 86_400, forceRefresh: true } };
     const fresh = await client.post(apiEndpoints.API_GET_APP_DATA, {}, options);
@@ -91,7 +99,7 @@ describe('WebServiceClient towards a service of its own', () => {
     ['a signed-in user', 'eyJhbGciOi.payload.signature', 'Bearer eyJhbGciOi.payload.signature'],
     ['nobody signed in', null, undefined],
   ])('sends the ID token of %s, the body as given', async (_name, token, header) => {
-    const client = new WebServiceClient(address, { idToken: async () => token });
+    const client = new WebServiceClient(address, { idToken: async () => token, network: online });
     const answer = await client.post('/ws/index.php/Api/readVagas', { cod_usuario: 'u1' });
     expect(answer.data).toEqual({ dados: 'ok' });
     expect(received).toHaveLength(1);
@@ -117,7 +125,11 @@ describe('WebServiceClient towards a service of its own', () => {
   });
 
   it('counts the wait for the token in the time limit of the request', async () => {
-    const client = new WebServiceClient(address, { timeoutMs: 50, idToken: () => new Promise(() => {}) });
+    const client = new WebServiceClient(address, {
+      timeoutMs: 50,
+      idToken: () => new Promise(() => {}),
+      network: online,
+    });
     const failure = await client.post('/ws/index.php/Api/readVagas', {}).catch((error: unknown) => error);
     expect(isAxiosError(failure) && failure.code).toBe('ECONNABORTED');
     expect(received).toEqual([]);
@@ -144,7 +156,7 @@ describe('WebServiceClient towards a service of its own', () => {
 
   it('gives up on a service that does not answer in time, and the failure does not carry the token', async () => {
     const token = 'eyJhbGciOi.secret-payload.signature';
-    const client = new WebServiceClient(address, { timeoutMs: 50, idToken: async () => token });
+    const client = new WebServiceClient(address, { timeoutMs: 50, idToken: async () => token, network: online });
     const failure = await client.post('/stall', {}).catch((error: unknown) => error);
     expect(isAxiosError(failure) && failure.code).toBe('ECONNABORTED');
     expect(JSON.stringify((failure as AxiosError).config?.headers)).not.toContain('secret-payload');
@@ -152,7 +164,7 @@ describe('WebServiceClient towards a service of its own', () => {
 
   it("gives up in time over a phone's HTTP bridge too, failing as axios's own time-out does", async () => {
     onTestFinished(sendLikeTheNativeBridge());
-    const client = new WebServiceClient(address, { timeoutMs: 50, idToken: async () => null });
+    const client = new WebServiceClient(address, { timeoutMs: 50, idToken: async () => null, network: online });
     const failure = await client.post('/stall', {}).catch((error: unknown) => error);
     expect(isAxiosError(failure)).toBe(true);
     expect(failure).toMatchObject({ code: 'ECONNABORTED', message: 'timeout of 50ms exceeded' });
@@ -166,8 +178,12 @@ describe('WebServiceClient towards a service of its own', () => {
     const push = new LocalPushService();
     push.answer = 'fcm-token-abcdefghijklmnop';
     // Every record path stalls here.
-    const client = new WebServiceClient(`${address}/stall`, { timeoutMs: 50, idToken: () => auth.idToken() });
-    const repository = new AuthRepository(client, new PushNotificationRepository(push), auth);
+    const client = new WebServiceClient(`${address}/stall`, {
+      timeoutMs: 50,
+      idToken: () => auth.idToken(),
+      network: online,
+    });
+    const repository = new AuthRepository(client, new PushNotificationRepository(push, async () => false), auth);
     await expect(repository.getEmailPasswordLogin('bia@example.com', 'segredo1')).resolves.toMatchObject({
       email: 'bia@example.com',
     });

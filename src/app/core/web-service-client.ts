@@ -1,7 +1,6 @@
 import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { baseHeader } from '../../helpers/constants';
-import { authService } from '../../platform/auth';
-import { networkProbe, type NetworkProbe } from '../../platform/connection';
+import type { NetworkProbe } from '../../platform/connection';
 import { requestDeadlineMs } from '../../platform/deadline';
 import { logger, mask } from '../../platform/logger';
 import { settings } from '../../platform/settings';
@@ -27,9 +26,9 @@ export interface WebServiceClientOptions {
    * The signed-in user's ID token, or null when nobody is signed in; fails when a user is
    * signed in but no token of that user can be had.
    */
-  idToken?: () => Promise<string | null>;
+  idToken: () => Promise<string | null>;
   /** Tells a request that got no answer on a working network from one without any network. */
-  network?: Pick<NetworkProbe, 'isConnected'>;
+  network: Pick<NetworkProbe, 'isConnected'>;
 }
 
 const webServiceCacheDb = 'ravelto-web-service';
@@ -67,11 +66,7 @@ export class WebServiceClient implements WebServicePort {
 
   constructor(
     private readonly baseUrl = webServiceBaseUrl(),
-    {
-      timeoutMs = requestDeadlineMs,
-      idToken = () => authService().idToken(),
-      network = networkProbe(),
-    }: WebServiceClientOptions = {},
+    { timeoutMs = requestDeadlineMs, idToken, network }: WebServiceClientOptions,
   ) {
     this.timeoutMs = timeoutMs;
     this.idToken = idToken;

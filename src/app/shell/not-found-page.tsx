@@ -1,5 +1,6 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { Modular } from '../../platform/modules';
+import { navigation } from '../../platform/modules';
+import { appRoutes } from '../shared/routes/app-routes';
 import styles from './shell.module.css';
 
 export function NotFoundPage() {
@@ -8,7 +9,7 @@ export function NotFoundPage() {
       <IonContent>
         <div className={styles.messagePage}>
           <p className="text-bodyText2">Página não encontrada.</p>
-          <IonButton onClick={() => void Modular.to.navigate('/')}>Voltar ao início</IonButton>
+          <IonButton onClick={() => void navigation.navigate(appRoutes.splash)}>Voltar ao início</IonButton>
         </div>
       </IonContent>
     </IonPage>

@@ -1,9 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IonButton, IonPage } from '@ionic/react';
-import { Modular } from '../../platform/modules';
+import { Modular, navigation, type AppRoute } from '../../platform/modules';
 import { whenAuthReady } from '../../platform/auth';
 import { withDeadline } from '../../platform/deadline';
-import { signInLinkPath } from '../../platform/auth/sign-in-link';
 import { isAndroid } from '../../platform/device';
 import { whenIdle } from '../../platform/idle';
 import { hideLaunchScreenOncePainted } from '../../platform/launch-screen';
@@ -11,7 +10,8 @@ import { logger } from '../../platform/logger';
 import { recordScreenSize } from '../../helpers/design';
 import { AuthController, AuthStatus } from '../shared/auth/auth-controller';
 import { isFirstStart, markStarted } from '../shared/auth/first-start';
-import { signInLinks, type SignInLinkArguments } from '../shared/auth/sign-in-links';
+import { SignInLinkRouter } from '../shared/auth/sign-in-links';
+import { appRoutes, type SignInLinkArguments } from '../shared/routes/app-routes';
 import { LocalStorageRepository } from '../shared/repositories/local-storage-repository';
 import { takeOverBootSplash } from './boot-splash';
 import { SplashSpinner } from './splash-spinner';
@@ -20,10 +20,10 @@ import styles from './splash-page.module.css';
 /** How long the start waits for a kept sign-in before it offers "Tentar novamente". */
 const keptSignInTimeoutMs = 10_000;
 // Where a visitor without a sign-in goes: its code loads while the start-up runs.
-const loginRoute = '/login';
+const loginRoute = appRoutes.login;
 
 /** Starts the cloud services and the auth store; answers the route to open. */
-async function startUp(readyTimeoutMs: number): Promise<string> {
+async function startUp(readyTimeoutMs: number): Promise<AppRoute> {
   // Starts the default cloud app and waits until an earlier sign-in is restored.
   await withDeadline(() => whenAuthReady(), { ms: readyTimeoutMs });
   const auth = Modular.get(AuthController);
@@ -37,18 +37,18 @@ async function startUp(readyTimeoutMs: number): Promise<string> {
     });
     return loginRoute;
   }
-  return auth.status === AuthStatus.logged ? '/home' : loginRoute;
+  return auth.status === AuthStatus.logged ? appRoutes.home : loginRoute;
 }
 
 // A sign-in link that opened the app goes before the page the start-up chose.
-function openFirstPage(route: string) {
-  const link = signInLinks.release();
+function openFirstPage(route: AppRoute) {
+  const link = Modular.get(SignInLinkRouter).release();
   if (link) {
     const args: SignInLinkArguments = { link };
-    return Modular.to.pushReplacementNamed(signInLinkPath, { arguments: args, animated: false });
+    return navigation.replace(appRoutes.signInLink, { arguments: args, animated: false });
   }
   // The first page after the splash appears at once: nothing on screen to move away from.
-  return Modular.to.pushReplacementNamed(route, { animated: false });
+  return navigation.replace(route, { animated: false });
 }
 
 export function SplashPage({ readyTimeoutMs = keptSignInTimeoutMs }: { readyTimeoutMs?: number }) {
@@ -74,8 +74,8 @@ export function SplashPage({ readyTimeoutMs = keptSignInTimeoutMs }: { readyTime
     // Once per attempt, also when the effect runs twice in development.
     if (started.current === attempt) return;
     started.current = attempt;
-    signInLinks.start();
-    Modular.to.preload(loginRoute).catch((error: unknown) => {
+    Modular.get(SignInLinkRouter).start();
+    navigation.preload(loginRoute).catch((error: unknown) => {
       logger.warn('Failed to load the login page code ahead', { error });
     });
     startUp(readyTimeoutMs)

@@ -1,6 +1,7 @@
 import { createContext, useContext, useLayoutEffect, useState } from 'react';
 import type { BackGuard, StackEntry } from './navigator';
 import { Modular } from './modular';
+import type { AppRoute } from './route-table';
 import type { Token } from './tokens';
 import { useLatest } from './use-latest';
 
@@ -11,9 +12,9 @@ export function useRouteEntry(): StackEntry | undefined {
   return useContext(RouteEntryContext);
 }
 
-/** The object the page was pushed with (the same instance). */
-export function useRouteArgs<T>(): T | undefined {
-  return useRouteEntry()?.args as T | undefined;
+/** The object the page of `_route` was pushed with (the same instance), typed by its route table. */
+export function useRouteArgs<Args>(_route: AppRoute<Args>): Args | undefined {
+  return useRouteEntry()?.args as Args | undefined;
 }
 
 /** The path parameters of the page's route (":id" → params.id). */

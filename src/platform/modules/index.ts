@@ -10,3 +10,12 @@ export { useBackGuard, useInject, useRouteArgs, useRouteEntry, useRouteParams } 
 export { useLatest } from './use-latest';
 export { useIonOverlay, type IonOverlay } from './use-ion-overlay';
 export { BindNotFoundError, InjectionToken, RouteNotFoundError, type Token } from './tokens';
+export { navigation } from './navigation';
+export {
+  route,
+  withParams,
+  type AppRoute,
+  type RouteNavigator,
+  type RouteOptions,
+  type RouteStack,
+} from './route-table';

@@ -3,16 +3,20 @@ import { useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { Bind } from './bind';
 import { useInject, useRouteArgs } from './hooks';
+import { route } from './route-table';
 import { Modular } from './modular';
 import { ModularApp } from './modular-app';
 import { ChildRoute, Module, ModuleRoute, type Route } from './module';
+
+// Only its argument type is read: the pages are pushed by name.
+const titled = route<{ title: string }>('/', '/');
 
 // Each page instance numbers itself, so a view shown again tells whether its page is new.
 let pagesMade = 0;
 
 function NumberedPage() {
   const [number] = useState(() => ++pagesMade);
-  const title = useRouteArgs<{ title: string }>()?.title;
+  const title = useRouteArgs(titled)?.title;
   return (
     <IonPage>
       <p>{`página ${number}: ${title}`}</p>

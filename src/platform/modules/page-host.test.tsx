@@ -2,14 +2,18 @@ import { useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { FakeHistory, moved } from './fake-history';
 import { useRouteArgs } from './hooks';
+import { route } from './route-table';
 import { Modular } from './modular';
 import { PageHost } from './page-host';
 import { ChildRoute, Module, type Route } from './module';
 
+// Only its argument type is read: the pages are pushed by name.
+const titled = route<{ title: string }>('/', '/');
+
 const Blank = () => null;
 
 function DetailsPage() {
-  const args = useRouteArgs<{ title: string }>();
+  const args = useRouteArgs(titled);
   return <p>{args?.title ?? 'nothing'}</p>;
 }
 
@@ -18,7 +22,7 @@ let pagesMade = 0;
 let titlesSeen: string[] = [];
 function NumberedPage() {
   const [number] = useState(() => ++pagesMade);
-  const title = useRouteArgs<{ title: string }>()?.title ?? 'nothing';
+  const title = useRouteArgs(titled)?.title ?? 'nothing';
   titlesSeen.push(`${number}:${title}`);
   return <p>{`${number}:${title}`}</p>;
 }

@@ -1,4 +1,5 @@
-import { Bind, ChildRoute, Module, type Route } from '../../../platform/modules';
+import { Bind, ChildRoute, Module, navigation, type Route } from '../../../platform/modules';
+import { shareSheet } from '../../../platform/share';
 import { WebServiceClient } from '../../core/web-service-client';
 import { AuthController } from '../../shared/auth/auth-controller';
 import { AdStore } from '../../shared/banners/ad-store';
@@ -10,12 +11,16 @@ import { FilterCompaniesController } from './controllers/filter-companies-contro
 import { VacancyController } from './controllers/vacancy-controller';
 import { VacancyFollows } from './controllers/vacancy-follows';
 import { CompaniesRepository } from './repositories/companies-repository';
+import { companiesRoutes } from './companies-routes';
 
 /** The job board. Its stores live while a page of it is open; the board page removes it when left. */
 export class CompaniesModule extends Module {
   override get binds(): Bind[] {
     return [
-      Bind.lazySingleton(VacancyController, (i) => new VacancyController(i.get(AuthController), i.get(VacancyFollows))),
+      Bind.lazySingleton(
+        VacancyController,
+        (i) => new VacancyController(i.get(AuthController), i.get(VacancyFollows), shareSheet()),
+      ),
       Bind.lazySingleton(
         FilterCompaniesController,
         (i) => new FilterCompaniesController(i.get(CompaniesController), i.get(CompaniesRepository)),
@@ -29,6 +34,7 @@ export class CompaniesModule extends Module {
             i.get(CompanyStore),
             i.get(CompaniesRepository),
             i.get(VacancyFollows),
+            navigation,
           ),
       ),
       Bind.lazySingleton(
@@ -46,20 +52,24 @@ export class CompaniesModule extends Module {
 
   override get routes(): Route[] {
     return [
-      ChildRoute('/', { lazy: () => import('./pages/companies-page').then((m) => m.CompaniesPage) }),
-      ChildRoute('/mine', { lazy: () => import('./pages/my-company-page').then((m) => m.MyCompanyPage) }),
-      ChildRoute('/mine/edit', {
+      ChildRoute(companiesRoutes.home.path, {
+        lazy: () => import('./pages/companies-page').then((m) => m.CompaniesPage),
+      }),
+      ChildRoute(companiesRoutes.mine.path, {
+        lazy: () => import('./pages/my-company-page').then((m) => m.MyCompanyPage),
+      }),
+      ChildRoute(companiesRoutes.editVacancy.path, {
         lazy: () => import('./pages/edit-vacancy-page').then((m) => m.EditVacancyPage),
         transition: 'size',
       }),
-      ChildRoute('/vacancies/:companyId/:companyName', {
+      ChildRoute(companiesRoutes.vacancies.path, {
         lazy: () => import('./pages/vacancies-page').then((m) => m.VacanciesPage),
       }),
-      ChildRoute('/vacancy', {
+      ChildRoute(companiesRoutes.vacancy.path, {
         lazy: () => import('./pages/vacancy-page').then((m) => m.VacancyPage),
         transition: 'size',
       }),
-      ChildRoute('/filter', {
+      ChildRoute(companiesRoutes.filter.path, {
         lazy: () =>
           import('./pages/filter-companies-bottom-sheet-widget').then((m) => m.FilterCompaniesBottomSheetWidget),
       }),

@@ -2,6 +2,8 @@
 import { Bind } from '../../../platform/modules';
 import { fakeWebServiceClient, initTestModule, memoryBoxes, type Answer } from '../../shared/auth/testing';
 import { CompanyStore } from '../../shared/company/company-store';
+import { fakeRoutes } from '../../../test/fake-routes';
+import { LocalShareSheet } from '../../../platform/share/local';
 import { CompaniesController } from './controllers/companies-controller';
 import { CreateVacancyController } from './controllers/create-vacancy-controller';
 import { EditVacancyController } from './controllers/edit-vacancy-controller';
@@ -18,15 +20,18 @@ export function initBoardTestModule(answer: Answer = { success: true, dados: [] 
   const companyStore = new CompanyStore(memoryBoxes(), () => testUserId);
   const auth = { user: { uid: testUserId } };
   const ads = { appAd: null };
+  const routes = fakeRoutes();
+  const sheet = new LocalShareSheet();
   initTestModule([
-    Bind.lazySingleton(VacancyController, (i) => new VacancyController(auth, i.get(VacancyFollows))),
+    Bind.lazySingleton(VacancyController, (i) => new VacancyController(auth, i.get(VacancyFollows), sheet)),
     Bind.lazySingleton(
       FilterCompaniesController,
       (i) => new FilterCompaniesController(i.get(CompaniesController), i.get(CompaniesRepository)),
     ),
     Bind.lazySingleton(
       CompaniesController,
-      (i) => new CompaniesController(ads, auth, companyStore, i.get(CompaniesRepository), i.get(VacancyFollows)),
+      (i) =>
+        new CompaniesController(ads, auth, companyStore, i.get(CompaniesRepository), i.get(VacancyFollows), routes),
     ),
     Bind.lazySingleton(
       CreateVacancyController,
@@ -39,5 +44,5 @@ export function initBoardTestModule(answer: Answer = { success: true, dados: [] 
     Bind.lazySingleton(VacancyFollows, (i) => new VacancyFollows(i.get(CompaniesRepository), auth)),
     Bind.lazySingleton(CompaniesRepository, () => new CompaniesRepository(client)),
   ]);
-  return { post, companyStore };
+  return { post, companyStore, routes, sheet };
 }

@@ -16,6 +16,7 @@ import { listenToLog } from '../../../test/log';
 import { requestDeadlineMs } from '../../../platform/deadline';
 import { keepPendingSignIn } from '../../shared/auth/pending-sign-in';
 import { LoginController } from './login-controller';
+import { fakeRoutes } from '../../../test/fake-routes';
 
 const dialogs = vi.hoisted(() => ({ shown: [] as string[] }));
 vi.mock('../../shared/components/simple-dialog/simple-dialog-widget', () => ({
@@ -43,6 +44,8 @@ function setUp() {
   const { post, client } = fakeWebServiceClient();
   const push = new LocalPushService();
   push.answer = token;
+  const routes = fakeRoutes();
+  const home = routes.replace;
   class TestModule extends Module {
     override get binds() {
       return [
@@ -51,19 +54,23 @@ function setUp() {
         Bind.lazySingleton(IAuth, (i) => new AuthRepository(client, i.get(PushNotificationRepository), auth)),
         Bind.lazySingleton(
           FirebaseAnalyticsService,
-          (i) => new FirebaseAnalyticsService(i.get(PushNotificationRepository)),
+          (i) => new FirebaseAnalyticsService(i.get(PushNotificationRepository), analytics, auth),
         ),
-        Bind.lazySingleton(PushNotificationRepository, () => new PushNotificationRepository(push)),
+        Bind.lazySingleton(PushNotificationRepository, () => new PushNotificationRepository(push, async () => false)),
         Bind.lazySingleton(
           LoginController,
           (i) =>
-            new LoginController(i.get(FirebaseAnalyticsService), i.get(AuthController), i.get(LocalStorageRepository)),
+            new LoginController(
+              i.get(FirebaseAnalyticsService),
+              i.get(AuthController),
+              i.get(LocalStorageRepository),
+              routes,
+            ),
         ),
       ];
     }
   }
   Modular.init(new TestModule());
-  const home = vi.spyOn(Modular.to, 'pushReplacementNamed').mockResolvedValue(undefined);
   const controller = Modular.get(LoginController);
   const records = () => post.mock.calls.map(([, body]) => body);
   const events = () => analytics.events.filter((event) => event.kind === 'login' || event.kind === 'sign_up');
@@ -108,7 +115,7 @@ describe('sign-in by e-mail link', () => {
         ic_tipo_social: 'N',
       },
     ]);
-    expect(home).toHaveBeenCalledWith('/home');
+    expect(home).toHaveBeenCalledWith(expect.objectContaining({ name: '/home' }));
     expect(Modular.get(AuthController).user).toBe(auth.current);
     await vi.waitFor(() => expect(events()).toEqual([{ kind: 'sign_up', method: 'Email' }]));
     expect(preferences.values.get('sign_in_link')).toBe('');
@@ -139,7 +146,7 @@ describe('sign-in by e-mail link', () => {
 
     await controller.confirmLinkEmail('Ana', 'ana@example.com');
     expect(auth.current).toMatchObject({ email: 'ana@example.com', displayName: 'Ana' });
-    expect(home).toHaveBeenCalledWith('/home');
+    expect(home).toHaveBeenCalledWith(expect.objectContaining({ name: '/home' }));
   });
 
   it.each([
@@ -273,7 +280,7 @@ describe('the sign-up page flows', () => {
   it('signs up with e-mail and password, logs "sign_up" and opens the home screen', async () => {
     const { controller, home, events } = setUp();
     await controller.signUpWithEmailNPassword('Bia', 'bia@example.com', 'segredo1');
-    expect(home).toHaveBeenCalledWith('/home');
+    expect(home).toHaveBeenCalledWith(expect.objectContaining({ name: '/home' }));
     await vi.waitFor(() => expect(events()).toEqual([{ kind: 'sign_up', method: 'Email' }]));
   });
 
@@ -292,7 +299,7 @@ describe('the sign-up page flows', () => {
   it('logs a provider sign-up with its method', async () => {
     const { controller, home, events, records } = setUp();
     await controller.loginWithGoogle({ signUp: true });
-    expect(home).toHaveBeenCalledWith('/home');
+    expect(home).toHaveBeenCalledWith(expect.objectContaining({ name: '/home' }));
     expect(records()).toEqual([expect.objectContaining({ nom_usuario: 'Ana Souza', ic_tipo_social: 'G' })]);
     await vi.waitFor(() => expect(events()).toEqual([{ kind: 'sign_up', method: 'Google' }]));
   });
@@ -342,7 +349,7 @@ describe('a completed sign-in', () => {
       markedWhenHome = preferences.values.get('refresh_storage');
     });
     await signIn(controller, preferences);
-    expect(home).toHaveBeenCalledWith('/home');
+    expect(home).toHaveBeenCalledWith(expect.objectContaining({ name: '/home' }));
     expect(markedWhenHome).toBe('saved');
   });
 });

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Modular } from '../../../platform/modules';
+import type { RouteNavigator } from '../../../platform/modules';
 import { logger } from '../../../platform/logger';
 import { AuthServiceError, type AuthUser } from '../../../platform/auth';
 import { signInLinkUrl } from '../../../platform/auth/sign-in-link';
@@ -8,6 +8,7 @@ import { AuthController } from '../../shared/auth/auth-controller';
 import { authErrorMessage, authFailureCode } from '../../shared/auth/auth-error-message';
 import { LocalStorageRepository } from '../../shared/repositories/local-storage-repository';
 import { markStarted } from '../../shared/auth/first-start';
+import { appRoutes } from '../../shared/routes/app-routes';
 import {
   clearPendingSignIn,
   keepPendingSignIn,
@@ -36,6 +37,7 @@ export class LoginController {
     private readonly analytics: FirebaseAnalyticsService,
     private readonly auth: AuthController,
     private readonly storage: LocalStorageRepository,
+    private readonly routes: Pick<RouteNavigator, 'replace'>,
   ) {
     makeObservable<LoginController, 'openedLink'>(
       this,
@@ -154,7 +156,7 @@ export class LoginController {
   // A link may be opened where the splash never ran: the sign-in must still count at the next start.
   private async goHome() {
     await markStarted(this.storage);
-    Modular.to.pushReplacementNamed('/home').catch((error: unknown) => this.fail(error, 'Failed to open home'));
+    this.routes.replace(appRoutes.home).catch((error: unknown) => this.fail(error, 'Failed to open home'));
   }
 
   /** The failure shown: the page clears it once it has told it. */

@@ -2,6 +2,7 @@
 import { Bind } from '../../../platform/modules';
 import { fakeWebServiceClient, initTestModule, memoryBoxes, type Answer } from '../../shared/auth/testing';
 import { VehiclesSellerStore } from '../../shared/seller/vehicles-seller-store';
+import { fakeRoutes } from '../../../test/fake-routes';
 import { CreateVehicleController } from './controllers/create-vehicle-controller';
 import { FilterVehiclesController } from './controllers/filter-vehicles-controller';
 import { VehicleFollows } from './controllers/vehicle-follows';
@@ -16,6 +17,7 @@ export function initVehiclesTestModule(answer: Answer = { success: true, dados: 
   const sellerStore = new VehiclesSellerStore(memoryBoxes(), () => testUserId);
   const auth = { user: { uid: testUserId } };
   const ads = { appAd: null };
+  const routes = fakeRoutes();
   initTestModule([
     Bind.lazySingleton(
       CreateVehicleController,
@@ -28,11 +30,11 @@ export function initVehiclesTestModule(answer: Answer = { success: true, dados: 
     ),
     Bind.lazySingleton(
       VehiclesController,
-      (i) => new VehiclesController(ads, auth, sellerStore, i.get(VehiclesRepository), i.get(VehicleFollows)),
+      (i) => new VehiclesController(ads, auth, sellerStore, i.get(VehiclesRepository), i.get(VehicleFollows), routes),
     ),
     Bind.lazySingleton(VehiclesRepository, () => new VehiclesRepository(client)),
     Bind.lazySingleton(FilterVehiclesController, (i) => new FilterVehiclesController(() => i.get(VehiclesController))),
     Bind.lazySingleton(VehicleFollows, (i) => new VehicleFollows(i.get(VehiclesRepository), auth)),
   ]);
-  return { post, sellerStore };
+  return { post, sellerStore, routes };
 }

@@ -1,4 +1,4 @@
-import { Bind, ChildRoute, Module, type Route } from '../../../platform/modules';
+import { Bind, ChildRoute, Module, navigation, type Route } from '../../../platform/modules';
 import { WebServiceClient } from '../../core/web-service-client';
 import { AuthController } from '../../shared/auth/auth-controller';
 import { AdStore } from '../../shared/banners/ad-store';
@@ -8,6 +8,7 @@ import { FilterVehiclesController } from './controllers/filter-vehicles-controll
 import { VehicleFollows } from './controllers/vehicle-follows';
 import { VehiclesController } from './controllers/vehicles-controller';
 import { VehiclesRepository } from './repositories/vehicles-repository';
+import { vehiclesRoutes } from './vehicles-routes';
 
 /** The vehicle marketplace. Once mounted it stays for the run; only the screen's store is dropped. */
 export class VehiclesModule extends Module {
@@ -33,6 +34,7 @@ export class VehiclesModule extends Module {
             i.get(VehiclesSellerStore),
             i.get(VehiclesRepository),
             i.get(VehicleFollows),
+            navigation,
           ),
       ),
       Bind.lazySingleton(VehiclesRepository, (i) => new VehiclesRepository(i.get(WebServiceClient))),
@@ -50,16 +52,18 @@ export class VehiclesModule extends Module {
 
   override get routes(): Route[] {
     return [
-      ChildRoute('/', { lazy: () => import('./pages/vehicles-page').then((m) => m.VehiclesPage) }),
-      ChildRoute('/mine', {
+      ChildRoute(vehiclesRoutes.home.path, { lazy: () => import('./pages/vehicles-page').then((m) => m.VehiclesPage) }),
+      ChildRoute(vehiclesRoutes.mine.path, {
         lazy: () => import('./pages/my-company-page').then((m) => m.MyCompanyPage),
         transition: 'downToUp',
       }),
-      ChildRoute('/seller/:companyId/:companyName', {
+      ChildRoute(vehiclesRoutes.sellerPage.path, {
         lazy: () => import('./pages/seller-page').then((m) => m.SellerPage),
       }),
-      ChildRoute('/vehicle', { lazy: () => import('./pages/vehicle-page').then((m) => m.VehiclePage) }),
-      ChildRoute('/filter', {
+      ChildRoute(vehiclesRoutes.vehicle.path, {
+        lazy: () => import('./pages/vehicle-page').then((m) => m.VehiclePage),
+      }),
+      ChildRoute(vehiclesRoutes.filter.path, {
         lazy: () =>
           import('./pages/filter-vehicles-bottom-sheet-widget').then((m) => m.FilterVehiclesBottomSheetWidget),
       }),

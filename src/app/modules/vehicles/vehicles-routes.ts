@@ -1,10 +1,18 @@
+import { route, withParams } from '../../../platform/modules';
+import type { VehiclesModel } from '../../shared/seller/vehicles-model';
+import { appRoutes } from '../../shared/routes/app-routes';
+
+const base = appRoutes.vehicles.base;
+const seller = route(base, '/seller/:companyId/:companyName');
+
 /** The marketplace's own addresses; every caller goes through these. */
 export const vehiclesRoutes = {
-  home: '/vehicles/',
-  mine: '/vehicles/mine',
-  vehicle: '/vehicles/vehicle',
-  filter: '/vehicles/filter',
+  home: appRoutes.vehicles,
+  mine: route(base, '/mine'),
+  vehicle: route<VehiclesModel>(base, '/vehicle'),
+  filter: route(base, '/filter'),
+  sellerPage: seller,
   /** A seller's vehicles; the name is encoded so that any name makes one path segment. */
   seller: (codEmpresa: string, nomEmpresa: string) =>
-    `/vehicles/seller/${encodeURIComponent(codEmpresa)}/${encodeURIComponent(nomEmpresa)}`,
+    withParams(seller, { companyId: codEmpresa, companyName: nomEmpresa }),
 } as const;

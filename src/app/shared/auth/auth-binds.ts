@@ -1,5 +1,7 @@
-import { Bind, Modular, type Injector } from '../../../platform/modules';
+import { Bind, navigation, type Injector } from '../../../platform/modules';
+import { clearResponseCache, setResponseCacheUser } from '../../../platform/http-cache/user-scope';
 import { logger } from '../../../platform/logger';
+import { appRoutes } from '../routes/app-routes';
 import { CompanyStore } from '../company/company-store';
 import { VehiclesSellerStore } from '../seller/vehicles-seller-store';
 import { LocalStorageRepository } from '../repositories/local-storage-repository';
@@ -16,14 +18,15 @@ export const authControllerBind = (): Bind =>
     AuthController,
     (i) =>
       new AuthController(i.get(IAuth), {
+        responseCache: { setUser: setResponseCacheUser, clear: clearResponseCache },
         userData: () => [
           { what: 'company', forget: () => i.get(CompanyStore).clear() },
           { what: 'seller', forget: () => i.get(VehiclesSellerStore).clear() },
         ],
         atSignOut: () => [{ what: 'pending sign-in', forget: () => clearPendingSignIn(i.get(LocalStorageRepository)) }],
         signedOutByService: () => {
-          Modular.to
-            .navigate('/login')
+          navigation
+            .navigate(appRoutes.login)
             .catch((error: unknown) => logger.error('Failed to open the login page', { error }));
         },
       }),

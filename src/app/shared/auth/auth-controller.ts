@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { AuthServiceError, type AuthUser } from '../../../platform/auth';
 import { logger, mask } from '../../../platform/logger';
-import { clearResponseCache, setResponseCacheUser } from '../../../platform/http-cache/user-scope';
 import type { EmailLinkSignIn, IAuth } from './repositories/auth-interface';
 
 export enum AuthStatus {
@@ -30,6 +29,8 @@ export interface AuthControllerOptions {
   userData?: () => readonly UserData[];
   /** What only a sign-out forgets besides (a sign-in still waiting for its link). */
   atSignOut?: () => readonly UserData[];
+  /** The stored answers, kept per user: told every change of user, emptied with the user's data. */
+  responseCache?: { setUser(uid: string | undefined): void; clear(): Promise<void> };
   /** Shows the login page once the service has signed the user out (the account disabled, deleted, revoked). */
   signedOutByService?: () => void;
 }
@@ -54,7 +55,7 @@ export class AuthController {
     // Stored answers belong to the user who asked for them.
     reaction(
       () => this.user?.uid,
-      (uid) => setResponseCacheUser(uid),
+      (uid) => this.options.responseCache?.setUser(uid),
       { fireImmediately: true },
     );
   }
@@ -165,7 +166,9 @@ export class AuthController {
   }
 
   private userData(): UserData[] {
-    return [...(this.options.userData?.() ?? []), { what: 'stored answers', forget: clearResponseCache }];
+    const cache = this.options.responseCache;
+    const answers = cache ? [{ what: 'stored answers', forget: () => cache.clear() }] : [];
+    return [...(this.options.userData?.() ?? []), ...answers];
   }
 }
 

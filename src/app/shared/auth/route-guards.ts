@@ -1,10 +1,11 @@
 import { Modular } from '../../../platform/modules';
 import { whenAuthReady } from '../../../platform/auth';
 import { logger } from '../../../platform/logger';
+import { appRoutes } from '../routes/app-routes';
 import { AuthController } from './auth-controller';
 
 // When the sign-in cannot be restored, the splash shows why and offers a retry.
-const startPage = '/';
+const startPage = appRoutes.splash.name;
 
 /** Lets a route open once an earlier sign-in is restored, so its pages find the user settled. */
 export async function afterSignInRestored(): Promise<string | undefined> {
@@ -22,7 +23,7 @@ export async function requireUser(): Promise<string | undefined> {
   const restored = await afterSignInRestored();
   if (restored !== undefined) return restored;
   try {
-    return Modular.get(AuthController).user ? undefined : '/login';
+    return Modular.get(AuthController).user ? undefined : appRoutes.login.name;
   } catch (error) {
     logger.error('Failed to build the auth store', { error });
     return startPage;
@@ -37,7 +38,7 @@ export async function requireUser(): Promise<string | undefined> {
 export function homeWhenSignedIn(): string | undefined {
   if (Modular.to.current?.path === startPage) return undefined;
   try {
-    return Modular.get(AuthController).user ? '/home' : undefined;
+    return Modular.get(AuthController).user ? appRoutes.home.name : undefined;
   } catch (error) {
     logger.error('Failed to build the auth store', { error });
     return undefined;

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import { Modular } from '../../../platform/modules';
+import { onAppLinkOpened } from '../../../platform/auth/app-links';
+import { fakeRoutes } from '../../../test/fake-routes';
 import { SignInLinkRouter } from './sign-in-links';
-import { initTestModule } from './testing';
 
 // The system's side of app links: listeners of "appUrlOpen" and the launch address.
 const app = vi.hoisted(() => ({
@@ -27,9 +27,9 @@ function setUp(native = true) {
   app.listeners.length = 0;
   app.launchUrl = undefined;
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
-  initTestModule([]);
-  const navigate = vi.spyOn(Modular.to, 'navigate').mockResolvedValue(undefined);
-  const router = new SignInLinkRouter();
+  const routes = fakeRoutes();
+  const navigate = routes.navigate;
+  const router = new SignInLinkRouter(onAppLinkOpened, routes);
   return { navigate, router };
 }
 
@@ -41,7 +41,7 @@ describe('sign-in links opened by the system', () => {
     await vi.waitFor(() => expect(app.listeners).toHaveLength(1));
 
     app.deliver(link);
-    expect(navigate.mock.calls).toEqual([['/login/link', { arguments: { link } }]]);
+    expect(navigate.mock.calls).toEqual([[expect.objectContaining({ name: '/login/link' }), { arguments: { link } }]]);
     router.stop();
   });
 

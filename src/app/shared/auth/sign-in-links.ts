@@ -1,12 +1,8 @@
-import { Modular } from '../../../platform/modules';
 import { logger } from '../../../platform/logger';
-import { onAppLinkOpened } from '../../../platform/auth/app-links';
-import { carriesSignInLink, signInLinkPath } from '../../../platform/auth/sign-in-link';
-
-/** What the sign-in link page is opened with when the link came from outside the web view. */
-export interface SignInLinkArguments {
-  link: string;
-}
+import type { onAppLinkOpened } from '../../../platform/auth/app-links';
+import { carriesSignInLink } from '../../../platform/auth/sign-in-link';
+import type { RouteNavigator } from '../../../platform/modules';
+import { appRoutes, type SignInLinkArguments } from '../routes/app-routes';
 
 /**
  * Takes the sign-in links the system opens the app with to the link page. Until
@@ -20,7 +16,10 @@ export class SignInLinkRouter {
   // appUrlOpen and the launch address may bring the same link twice.
   private readonly seen = new Set<string>();
 
-  constructor(private readonly listen: typeof onAppLinkOpened = onAppLinkOpened) {}
+  constructor(
+    private readonly listen: typeof onAppLinkOpened,
+    private readonly routes: Pick<RouteNavigator, 'navigate'>,
+  ) {}
 
   /** Starts listening; later calls do nothing. */
   start(): void {
@@ -48,10 +47,8 @@ export class SignInLinkRouter {
       return;
     }
     const args: SignInLinkArguments = { link: url };
-    Modular.to.navigate(signInLinkPath, { arguments: args }).catch((error: unknown) => {
+    this.routes.navigate(appRoutes.signInLink, { arguments: args }).catch((error: unknown) => {
       logger.error('Failed to open the sign-in link page', { error });
     });
   }
 }
-
-export const signInLinks = new SignInLinkRouter();

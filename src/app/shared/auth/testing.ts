@@ -1,7 +1,8 @@
 // For tests: the auth store over a fake sign-in service, and a module to look it up in.
 import { vi } from 'vitest';
 import type { WebServicePort } from '../../core/web-service-client';
-import { Bind, Modular, Module } from '../../../platform/modules';
+import { Bind, Modular, Module, navigation } from '../../../platform/modules';
+import { onAppLinkOpened } from '../../../platform/auth/app-links';
 import type { FakeAuthService } from '../../../platform/auth/testing';
 import { LocalPushService } from '../../../platform/push';
 import { LocalBoxBackend } from '../../../platform/box-store/local';
@@ -14,6 +15,7 @@ import { PushNotificationRepository } from '../repositories/push-notification-re
 import { IAuth } from './repositories/auth-interface';
 import { AuthRepository } from './repositories/auth-repository';
 import { authControllerBind, signedInUser } from './auth-binds';
+import { SignInLinkRouter } from './sign-in-links';
 
 /** What a fake web service answers: the same data to every request, or the data for each (or a throw). */
 export type Answer = unknown | ((path: string, body: Record<string, unknown>) => unknown);
@@ -53,11 +55,12 @@ export function authBinds(auth: FakeAuthService, client: WebServicePort): Bind[]
     authControllerBind(),
     Bind.lazySingleton(
       IAuth,
-      () => new AuthRepository(client, new PushNotificationRepository(new LocalPushService()), auth),
+      () => new AuthRepository(client, new PushNotificationRepository(new LocalPushService(), async () => false), auth),
     ),
     Bind.lazySingleton(CompanyStore, (i) => new CompanyStore(boxes, signedInUser(i))),
     Bind.lazySingleton(VehiclesSellerStore, (i) => new VehiclesSellerStore(boxes, signedInUser(i))),
     Bind.lazySingleton(LocalStorageRepository, () => new LocalStorageRepository(() => preferences)),
+    Bind.lazySingleton(SignInLinkRouter, () => new SignInLinkRouter(onAppLinkOpened, navigation)),
   ];
 }
 

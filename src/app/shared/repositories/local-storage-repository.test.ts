@@ -1,5 +1,5 @@
 import { LocalPreferenceStore } from '../../../platform/preferences/local';
-import type { PreferenceStore } from '../../../platform/preferences';
+import { preferenceStore, type PreferenceStore } from '../../../platform/preferences';
 import { logger } from '../../../platform/logger';
 import { LocalStorageRepository } from './local-storage-repository';
 
@@ -7,11 +7,11 @@ describe('LocalStorageRepository', () => {
   beforeEach(() => window.localStorage.clear());
 
   it('has no "refresh_storage" on a first start and "saved" after it is set, also after a restart', async () => {
-    const first = new LocalStorageRepository();
+    const first = new LocalStorageRepository(preferenceStore);
     expect(await first.get('refresh_storage')).toBeNull();
     await first.setString('refresh_storage', 'saved');
     expect(await first.get('refresh_storage')).toBe('saved');
-    expect(await new LocalStorageRepository().get('refresh_storage')).toBe('saved');
+    expect(await new LocalStorageRepository(preferenceStore).get('refresh_storage')).toBe('saved');
   });
 
   it('obtains the preference store once and holds it', async () => {

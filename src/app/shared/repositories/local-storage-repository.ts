@@ -1,11 +1,11 @@
-import { type PreferenceStore, preferenceStore } from '../../../platform/preferences';
+import type { PreferenceStore } from '../../../platform/preferences';
 import { logger } from '../../../platform/logger';
 
 /** The app's one preference ("refresh_storage") lives here. */
 export class LocalStorageRepository {
   private store: Promise<PreferenceStore> | undefined;
 
-  constructor(private readonly obtainStore: () => PreferenceStore | Promise<PreferenceStore> = preferenceStore) {}
+  constructor(private readonly obtainStore: () => PreferenceStore | Promise<PreferenceStore>) {}
 
   /** The value under `key`, or null; a failed read counts as no value. */
   async get(key: string): Promise<string | null> {

@@ -1,10 +1,8 @@
 import { LocalPushService } from '../../../platform/push';
-import { showPushDialog } from './push-dialog';
 import { PushFailure, PushGalleryOpener } from './push-gallery-opener';
 import { PushNotificationRepository, pushTexts } from './push-notification-repository';
 
-vi.mock('./push-dialog', () => ({ showPushDialog: vi.fn(async () => true) }));
-const dialog = vi.mocked(showPushDialog);
+const dialog = vi.fn(async (_title: string, _message: string) => true);
 
 class QuickRepository extends PushNotificationRepository {
   protected override subscriptionDelayMs = 0;
@@ -22,11 +20,14 @@ let push: LocalPushService;
 let opener: FakeOpener;
 // The catalogue is loaded unless a test says otherwise.
 let catalogueLoaded: boolean;
-const repository = () =>
-  new QuickRepository(push, () => {
+const repository = () => {
+  const started = new QuickRepository(push, dialog, () => {
     if (!catalogueLoaded) throw new Error('PushGalleryOpener not found: no loaded module binds it.');
     return opener;
   });
+  started.start();
+  return started;
+};
 
 beforeEach(() => {
   dialog.mockReset().mockResolvedValue(true);

@@ -12,11 +12,12 @@ function printed(entries: LogEntry[]) {
 }
 
 describe('the push token', () => {
-  it('is fetched once at construction and then answered without asking again, never printed in full', async () => {
+  it('is fetched once at the start and then answered without asking again, never printed in full', async () => {
     const log = listenToLog();
     const push = new LocalPushService();
     push.answer = token;
-    const repository = new PushNotificationRepository(push);
+    const repository = new PushNotificationRepository(push, async () => false);
+    repository.start();
     await vi.waitFor(() => expect(push.calls).toContain('getToken'));
 
     await expect(repository.getToken()).resolves.toBe(token);
@@ -29,7 +30,7 @@ describe('the push token', () => {
   it('keeps nothing when the service answers without a token, and asks again next time', async () => {
     const push = new LocalPushService();
     push.answer = null;
-    const repository = new PushNotificationRepository(push);
+    const repository = new PushNotificationRepository(push, async () => false);
 
     await expect(repository.getToken()).resolves.toBeNull();
     const asked = push.calls.filter((call) => call === 'getToken').length;
@@ -41,7 +42,8 @@ describe('the push token', () => {
   it('answers a second request when the first fetch failed, without keeping it; a failing second request fails', async () => {
     const push = new LocalPushService();
     push.answer = new Error('offline');
-    const repository = new PushNotificationRepository(push);
+    const repository = new PushNotificationRepository(push, async () => false);
+    repository.start();
     await vi.waitFor(() => expect(push.calls).toContain('getToken'));
 
     await expect(repository.getToken()).rejects.toThrow('offline');
@@ -51,14 +53,16 @@ describe('the push token', () => {
     expect(calls).toBe(2);
   });
 
-  it('asks for permission at construction and goes on to the message handling whatever the answer', async () => {
+  it('asks for permission at the start, not when built, and goes on to the message handling whatever the answer', async () => {
     const push = new LocalPushService();
     push.requestPermission = () => Promise.reject(new Error('refused'));
     const listening = vi.fn(async () => {});
     class Listening extends PushNotificationRepository {
       protected override listenForMessages = listening;
     }
-    new Listening(push);
+    const repository = new Listening(push, async () => false);
+    expect(push.calls).toEqual([]);
+    repository.start();
     await vi.waitFor(() => expect(listening).toHaveBeenCalledTimes(1));
   });
 });

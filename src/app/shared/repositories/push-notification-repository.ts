@@ -1,6 +1,5 @@
 import type { PushMessage, PushService } from '../../../platform/push';
 import { logger } from '../../../platform/logger';
-import { showPushDialog } from './push-dialog';
 import { PushFailure, type PushGalleryOpener } from './push-gallery-opener';
 
 export const pushTexts = Object.freeze({
@@ -10,11 +9,14 @@ export const pushTexts = Object.freeze({
   notReady: 'Entre no aplicativo para ver o produto desta notificação.',
 });
 
+/** Shows a push message's dialog; resolves true when the user chose "Ok". */
+export type PushDialog = (title: string, message: string) => Promise<boolean>;
+
 const noCatalogue = (): PushGalleryOpener => {
   throw new Error('No home catalogue to open galleries');
 };
 
-/** The device's push token, fetched once at start; and, later, the push messages themselves. */
+/** The device's push token, fetched once `start` is called; and, later, the push messages themselves. */
 export class PushNotificationRepository {
   private token: string | undefined;
   private fetching: Promise<void> | undefined;
@@ -27,8 +29,12 @@ export class PushNotificationRepository {
    */
   constructor(
     private readonly push: PushService,
+    private readonly showDialog: PushDialog,
     private readonly galleryOpener: () => PushGalleryOpener = noCatalogue,
-  ) {
+  ) {}
+
+  /** Asks for the notification permission, then listens for messages; fetches the token meanwhile. */
+  start(): void {
     void this._pushListenner();
     void this._fetchData();
   }
@@ -91,7 +97,7 @@ export class PushNotificationRepository {
     if (!message) return;
     const title = message.notification?.title || pushTexts.title;
     const body = message.notification?.body || pushTexts.body;
-    if (await showPushDialog(title, body)) void this.foregroundMessageHandler(message.data);
+    if (await this.showDialog(title, body)) void this.foregroundMessageHandler(message.data);
   }
 
   /** Opens the gallery that a message's data names; never fails (a failure shows a dialog). */
@@ -104,7 +110,7 @@ export class PushNotificationRepository {
       for (const key of Object.keys(data)) delete data[key];
     } catch (error) {
       if (!(error instanceof PushFailure)) logger.error('Failed to handle the push message', { error });
-      await showPushDialog('Erro', error instanceof PushFailure ? error.message : pushTexts.galleryFailed);
+      await this.showDialog('Erro', error instanceof PushFailure ? error.message : pushTexts.galleryFailed);
     }
   }
 

@@ -1,5 +1,4 @@
-import { LocalAnalyticsClient, setAnalyticsClientForTesting } from '../../../platform/analytics';
-import { setAuthServiceForTesting } from '../../../platform/auth';
+import { LocalAnalyticsClient } from '../../../platform/analytics';
 import { FakeAuthService } from '../../../platform/auth/testing';
 import { LocalPushService } from '../../../platform/push';
 import { PushNotificationRepository } from '../repositories/push-notification-repository';
@@ -9,20 +8,17 @@ const token = 'fcm-token-abcdefghijklmnop';
 
 function setUp({ signedIn = true, tokenAnswer = token as string | Error } = {}) {
   const analytics = new LocalAnalyticsClient();
-  setAnalyticsClientForTesting(analytics);
   const auth = new FakeAuthService();
-  setAuthServiceForTesting(auth);
   const account = signedIn ? auth.addAccount({ email: 'ana@example.com' }, true) : undefined;
   const push = new LocalPushService();
   push.answer = tokenAnswer;
-  const service = new FirebaseAnalyticsService(new PushNotificationRepository(push));
+  const service = new FirebaseAnalyticsService(
+    new PushNotificationRepository(push, async () => false),
+    analytics,
+    auth,
+  );
   return { analytics, auth, account, service };
 }
-
-afterEach(() => {
-  setAnalyticsClientForTesting(undefined);
-  setAuthServiceForTesting(undefined);
-});
 
 describe('sign-in events', () => {
   it('name the user and record the push token before the event', async () => {

@@ -1,5 +1,5 @@
-import { analyticsClient, type AnalyticsClient } from '../../../platform/analytics';
-import { authService } from '../../../platform/auth';
+import type { AnalyticsClient } from '../../../platform/analytics';
+import type { AuthService } from '../../../platform/auth';
 import { logger } from '../../../platform/logger';
 import type { PushNotificationRepository } from '../repositories/push-notification-repository';
 
@@ -11,9 +11,11 @@ export interface ShareEvent {
 
 /** Usage events: sign-ins and sign-ups with their method, and shared pictures. */
 export class FirebaseAnalyticsService {
-  private readonly analytics: AnalyticsClient = analyticsClient();
-
-  constructor(private readonly push: PushNotificationRepository) {}
+  constructor(
+    private readonly push: PushNotificationRepository,
+    private readonly analytics: AnalyticsClient,
+    private readonly auth: Pick<AuthService, 'currentUser'>,
+  ) {}
 
   async onLogin(method?: string): Promise<void> {
     try {
@@ -40,7 +42,7 @@ export class FirebaseAnalyticsService {
   // Names the user and records the push token before a sign-in event. The user
   // is asked for at every event: another one may have signed in since the last.
   private async _setData() {
-    const user = authService().currentUser();
+    const user = this.auth.currentUser();
     if (!user) throw new Error('Nenhum usuário conectado.');
     void this.analytics.setUserId(user.uid);
     let token: string | null;

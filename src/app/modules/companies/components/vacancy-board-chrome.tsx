@@ -4,9 +4,10 @@ import { BoardStoreSearchBar } from '../../../shared/components/board/board-sear
 import { AppBannerName } from '../../../shared/banners/ad-model';
 import type { CompaniesController } from '../controllers/companies-controller';
 import { showOrderByDialog } from './order-by-modal-companies-widget';
+import { companiesRoutes } from '../companies-routes';
 
 /** The route of the vacancy filter page. */
-const filterPageRoute = '/companies/filter';
+const filterPageRoute = companiesRoutes.filter;
 
 /** The app's "company" banner, once the banners have arrived; nothing otherwise. */
 export const CompanyBanner = observer(function CompanyBanner({ controller }: { controller: CompaniesController }) {

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { datetimeToString } from '../../../../helpers/functions';
 import { logger } from '../../../../platform/logger';
-import { Modular, useInject } from '../../../../platform/modules';
+import { navigation, useInject } from '../../../../platform/modules';
 import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
 import { CompaniesController } from '../controllers/companies-controller';
 import { followFailed, VacancyFollows } from '../controllers/vacancy-follows';
@@ -13,6 +13,7 @@ import { vacancyData, type VacancyDatum } from './vacancy-texts';
 import styles from './vacancy-card.module.css';
 import { FollowHeart } from '../../../shared/components/board/follow-heart';
 import openerStyles from '../../../shared/components/board/card-opener.module.css';
+import { companiesRoutes } from '../companies-routes';
 
 export interface VacancyCardWidgetProps {
   vacancy: VacancyModel;
@@ -85,7 +86,7 @@ export const VacancyCardWidget = observer(function VacancyCardWidget({
 
   const open = () => {
     if (mini) return;
-    void Modular.to.pushNamed('/companies/vacancy', { arguments: vacancy });
+    void navigation.push(companiesRoutes.vacancy, { arguments: vacancy });
   };
 
   const toggleFollow = async () => {

@@ -52,7 +52,7 @@ describe('dialling a contact', () => {
 
 describe("a company's route", () => {
   it.each(['Sakura Kogyo', 'A/B Serviços', 'Quem? 100% #1', '%E0%A4%A'])('brings "%s" back intact', (name) => {
-    const route = companyVacanciesRoute(CompanyModel.fromJson({ cod_empresa: '7/1', nom_empresa: name }));
+    const route = companyVacanciesRoute(CompanyModel.fromJson({ cod_empresa: '7/1', nom_empresa: name })).name;
     expect(route.split('/')).toHaveLength(5);
     expect(matchPattern('/companies/vacancies/:companyId/:companyName', route)).toEqual({
       companyId: '7/1',

@@ -9,6 +9,7 @@ import { VacancyFollows } from './vacancy-follows';
 import { CompaniesController } from './companies-controller';
 import { FilterCompaniesController } from './filter-companies-controller';
 import { sortedVacancies } from './vacancy-order';
+import { companiesRoutes } from '../companies-routes';
 
 vi.mock('../../../shared/components/simple-dialog/simple-dialog-widget', () => ({
   showSimpleDialog: vi.fn(async () => undefined),
@@ -94,11 +95,10 @@ describe('CompaniesController', () => {
       ['answered with "dados" that is no map', { success: true, dados: 'x' }, fixed],
       ['not answered', new Error('offline'), fixed],
     ])('%s: answers the message to show and stores nothing', async (_what, answer, message) => {
-      const { companyStore } = initBoardTestModule((path: string) => {
+      const { companyStore, routes } = initBoardTestModule((path: string) => {
         if (answer instanceof Error && path.endsWith('getEmpresasLogin')) throw answer;
         return path.endsWith('getEmpresasLogin') ? answer : { success: true, dados: [] };
       });
-      const push = vi.spyOn(Modular.to, 'pushNamed').mockResolvedValue(undefined);
       await expect(Modular.get(CompaniesController).login('a@b.c', 'pw')).resolves.toEqual({
         signedIn: false,
         message,
@@ -106,26 +106,24 @@ describe('CompaniesController', () => {
       // The sign-in tab tells it; the store opens no dialog.
       expect(showSimpleDialog).not.toHaveBeenCalled();
       expect(companyStore.getMyCompany()).toBeNull();
-      expect(push).not.toHaveBeenCalled();
+      expect(routes.push).not.toHaveBeenCalled();
     });
 
     it('keeps the company and opens its area', async () => {
-      const { companyStore } = initBoardTestModule((path: string) =>
+      const { companyStore, routes } = initBoardTestModule((path: string) =>
         path.endsWith('getEmpresasLogin')
           ? { success: true, dados: { cod_empresa: '1', nom_empresa: 'Sakura', vagas: [] } }
           : { success: true, dados: [] },
       );
-      const push = vi.spyOn(Modular.to, 'pushNamed').mockResolvedValue(undefined);
       await expect(Modular.get(CompaniesController).login('a@b.c', 'pw')).resolves.toEqual({ signedIn: true });
       expect(companyStore.getMyCompany()?.nomEmpresa).toBe('Sakura');
-      expect(push).toHaveBeenCalledWith('/companies/mine');
+      expect(routes.push.mock.calls).toEqual([[companiesRoutes.mine]]);
     });
 
     it('opens nothing on a silent sign-in without a company', async () => {
-      initBoardTestModule();
-      const push = vi.spyOn(Modular.to, 'pushNamed');
+      const { routes } = initBoardTestModule();
       await Modular.get(CompaniesController).silentLogin();
-      expect(push).not.toHaveBeenCalled();
+      expect(routes.push).not.toHaveBeenCalled();
     });
   });
 

@@ -1,12 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
-import { Modular } from '../../../../platform/modules';
+import type { RouteNavigator } from '../../../../platform/modules';
 import type { SignedInUser } from '../../../shared/auth/auth-controller';
 import type { AdStore } from '../../../shared/banners/ad-store';
 import { signInWith, type SignInResult } from '../../../shared/board-stores';
 import type { CompanyModel } from '../../../shared/company/company-model';
 import type { CompanyStore } from '../../../shared/company/company-store';
 import type { VacancyModel } from '../../../shared/company/vacancy-model';
+import { companiesRoutes } from '../companies-routes';
 import type { CompaniesRepository, VacancyFilter } from '../repositories/companies-repository';
 import type { VacancyFollows } from './vacancy-follows';
 
@@ -27,6 +28,7 @@ export class CompaniesController {
     private readonly companyStore: SignedInCompany,
     private readonly repository: CompaniesRepository,
     private readonly follows: VacancyFollows,
+    private readonly routes: Pick<RouteNavigator, 'push'>,
   ) {
     makeObservable(
       this,
@@ -124,7 +126,7 @@ export class CompaniesController {
       () => this.repository.getCompanyLogin(email, password),
       (company) => {
         this.setMyCompany(company);
-        void Modular.to.pushNamed('/companies/mine');
+        void this.routes.push(companiesRoutes.mine);
       },
     );
   }
@@ -137,7 +139,7 @@ export class CompaniesController {
 
   /** Opens the company area for a company already signed in, and waits until it is closed. */
   async silentLogin(): Promise<void> {
-    if (this.myCompany) await Modular.to.pushNamed('/companies/mine');
+    if (this.myCompany) await this.routes.push(companiesRoutes.mine);
   }
 
   /** False when the web service did not take the delete. */

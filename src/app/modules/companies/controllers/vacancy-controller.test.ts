@@ -1,7 +1,5 @@
 import { Modular } from '../../../../platform/modules';
 import { setPlatformOSForTesting } from '../../../../platform/device';
-import { setShareSheetForTesting } from '../../../../platform/share';
-import { LocalShareSheet } from '../../../../platform/share/local';
 import { settings } from '../../../../platform/settings';
 import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
 import { VacancyModel } from '../../../shared/company/vacancy-model';
@@ -13,16 +11,12 @@ vi.mock('../../../shared/components/simple-dialog/simple-dialog-widget', () => (
 }));
 
 const png = new Uint8Array([137, 80, 78, 71]);
-let sheet: LocalShareSheet;
 
 beforeEach(() => {
   vi.mocked(showSimpleDialog).mockClear();
-  sheet = new LocalShareSheet();
-  setShareSheetForTesting(sheet);
 });
 
 afterEach(() => {
-  setShareSheetForTesting(undefined);
   setPlatformOSForTesting(undefined);
 });
 
@@ -31,7 +25,7 @@ describe('VacancyController', () => {
     ['ios', undefined],
     ['android', `Para mais detalhes, baixe o app: ${settings.siteUrl}`],
   ] as const)('shares the picture as a PNG on %s', async (os, text) => {
-    initBoardTestModule();
+    const { sheet } = initBoardTestModule();
     setPlatformOSForTesting(os);
     await Modular.get(VacancyController).share(async () => png);
     expect(sheet.shared).toEqual([
@@ -47,7 +41,7 @@ describe('VacancyController', () => {
   });
 
   it('shares nothing, and does not fail, when the picture cannot be drawn', async () => {
-    initBoardTestModule();
+    const { sheet } = initBoardTestModule();
     await expect(
       Modular.get(VacancyController).share(async () => {
         throw new Error('no canvas');

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { logger } from '../../../../platform/logger';
 import { isIOS } from '../../../../platform/device';
 import { settings } from '../../../../platform/settings';
-import { shareSheet } from '../../../../platform/share';
+import type { ShareSheet } from '../../../../platform/share';
 import type { SignedInUser } from '../../../shared/auth/auth-controller';
 import type { VacancyModel } from '../../../shared/company/vacancy-model';
 import type { VacancyFollows } from './vacancy-follows';
@@ -17,6 +17,7 @@ export class VacancyController {
   constructor(
     private readonly auth: SignedInUser,
     private readonly follows: VacancyFollows,
+    private readonly sheet: Pick<ShareSheet, 'shareFile'>,
   ) {
     makeObservable(
       this,
@@ -56,7 +57,7 @@ export class VacancyController {
     try {
       const bytes = await capture();
       const file = { title: 'Vaga nova', name: `image_${Date.now()}.png`, bytes, type: 'image/png' };
-      await shareSheet().shareFile(
+      await this.sheet.shareFile(
         isIOS() ? file : { ...file, text: `Para mais detalhes, baixe o app: ${settings.siteUrl}` },
       );
     } catch (error) {

@@ -21,12 +21,13 @@ import {
   SalaryFields,
 } from './vacancy-form-fields';
 import formStyles from '../../../shared/components/board-form/board-form.module.css';
+import { companiesRoutes } from '../companies-routes';
 
 /** Changes one of the company's vacancies; opened from its card in the company area. */
 export function EditVacancyPage() {
-  const given = useRouteArgs<VacancyModel>();
+  const given = useRouteArgs(companiesRoutes.editVacancy);
   const board = useInject(CompaniesController);
-  const allowed = useSignedInOnly(board, board.myCompany !== null, '/companies/');
+  const allowed = useSignedInOnly(board, board.myCompany !== null, companiesRoutes.home);
   if (!allowed) return <IonPage />;
   if (!(given instanceof VacancyModel)) {
     return (

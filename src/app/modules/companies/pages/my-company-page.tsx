@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { IonPage } from '@ionic/react';
 import { logger } from '../../../../platform/logger';
-import { Modular, useBackGuard, useInject, useRouteEntry } from '../../../../platform/modules';
+import { Modular, navigation, useBackGuard, useInject, useRouteEntry } from '../../../../platform/modules';
 import { AreaAppBar } from '../../../shared/components/board/board-chrome';
 import { AreaTabs, useAreaTabs } from '../../../shared/components/area-tabs/area-tabs';
 import { useSignedInOnly } from '../../../shared/components/board/restricted-area';
@@ -12,6 +12,8 @@ import { MyVacanciesTab } from './tabs/my-vacancies-tab';
 import styles from './my-company-page.module.css';
 import { BoardBody } from '../../../shared/components/board/board-body';
 import { markJapanese } from '../../../../helpers/japanese-text';
+import { appRoutes } from '../../../shared/routes/app-routes';
+import { companiesRoutes } from '../companies-routes';
 
 const tabLabels = ['Adicionar vagas\n(求人を追加)', 'Minhas vagas\n(わたしの求人)'] as const;
 
@@ -21,7 +23,7 @@ const tabLabels = ['Adicionar vagas\n(求人を追加)', 'Minhas vagas\n(わた�
  */
 export function MyCompanyPage() {
   const controller = useInject(CompaniesController);
-  const allowed = useSignedInOnly(controller, controller.myCompany !== null, '/companies/');
+  const allowed = useSignedInOnly(controller, controller.myCompany !== null, companiesRoutes.home);
   return allowed ? <CompanyArea controller={controller} /> : <IonPage />;
 }
 
@@ -43,15 +45,15 @@ function CompanyArea({ controller }: { controller: CompaniesController }) {
     if (form.isSaving) return;
     keepsCompany.current = true;
     // Opened by its address, the area has no home screen under it to return to.
-    if (Modular.to.routeNames.includes('/home')) Modular.to.popUntil('/home');
-    else void Modular.to.navigate('/home');
+    if (Modular.to.routeNames.includes(appRoutes.home.name)) navigation.popUntil(appRoutes.home);
+    else void navigation.navigate(appRoutes.home);
   };
 
   const logOut = async () => {
     if (form.isSaving) return;
     await signOut();
     if (Modular.to.canPop()) Modular.to.pop();
-    else await Modular.to.navigate('/companies/');
+    else await navigation.navigate(companiesRoutes.home);
   };
 
   // Android's back button asks the guard: sign out, then leave.

@@ -12,9 +12,9 @@ import { drawVacancyPicture } from '../components/vacancy-picture';
 import { vacancyData, type VacancyDatum } from '../components/vacancy-texts';
 import { VacancyController } from '../controllers/vacancy-controller';
 import { followFailed } from '../controllers/vacancy-follows';
-import type { VacancyModel } from '../../../shared/company/vacancy-model';
 import styles from './vacancy-page.module.css';
 import { FollowHeart } from '../../../shared/components/board/follow-heart';
+import { companiesRoutes } from '../companies-routes';
 
 function Half({ datum }: { datum: VacancyDatum }) {
   if (datum.text === null || datum.text === '') return null;
@@ -103,7 +103,7 @@ const VacancyDetails = observer(function VacancyDetails({ controller }: { contro
 /** All of one vacancy: its data, follow, contacts and the picture it is shared as. */
 export function VacancyPage() {
   const controller = useInject(VacancyController);
-  const vacancy = useRouteArgs<VacancyModel>();
+  const vacancy = useRouteArgs(companiesRoutes.vacancy);
   // Each opening shows the vacancy it was opened with.
   useState(() => controller.setVacancy(vacancy ?? null));
 

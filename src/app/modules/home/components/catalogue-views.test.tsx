@@ -78,7 +78,7 @@ describe('CustomContainerViewWidget', () => {
     render(<CustomContainerViewWidget controller={controller} list={[tapped]} />);
     fireEvent.click(screen.getByRole('button', { name: /Galeria 5/ }));
     expect(controller.setGallery).toHaveBeenCalledWith(tapped);
-    expect(push).toHaveBeenCalledWith('home/gallery_visualizer');
+    expect(push).toHaveBeenCalledWith('/home/gallery_visualizer');
     push.mockRestore();
   });
 });

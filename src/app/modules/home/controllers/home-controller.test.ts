@@ -1,11 +1,12 @@
 import { when } from 'mobx';
-import { Modular } from '../../../../platform/modules';
 import { setNetworkProbeForTesting, UnreachableError } from '../../../../platform/connection';
 import { AuthController } from '../../../shared/auth/auth-controller';
 import { CategoryModel } from '../models/category-model';
 import { GalleryModel } from '../models/gallery-model';
 import type { Avaliation, CategoryRepository } from '../repositories/category-repository';
 import { commentNotSentMessage, HomeController, loaded, noConnectionMessages } from './home-controller';
+import { fakeRoutes } from '../../../../test/fake-routes';
+import { homeRoutes } from '../home-routes';
 
 const me = 'user-1';
 
@@ -58,10 +59,17 @@ function setUp({
     },
   });
   const analytics = { onShare: vi.fn(async () => {}) };
-  const controller = new HomeController(repository as unknown as CategoryRepository, mail, scanner, auth, analytics, {
-    appAd: null,
-  });
-  return { controller, repository, auth, mail, scanner };
+  const routes = fakeRoutes();
+  const controller = new HomeController(
+    repository as unknown as CategoryRepository,
+    mail,
+    scanner,
+    auth,
+    analytics,
+    { appAd: null },
+    routes,
+  );
+  return { controller, repository, auth, mail, scanner, routes };
 }
 
 const settled = <T>(controller: HomeController, read: () => T) =>
@@ -265,16 +273,15 @@ describe('HomeController.setGalleryForPush', () => {
 
 describe('HomeController: scanning and the contact e-mail', () => {
   it('opens the not-found page when the scan finds nothing, and the product page otherwise', async () => {
-    const { controller, scanner, repository } = setUp();
-    const push = vi.spyOn(Modular.to, 'pushNamed').mockResolvedValue(undefined);
+    const { controller, scanner, repository, routes } = setUp();
+    const push = routes.push;
     await controller.scanGallery();
-    expect(push).toHaveBeenLastCalledWith('home/gallery_identifier');
+    expect(push).toHaveBeenLastCalledWith(homeRoutes.galleryIdentifier);
 
     scanner.evaluateScan.mockResolvedValueOnce(gallery(5));
     await controller.scanGallery();
-    expect(push).toHaveBeenLastCalledWith('home/gallery_visualizer');
+    expect(push).toHaveBeenLastCalledWith(homeRoutes.galleryVisualizer);
     expect(repository.addVisualization).toHaveBeenCalledWith(me, '5');
-    push.mockRestore();
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { hasConnection } from '../../../../helpers/functions';
 import { asJsonMap } from '../../../../helpers/json-read';
 import type { AuthUser } from '../../../../platform/auth';
 import { logger } from '../../../../platform/logger';
-import { Modular } from '../../../../platform/modules';
+import type { RouteNavigator } from '../../../../platform/modules';
 import type { AdStore } from '../../../shared/banners/ad-store';
 import type { AuthController } from '../../../shared/auth/auth-controller';
 import type { FirebaseAnalyticsService } from '../../../shared/services/firebase-analytics-service';
@@ -13,6 +13,7 @@ import { CategoryModel } from '../models/category-model';
 import { GalleryModel } from '../models/gallery-model';
 import type { Avaliation, CategoryRepository } from '../repositories/category-repository';
 import type { EmailSenderRepository } from '../repositories/email-sender-repository';
+import { homeRoutes } from '../home-routes';
 import { RecordWrites } from '../../../shared/follow/record-writes';
 import type { CommentaryModel } from '../models/commentary-model';
 import { ownRating, rate, showRating } from './rating';
@@ -55,6 +56,7 @@ export class HomeController {
     private readonly auth: Pick<AuthController, 'user' | 'setUser'>,
     readonly analytics: Pick<FirebaseAnalyticsService, 'onShare'>,
     private readonly ads: Pick<AdStore, 'appAd'>,
+    private readonly routes: Pick<RouteNavigator, 'push'>,
   ) {
     makeObservable<HomeController>(
       this,
@@ -236,11 +238,11 @@ export class HomeController {
       const found = scanned;
       runInAction(() => (this.gallery = found));
       if (!found) {
-        void Modular.to.pushNamed('home/gallery_identifier');
+        void this.routes.push(homeRoutes.galleryIdentifier);
         return;
       }
       if (found.codGaleria !== null) this.setVisualization();
-      void Modular.to.pushNamed('home/gallery_visualizer');
+      void this.routes.push(homeRoutes.galleryVisualizer);
     } catch (error) {
       logger.error('Failed to open the scanned product', { error });
     }

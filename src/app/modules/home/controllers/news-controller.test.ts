@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { apiEndpoints } from '../../../../helpers/constants';
 import { setNetworkProbeForTesting, UnreachableError, type NetworkProbe } from '../../../../platform/connection';
-import { Modular } from '../../../../platform/modules';
 import { startWebServiceStandIn, type WebServiceStandIn } from '../../../../test/web-service-stand-in';
 import type { AuthController } from '../../../shared/auth/auth-controller';
 import { NewsModel } from '../models/news-model';
 import { NewsRepository } from '../repositories/news-repository';
 import { commentEmptyMessage, commentOfflineMessage, commentRefusedMessage, NewsController } from './news-controller';
+import { fakeRoutes } from '../../../../test/fake-routes';
+import { homeRoutes } from '../home-routes';
 
 let standIn: WebServiceStandIn;
 let online: boolean;
@@ -29,7 +30,8 @@ beforeEach(() => {
 afterEach(() => setNetworkProbeForTesting(undefined));
 
 const auth = { user: { uid: 'amostra-ana' } } as unknown as AuthController;
-const controller = () => new NewsController(new NewsRepository(standIn.client()), auth);
+let routes = fakeRoutes();
+const controller = () => new NewsController(new NewsRepository(standIn.client()), auth, routes);
 const item = (code = '8002') => NewsModel.fromJson({ cod_noticia: code });
 const bodies = (path: string) => standIn.requests(path).map((request) => request.body);
 
@@ -44,7 +46,7 @@ describe('NewsController', () => {
   });
 
   it("sends a record's view once, and none for a share of a record already opened", async () => {
-    const push = vi.spyOn(Modular.to, 'pushNamed').mockResolvedValue(undefined);
+    routes = fakeRoutes();
     const news = controller();
     const record = item();
     news.checkVisualization(record);
@@ -53,7 +55,7 @@ describe('NewsController', () => {
     await sent(apiEndpoints.API_SET_NEWS_AVALIATION, 1);
     expect(bodies(apiEndpoints.API_SET_NEWS_AVALIATION)).toEqual([{ cod_noticia: '8002', cod_usuario: 'amostra-ana' }]);
     expect(record.visualized).toBe(true);
-    expect(push).toHaveBeenCalledWith('news_details', { arguments: { news: record, toPrint: true } });
+    expect(routes.push).toHaveBeenCalledWith(homeRoutes.newsDetails, { arguments: { news: record, toPrint: true } });
   });
 
   it('sends ratings as "S", "N" and null, leaving the record\'s lists alone', async () => {

@@ -1,11 +1,12 @@
 import { action, makeObservable, runInAction } from 'mobx';
 import { hasConnection } from '../../../../helpers/functions';
 import type { AuthUser } from '../../../../platform/auth';
-import { Modular } from '../../../../platform/modules';
+import type { RouteNavigator } from '../../../../platform/modules';
 import type { AuthController } from '../../../shared/auth/auth-controller';
 import { RecordWrites } from '../../../shared/follow/record-writes';
 import type { NewsModel } from '../models/news-model';
 import type { NewsRepository } from '../repositories/news-repository';
+import { homeRoutes } from '../home-routes';
 import { ownRating, rate, showRating } from './rating';
 
 export const commentOfflineMessage = 'Falha ao comentar, verifique sua conexão e tente novamente.';
@@ -26,6 +27,7 @@ export class NewsController {
   constructor(
     private readonly repository: NewsRepository,
     private readonly auth: AuthController,
+    private readonly routes: Pick<RouteNavigator, 'push'>,
   ) {
     makeObservable<NewsController>(
       this,
@@ -99,6 +101,6 @@ export class NewsController {
     this.checkVisualization(news);
     news.visualized = true;
     const args: NewsDetailsArguments = { news, toPrint: true };
-    void Modular.to.pushNamed('news_details', { arguments: args });
+    void this.routes.push(homeRoutes.newsDetails, { arguments: args });
   }
 }

@@ -1,5 +1,5 @@
 import { fromPromise } from 'mobx-utils';
-import { Modular } from '../../../../platform/modules';
+import { fakeRoutes } from '../../../../test/fake-routes';
 import { PushFailure } from '../../../shared/repositories/push-gallery-opener';
 import { pushTexts } from '../../../shared/repositories/push-notification-repository';
 import type { HomeController } from './home-controller';
@@ -37,26 +37,26 @@ function fakeHome(answer: { gallery: GalleryModel; category: CategoryModel } | n
   return home;
 }
 
-const opener = (home: ReturnType<typeof fakeHome>) => new PushedGalleryOpener(home as unknown as HomeController);
+let routes = fakeRoutes();
+const opener = (home: ReturnType<typeof fakeHome>) =>
+  new PushedGalleryOpener(home as unknown as HomeController, routes);
 
-let pushed: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  pushed = vi.spyOn(Modular.to, 'pushNamed').mockResolvedValue(undefined);
+  routes = fakeRoutes();
 });
-afterEach(() => pushed.mockRestore());
 
 describe('PushedGalleryOpener', () => {
   it.each<[string, number, string, string, string]>([
-    ['no contacts in a panel category: the category page', 0, '3', 'home/category', 'panel'],
-    ['no contacts elsewhere: the product page', 0, '1', 'home/gallery_visualizer', 'list'],
-    ['contacts: the gallery page as banners', 2, '1', 'home/gallery', 'banner'],
+    ['no contacts in a panel category: the category page', 0, '3', '/home/category', 'panel'],
+    ['no contacts elsewhere: the product page', 0, '1', '/home/gallery_visualizer', 'list'],
+    ['contacts: the gallery page as banners', 2, '1', '/home/gallery', 'banner'],
   ])('opening a gallery with %s', async (_, contacts, type, route, shownAs) => {
     const opened = gallery('7', contacts);
     const held = category(type, [gallery('6')]);
     const home = fakeHome({ gallery: opened, category: held });
     await opener(home).openGallery('7');
     expect(home.setGalleryForPush).toHaveBeenCalledWith('7');
-    expect(pushed).toHaveBeenCalledWith(route);
+    expect(routes.push.mock.calls).toEqual([[expect.objectContaining({ name: route })]]);
     expect(held.galleries.map((entry) => entry.codGaleria)).toEqual([6, 7]);
     expect(held.displayType).toBe(shownAs);
   });
@@ -73,6 +73,6 @@ describe('PushedGalleryOpener', () => {
     const failure = opener(fakeHome(null)).openGallery('999');
     await expect(failure).rejects.toBeInstanceOf(PushFailure);
     await expect(failure).rejects.toThrow(pushTexts.galleryFailed);
-    expect(pushed).not.toHaveBeenCalled();
+    expect(routes.push).not.toHaveBeenCalled();
   });
 });

@@ -1,12 +1,16 @@
 import { runInAction } from 'mobx';
-import { Modular } from '../../../../platform/modules';
+import type { RouteNavigator } from '../../../../platform/modules';
 import { PushFailure, PushGalleryOpener } from '../../../shared/repositories/push-gallery-opener';
 import { pushTexts } from '../../../shared/repositories/push-notification-repository';
+import { homeRoutes } from '../home-routes';
 import type { HomeController } from './home-controller';
 
 /** Opens the gallery a push message names: with its category, on the page its contacts and display call for. */
 export class PushedGalleryOpener extends PushGalleryOpener {
-  constructor(private readonly home: HomeController) {
+  constructor(
+    private readonly home: HomeController,
+    private readonly routes: Pick<RouteNavigator, 'push'>,
+  ) {
     super();
   }
 
@@ -23,9 +27,9 @@ export class PushedGalleryOpener extends PushGalleryOpener {
       else category.galleries.push(gallery);
       if (gallery.contacts.length > 0) category.displayType = 'banner';
     });
-    let route = 'home/gallery_visualizer';
-    if (gallery.contacts.length > 0) route = 'home/gallery';
-    else if (category.displayType === 'panel') route = 'home/category';
-    void Modular.to.pushNamed(route);
+    let route = homeRoutes.galleryVisualizer;
+    if (gallery.contacts.length > 0) route = homeRoutes.gallery;
+    else if (category.displayType === 'panel') route = homeRoutes.category;
+    void this.routes.push(route);
   }
 }

@@ -1,9 +1,10 @@
-import { Modular } from '../../../../platform/modules';
-import { setBarcodeCameraForTesting, type BarcodeCamera, type CameraPermission } from '../../../../platform/camera';
+import type { BarcodeCamera, CameraPermission } from '../../../../platform/camera';
 import { setNetworkProbeForTesting } from '../../../../platform/connection';
 import { AdStore } from '../../../shared/banners/ad-store';
 import { GalleryModel } from '../models/gallery-model';
 import { ScannerController } from './scanner-controller';
+import { fakeRoutes } from '../../../../test/fake-routes';
+import { homeRoutes } from '../home-routes';
 
 const noBanners = { fetchAdvertising: async () => [], fetchBarcodeAdvertising: async () => [] };
 let online = true;
@@ -15,15 +16,15 @@ const camera: BarcodeCamera = {
 const shoyu = GalleryModel.fromJson({ cod_galeria: '7001', nom_galeria: 'Molho de soja' });
 
 function setUp({ signedIn = true, found = shoyu as GalleryModel | null } = {}) {
-  setBarcodeCameraForTesting(camera);
   setNetworkProbeForTesting({ isConnected: async () => online, reach: async () => {} });
   const uid = 'scanner-user';
   const auth = { user: signedIn ? { uid } : null };
   const ads = new AdStore(noBanners);
   const findGaleryByBarcode = vi.fn(async () => found);
-  const controller = new ScannerController({ findGaleryByBarcode }, ads, auth);
-  const pushNamed = vi.spyOn(Modular.to, 'pushNamed');
-  return { controller, findGaleryByBarcode, pushNamed, uid: signedIn ? uid : undefined, ads, auth };
+  const routes = fakeRoutes();
+  const controller = new ScannerController({ findGaleryByBarcode }, ads, auth, camera, routes);
+  const pushNamed = routes.push;
+  return { controller, findGaleryByBarcode, pushNamed, uid: signedIn ? uid : undefined, ads, auth, routes };
 }
 
 beforeEach(() => {
@@ -32,7 +33,6 @@ beforeEach(() => {
   vi.mocked(camera.requestPermission).mockClear();
 });
 afterEach(() => {
-  setBarcodeCameraForTesting(undefined);
   setNetworkProbeForTesting(undefined);
 });
 
@@ -51,7 +51,7 @@ describe('ScannerController', () => {
     const { controller, pushNamed, findGaleryByBarcode, uid } = setUp();
     pushNamed.mockResolvedValue('4900000000016');
     expect(await controller.evaluateScan()).toBe(shoyu);
-    expect(pushNamed).toHaveBeenCalledWith('home/scanner_page');
+    expect(pushNamed).toHaveBeenCalledWith(homeRoutes.scanner);
     expect(findGaleryByBarcode).toHaveBeenCalledWith('4900000000016', { user: uid });
     expect(controller.lastOutcome).toBe('found');
   });
@@ -107,10 +107,10 @@ describe('ScannerController', () => {
     });
 
     it('starts at a random banner, and a new controller goes on from the kept index', () => {
-      const { controller, ads, auth } = setUp();
+      const { controller, ads, auth, routes } = setUp();
       vi.spyOn(Math, 'random').mockReturnValue(0.7);
       expect(controller.nextAdNumber(3)).toBe(2);
-      const again = new ScannerController({ findGaleryByBarcode: vi.fn() }, ads, auth);
+      const again = new ScannerController({ findGaleryByBarcode: vi.fn() }, ads, auth, camera, routes);
       expect(again.currentAdNumber).toBe(2);
       expect(again.nextAdNumber(3)).toBe(0);
     });

@@ -1,13 +1,14 @@
 import type { IPromiseBasedObservable } from 'mobx-utils';
 import { hasConnection } from '../../../../helpers/functions';
-import { barcodeCamera, type CameraPermission } from '../../../../platform/camera';
+import type { BarcodeCamera, CameraPermission } from '../../../../platform/camera';
 import { logger } from '../../../../platform/logger';
-import { Modular } from '../../../../platform/modules';
+import type { RouteNavigator } from '../../../../platform/modules';
 import type { AdStore } from '../../../shared/banners/ad-store';
 import type { SignedInUser } from '../../../shared/auth/auth-controller';
 import type { AdModel } from '../../../shared/banners/ad-model';
 import type { GalleryModel } from '../models/gallery-model';
 import type { CategoryRepository } from '../repositories/category-repository';
+import { homeRoutes } from '../home-routes';
 
 /** How the last scan ended, so the page after it can say what happened. */
 export type ScanOutcome = 'found' | 'notFound' | 'cancelled' | 'offline' | 'failed';
@@ -24,6 +25,8 @@ export class ScannerController {
     private readonly repository: Pick<CategoryRepository, 'findGaleryByBarcode'>,
     private readonly adStore: Pick<AdStore, 'barcodeAd' | 'barcodeBannerIndex' | 'setBarcodeBannerIndex'>,
     private readonly auth: SignedInUser,
+    private readonly camera: Pick<BarcodeCamera, 'requestPermission'>,
+    private readonly routes: Pick<RouteNavigator, 'push'>,
   ) {
     void this._checkPermission().catch((error: unknown) => logger.warn('Failed to ask for the camera', { error }));
     this.getCurrentAdNumber();
@@ -59,7 +62,7 @@ export class ScannerController {
         return '';
       }
       await this._checkPermission();
-      const code = await Modular.to.pushNamed<string | null | undefined>('home/scanner_page');
+      const code = await this.routes.push(homeRoutes.scanner);
       if (code === null || code === undefined || code === '') {
         this.lastOutcome = 'cancelled';
         return '';
@@ -73,7 +76,7 @@ export class ScannerController {
   }
 
   private async _checkPermission(): Promise<void> {
-    this.permissionStatus = await barcodeCamera().requestPermission();
+    this.permissionStatus = await this.camera.requestPermission();
   }
 
   getCurrentAdNumber(): void {

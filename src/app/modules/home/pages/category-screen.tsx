@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonFooter, IonPage, IonRefresher, IonRefresherCo
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { dh, dwPx } from '../../../../helpers/design';
-import { Modular, useBackGuard, useInject } from '../../../../platform/modules';
+import { Modular, navigation, useBackGuard, useInject } from '../../../../platform/modules';
 import { AdBannerWidget } from '../../../shared/components/ad-banner/ad-banner-widget';
 import { BackArrowButton, CustomAppBar } from '../../../shared/components/custom-app-bar/custom-app-bar';
 import { IconGlyphView } from '../../../shared/components/icon-glyph/icon-glyph-view';
@@ -12,6 +12,7 @@ import { iconGlyph } from '../../../shared/components/icon-glyph/icon-glyph';
 import { Progress } from './catalogue-parts';
 import styles from './category-screen.module.css';
 import homeStyles from '../home.module.css';
+import { homeRoutes } from '../home-routes';
 
 const alertIcon = iconGlyph('Feather', 61699);
 
@@ -32,7 +33,7 @@ function goBack(controller: HomeController, kind: CategoryScreenKind) {
   } else if (category && kind === 'category') {
     Modular.to.pop();
   } else {
-    Modular.to.popUntil('/home');
+    navigation.popUntil(homeRoutes.home);
   }
 }
 

@@ -2,7 +2,7 @@ import { useMemo, useState, type CSSProperties } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { dh, dw, dwPx } from '../../../../helpers/design';
-import { Modular, useInject } from '../../../../platform/modules';
+import { Modular, navigation, useInject } from '../../../../platform/modules';
 import { AdBannerWidget, adBannerHeight } from '../../../shared/components/ad-banner/ad-banner-widget';
 import { CustomAppBar } from '../../../shared/components/custom-app-bar/custom-app-bar';
 import { DrawerContext, type Drawer } from '../../../shared/components/custom-app-bar/drawer-context';
@@ -17,6 +17,7 @@ import { favouritesCategoryCode, type CategoryModel } from '../models/category-m
 import { iconGlyph, isIconGlyph } from '../../../shared/components/icon-glyph/icon-glyph';
 import { ErrorColumn, Progress, SearchOrCatalogue } from './catalogue-parts';
 import styles from './home-page.module.css';
+import { homeRoutes } from '../home-routes';
 
 const productsIcon = iconGlyph('FontAwesome', 61502);
 const defaultIcon = iconGlyph('Feather', 61699);
@@ -32,7 +33,7 @@ export function openCatalogueRow(controller: HomeController, row: CategoryModel,
     return;
   }
   controller.setCategory(code, { forceRefresh: code === favouritesCategoryCode });
-  void Modular.to.pushNamed('home/category');
+  void navigation.push(homeRoutes.category);
 }
 
 function RingSlot({ row, onTap }: { row: CategoryModel; onTap: () => void }) {
@@ -121,7 +122,7 @@ export function HomePage() {
         style={{ marginRight: `${dwPx(45)}px` }}
         onClick={() => {
           controller.searchGallery();
-          void Modular.to.pushNamed('home/products');
+          void navigation.push(homeRoutes.products);
         }}
       >
         <IconGlyphView glyph={productsIcon} size={24} color="var(--rv-primary)" />

@@ -21,6 +21,7 @@ import { NewsTamplete, newsTampleteStyleProperties } from '../components/news-ta
 import { NewsController, ratingFailedMessage, type NewsDetailsArguments } from '../controllers/news-controller';
 import { NewsModel } from '../models/news-model';
 import styles from './news-details-page.module.css';
+import { homeRoutes } from '../home-routes';
 
 export const commentSentMessage = 'Comentário em análise, por favor aguarde.';
 export const shareFailedMessage = 'Não foi possível compartilhar a notícia, tente novamente.';
@@ -102,7 +103,7 @@ export const NewsDetailsPage = observer(function NewsDetailsPage({
   news: given,
   toPrint: givenToPrint,
 }: { news?: NewsModel; toPrint?: boolean } = {}) {
-  const routed = readNewsDetailsArguments(useRouteArgs());
+  const routed = readNewsDetailsArguments(useRouteArgs(homeRoutes.newsDetails));
   const news = given ?? routed?.news;
   const toPrint = givenToPrint ?? routed?.toPrint ?? false;
   const controller = useInject(NewsController);

@@ -11,7 +11,7 @@ import {
 } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { Modular, useInject } from '../../../../platform/modules';
+import { navigation, useInject } from '../../../../platform/modules';
 import { AdStore } from '../../../shared/banners/ad-store';
 import { AdBannerWidget } from '../../../shared/components/ad-banner/ad-banner-widget';
 import { CentredRetry } from '../../../shared/components/board/centred';
@@ -24,6 +24,7 @@ import { NewsListStore } from '../controllers/news-list-store';
 import { AppBannerName } from '../../../shared/banners/ad-model';
 import type { NewsModel } from '../models/news-model';
 import styles from './news-page.module.css';
+import { homeRoutes } from '../home-routes';
 
 const NewsBanner = observer(function NewsBanner() {
   const banners = useInject(AdStore).appAd;
@@ -51,7 +52,7 @@ const NewsList = observer(function NewsList({ list, controller }: { list: NewsLi
   }
   const open = (news: NewsModel) => {
     controller.checkVisualization(news);
-    void Modular.to.pushNamed('news_details', { arguments: news });
+    void navigation.push(homeRoutes.newsDetails, { arguments: news });
   };
   let more = null;
   if (list.busy) more = <IonSpinner name="crescent" color="primary" aria-label="Carregando mais notícias" />;

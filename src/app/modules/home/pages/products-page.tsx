@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { dh } from '../../../../helpers/design';
-import { Modular, useBackGuard, useInject } from '../../../../platform/modules';
+import { Modular, navigation, useBackGuard, useInject } from '../../../../platform/modules';
 import { AdBannerWidget } from '../../../shared/components/ad-banner/ad-banner-widget';
 import { BackArrowButton, CustomAppBar } from '../../../shared/components/custom-app-bar/custom-app-bar';
 import { CustomColumnWidget } from '../../../shared/components/custom-column/custom-column-widget';
@@ -12,6 +12,7 @@ import type { CategoryModel } from '../models/category-model';
 import { ErrorColumn, Progress, SearchOrCatalogue } from './catalogue-parts';
 import { openCatalogueRow } from './home-page';
 import styles from './products-page.module.css';
+import { homeRoutes } from '../home-routes';
 
 const productGroups = 8;
 
@@ -54,7 +55,7 @@ export function ProductsPage() {
   const back = () => {
     controller.searchGallery();
     if (Modular.to.canPop()) Modular.to.pop();
-    else void Modular.to.navigate('/home');
+    else void navigation.navigate(homeRoutes.home);
   };
   useBackGuard(() => {
     back();

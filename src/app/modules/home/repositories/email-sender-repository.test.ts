@@ -3,6 +3,7 @@ import { startStandIns, type RunningStandIns } from '../../../../../devserver/in
 import { listenToLog } from '../../../../test/log';
 import { setNetworkProbeForTesting, UnreachableError } from '../../../../platform/connection';
 import { requestDeadlineMs } from '../../../../platform/deadline';
+import { mailApi } from '../../../../platform/mail';
 import { EmailSenderRepository } from './email-sender-repository';
 
 let running: RunningStandIns;
@@ -19,7 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => setNetworkProbeForTesting(undefined));
 
-const sender = (address = running.url) => new EmailSenderRepository(contact, address);
+const sender = (address = running.url) => new EmailSenderRepository(contact, (key) => mailApi(key, address));
 
 describe('EmailSenderRepository', () => {
   it('sends one HTML message from and to the contact address, the user in the body', async () => {

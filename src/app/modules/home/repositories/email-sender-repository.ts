@@ -2,8 +2,7 @@ import { apiEndpoints } from '../../../../helpers/constants';
 import { hasConnection } from '../../../../helpers/functions';
 import { escapeHtml } from '../../../../helpers/html';
 import { logger } from '../../../../platform/logger';
-import { mailApi, type MailApi, type MailMessage } from '../../../../platform/mail';
-import { settings } from '../../../../platform/settings';
+import type { MailApi, MailMessage } from '../../../../platform/mail';
 
 /** Who wrote the contact message; travels only in the body. */
 export interface EmailSender {
@@ -19,17 +18,17 @@ export class EmailSenderRepository {
 
   /**
    * `contactEmail`: the operators' address, the message's sender and only
-   * recipient. `mailAddress`: the mail API or a relay (a setting).
+   * recipient. `mailFor`: the mail API's client for a key.
    */
   constructor(
     private readonly contactEmail: string,
-    private readonly mailAddress = settings.mailApiUrl,
+    private readonly mailFor: (key: string) => MailApi,
   ) {
     this._configureSmtp();
   }
 
   private _configureSmtp(): void {
-    this.client = mailApi(apiEndpoints.SENDGRID_KEY, this.mailAddress);
+    this.client = this.mailFor(apiEndpoints.SENDGRID_KEY);
   }
 
   /** True when the mail API accepted the message; false without a connection or when it refused. */

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Modular, useInject, useRouteArgs } from '../../../../platform/modules';
-import type { SignInLinkArguments } from '../../../shared/auth/sign-in-links';
+import { navigation, useInject, useRouteArgs } from '../../../../platform/modules';
 import { FocusNode } from '../../../shared/form/focus-node';
 import { FormScope, useForm } from '../../../shared/form/form-scope';
 import { TextFieldController } from '../../../shared/form/text-field-controller';
 import { LoginController } from '../login-controller';
+import { loginRoutes } from '../login-routes';
 import { useFailureDialog } from './use-failure-dialog';
 import { NameEmailFields } from '../components/name-email-fields/name-email-fields';
 import styles from './login-page.module.css';
@@ -16,7 +16,7 @@ export const EmailLinkPage = observer(function EmailLinkPage() {
   const controller = useInject(LoginController);
   useFailureDialog(controller);
   // On a phone the link comes from the system (an app link); in a browser it is the address as opened.
-  const args = useRouteArgs<SignInLinkArguments>();
+  const args = useRouteArgs(loginRoutes.link);
   const [link] = useState(() => args?.link ?? window.location.href);
   const opened = useRef(false);
 
@@ -44,7 +44,7 @@ export const EmailLinkPage = observer(function EmailLinkPage() {
               <p className="text-bodyText1" role="alert">
                 {controller.linkFailure}
               </p>
-              <IonButton className={styles.button} onClick={() => void Modular.to.navigate('/login')}>
+              <IonButton className={styles.button} onClick={() => void navigation.navigate(loginRoutes.login)}>
                 Pedir um novo link
               </IonButton>
             </div>

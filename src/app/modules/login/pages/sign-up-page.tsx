@@ -4,7 +4,7 @@ import { arrowBack, lockClosed, logoApple, logoFacebook, logoGoogle, mail, perso
 import { observer } from 'mobx-react-lite';
 import { dh } from '../../../../helpers/design';
 import { launchURL } from '../../../../helpers/functions';
-import { Modular, useInject } from '../../../../platform/modules';
+import { Modular, navigation, useInject } from '../../../../platform/modules';
 import { isIOS } from '../../../../platform/device';
 import { logger } from '../../../../platform/logger';
 import { settings } from '../../../../platform/settings';
@@ -16,6 +16,7 @@ import { SocialIconWidget } from '../components/social-icon/social-icon-widget';
 import { LoginController } from '../login-controller';
 import { useFailureDialog } from './use-failure-dialog';
 import styles from './sign-up-page.module.css';
+import { loginRoutes } from '../login-routes';
 
 const privacyPolicyUrl = () => `${settings.siteUrl}/administrador/privacy_policy.html`;
 
@@ -26,7 +27,7 @@ function openPrivacyPolicy() {
 // Opened straight from its address, the page has nothing under it to go back to.
 function goBack() {
   if (Modular.to.canPop()) Modular.to.pop();
-  else void Modular.to.navigate('/login');
+  else void navigation.navigate(loginRoutes.login);
 }
 
 export const SignUpPage = observer(function SignUpPage() {

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { carSportOutline, shareSocialOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { logger } from '../../../../platform/logger';
-import { Modular, useInject } from '../../../../platform/modules';
+import { navigation, useInject } from '../../../../platform/modules';
 import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
 import { vehicleFollowFailed, VehicleFollows } from '../controllers/vehicle-follows';
 import type { VehiclesModel } from '../../../shared/seller/vehicles-model';
@@ -42,8 +42,8 @@ export const VehicleCardWidget = observer(function VehicleCardWidget({ vehicle }
   const textsId = useId();
 
   const open = () => {
-    Modular.to
-      .pushNamed(vehiclesRoutes.vehicle, { arguments: vehicle })
+    navigation
+      .push(vehiclesRoutes.vehicle, { arguments: vehicle })
       .catch((error: unknown) => logger.error('Failed to open the vehicle page', { error }));
   };
 

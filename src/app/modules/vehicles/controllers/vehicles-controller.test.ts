@@ -7,6 +7,7 @@ import { VehiclesSellerModel } from '../../../shared/seller/vehicles-seller-mode
 import { initVehiclesTestModule, testUserId } from '../testing';
 import { VehiclesController } from './vehicles-controller';
 import { VehicleFollows } from './vehicle-follows';
+import { vehiclesRoutes } from '../vehicles-routes';
 
 vi.mock('../../../shared/components/simple-dialog/simple-dialog-widget', () => ({
   showSimpleDialog: vi.fn(async () => undefined),
@@ -83,12 +84,11 @@ describe('VehiclesController', () => {
       ],
       ['not answered', new Error('offline'), fixed],
     ])('%s: answers the message to show and stores nothing', async (_what, answer, message) => {
-      const { sellerStore } = initVehiclesTestModule((path: string) => {
+      const { sellerStore, routes } = initVehiclesTestModule((path: string) => {
         if (!path.endsWith('getEmpresasLogin')) return { success: true, dados: [] };
         if (answer instanceof Error) throw answer;
         return answer;
       });
-      const push = vi.spyOn(Modular.to, 'pushNamed').mockResolvedValue(undefined);
       await expect(Modular.get(VehiclesController).login('a@b.c', 'pw')).resolves.toEqual({
         signedIn: false,
         message,
@@ -96,23 +96,23 @@ describe('VehiclesController', () => {
       // The sign-in tab tells it; the store opens no dialog.
       expect(showSimpleDialog).not.toHaveBeenCalled();
       expect(sellerStore.getMyVehiclesSeller()).toBeNull();
-      expect(push).not.toHaveBeenCalled();
+      expect(routes.push).not.toHaveBeenCalled();
     });
 
     it('keeps the seller and opens the seller area; a silent sign-in opens it again, and signing out forgets it', async () => {
-      const { sellerStore } = initVehiclesTestModule((path: string) =>
+      const { sellerStore, routes } = initVehiclesTestModule((path: string) =>
         path.endsWith('getEmpresasLogin')
           ? { success: true, dados: { cod_empresa: '11', nom_empresa: 'Brasil Motors', vehicles: [] } }
           : { success: true, dados: [] },
       );
-      const push = vi.spyOn(Modular.to, 'pushNamed').mockResolvedValue(undefined);
+      const push = routes.push;
       const controller = Modular.get(VehiclesController);
       await controller.silentLogin();
       expect(push).not.toHaveBeenCalled();
       await controller.login('a@b.c', 'pw');
       expect(sellerStore.getMyVehiclesSeller()?.nomEmpresa).toBe('Brasil Motors');
       await controller.silentLogin();
-      expect(push.mock.calls).toEqual([['/vehicles/mine'], ['/vehicles/mine']]);
+      expect(push.mock.calls).toEqual([[vehiclesRoutes.mine], [vehiclesRoutes.mine]]);
       await controller.signOut();
       expect(controller.signedInSeller).toBeNull();
     });

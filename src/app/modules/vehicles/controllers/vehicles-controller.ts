@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
-import { Modular } from '../../../../platform/modules';
+import type { RouteNavigator } from '../../../../platform/modules';
 import type { SignedInUser } from '../../../shared/auth/auth-controller';
 import type { AdStore } from '../../../shared/banners/ad-store';
 import { signInWith, type SignInResult } from '../../../shared/board-stores';
@@ -29,6 +29,7 @@ export class VehiclesController {
     readonly sellerStore: SignedInSeller,
     private readonly repository: VehiclesRepository,
     private readonly follows: VehicleFollows,
+    private readonly routes: Pick<RouteNavigator, 'push'>,
   ) {
     this.vehicles = fromPromise(this.getVehicles());
     makeObservable(
@@ -110,7 +111,7 @@ export class VehiclesController {
       () => this.repository.getCompanyLogin(email, password),
       (seller) => {
         this.sellerStore.setMyVehiclesSeller(seller);
-        void Modular.to.pushNamed(vehiclesRoutes.mine);
+        void this.routes.push(vehiclesRoutes.mine);
       },
     );
   }
@@ -123,7 +124,7 @@ export class VehiclesController {
 
   /** Opens the seller area for a seller already signed in, and waits until it is closed. */
   async silentLogin(): Promise<void> {
-    if (this.sellerStore.getMyVehiclesSeller()) await Modular.to.pushNamed(vehiclesRoutes.mine);
+    if (this.sellerStore.getMyVehiclesSeller()) await this.routes.push(vehiclesRoutes.mine);
   }
 
   /** Forgets the signed-in seller; resolves once its stored record is gone too. */

@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { logger } from '../../../../platform/logger';
-import { Modular, useBackGuard, useInject } from '../../../../platform/modules';
+import { Modular, navigation, useBackGuard, useInject } from '../../../../platform/modules';
 import { CentredText } from '../../../shared/components/board/centred';
 import { AreaTabs, useAreaTabs } from '../../../shared/components/area-tabs/area-tabs';
 import { AreaAppBar } from '../../../shared/components/board/board-chrome';
@@ -12,10 +12,11 @@ import { vehiclesRoutes } from '../vehicles-routes';
 import { CreateVehicleTab, myVehiclesTabIndex } from './tabs/create-vehicle-tab';
 import { MyVehiclesTab } from './tabs/my-vehicles-tab';
 import { BoardBody } from '../../../shared/components/board/board-body';
+import { appRoutes } from '../../../shared/routes/app-routes';
 
 const tabLabels = ['Adicionar veículo', 'Minhas veículo'] as const;
 
-const home = '/home';
+const home = appRoutes.home.name;
 
 /** Resolves once the home screen is the page on top, after `move` has set off the way there. */
 function untilHomeOnTop(move: () => void): Promise<void> {
@@ -33,9 +34,9 @@ function untilHomeOnTop(move: () => void): Promise<void> {
 async function leaveSignedIn() {
   // The browser's history moves back before the next page may go on top of it. Opened by
   // its address, the area has no home screen under it to return to.
-  if (Modular.to.routeNames.includes(home)) await untilHomeOnTop(() => Modular.to.popUntil(home));
-  else await untilHomeOnTop(() => void Modular.to.navigate(home));
-  void Modular.to.pushNamed(vehiclesRoutes.home);
+  if (Modular.to.routeNames.includes(home)) await untilHomeOnTop(() => navigation.popUntil(appRoutes.home));
+  else await untilHomeOnTop(() => void navigation.navigate(appRoutes.home));
+  void navigation.push(vehiclesRoutes.home);
 }
 
 /**
@@ -63,7 +64,7 @@ const SellerArea = observer(function SellerArea({ controller }: { controller: Ve
     if (form.isSaving) return;
     await controller.signOut();
     if (Modular.to.canPop()) Modular.to.pop();
-    else await Modular.to.navigate(vehiclesRoutes.home);
+    else await navigation.navigate(vehiclesRoutes.home);
   };
 
   return (

@@ -93,17 +93,17 @@ describe('LoginTab', () => {
   });
 
   it('opens the seller area after a sign-in, and empties the fields', async () => {
-    const { sellerStore } = initVehiclesTestModule((path: string) =>
+    const { sellerStore, routes } = initVehiclesTestModule((path: string) =>
       path.endsWith('/getEmpresasLogin')
         ? { success: true, dados: { cod_empresa: '11', nom_empresa: 'Brasil Motors' } }
         : { success: true, dados: [] },
     );
-    const push = vi.spyOn(Modular.to, 'pushNamed').mockResolvedValue(undefined);
+    const push = routes.push;
     render(<LoginTab />);
     await type('E-mail', 'vendas@brasil-motors.local');
     await type('Senha', 'ravelto123');
     await userEvent.click(screen.getByText('Entrar'));
-    await waitFor(() => expect(push).toHaveBeenCalledWith('/vehicles/mine'));
+    await waitFor(() => expect(push).toHaveBeenCalledWith(expect.objectContaining({ name: '/vehicles/mine' })));
     expect(sellerStore.getMyVehiclesSeller()?.codEmpresa).toBe('11');
     await waitFor(async () => expect((await field('E-mail')).value).toBe(''));
     expect((await field('Senha')).value).toBe('');
@@ -286,9 +286,9 @@ describe('MyCompanyPage', () => {
     const { sellerStore } = renderArea();
     const { popUntil, push, stack } = fakeStack(['/home', '/vehicles', '/vehicles/mine']);
     await userEvent.click(screen.getByLabelText('Sair'));
-    await waitFor(() => expect(push).toHaveBeenCalledExactlyOnceWith('/vehicles/'));
+    await waitFor(() => expect(push).toHaveBeenCalledExactlyOnceWith('/vehicles'));
     expect(popUntil).toHaveBeenCalledWith('/home');
-    expect(stack).toEqual(['/home', '/vehicles/']);
+    expect(stack).toEqual(['/home', '/vehicles']);
     expect(sellerStore.getMyVehiclesSeller()).toBe(seller);
   });
 });

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { logger } from '../../../../platform/logger';
-import { Modular, useInject, useRouteArgs } from '../../../../platform/modules';
+import { navigation, useInject, useRouteArgs } from '../../../../platform/modules';
 import { BoardAppBar } from '../../../shared/components/board/board-chrome';
 import { CentredText } from '../../../shared/components/board/centred';
 import { ContactSection, DetailSection } from '../../../shared/components/board/detail-sections';
@@ -15,8 +15,8 @@ import { FollowHeart } from '../../../shared/components/board/follow-heart';
 import { markJapanese } from '../../../../helpers/japanese-text';
 
 const openSeller = (vehicle: VehiclesModel) => {
-  Modular.to
-    .pushNamed(vehiclesRoutes.seller(vehicle.codEmpresa, vehicle.nomEmpresa))
+  navigation
+    .push(vehiclesRoutes.seller(vehicle.codEmpresa, vehicle.nomEmpresa))
     .catch((error: unknown) => logger.error('Failed to open the seller page', { error }));
 };
 
@@ -76,7 +76,7 @@ const VehicleDetails = observer(function VehicleDetails({ vehicle }: { vehicle: 
 
 /** All of one vehicle: its picture, data, seller, contacts and follow. */
 export function VehiclePage() {
-  const vehicle = useRouteArgs<VehiclesModel>();
+  const vehicle = useRouteArgs(vehiclesRoutes.vehicle);
   return (
     <IonPage>
       <BoardAppBar title="Veículo" />

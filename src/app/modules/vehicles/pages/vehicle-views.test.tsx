@@ -163,12 +163,10 @@ describe('VehiclesPage', () => {
   });
 
   it('opens the seller area once for a double tap on its tab, and again after coming back', async () => {
-    const { sellerStore } = answering();
+    const { sellerStore, routes } = answering();
     sellerStore.setMyVehiclesSeller(VehiclesSellerModel.fromJson({ cod_empresa: '11' }));
     let closeArea = () => {};
-    const push = vi
-      .spyOn(Modular.to, 'pushNamed')
-      .mockImplementation(() => new Promise((resolve) => (closeArea = () => resolve(undefined))));
+    const push = routes.push.mockImplementation(() => new Promise((resolve) => (closeArea = () => resolve(undefined))));
     renderPage(<VehiclesPage />, entryOf('/vehicles'));
     const tab = screen.getByRole('tab', { name: 'Área do revendedor' });
     await userEvent.dblClick(tab);
@@ -257,10 +255,12 @@ describe("one seller's vehicles", () => {
   it.each(['Brasil Motors', 'A/B Motors? #1 100%', '%E0%A4%A'])(
     'brings the name "%s" back intact through the route',
     (name) => {
-      expect(matchPattern('/vehicles/seller/:companyId/:companyName', vehiclesRoutes.seller('1/1', name))).toEqual({
-        companyId: '1/1',
-        companyName: name,
-      });
+      expect(matchPattern('/vehicles/seller/:companyId/:companyName', vehiclesRoutes.seller('1/1', name).name)).toEqual(
+        {
+          companyId: '1/1',
+          companyName: name,
+        },
+      );
     },
   );
 

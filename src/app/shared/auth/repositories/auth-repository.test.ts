@@ -14,7 +14,7 @@ function setUp() {
   const push = new LocalPushService();
   push.answer = token;
   const { post, client } = fakeWebServiceClient();
-  const repository = new AuthRepository(client, new PushNotificationRepository(push), auth);
+  const repository = new AuthRepository(client, new PushNotificationRepository(push, async () => false), auth);
   const records = () => post.mock.calls.map(([path, body]) => ({ path, body }));
   return { auth, push, post, repository, records };
 }
@@ -174,7 +174,7 @@ describe('sign-in', () => {
     const push = new LocalPushService();
     vi.spyOn(push, 'getToken').mockReturnValue(new Promise(() => {}));
     const { post, client } = fakeWebServiceClient();
-    const repository = new AuthRepository(client, new PushNotificationRepository(push), auth, 20);
+    const repository = new AuthRepository(client, new PushNotificationRepository(push, async () => false), auth, 20);
     auth.addAccount({ email: 'bia@example.com', password: 'segredo1' });
     await expect(repository.getEmailPasswordLogin('bia@example.com', 'segredo1')).resolves.toMatchObject({
       email: 'bia@example.com',

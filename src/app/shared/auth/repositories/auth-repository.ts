@@ -1,7 +1,7 @@
 import { requestDeadlineMs, withDeadline } from '../../../../platform/deadline';
 import type { WebServicePort } from '../../../core/web-service-client';
 import { apiEndpoints } from '../../../../helpers/constants';
-import { authService, AuthServiceError, type AuthService, type AuthUser } from '../../../../platform/auth';
+import { AuthServiceError, type AuthService, type AuthUser } from '../../../../platform/auth';
 import { logger, mask } from '../../../../platform/logger';
 import type { PushNotificationRepository } from '../../repositories/push-notification-repository';
 import { IAuth, type EmailLinkSignIn } from './auth-interface';
@@ -17,7 +17,7 @@ export class AuthRepository extends IAuth {
   constructor(
     private readonly client: Pick<WebServicePort, 'post'>,
     private readonly push: PushNotificationRepository,
-    private readonly auth: AuthService = authService(),
+    private readonly auth: AuthService,
     private readonly tokenTimeoutMs = requestDeadlineMs,
   ) {
     super();

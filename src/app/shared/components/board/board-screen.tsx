@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { logger } from '../../../../platform/logger';
-import { useRouteArgs } from '../../../../platform/modules';
+import { useRouteEntry } from '../../../../platform/modules';
 import { CustomColumnWidget } from '../custom-column/custom-column-widget';
 import { BoardAppBar } from './board-chrome';
 import { BoardTabPanel, BoardTabs, type BoardTab } from './board-tabs';
@@ -26,7 +26,7 @@ export interface BoardScreenProps {
 /** A board's screen: the app bar, the tab bar and the selected tab's view. */
 export function BoardScreen({ title, tabs, silentLogin, swipeOpensArea = false, children }: BoardScreenProps) {
   // A restricted address opened with no one signed in leads here, to the sign-in.
-  const openedOnSignIn = useRouteArgs<unknown>() === onSignInTab;
+  const openedOnSignIn = useRouteEntry()?.args === onSignInTab;
   const [selected, setSelected] = useState(openedOnSignIn ? loginTabIndex : 0);
   const canSilentLogin = useRef(true);
   const panel = useRef<HTMLDivElement | null>(null);

@@ -2,7 +2,7 @@ import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { closeCircleOutline, funnelOutline, swapVertical } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { logger } from '../../../../platform/logger';
-import { Modular } from '../../../../platform/modules';
+import { navigation, type AppRoute } from '../../../../platform/modules';
 import styles from './board-search-bar.module.css';
 
 export interface BoardSearchBarProps {
@@ -53,7 +53,7 @@ export const BoardStoreSearchBar = observer(function BoardStoreSearchBar({
 }: {
   controller: SortedFilteredList;
   showOrderDialog: () => Promise<string | undefined>;
-  filterRoute: string;
+  filterRoute: AppRoute;
   accentText?: boolean;
 }) {
   const order = async () => {
@@ -61,9 +61,7 @@ export const BoardStoreSearchBar = observer(function BoardStoreSearchBar({
     if (key !== undefined) controller.setOrderBy(key);
   };
   const filter = () => {
-    Modular.to
-      .pushNamed(filterRoute)
-      .catch((error: unknown) => logger.error('Failed to open the filter page', { error }));
+    navigation.push(filterRoute).catch((error: unknown) => logger.error('Failed to open the filter page', { error }));
   };
 
   return (

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { logger } from '../../../../platform/logger';
-import { Modular } from '../../../../platform/modules';
+import { Modular, type AppRoute } from '../../../../platform/modules';
 
 /** The argument that opens a board on its sign-in tab. */
 export const onSignInTab = Object.freeze({ tab: 'sign-in' });
@@ -13,7 +13,7 @@ export const onSignInTab = Object.freeze({ tab: 'sign-in' });
 export function useSignedInOnly(
   area: { isSignedIn(): Promise<boolean> },
   signedInNow: boolean,
-  board: string,
+  board: AppRoute,
 ): boolean {
   const [allowed, setAllowed] = useState(signedInNow);
   useEffect(() => {
@@ -24,9 +24,9 @@ export function useSignedInOnly(
       .then((signedIn) => {
         if (!live) return;
         if (signedIn) setAllowed(true);
-        else void Modular.to.pushReplacementNamed(board, { arguments: onSignInTab, animated: false });
+        else void Modular.to.pushReplacementNamed(board.name, { arguments: onSignInTab, animated: false });
       })
-      .catch((error: unknown) => logger.error('Failed to open the restricted area', { board, error }));
+      .catch((error: unknown) => logger.error('Failed to open the restricted area', { board: board.name, error }));
     return () => {
       live = false;
     };

@@ -1,18 +1,19 @@
 import { useCallback } from 'react';
 import { logger } from '../../../../../platform/logger';
-import { Modular } from '../../../../../platform/modules';
+import { navigation, type AppRoute } from '../../../../../platform/modules';
 import { LogoGrid } from '../../../../shared/components/board/logo-grid';
 import type { CompaniesController } from '../../controllers/companies-controller';
 import type { CompanyModel } from '../../../../shared/company/company-model';
+import { companiesRoutes } from '../../companies-routes';
 
 /** The route of one company's vacancies; each part encoded, so any name reaches the page intact. */
-export function companyVacanciesRoute(company: CompanyModel): string {
-  return `/companies/vacancies/${encodeURIComponent(company.codEmpresa ?? '')}/${encodeURIComponent(company.nomEmpresa ?? '')}`;
+export function companyVacanciesRoute(company: CompanyModel): AppRoute {
+  return companiesRoutes.vacanciesOf(company.codEmpresa ?? '', company.nomEmpresa ?? '');
 }
 
 const open = (company: CompanyModel) => {
-  Modular.to
-    .pushNamed(companyVacanciesRoute(company))
+  navigation
+    .push(companyVacanciesRoute(company))
     .catch((error: unknown) => logger.error('Failed to open the company vacancies', { error }));
 };
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { logger } from '../../../../../platform/logger';
-import { Modular, useInject } from '../../../../../platform/modules';
+import { navigation, useInject } from '../../../../../platform/modules';
 import { FutureListView } from '../../../../shared/components/board/board-list';
 import { CentredSpinner } from '../../../../shared/components/board/centred';
 import { showSimpleDialog } from '../../../../shared/components/simple-dialog/simple-dialog-widget';
@@ -9,6 +9,7 @@ import type { VacancyModel } from '../../../../shared/company/vacancy-model';
 import { VacancyCardWidget } from '../../components/vacancy-card-widget';
 import { VacancyCards } from '../../components/vacancy-list-view';
 import { CompaniesController } from '../../controllers/companies-controller';
+import { companiesRoutes } from '../../companies-routes';
 
 export const deleteFailed = 'Erro ao excluir a vaga, tente novamente mais tarde\n(エラー削除、後で再試行してください)';
 
@@ -26,7 +27,7 @@ const MyVacancies = observer(function MyVacancies({ controller }: { controller: 
   const [deleting, setDeleting] = useState(false);
 
   const edit = async (vacancy: VacancyModel) => {
-    const saved = await Modular.to.pushNamed<boolean>('/companies/mine/edit', { arguments: vacancy });
+    const saved = await navigation.push(companiesRoutes.editVacancy, { arguments: vacancy });
     if (saved === true) controller.loadMyVacancies();
   };
 

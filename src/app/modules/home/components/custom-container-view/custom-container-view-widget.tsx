@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modular } from '../../../../../platform/modules';
+import { navigation } from '../../../../../platform/modules';
 import { dh, dw } from '../../../../../helpers/design';
 import type { HomeController } from '../../controllers/home-controller';
 import type { GalleryModel } from '../../models/gallery-model';
@@ -7,6 +7,7 @@ import { galleryPicture } from '../gallery-share';
 import styles from './custom-container-view.module.css';
 import homeStyles from '../../home.module.css';
 import { markJapanese } from '../../../../../helpers/japanese-text';
+import { homeRoutes } from '../../home-routes';
 
 /** Before this moment (device time) the tiles show no pictures. */
 const picturesFrom = new Date(2020, 8, 28, 13, 0, 0).getTime();
@@ -29,7 +30,7 @@ export function CustomContainerViewWidget({ controller, list }: Props) {
   }
   const open = (gallery: GalleryModel) => {
     controller.setGallery(gallery);
-    void Modular.to.pushNamed('home/gallery_visualizer');
+    void navigation.push(homeRoutes.galleryVisualizer);
   };
   return (
     <div className={styles.root} style={{ padding: `${dh(100)} ${dw(30)}` }} aria-label="Produtos">

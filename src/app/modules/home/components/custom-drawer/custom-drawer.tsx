@@ -4,13 +4,14 @@ import { dh, dw } from '../../../../../helpers/design';
 import { launchURL } from '../../../../../helpers/functions';
 import { isIOS } from '../../../../../platform/device';
 import { logger } from '../../../../../platform/logger';
-import { Modular, useBackButton } from '../../../../../platform/modules';
+import { navigation, useBackButton } from '../../../../../platform/modules';
 import { settings } from '../../../../../platform/settings';
 import { IconGlyphView } from '../../../../shared/components/icon-glyph/icon-glyph-view';
 import { iconGlyph, type IconGlyph } from '../../../../shared/components/icon-glyph/icon-glyph';
 import { materialIcons } from '../material-icons';
 import { showOverlayDialog } from '../overlay-dialog/overlay-dialog';
 import styles from './custom-drawer.module.css';
+import { homeRoutes } from '../../home-routes';
 
 const icons = {
   contact: iconGlyph('MaterialCommunityIcons', 985656),
@@ -37,7 +38,7 @@ function showAbout() {
           <IonButton
             onClick={() => {
               close();
-              void Modular.to.pushNamed('/home/about_page');
+              void navigation.push(homeRoutes.about);
             }}
           >
             Saiba Mais
@@ -97,7 +98,7 @@ export function CustomDrawer({ open, onClose }: CustomDrawerProps) {
             <DrawerTile
               text="Contato"
               icon={icons.contact}
-              onPressed={() => void Modular.to.pushNamed('home/contact')}
+              onPressed={() => void navigation.push(homeRoutes.contact)}
             />
             <DrawerTile text="Quem somos" icon={icons.about} onPressed={showAbout} />
             <DrawerTile text="Avaliar o aplicativo" icon={icons.rate} onPressed={rateApp} />

@@ -1,9 +1,10 @@
-import { Modular } from '../../../../../platform/modules';
+import { navigation } from '../../../../../platform/modules';
 import { dh, dw } from '../../../../../helpers/design';
 import type { HomeController } from '../../controllers/home-controller';
 import type { CategoryModel } from '../../models/category-model';
 import { NetworkPicture } from '../network-picture/network-picture';
 import styles from './custom-grid-view.module.css';
+import { homeRoutes } from '../../home-routes';
 
 interface Props {
   controller: HomeController;
@@ -14,7 +15,7 @@ interface Props {
 export function CustomGridViewWidget({ controller, list }: Props) {
   const open = (category: CategoryModel) => {
     controller.setCategory(category.codCategoria ?? '');
-    void Modular.to.pushNamed('home/category');
+    void navigation.push(homeRoutes.category);
   };
   // About twice as wide as high on a phone.
   const ratio = (window.innerHeight * 1.3) / (window.innerWidth + 65);

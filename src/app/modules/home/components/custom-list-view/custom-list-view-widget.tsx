@@ -1,10 +1,11 @@
-import { Modular } from '../../../../../platform/modules';
+import { navigation } from '../../../../../platform/modules';
 import { dh, dw } from '../../../../../helpers/design';
 import { IconGlyphView } from '../../../../shared/components/icon-glyph/icon-glyph-view';
 import type { HomeController } from '../../controllers/home-controller';
 import type { CategoryModel } from '../../models/category-model';
 import { iconGlyph } from '../../../../shared/components/icon-glyph/icon-glyph';
 import styles from './custom-list-view.module.css';
+import { homeRoutes } from '../../home-routes';
 
 const arrow = iconGlyph('MaterialIcons', 58133);
 
@@ -17,7 +18,7 @@ interface Props {
 export function CustomListViewWidget({ controller, list }: Props) {
   const open = (category: CategoryModel) => {
     controller.setCategory(category.codCategoria ?? '');
-    void Modular.to.pushNamed('home/gallery');
+    void navigation.push(homeRoutes.gallery);
   };
   return (
     <ul className={styles.root} style={{ padding: `${dh(100)} ${dw(100)}` }}>

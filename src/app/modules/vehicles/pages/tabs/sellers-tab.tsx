@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 import { logger } from '../../../../../platform/logger';
-import { Modular } from '../../../../../platform/modules';
+import { navigation } from '../../../../../platform/modules';
 import { LogoGrid } from '../../../../shared/components/board/logo-grid';
 import type { VehiclesController } from '../../controllers/vehicles-controller';
 import type { VehiclesSellerModel } from '../../../../shared/seller/vehicles-seller-model';
 import { vehiclesRoutes } from '../../vehicles-routes';
 
 const open = (seller: VehiclesSellerModel) => {
-  Modular.to
-    .pushNamed(vehiclesRoutes.seller(seller.codEmpresa ?? '', seller.nomEmpresa ?? ''))
+  navigation
+    .push(vehiclesRoutes.seller(seller.codEmpresa ?? '', seller.nomEmpresa ?? ''))
     .catch((error: unknown) => logger.error('Failed to open the seller page', { error }));
 };
 

@@ -1,4 +1,4 @@
-import { dialogMode, showDialog, useIonOverlay } from '../../../platform/modules';
+import { dialogMode, showDialog, useIonOverlay } from '../../../../platform/modules';
 
 interface PushDialogProps {
   title: string;
@@ -11,7 +11,7 @@ interface PushDialogProps {
 function PushDialog({ title, message, onClose }: PushDialogProps) {
   useIonOverlay(
     () =>
-      import('../components/simple-dialog/simple-dialog-alert').then(({ createAlert }) =>
+      import('../simple-dialog/simple-dialog-alert').then(({ createAlert }) =>
         createAlert({ mode: dialogMode(), header: title, message, buttons: [{ text: 'Ok', role: 'confirm' }] }),
       ),
     JSON.stringify([title, message]),
