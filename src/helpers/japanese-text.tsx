@@ -26,3 +26,72 @@ export function markJapanese(text: ReactNode): ReactNode {
   if (last < text.length) parts.push(text.slice(last));
   return parts;
 }
+
+/**
+ * Wraps each run of Japanese in the text nodes under `root` (and in the shadow roots inside it)
+ * in a span marked `lang="ja"`, for texts drawn by code that takes plain strings. Only text
+ * nodes are split and moved, so no string is ever read as markup; runs already marked are left.
+ */
+export function markJapaneseIn(root: Node): void {
+  const document = root.ownerDocument ?? (root as Document);
+  const texts: Text[] = [];
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node as Text);
+  for (const text of texts) if (!insideJapanese(text)) wrapRuns(text);
+  for (const host of shadowHosts(root)) markJapaneseIn(host.shadowRoot);
+}
+
+/**
+ * Marks the Japanese in `root` now and again whenever what is drawn there changes (an overlay
+ * draws some of its text only after it has appeared), until the answer is called.
+ */
+export function keepJapaneseMarkedIn(root: Element): () => void {
+  const observed = new Set<Node>();
+  const observer = new MutationObserver(() => mark());
+  const mark = () => {
+    markJapaneseIn(root);
+    for (const node of [root, ...Array.from(shadowHosts(root), (host) => host.shadowRoot)]) {
+      if (observed.has(node)) continue;
+      observed.add(node);
+      observer.observe(node, { childList: true, characterData: true, subtree: true });
+    }
+    // Our own wrapping is no change to mark again.
+    observer.takeRecords();
+  };
+  mark();
+  return () => observer.disconnect();
+}
+
+function* shadowHosts(root: Node): Generator<Element & { shadowRoot: ShadowRoot }> {
+  if (!(root instanceof Element || root instanceof DocumentFragment || root instanceof Document)) return;
+  for (const element of Array.from(root.querySelectorAll('*'))) {
+    if (!element.shadowRoot) continue;
+    const host = element as Element & { shadowRoot: ShadowRoot };
+    yield host;
+    yield* shadowHosts(host.shadowRoot);
+  }
+}
+
+/** Whether `node` is already inside something marked Japanese, also across shadow roots. */
+function insideJapanese(node: Node): boolean {
+  for (let element: Element | null = node.parentElement; element;) {
+    const marked = element.closest('[lang]');
+    if (marked) return marked.getAttribute('lang')?.startsWith('ja') ?? false;
+    const root = element.getRootNode();
+    element = root instanceof ShadowRoot ? root.host : null;
+  }
+  return false;
+}
+
+function wrapRuns(text: Text): void {
+  // Last run first, so the offsets of the earlier ones stay where they were.
+  for (const match of Array.from(text.data.matchAll(japaneseRun)).reverse()) {
+    // A run at the start keeps the node itself, so whoever drew it still holds the visible text.
+    const run = match.index > 0 ? text.splitText(match.index) : text;
+    if (match[0].length < run.data.length) run.splitText(match[0].length);
+    const span = text.ownerDocument.createElement('span');
+    span.lang = 'ja';
+    run.replaceWith(span);
+    span.append(run);
+  }
+}
