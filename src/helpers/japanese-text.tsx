@@ -74,18 +74,29 @@ function* shadowHosts(root: Node): Generator<Element & { shadowRoot: ShadowRoot 
 
 /** Whether `node` is already inside something marked Japanese, also across shadow roots. */
 function insideJapanese(node: Node): boolean {
-  for (let element: Element | null = node.parentElement; element;) {
+  const hostOf = (inner: Node) => {
+    const root = inner.getRootNode();
+    return root instanceof ShadowRoot ? root.host : null;
+  };
+  for (let element = node.parentElement ?? hostOf(node); element; element = hostOf(element)) {
     const marked = element.closest('[lang]');
     if (marked) return marked.getAttribute('lang')?.startsWith('ja') ?? false;
-    const root = element.getRootNode();
-    element = root instanceof ShadowRoot ? root.host : null;
   }
   return false;
 }
 
 function wrapRuns(text: Text): void {
+  const runs = Array.from(text.data.matchAll(japaneseRun));
+  if (runs.length === 0) return;
+  if (runs[0][0] !== text.data) {
+    // The pieces stay one box, as the text was: in a flex row (a button's label) each would
+    // otherwise be laid out as an item of its own.
+    const whole = text.ownerDocument.createElement('span');
+    text.replaceWith(whole);
+    whole.append(text);
+  }
   // Last run first, so the offsets of the earlier ones stay where they were.
-  for (const match of Array.from(text.data.matchAll(japaneseRun)).reverse()) {
+  for (const match of runs.reverse()) {
     // A run at the start keeps the node itself, so whoever drew it still holds the visible text.
     const run = match.index > 0 ? text.splitText(match.index) : text;
     if (match[0].length < run.data.length) run.splitText(match[0].length);
