@@ -1,4 +1,5 @@
 import { markJapaneseInOverlays } from './japanese-in-overlays';
+import { afterObservers } from '../test/mutations';
 
 const japaneseMarked = (root: Element) => Array.from(root.querySelectorAll('[lang="ja"]'), (span) => span.textContent);
 
@@ -8,18 +9,6 @@ function present(tag: string, html: string): HTMLElement {
   overlay.innerHTML = html;
   overlay.dispatchEvent(new CustomEvent('willPresent', { bubbles: true }));
   return overlay;
-}
-
-/** Resolves once the mutation observers made before it have been told of `change`. */
-async function afterObservers(target: Node, change: () => void): Promise<void> {
-  await new Promise<void>((resolve) => {
-    const last = new MutationObserver(() => {
-      last.disconnect();
-      resolve();
-    });
-    last.observe(target, { childList: true, subtree: true });
-    change();
-  });
 }
 
 describe('markJapaneseInOverlays', () => {

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { keepJapaneseMarkedIn, markJapanese, markJapaneseIn } from './japanese-text';
+import { afterObservers } from '../test/mutations';
 
 /** The runs marked Japanese when `text` is shown. */
 function japaneseRuns(text: string): string[] {
@@ -39,18 +40,6 @@ function marked(root: Element | ShadowRoot): string[] {
     element.shadowRoot ? marked(element.shadowRoot) : [],
   );
   return [...own, ...inShadows];
-}
-
-/** Resolves once the mutation observers made before it have been told of `change`. */
-async function afterObservers(target: Node, change: () => void): Promise<void> {
-  await new Promise<void>((resolve) => {
-    const last = new MutationObserver(() => {
-      last.disconnect();
-      resolve();
-    });
-    last.observe(target, { childList: true, characterData: true, subtree: true });
-    change();
-  });
 }
 
 describe('markJapaneseIn', () => {
