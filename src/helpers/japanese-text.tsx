@@ -34,11 +34,13 @@ export function markJapanese(text: ReactNode): ReactNode {
  */
 export function markJapaneseIn(root: Node): void {
   const document = root.ownerDocument ?? (root as Document);
-  const texts: Text[] = [];
-  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node as Text);
-  for (const text of texts) if (!insideJapanese(text)) wrapRuns(text);
-  for (const host of shadowHosts(root)) markJapaneseIn(host.shadowRoot);
+  for (const tree of [root, ...shadowRootsIn(root)]) {
+    // Gathered first: wrapping while walking would move the walker onto the new nodes.
+    const texts: Text[] = [];
+    const walker = document.createTreeWalker(tree, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node as Text);
+    for (const text of texts) if (!insideJapanese(text)) wrapRuns(text);
+  }
 }
 
 /**
@@ -50,7 +52,7 @@ export function keepJapaneseMarkedIn(root: Element): () => void {
   const observer = new MutationObserver(() => mark());
   const mark = () => {
     markJapaneseIn(root);
-    for (const node of [root, ...Array.from(shadowHosts(root), (host) => host.shadowRoot)]) {
+    for (const node of [root, ...shadowRootsIn(root)]) {
       if (observed.has(node)) continue;
       observed.add(node);
       observer.observe(node, { childList: true, characterData: true, subtree: true });
@@ -62,14 +64,12 @@ export function keepJapaneseMarkedIn(root: Element): () => void {
   return () => observer.disconnect();
 }
 
-function* shadowHosts(root: Node): Generator<Element & { shadowRoot: ShadowRoot }> {
-  if (!(root instanceof Element || root instanceof DocumentFragment || root instanceof Document)) return;
-  for (const element of Array.from(root.querySelectorAll('*'))) {
-    if (!element.shadowRoot) continue;
-    const host = element as Element & { shadowRoot: ShadowRoot };
-    yield host;
-    yield* shadowHosts(host.shadowRoot);
-  }
+/** The shadow roots inside `root`, those nested in them too. */
+function shadowRootsIn(root: Node): ShadowRoot[] {
+  if (!(root instanceof Element || root instanceof DocumentFragment || root instanceof Document)) return [];
+  return Array.from(root.querySelectorAll('*')).flatMap((element) =>
+    element.shadowRoot ? [element.shadowRoot, ...shadowRootsIn(element.shadowRoot)] : [],
+  );
 }
 
 /** Whether `node` is already inside something marked Japanese, also across shadow roots. */
