@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, modalDialog, test } from './support';
 import { settled } from './settled';
+import { unmarkedJapanese } from './screen-checks';
 
 const looks = [
   { platform: 'android', label: 'material', mode: 'md' },
@@ -133,6 +134,29 @@ for (const look of looks) {
       await page.getByRole('button', { name: 'Confirmação' }).click();
       await tapOutside(page);
       await expect(results(page).getByRole('listitem').last()).toHaveText('Confirmação: undefined');
+    });
+
+    test('the drop-down’s menu and the alerts mark their Japanese halves', async ({ page }) => {
+      await page.locator('ion-select').tap();
+      const menu = page.locator('ion-popover ion-select-popover');
+      await expect(menu.locator('ion-radio').filter({ hasText: 'Autopeças' })).toBeVisible();
+      await settled(page);
+      expect(await unmarkedJapanese(page)).toEqual([]);
+      await expect(menu.locator('[lang="ja"]').first()).toBeVisible();
+      await menu.locator('ion-radio').filter({ hasText: 'Autopeças' }).tap();
+      await expect(page.locator('ion-popover')).toHaveCount(0);
+
+      await page.getByRole('button', { name: 'Confirmação' }).tap();
+      const alert = page.locator('ion-alert');
+      await expect(alert.getByText('本当にこれらを削除してもいいですか')).toBeVisible();
+      await settled(page);
+      expect(await unmarkedJapanese(page)).toEqual([]);
+      // Marked by moving the text into spans: it reads and lays out as before.
+      await expect(alert.locator('.alert-message')).toHaveText(
+        'Deseja realmente excluir está vaga?\n(本当にこれらを削除してもいいですか?)',
+      );
+      await alert.getByRole('button', { name: 'Cancelar' }).tap();
+      await expect(alert).toHaveCount(0);
     });
 
     test('the comment dialog hands over a text that is not empty, and a tap outside closes it', async ({ page }) => {

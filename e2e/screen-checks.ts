@@ -342,11 +342,22 @@ export async function brandFontFaults(page: Page): Promise<{ texts: number; unlo
 
 /**
  * Japanese texts shown without `lang="ja"` (a phone set to Portuguese would draw their kanji in
- * Chinese forms), and the document's own language when it is not Brazilian Portuguese.
+ * Chinese forms), also those of open overlays and inside shadow roots, and the document's own
+ * language when it is not Brazilian Portuguese.
  */
 export async function unmarkedJapanese(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const japanese = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]/u;
+    // The language a text is drawn in: a shadow root's texts take it from their host's side.
+    const languageOf = (start: Element): string => {
+      for (let element: Element | null = start; element;) {
+        const marked = element.closest('[lang]');
+        if (marked) return marked.getAttribute('lang') ?? '';
+        const root = element.getRootNode();
+        element = root instanceof ShadowRoot ? root.host : null;
+      }
+      return '';
+    };
     const faults =
       document.documentElement.lang === 'pt-BR' ? [] : [`document lang "${document.documentElement.lang}"`];
     const walk = (root: Node) => {
@@ -355,7 +366,7 @@ export async function unmarkedJapanese(page: Page): Promise<string[]> {
         const text = node as Text;
         if (!japanese.test(text.data) || !text.parentElement) continue;
         if (!text.parentElement.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
-        if (text.parentElement.closest('[lang]')?.getAttribute('lang')?.startsWith('ja')) continue;
+        if (languageOf(text.parentElement).startsWith('ja')) continue;
         faults.push(`"${text.data.trim().slice(0, 40)}" in ${text.parentElement.tagName.toLowerCase()}`);
       }
       for (const element of Array.from((root as Element | Document).querySelectorAll('*')))

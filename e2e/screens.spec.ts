@@ -44,6 +44,20 @@ async function picture(page: Page, name: string, scope?: Locator) {
   expect.soft((await brandFontFaults(page)).unloaded, `${name}: texts in the brand font, drawn without it`).toEqual([]);
 }
 
+/**
+ * Pictures an open overlay of Ionic's own (the drop-down's menu, an alert) with the checks of
+ * `picture`; what axe finds in Ionic's markup there is attached to the test, not failed on.
+ */
+async function pictureOverlay(page: Page, name: string) {
+  await settled(page);
+  await page.screenshot({ path: `${pictures}/${name}.png` });
+  expect.soft(await screenFaults(page), name).toEqual({ overflowing: [], covered: [], swollenBars: [], blank: false });
+  expect.soft(await unmarkedJapanese(page), `${name}: Japanese texts not marked as Japanese`).toEqual([]);
+  expect.soft((await brandFontFaults(page)).unloaded, `${name}: texts in the brand font, drawn without it`).toEqual([]);
+  for (const violation of await accessibilityViolations(page))
+    test.info().annotations.push({ type: `${name}: axe`, description: violation });
+}
+
 const api = '/administrador/ws/index.php/Api';
 const wsToken = 'LOCAL-DEV-TOKEN-0000000';
 const ring = (page: Page, name: string) => current(page).getByRole('button', { name, exact: true });
@@ -237,9 +251,22 @@ test('the job board from the home ring: its tabs, sort, filter, a company, a vac
   await expect(area.getByText('Área restrita')).toBeVisible();
   await expect(area.getByRole('button', { name: /Salvar/ })).toBeVisible();
   await picture(page, '38-company-area-add');
+  // Ionic draws the drop-down's menu and the alerts from plain texts: their Japanese halves too.
+  await area.locator('ion-select').first().tap();
+  const menu = page.locator('ion-popover ion-select-popover');
+  await expect(menu.locator('ion-radio').first()).toBeVisible();
+  await pictureOverlay(page, '38-company-area-add-menu');
+  await menu.locator('ion-radio').first().tap();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
   await area.getByRole('tab', { name: /Minhas vagas/ }).tap();
   await expect(area.getByTestId('vacancy-card').first()).toBeVisible();
   await picture(page, '39-company-area-mine');
+  await area.getByTestId('vacancy-card').first().getByRole('button', { name: 'Deletar' }).tap();
+  const alert = page.locator('ion-alert');
+  await expect(alert.getByText('本当にこれらを削除してもいいですか')).toBeVisible();
+  await pictureOverlay(page, '39-company-area-mine-delete');
+  await alert.getByRole('button', { name: 'Cancelar' }).tap();
+  await expect(alert).toHaveCount(0);
   await area.getByTestId('vacancy-card').first().getByRole('button', { name: 'Editar' }).tap();
   await expect(current(page).getByText('Editar vaga')).toBeVisible();
   await picture(page, '40-vacancy-edit');

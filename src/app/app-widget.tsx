@@ -14,6 +14,7 @@ import { bodyPattern, responsePattern } from '../velomira/translation-api';
 import { LoadingScreen } from './shell/loading-screen';
 import { NotFoundPage } from './shell/not-found-page';
 import { dismissBootSplash } from './splash/boot-splash';
+import { markJapaneseInOverlays } from './japanese-in-overlays';
 
 const portuguese: Locale = { languageCode: 'pt' };
 
@@ -39,10 +40,12 @@ export function AppWidget() {
     void styleStatusBarForAppBar();
     setLaunchFailureNotice(showLaunchFailure);
     const stopKeyboardWatch = keepFocusedFieldInView();
+    const stopOverlayMarks = markJapaneseInOverlays(document);
     return () => {
       stopLock();
       setLaunchFailureNotice(undefined);
       stopKeyboardWatch();
+      stopOverlayMarks();
     };
   }, []);
 
