@@ -2,7 +2,7 @@ import { IonContent, IonFooter, IonPage, IonRefresher, IonRefresherContent } fro
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { dh, dwPx } from '../../../../helpers/design';
-import { Modular, useBackGuard, useInject } from '../../../../platform/modules';
+import { Modular, useBackGuard, useInject, useRouteEntry } from '../../../../platform/modules';
 import { AdBannerWidget } from '../../../shared/components/ad-banner/ad-banner-widget';
 import { BackArrowButton, CustomAppBar } from '../../../shared/components/custom-app-bar/custom-app-bar';
 import { IconGlyphView } from '../../../shared/components/icon-glyph/icon-glyph-view';
@@ -101,7 +101,12 @@ export function CategoryScreen({ kind, title, view }: CategoryScreenProps) {
   const controller = useInject(HomeController);
   // A row opening the next category changes the store's at once; the page being left keeps
   // drawing the one it was opened with, so the row tapped is not swapped for a spinner.
-  const [opened, setOpened] = useState(() => controller.category);
+  const entry = useRouteEntry();
+  const [kept, setOwn] = useState(() => ({ entry, future: controller.category }));
+  // Drawn again for the next entry (a grid's tile opens the same route): that entry's category.
+  const own = kept.entry === entry ? kept : { entry, future: controller.category };
+  if (own !== kept) setOwn(own);
+  const opened = own.future;
   useBackGuard(() => {
     goBack(controller, kind, opened);
     return false;
@@ -119,7 +124,7 @@ export function CategoryScreen({ kind, title, view }: CategoryScreenProps) {
         <IonRefresher
           slot="fixed"
           onIonRefresh={(event) => {
-            setOpened(refresh(controller, opened));
+            setOwn({ entry, future: refresh(controller, opened) });
             void event.detail.complete();
           }}
         >
