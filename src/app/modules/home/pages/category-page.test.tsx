@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { fromPromise } from 'mobx-utils';
 import { Bind, Modular, Module } from '../../../../platform/modules';
+import { RouteEntryContext } from '../../../../platform/modules/hooks';
+import type { StackEntry } from '../../../../platform/modules/navigator';
 import { HomeController } from '../controllers/home-controller';
 import { CategoryModel } from '../models/category-model';
 import { CategoryPage } from './category-page';
@@ -14,6 +16,8 @@ const leisure = CategoryModel.fromJson({
     { cod_categoria: '4202', nom_categoria: 'Praias' },
   ],
 });
+
+const entry = (id: number) => ({ id, name: '/home/category', path: '/home/category', params: {} }) as StackEntry;
 
 /** The store's one current category, as the catalogue's pages share it. */
 function setUp() {
@@ -36,13 +40,18 @@ function setUp() {
   }
   Modular.init(new TestModule());
   const push = vi.spyOn(Modular.to, 'pushNamed').mockResolvedValue(undefined);
-  render(<CategoryPage />);
-  return { controller, push };
+  const drawn = (entry: StackEntry) => (
+    <RouteEntryContext.Provider value={entry}>
+      <CategoryPage />
+    </RouteEntryContext.Provider>
+  );
+  const view = render(drawn(entry(1)));
+  return { controller, push, redraw: (id: number) => view.rerender(drawn(entry(id))) };
 }
 
 describe('CategoryPage', () => {
-  it('keeps drawing its own category once a row has opened the next one', () => {
-    const { controller, push } = setUp();
+  it("keeps drawing its own category once a row has opened the next one, and the next entry's when drawn for it", () => {
+    const { controller, push, redraw } = setUp();
     const row = screen.getByRole('button', { name: 'Parques e jardins' });
 
     fireEvent.click(row);
@@ -52,5 +61,10 @@ describe('CategoryPage', () => {
     expect(row).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Praias' })).toBeInTheDocument();
     expect(screen.queryByLabelText('Carregando')).toBeNull();
+
+    // The same page drawn for the next entry of its route draws the category that entry opened.
+    redraw(2);
+    expect(screen.getByLabelText('Carregando')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Praias' })).toBeNull();
   });
 });
