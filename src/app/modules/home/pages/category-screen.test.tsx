@@ -34,16 +34,18 @@ describe('CategoryPage', () => {
     fireEvent.click(within(failure).getByText('Tentar novamente'));
     expect(controller.reloadCategory).toHaveBeenCalledTimes(1);
 
+    // The store asks again at once: the page shows the new request's answer.
+    controller.reloadCategory.mockImplementation(() =>
+      runInAction(() => {
+        controller.category = fromPromise.resolve(
+          CategoryModel.fromJson({ cod_categoria: '399', nom_categoria: 'Serviços', ic_tipo_categoria: '0' }),
+        );
+      }),
+    );
     const complete = vi.fn();
     fireEvent(view.container.querySelector('ion-refresher')!, new CustomEvent('ionRefresh', { detail: { complete } }));
     expect(controller.reloadCategory).toHaveBeenCalledTimes(2);
     expect(complete).toHaveBeenCalled();
-
-    runInAction(() => {
-      controller.category = fromPromise.resolve(
-        CategoryModel.fromJson({ cod_categoria: '399', nom_categoria: 'Serviços', ic_tipo_categoria: '0' }),
-      );
-    });
     expect(await screen.findByText('Serviços')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
   });

@@ -1,8 +1,8 @@
 import { IonButton, IonContent, IonFooter, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { dh, dwPx } from '../../../../helpers/design';
-import { Modular, navigation, useBackGuard, useInject } from '../../../../platform/modules';
+import { Modular, navigation, useBackGuard, useInject, useRouteEntry } from '../../../../platform/modules';
 import { AdBannerWidget } from '../../../shared/components/ad-banner/ad-banner-widget';
 import { BackArrowButton, CustomAppBar } from '../../../shared/components/custom-app-bar/custom-app-bar';
 import { IconGlyphView } from '../../../shared/components/icon-glyph/icon-glyph-view';
@@ -24,9 +24,14 @@ interface CategoryScreenProps {
   view: (controller: HomeController, category: CategoryModel) => ReactNode;
 }
 
+type CategoryFuture = HomeController['category'];
+
+/** The page's own category, or the store's while the page was opened before one was chosen. */
+const shown = (controller: HomeController, opened: CategoryFuture) => opened ?? controller.category;
+
 /** Back up the catalogue: to the parent when there is one, otherwise to the home page. */
-function goBack(controller: HomeController, kind: CategoryScreenKind) {
-  const category = loaded(controller.category);
+function goBack(controller: HomeController, kind: CategoryScreenKind, opened: CategoryFuture) {
+  const category = loaded(shown(controller, opened));
   if (category?.parent) {
     controller.returnParent();
     Modular.to.pop();
@@ -37,16 +42,34 @@ function goBack(controller: HomeController, kind: CategoryScreenKind) {
   }
 }
 
+/**
+ * Asks the shown category again from the network, keeping its parent; after a failure, asks again
+ * what was asked. Answers the new request.
+ */
+function refresh(controller: HomeController, opened: CategoryFuture): CategoryFuture {
+  const category = loaded(shown(controller, opened));
+  if (category) controller.setCategory(category.codCategoria ?? '', { father: category.parent, forceRefresh: true });
+  else controller.reloadCategory();
+  return controller.category;
+}
+
+interface PartProps {
+  controller: HomeController;
+  opened: CategoryFuture;
+}
+
 const Body = observer(function Body({
   controller,
+  opened,
   kind,
   view,
-}: {
-  controller: HomeController;
+  onRetry,
+}: PartProps & {
   kind: CategoryScreenKind;
   view: CategoryScreenProps['view'];
+  onRetry: () => void;
 }) {
-  const future = controller.category;
+  const future = shown(controller, opened);
   if (!future || future.state === 'pending') return <Progress />;
   const category = loaded(future);
   if (!category) {
@@ -57,7 +80,7 @@ const Body = observer(function Body({
         <p className={kind === 'category' ? 'text-caption' : 'text-overline'} style={{ marginTop: dh(60) }}>
           Falha ao encontrar a categoria, tente mais tarde.
         </p>
-        <IonButton onClick={() => controller.reloadCategory()}>Tentar novamente</IonButton>
+        <IonButton onClick={onRetry}>Tentar novamente</IonButton>
       </div>
     );
   }
@@ -66,32 +89,41 @@ const Body = observer(function Body({
 
 const Title = observer(function Title({
   controller,
+  opened,
   title,
-}: {
-  controller: HomeController;
+}: PartProps & {
   title: CategoryScreenProps['title'];
 }) {
-  const category = loaded(controller.category);
+  const category = loaded(shown(controller, opened));
   return category ? <>{title(category)}</> : null;
 });
 
-const Banner = observer(function Banner({ controller }: { controller: HomeController }) {
-  const category = loaded(controller.category);
+const Banner = observer(function Banner({ controller, opened }: PartProps) {
+  const category = loaded(shown(controller, opened));
   return category ? <AdBannerWidget ad={category.ad} /> : null;
 });
 
 /** The frame of the category and gallery pages: app bar, refreshable body, the category's banner. */
 export function CategoryScreen({ kind, title, view }: CategoryScreenProps) {
   const controller = useInject(HomeController);
+  // A row opening the next category changes the store's at once; the page being left keeps
+  // drawing the one it was opened with, so the row tapped is not swapped for a spinner.
+  const entry = useRouteEntry();
+  const [kept, setOwn] = useState(() => ({ entry, future: controller.category }));
+  // Drawn again for the next entry (a grid's tile opens the same route): that entry's category.
+  const own = kept.entry === entry ? kept : { entry, future: controller.category };
+  if (own !== kept) setOwn(own);
+  const opened = own.future;
+  const reload = () => setOwn({ entry, future: refresh(controller, opened) });
   useBackGuard(() => {
-    goBack(controller, kind);
+    goBack(controller, kind, opened);
     return false;
   });
-  const leading = <BackArrowButton onPressed={() => goBack(controller, kind)} />;
+  const leading = <BackArrowButton onPressed={() => goBack(controller, kind, opened)} />;
   return (
     <IonPage className={styles.root}>
       <CustomAppBar
-        title={<Title controller={controller} title={title} />}
+        title={<Title controller={controller} opened={opened} title={title} />}
         leading={leading}
         showShareIcons={false}
         centerTitle={false}
@@ -100,19 +132,19 @@ export function CategoryScreen({ kind, title, view }: CategoryScreenProps) {
         <IonRefresher
           slot="fixed"
           onIonRefresh={(event) => {
-            controller.reloadCategory();
+            reload();
             void event.detail.complete();
           }}
         >
           <IonRefresherContent />
         </IonRefresher>
-        <Body controller={controller} kind={kind} view={view} />
+        <Body controller={controller} opened={opened} kind={kind} view={view} onRetry={reload} />
       </IonContent>
       <IonFooter className="ion-no-border">
         {/* The banner comes and goes with the category; Ionic relocates the footer's children
             when it hydrates, so it changes inside a box of ours, not in the footer itself. */}
         <div>
-          <Banner controller={controller} />
+          <Banner controller={controller} opened={opened} />
         </div>
       </IonFooter>
     </IonPage>
