@@ -45,9 +45,11 @@ test('the job board turns its tabs by swipes, and leaves scrolling, pull-to-refr
 
   // Back at the top, a pull downwards loads the list again and stays on its tab.
   // (again until the fling of the drag has died down)
+  // A pull is only a pull once the list is at rest at its top.
   await expect
     .poll(async () => {
       await list.evaluate((content: ScrollingContent) => content.scrollToTop(0));
+      await settled(page);
       return scrollTop(list);
     })
     .toBe(0);
