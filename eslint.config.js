@@ -45,7 +45,7 @@ const walls = [
       `${app}/modules/*/pages/**`,
       `${app}/modules/*/components/**`,
       `${app}/modules/*/controllers/**`,
-      `${app}/shared/components/**`,
+      `${app}/shared/ui/**`,
       `${app}/shared/**/*-store.ts`,
       `${app}/shared/**/*-controller.ts`,
     ],
@@ -123,7 +123,7 @@ export default defineConfig(
         {
           patterns: [
             {
-              regex: '(^|/)platform/modules(/|$)',
+              regex: '(^|/)modular(/|$)',
               allowTypeImports: true,
               message: 'A store or repository is handed its collaborators and the navigator port by its bind.',
             },

@@ -27,7 +27,7 @@ describe('the one data path', () => {
       '../../../../core/web-service-repository',
     ],
     ['a store', 'src/app/modules/home/controllers/scratch-store.ts', '../../../core/web-service-repository'],
-    ['a shared view', 'src/app/shared/components/scratch/scratch-view.tsx', '../../../core/web-service-repository'],
+    ['a shared view', 'src/app/shared/ui/scratch/scratch-view.tsx', '../../../core/web-service-repository'],
     ['a shared store', 'src/app/shared/follow/scratch-store.ts', '../../core/web-service-repository'],
   ])('keeps %s from reading answers', async (_case, file, from) => {
     const code = `import { readableDados } from '${from}';\nexport const read = readableDados;\n`;
@@ -53,7 +53,7 @@ describe('stores handed their navigator and platform services', () => {
     [
       'a store reaching the navigator',
       'src/app/modules/home/controllers/scratch-controller.ts',
-      `import { Modular } from '../../../../platform/modules';\nexport const go = () => Modular.to.pop();\n`,
+      `import { Modular } from '../../../../modular';\nexport const go = () => Modular.to.pop();\n`,
     ],
     [
       'a repository reaching the share sheet',
@@ -83,7 +83,7 @@ describe('stores handed their navigator and platform services', () => {
     [
       'the port type and a service type',
       'src/app/modules/home/controllers/scratch-controller.ts',
-      `import type { RouteNavigator } from '../../../../platform/modules';\nimport type { ShareSheet } from '../../../../platform/share';\nexport type Both = [RouteNavigator, ShareSheet];\n`,
+      `import type { RouteNavigator } from '../../../../modular';\nimport type { ShareSheet } from '../../../../platform/share';\nexport type Both = [RouteNavigator, ShareSheet];\n`,
     ],
     [
       "a service's error class and the logger",
@@ -93,7 +93,7 @@ describe('stores handed their navigator and platform services', () => {
     [
       'a page reaching the navigator',
       'src/app/modules/home/pages/scratch-page.tsx',
-      `import { navigation } from '../../../../platform/modules';\nexport const go = navigation;\n`,
+      `import { navigation } from '../../../../modular';\nexport const go = navigation;\n`,
     ],
   ])('lets through %s', async (_case, file, code) => {
     expect(await importMessages(file, code)).toEqual([]);
