@@ -18,6 +18,25 @@ const importMessages = (file: string, code: string) =>
 
 const envelope = 'Only repositories read the answer envelope';
 
+describe('the floors', () => {
+  it.each([
+    ['the platform reaching the module system', 'src/platform/share/scratch.ts', '../../modular', 'platform layer'],
+    ['the module system reaching the app', 'src/modular/scratch.ts', '../app/shared/banners/ad-store', 'module system'],
+    ['the module system reaching a helper', 'src/modular/scratch.ts', '../helpers/json-read', 'module system'],
+  ])('stop %s', async (_case, file, from, floor) => {
+    const code = `import * as below from '${from}';\nexport const used = below;\n`;
+    expect(await wallMessages(file, code)).toEqual([expect.stringContaining(floor)]);
+  });
+
+  it('let the app and the module system stand on what is below them', async () => {
+    const code =
+      "import { Modular } from '../../../modular';\nimport { logger } from '../../../platform/logger';\nexport const used = [Modular, logger];\n";
+    expect(await wallMessages('src/app/shared/banners/scratch.ts', code)).toEqual([]);
+    const own = "import { logger } from '../platform/logger';\nexport const used = logger;\n";
+    expect(await wallMessages('src/modular/scratch.ts', own)).toEqual([]);
+  });
+});
+
 describe('the one data path', () => {
   it.each([
     ['a page', 'src/app/modules/home/pages/scratch-page.tsx', '../../../core/web-service-repository'],
@@ -29,6 +48,7 @@ describe('the one data path', () => {
     ['a store', 'src/app/modules/home/controllers/scratch-store.ts', '../../../core/web-service-repository'],
     ['a shared view', 'src/app/shared/ui/scratch/scratch-view.tsx', '../../../core/web-service-repository'],
     ['a shared store', 'src/app/shared/follow/scratch-store.ts', '../../core/web-service-repository'],
+    ['a shared dialog', 'src/app/shared/push/scratch-dialog.tsx', '../../core/web-service-repository'],
   ])('keeps %s from reading answers', async (_case, file, from) => {
     const code = `import { readableDados } from '${from}';\nexport const read = readableDados;\n`;
     expect(await wallMessages(file, code)).toEqual([expect.stringContaining(envelope)]);
