@@ -8,7 +8,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { cssModulesPlugin } from './tools/eslint-css-modules.js';
 
-// The app's floors, lowest first: each imports only from those below it.
+// The floors, lowest first: each imports only from those below it. The module system
+// (src/modular) stands on the platform alone; helpers and the translations stand beside it.
 const app = './src/app';
 const appRoot = [`${app}/app-module.ts`, `${app}/app-widget.tsx`, `${app}/splash`];
 // Every folder under modules is a feature, so a new one is walled in from its first file.
@@ -19,8 +20,13 @@ const features = fs
 const walls = [
   {
     target: './src/platform',
-    from: ['./src/helpers', './src/velomira', app, './src/main.tsx'],
+    from: ['./src/modular', './src/helpers', './src/velomira', app, './src/main.tsx'],
     message: 'The platform layer imports nothing of the app.',
+  },
+  {
+    target: './src/modular',
+    from: ['./src/helpers', './src/velomira', app, './src/main.tsx'],
+    message: 'The module system stands on the platform alone: it imports nothing of the app.',
   },
   { target: './src/helpers', from: ['./src/velomira', app], message: 'Helpers sit below the app.' },
   { target: './src/velomira', from: [app], message: 'The translation package sits below the app.' },
@@ -45,7 +51,8 @@ const walls = [
       `${app}/modules/*/pages/**`,
       `${app}/modules/*/components/**`,
       `${app}/modules/*/controllers/**`,
-      `${app}/shared/components/**`,
+      `${app}/shared/ui/**`,
+      `${app}/shared/**/*.tsx`,
       `${app}/shared/**/*-store.ts`,
       `${app}/shared/**/*-controller.ts`,
     ],
@@ -123,7 +130,7 @@ export default defineConfig(
         {
           patterns: [
             {
-              regex: '(^|/)platform/modules(/|$)',
+              regex: '(^|/)modular(/|$)',
               allowTypeImports: true,
               message: 'A store or repository is handed its collaborators and the navigator port by its bind.',
             },

@@ -14,7 +14,7 @@ import { brandsAndModels } from '../src/app/modules/vehicles/repositories/brands
 import {
   SuggestionIndex,
   suggestionRowsPerPage,
-} from '../src/app/shared/components/custom-autocomplete-text-field/suggestion-index';
+} from '../src/app/shared/ui/custom-autocomplete-text-field/suggestion-index';
 
 const args = process.argv.slice(2);
 const rounds = Number(args[args.indexOf('--rounds') + 1]) || 200;

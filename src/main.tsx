@@ -10,7 +10,7 @@ import '@ionic/react/css/typography.css';
 import './app/theme.css';
 import './app/global.css';
 import { declareBrandFont } from './app/brand-font';
-import { Modular, navigation } from './platform/modules';
+import { Modular, navigation } from './modular';
 import { logger } from './platform/logger';
 import { AppModule } from './app/app-module';
 import { appRoutes } from './app/shared/routes/app-routes';

@@ -18,6 +18,25 @@ const importMessages = (file: string, code: string) =>
 
 const envelope = 'Only repositories read the answer envelope';
 
+describe('the floors', () => {
+  it.each([
+    ['the platform reaching the module system', 'src/platform/share/scratch.ts', '../../modular', 'platform layer'],
+    ['the module system reaching the app', 'src/modular/scratch.ts', '../app/shared/banners/ad-store', 'module system'],
+    ['the module system reaching a helper', 'src/modular/scratch.ts', '../helpers/json-read', 'module system'],
+  ])('stop %s', async (_case, file, from, floor) => {
+    const code = `import * as below from '${from}';\nexport const used = below;\n`;
+    expect(await wallMessages(file, code)).toEqual([expect.stringContaining(floor)]);
+  });
+
+  it('let the app and the module system stand on what is below them', async () => {
+    const code =
+      "import { Modular } from '../../../modular';\nimport { logger } from '../../../platform/logger';\nexport const used = [Modular, logger];\n";
+    expect(await wallMessages('src/app/shared/banners/scratch.ts', code)).toEqual([]);
+    const own = "import { logger } from '../platform/logger';\nexport const used = logger;\n";
+    expect(await wallMessages('src/modular/scratch.ts', own)).toEqual([]);
+  });
+});
+
 describe('the one data path', () => {
   it.each([
     ['a page', 'src/app/modules/home/pages/scratch-page.tsx', '../../../core/web-service-repository'],
@@ -27,8 +46,9 @@ describe('the one data path', () => {
       '../../../../core/web-service-repository',
     ],
     ['a store', 'src/app/modules/home/controllers/scratch-store.ts', '../../../core/web-service-repository'],
-    ['a shared view', 'src/app/shared/components/scratch/scratch-view.tsx', '../../../core/web-service-repository'],
+    ['a shared view', 'src/app/shared/ui/scratch/scratch-view.tsx', '../../../core/web-service-repository'],
     ['a shared store', 'src/app/shared/follow/scratch-store.ts', '../../core/web-service-repository'],
+    ['a shared dialog', 'src/app/shared/push/scratch-dialog.tsx', '../../core/web-service-repository'],
   ])('keeps %s from reading answers', async (_case, file, from) => {
     const code = `import { readableDados } from '${from}';\nexport const read = readableDados;\n`;
     expect(await wallMessages(file, code)).toEqual([expect.stringContaining(envelope)]);
@@ -53,7 +73,7 @@ describe('stores handed their navigator and platform services', () => {
     [
       'a store reaching the navigator',
       'src/app/modules/home/controllers/scratch-controller.ts',
-      `import { Modular } from '../../../../platform/modules';\nexport const go = () => Modular.to.pop();\n`,
+      `import { Modular } from '../../../../modular';\nexport const go = () => Modular.to.pop();\n`,
     ],
     [
       'a repository reaching the share sheet',
@@ -83,7 +103,7 @@ describe('stores handed their navigator and platform services', () => {
     [
       'the port type and a service type',
       'src/app/modules/home/controllers/scratch-controller.ts',
-      `import type { RouteNavigator } from '../../../../platform/modules';\nimport type { ShareSheet } from '../../../../platform/share';\nexport type Both = [RouteNavigator, ShareSheet];\n`,
+      `import type { RouteNavigator } from '../../../../modular';\nimport type { ShareSheet } from '../../../../platform/share';\nexport type Both = [RouteNavigator, ShareSheet];\n`,
     ],
     [
       "a service's error class and the logger",
@@ -93,7 +113,7 @@ describe('stores handed their navigator and platform services', () => {
     [
       'a page reaching the navigator',
       'src/app/modules/home/pages/scratch-page.tsx',
-      `import { navigation } from '../../../../platform/modules';\nexport const go = navigation;\n`,
+      `import { navigation } from '../../../../modular';\nexport const go = navigation;\n`,
     ],
   ])('lets through %s', async (_case, file, code) => {
     expect(await importMessages(file, code)).toEqual([]);

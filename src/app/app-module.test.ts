@@ -1,12 +1,12 @@
-import { Bind, Modular } from '../platform/modules';
-import { tokenName } from '../platform/modules/tokens';
+import { Bind, Modular } from '../modular';
+import { tokenName } from '../modular/tokens';
 import { setAuthServiceForTesting } from '../platform/auth';
 import { FakeAuthService } from '../platform/auth/testing';
 import { LocalPushService, setPushServiceForTesting } from '../platform/push';
 import { AppModule } from './app-module';
 import { AuthController } from './shared/auth/auth-controller';
-import { IAuth } from './shared/auth/repositories/auth-interface';
-import { AuthRepository } from './shared/auth/repositories/auth-repository';
+import { IAuth } from './shared/auth/auth-interface';
+import { AuthRepository } from './shared/auth/auth-repository';
 
 const events: string[] = [];
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { analyticsClient } from '../platform/analytics';
 import { keepFocusedFieldInView } from '../platform/keyboard';
-import { Modular, ModularApp } from '../platform/modules';
+import { Modular, ModularApp } from '../modular';
 import { whenIdle } from '../platform/idle';
 import { lockPortrait } from '../platform/orientation';
 import { settings } from '../platform/settings';
@@ -20,7 +20,7 @@ const portuguese: Locale = { languageCode: 'pt' };
 
 // The bar's code loads with the first link that does not open, not with the first screen.
 function showLaunchFailure(message: string) {
-  import('./shared/components/foot-bar/foot-bar')
+  import('./shared/ui/foot-bar/foot-bar')
     .then(({ showFootBar }) => showFootBar(message, 'failure'))
     .catch((error: unknown) => logger.error('Foot bar not loaded', { error: String(error) }));
 }

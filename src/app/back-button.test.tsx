@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { setAppWindowForTesting } from '../platform/app-window';
 import { LocalAppWindow } from '../platform/app-window/local';
-import { Bind, ChildRoute, Modular, ModularApp, Module, type Route } from '../platform/modules';
+import { Bind, ChildRoute, Modular, ModularApp, Module, type Route } from '../modular';
 import { pressBackButton } from '../test/back-button';
 import { findModal, shownModal } from '../test/modal';
 import { showOrderByDialog } from './modules/companies/components/order-by-modal-companies-widget';
@@ -15,9 +15,9 @@ import { showImageZoom } from './modules/home/components/image-zoom/image-zoom-w
 import { HomeController } from './modules/home/controllers/home-controller';
 import { GalleryModel } from './modules/home/models/gallery-model';
 import { ContactPage, contactMessages } from './modules/home/pages/contact-page';
-import { showSimpleDialog } from './shared/components/simple-dialog/simple-dialog-widget';
-import { showTextFieldDialog } from './shared/components/text-field-dialog/text-field-dialog-widget';
-import * as footBar from './shared/components/foot-bar/foot-bar';
+import { showSimpleDialog } from './shared/ui/simple-dialog/simple-dialog-widget';
+import { showTextFieldDialog } from './shared/ui/text-field-dialog/text-field-dialog-widget';
+import * as footBar from './shared/ui/foot-bar/foot-bar';
 
 // The screens of the app with each kind of overlay, under the app's own module view.
 const gallery = GalleryModel.fromJson({ cod_galeria: '7', nom_galeria: 'Parque das Flores' });

@@ -1,9 +1,9 @@
 import { makeObservable, observable } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Bind, Modular, Module, ModuleRoute, type Route } from '../platform/modules';
+import { Bind, Modular, Module, ModuleRoute, type Route } from '../modular';
 import { AdStore } from './shared/banners/ad-store';
-import { CompanyStore } from './shared/company/company-store';
-import { VehiclesSellerStore } from './shared/seller/vehicles-seller-store';
+import { CompanyStore } from './shared/account/company-store';
+import { VehiclesSellerStore } from './shared/account/vehicles-seller-store';
 import { WebServiceClient } from './core/web-service-client';
 import { CompaniesModule } from './modules/companies/companies-module';
 import { CompaniesController } from './modules/companies/controllers/companies-controller';

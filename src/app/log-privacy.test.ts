@@ -8,26 +8,26 @@ import { launchURL } from '../helpers/functions';
 import { setLauncherForTesting } from '../platform/launcher';
 import { LocalLauncher } from '../platform/launcher/local';
 import { LocalPushService } from '../platform/push';
-import { Modular } from '../platform/modules';
+import { Modular } from '../modular';
 import { listenToLog } from '../test/log';
 import { startWebServiceStandIn, type WebServiceStandIn } from '../test/web-service-stand-in';
 import { WebServiceClient } from './core/web-service-client';
 import { CompaniesController } from './modules/companies/controllers/companies-controller';
-import { VacancyModel } from './shared/company/vacancy-model';
+import { VacancyModel } from './shared/listings/vacancy-model';
 import { CompaniesRepository } from './modules/companies/repositories/companies-repository';
 import { initBoardTestModule } from './modules/companies/testing';
 import { ContactModel } from './modules/home/models/contact-model';
 import { CategoryRepository } from './modules/home/repositories/category-repository';
 import { VehiclesController } from './modules/vehicles/controllers/vehicles-controller';
-import { VehiclesModel } from './shared/seller/vehicles-model';
+import { VehiclesModel } from './shared/listings/vehicles-model';
 import { VehiclesRepository } from './modules/vehicles/repositories/vehicles-repository';
 import { initVehiclesTestModule } from './modules/vehicles/testing';
-import { PushNotificationRepository } from './shared/repositories/push-notification-repository';
+import { PushNotificationRepository } from './shared/push/push-notification-repository';
 
-vi.mock('./shared/components/simple-dialog/simple-dialog-widget', () => ({
+vi.mock('./shared/ui/simple-dialog/simple-dialog-widget', () => ({
   showSimpleDialog: vi.fn(async () => undefined),
 }));
-vi.mock('./shared/components/push-dialog/push-dialog', () => ({ showPushDialog: vi.fn(async () => false) }));
+vi.mock('./shared/push/push-dialog', () => ({ showPushDialog: vi.fn(async () => false) }));
 
 const typed = {
   email: 'empresa.sakura@example.com',

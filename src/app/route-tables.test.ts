@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { joinPath } from '../platform/modules/paths';
-import type { AppRoute, Module } from '../platform/modules';
+import { joinPath } from '../modular/paths';
+import type { AppRoute, Module } from '../modular';
 import { appRoutes } from './shared/routes/app-routes';
 
 const appDir = import.meta.dirname;

@@ -1,5 +1,5 @@
 import { vi, type Mock } from 'vitest';
-import type { AppRoute, RouteNavigator } from '../platform/modules';
+import type { AppRoute, RouteNavigator } from '../modular';
 
 type RecordedMove = Mock<(target: Pick<AppRoute<never, never>, 'name'>, options?: unknown) => Promise<unknown>>;
 

@@ -1,7 +1,7 @@
 // Test support: the dialogs shown through `showModal`, which are Ionic modals. Their role
 // and name sit on the wrapper in the modal's shadow root, where Testing Library does not look.
 import { afterEach, vi } from 'vitest';
-import styles from '../platform/modules/modal-dialog.module.css';
+import styles from '../modular/modal-dialog.module.css';
 
 /** The presented modal announced as `name`, if one is shown. */
 export function shownModal(name: string): HTMLIonModalElement | null {

@@ -8,10 +8,10 @@ import { FakeAuthService } from '../../platform/auth/testing';
 import { networkProbe } from '../../platform/connection';
 import { logger } from '../../platform/logger';
 import { LocalPushService } from '../../platform/push';
-import { AuthRepository } from '../shared/auth/repositories/auth-repository';
+import { AuthRepository } from '../shared/auth/auth-repository';
 import { sendLikeTheNativeBridge } from '../../test/native-http-bridge';
 import { startWebServiceStandIn, type WebServiceStandIn } from '../../test/web-service-stand-in';
-import { PushNotificationRepository } from '../shared/repositories/push-notification-repository';
+import { PushNotificationRepository } from '../shared/push/push-notification-repository';
 import { WebServiceClient } from './web-service-client';
 import { failureKind, failureSentence } from './web-service-failure';
 

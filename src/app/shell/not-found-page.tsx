@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { navigation } from '../../platform/modules';
+import { navigation } from '../../modular';
 import { appRoutes } from '../shared/routes/app-routes';
 import styles from './shell.module.css';
 

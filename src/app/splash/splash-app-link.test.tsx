@@ -1,11 +1,11 @@
 import { render } from '@testing-library/react';
 import { Capacitor } from '@capacitor/core';
-import { Bind, Modular } from '../../platform/modules';
+import { Bind, Modular } from '../../modular';
 import { setAuthServiceForTesting } from '../../platform/auth';
 import { FakeAuthService } from '../../platform/auth/testing';
 import { LocalPreferenceStore } from '../../platform/preferences/local';
 import { authBinds, fakeWebServiceClient, initTestModule } from '../shared/auth/testing';
-import { LocalStorageRepository } from '../shared/repositories/local-storage-repository';
+import { LocalStorageRepository } from '../shared/preferences/local-storage-repository';
 import { SplashPage } from './splash-page';
 
 const link = 'https://ravelto.example.com/login/link?apiKey=key&oobCode=code-1&mode=signIn&lang=pt';

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Bind, Modular } from '../../platform/modules';
+import { Bind, Modular } from '../../modular';
 import { setAuthServiceForTesting } from '../../platform/auth';
 import { FakeAuthService } from '../../platform/auth/testing';
 import { setPlatformOSForTesting, type PlatformOS } from '../../platform/device';
@@ -7,7 +7,7 @@ import { setLaunchScreenForTesting } from '../../platform/launch-screen';
 import { LocalLaunchScreen } from '../../platform/launch-screen/local';
 import { LocalPreferenceStore } from '../../platform/preferences/local';
 import { authBinds, fakeWebServiceClient, initTestModule } from '../shared/auth/testing';
-import { LocalStorageRepository } from '../shared/repositories/local-storage-repository';
+import { LocalStorageRepository } from '../shared/preferences/local-storage-repository';
 import { SplashPage } from './splash-page';
 
 // The start-up never ends here: the splash page stays, as it does while a phone starts.

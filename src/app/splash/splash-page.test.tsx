@@ -1,12 +1,12 @@
 import { StrictMode } from 'react';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Bind, Modular } from '../../platform/modules';
+import { Bind, Modular } from '../../modular';
 import { setAuthServiceForTesting } from '../../platform/auth';
 import { FakeAuthService } from '../../platform/auth/testing';
 import { LocalPreferenceStore } from '../../platform/preferences/local';
 import { authBinds, fakeWebServiceClient, initTestModule } from '../shared/auth/testing';
-import { LocalStorageRepository } from '../shared/repositories/local-storage-repository';
+import { LocalStorageRepository } from '../shared/preferences/local-storage-repository';
 import { SplashPage } from './splash-page';
 
 function setUp({ firstStart, signedIn }: { firstStart: boolean; signedIn: boolean }) {

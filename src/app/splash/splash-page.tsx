@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IonButton, IonPage } from '@ionic/react';
-import { Modular, navigation, type AppRoute } from '../../platform/modules';
+import { Modular, navigation, type AppRoute } from '../../modular';
 import { whenAuthReady } from '../../platform/auth';
 import { withDeadline } from '../../platform/deadline';
 import { isAndroid } from '../../platform/device';
@@ -12,7 +12,7 @@ import { AuthController, AuthStatus } from '../shared/auth/auth-controller';
 import { isFirstStart, markStarted } from '../shared/auth/first-start';
 import { SignInLinkRouter } from '../shared/auth/sign-in-links';
 import { appRoutes, type SignInLinkArguments } from '../shared/routes/app-routes';
-import { LocalStorageRepository } from '../shared/repositories/local-storage-repository';
+import { LocalStorageRepository } from '../shared/preferences/local-storage-repository';
 import { takeOverBootSplash } from './boot-splash';
 import { SplashSpinner } from './splash-spinner';
 import styles from './splash-page.module.css';

@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
-import { Bind, Modular, Module, ModuleRoute, type Route } from '../../../platform/modules';
+import { Bind, Modular, Module, ModuleRoute, type Route } from '../../../modular';
 import { AdStore } from '../../shared/banners/ad-store';
-import { CompanyStore } from '../../shared/company/company-store';
+import { CompanyStore } from '../../shared/account/company-store';
 import { WebServiceClient } from '../../core/web-service-client';
 import { AuthController } from '../../shared/auth/auth-controller';
 import { CompaniesModule } from './companies-module';

@@ -1,9 +1,9 @@
-import { Bind, ChildRoute, Module, navigation, type Route } from '../../../platform/modules';
+import { Bind, ChildRoute, Module, navigation, type Route } from '../../../modular';
 import { shareSheet } from '../../../platform/share';
 import { WebServiceClient } from '../../core/web-service-client';
 import { AuthController } from '../../shared/auth/auth-controller';
 import { AdStore } from '../../shared/banners/ad-store';
-import { CompanyStore } from '../../shared/company/company-store';
+import { CompanyStore } from '../../shared/account/company-store';
 import { CompaniesController } from './controllers/companies-controller';
 import { CreateVacancyController } from './controllers/create-vacancy-controller';
 import { EditVacancyController } from './controllers/edit-vacancy-controller';

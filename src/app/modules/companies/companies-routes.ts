@@ -1,5 +1,5 @@
-import { route, withParams } from '../../../platform/modules';
-import type { VacancyModel } from '../../shared/company/vacancy-model';
+import { route, withParams } from '../../../modular';
+import type { VacancyModel } from '../../shared/listings/vacancy-model';
 import { appRoutes } from '../../shared/routes/app-routes';
 
 const base = appRoutes.companies.base;

@@ -1,7 +1,7 @@
 // For tests: the job board's stores over a fake web-service client, a signed-in user and the company store over boxes in memory.
-import { Bind } from '../../../platform/modules';
+import { Bind } from '../../../modular';
 import { fakeWebServiceClient, initTestModule, memoryBoxes, type Answer } from '../../shared/auth/testing';
-import { CompanyStore } from '../../shared/company/company-store';
+import { CompanyStore } from '../../shared/account/company-store';
 import { fakeRoutes } from '../../../test/fake-routes';
 import { LocalShareSheet } from '../../../platform/share/local';
 import { CompaniesController } from './controllers/companies-controller';

@@ -1,4 +1,4 @@
-import { ChildRoute, Module, type Route } from '../../../platform/modules';
+import { ChildRoute, Module, type Route } from '../../../modular';
 import { comingSoonPage } from '../../shell/coming-soon-page';
 import { devRoutes } from './dev-routes';
 

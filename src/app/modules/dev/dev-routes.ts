@@ -1,4 +1,4 @@
-import { route } from '../../../platform/modules';
+import { route } from '../../../modular';
 import { appRoutes } from '../../shared/routes/app-routes';
 
 const base = appRoutes.dev.base;

@@ -1,11 +1,11 @@
 import { IonContent, IonItem, IonLabel, IonList, IonPage, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useInject } from '../../../platform/modules';
+import { useInject } from '../../../modular';
 import { AdStore } from '../../shared/banners/ad-store';
 import { AppBannerName } from '../../shared/banners/ad-model';
-import { AdBannerWidget } from '../../shared/components/ad-banner/ad-banner-widget';
-import { CustomAppBar } from '../../shared/components/custom-app-bar/custom-app-bar';
-import { CustomColumnWidget } from '../../shared/components/custom-column/custom-column-widget';
+import { AdBannerWidget } from '../../shared/ui/ad-banner/ad-banner-widget';
+import { CustomAppBar } from '../../shared/ui/custom-app-bar/custom-app-bar';
+import { CustomColumnWidget } from '../../shared/ui/custom-column/custom-column-widget';
 
 const rows = ['Favoritos', 'Serviços', 'Lazer', 'Eventos', 'Notícias', 'Vagas de emprego'];
 

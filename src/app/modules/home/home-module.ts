@@ -1,12 +1,12 @@
 import { barcodeCamera } from '../../../platform/camera';
-import { Bind, ChildRoute, Module, navigation, type Route } from '../../../platform/modules';
+import { Bind, ChildRoute, Module, navigation, type Route } from '../../../modular';
 import { mailApi } from '../../../platform/mail';
 import { settings } from '../../../platform/settings';
 import { WebServiceClient } from '../../core/web-service-client';
 import { AuthController } from '../../shared/auth/auth-controller';
 import { AdStore } from '../../shared/banners/ad-store';
-import { FirebaseAnalyticsService } from '../../shared/services/firebase-analytics-service';
-import { PushGalleryOpener } from '../../shared/repositories/push-gallery-opener';
+import { FirebaseAnalyticsService } from '../../shared/analytics/firebase-analytics-service';
+import { PushGalleryOpener } from '../../shared/push/push-gallery-opener';
 import { HomeController } from './controllers/home-controller';
 import { PushedGalleryOpener } from './controllers/pushed-gallery-opener';
 import { NewsController } from './controllers/news-controller';

@@ -1,4 +1,4 @@
-import { route } from '../../../platform/modules';
+import { route } from '../../../modular';
 import { appRoutes } from '../../shared/routes/app-routes';
 import type { NewsDetailsArguments } from './controllers/news-controller';
 import type { NewsModel } from './models/news-model';

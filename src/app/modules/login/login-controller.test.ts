@@ -1,16 +1,16 @@
-import { Bind, Modular, Module } from '../../../platform/modules';
+import { Bind, Modular, Module } from '../../../modular';
 import { LocalAnalyticsClient, setAnalyticsClientForTesting } from '../../../platform/analytics';
 import { AuthServiceError, setAuthServiceForTesting } from '../../../platform/auth';
 import { FakeAuthService } from '../../../platform/auth/testing';
 import { LocalPushService } from '../../../platform/push';
 import { LocalPreferenceStore } from '../../../platform/preferences/local';
 import { AuthController } from '../../shared/auth/auth-controller';
-import { IAuth } from '../../shared/auth/repositories/auth-interface';
-import { AuthRepository } from '../../shared/auth/repositories/auth-repository';
+import { IAuth } from '../../shared/auth/auth-interface';
+import { AuthRepository } from '../../shared/auth/auth-repository';
 import { fakeWebServiceClient } from '../../shared/auth/testing';
-import { LocalStorageRepository } from '../../shared/repositories/local-storage-repository';
-import { PushNotificationRepository } from '../../shared/repositories/push-notification-repository';
-import { FirebaseAnalyticsService } from '../../shared/services/firebase-analytics-service';
+import { LocalStorageRepository } from '../../shared/preferences/local-storage-repository';
+import { PushNotificationRepository } from '../../shared/push/push-notification-repository';
+import { FirebaseAnalyticsService } from '../../shared/analytics/firebase-analytics-service';
 import { signInLinkUrl } from '../../../platform/auth/sign-in-link';
 import { listenToLog } from '../../../test/log';
 import { requestDeadlineMs } from '../../../platform/deadline';
@@ -19,7 +19,7 @@ import { LoginController } from './login-controller';
 import { fakeRoutes } from '../../../test/fake-routes';
 
 const dialogs = vi.hoisted(() => ({ shown: [] as string[] }));
-vi.mock('../../shared/components/simple-dialog/simple-dialog-widget', () => ({
+vi.mock('../../shared/ui/simple-dialog/simple-dialog-widget', () => ({
   showSimpleDialog: async ({ message }: { message: string }) => {
     dialogs.shown.push(message);
     return undefined;

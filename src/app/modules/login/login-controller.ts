@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import type { RouteNavigator } from '../../../platform/modules';
+import type { RouteNavigator } from '../../../modular';
 import { logger } from '../../../platform/logger';
 import { AuthServiceError, type AuthUser } from '../../../platform/auth';
 import { signInLinkUrl } from '../../../platform/auth/sign-in-link';
 import { withDeadline } from '../../../platform/deadline';
 import { AuthController } from '../../shared/auth/auth-controller';
 import { authErrorMessage, authFailureCode } from '../../shared/auth/auth-error-message';
-import { LocalStorageRepository } from '../../shared/repositories/local-storage-repository';
+import { LocalStorageRepository } from '../../shared/preferences/local-storage-repository';
 import { markStarted } from '../../shared/auth/first-start';
 import { appRoutes } from '../../shared/routes/app-routes';
 import {
@@ -15,7 +15,7 @@ import {
   readPendingSignIn,
   type PendingSignIn,
 } from '../../shared/auth/pending-sign-in';
-import { FirebaseAnalyticsService } from '../../shared/services/firebase-analytics-service';
+import { FirebaseAnalyticsService } from '../../shared/analytics/firebase-analytics-service';
 
 /** Where opening a sign-in link stands: signing in, asking for the address, or failed. */
 export type LinkStep = 'opening' | 'askEmail' | 'failed';

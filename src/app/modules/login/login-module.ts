@@ -1,8 +1,8 @@
-import { Bind, ChildRoute, Module, navigation, type Route } from '../../../platform/modules';
+import { Bind, ChildRoute, Module, navigation, type Route } from '../../../modular';
 import { AuthController } from '../../shared/auth/auth-controller';
 import { homeWhenSignedIn } from '../../shared/auth/route-guards';
-import { LocalStorageRepository } from '../../shared/repositories/local-storage-repository';
-import { FirebaseAnalyticsService } from '../../shared/services/firebase-analytics-service';
+import { LocalStorageRepository } from '../../shared/preferences/local-storage-repository';
+import { FirebaseAnalyticsService } from '../../shared/analytics/firebase-analytics-service';
 import { LoginController } from './login-controller';
 import { LoginPage } from './pages/login-page';
 import { loginRoutes } from './login-routes';

@@ -1,7 +1,7 @@
 // For tests: the marketplace's stores over a fake web-service client, a signed-in user and the seller store over boxes in memory.
-import { Bind } from '../../../platform/modules';
+import { Bind } from '../../../modular';
 import { fakeWebServiceClient, initTestModule, memoryBoxes, type Answer } from '../../shared/auth/testing';
-import { VehiclesSellerStore } from '../../shared/seller/vehicles-seller-store';
+import { VehiclesSellerStore } from '../../shared/account/vehicles-seller-store';
 import { fakeRoutes } from '../../../test/fake-routes';
 import { CreateVehicleController } from './controllers/create-vehicle-controller';
 import { FilterVehiclesController } from './controllers/filter-vehicles-controller';

@@ -1,8 +1,8 @@
 import { makeObservable, observable } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Bind, Modular, Module, ModuleRoute, type Route } from '../../../platform/modules';
+import { Bind, Modular, Module, ModuleRoute, type Route } from '../../../modular';
 import { AdStore } from '../../shared/banners/ad-store';
-import { VehiclesSellerStore } from '../../shared/seller/vehicles-seller-store';
+import { VehiclesSellerStore } from '../../shared/account/vehicles-seller-store';
 import { WebServiceClient } from '../../core/web-service-client';
 import { AuthController } from '../../shared/auth/auth-controller';
 import { citiesNDistricts } from '../../shared/places/cities-n-districts';

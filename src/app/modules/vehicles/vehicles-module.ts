@@ -1,8 +1,8 @@
-import { Bind, ChildRoute, Module, navigation, type Route } from '../../../platform/modules';
+import { Bind, ChildRoute, Module, navigation, type Route } from '../../../modular';
 import { WebServiceClient } from '../../core/web-service-client';
 import { AuthController } from '../../shared/auth/auth-controller';
 import { AdStore } from '../../shared/banners/ad-store';
-import { VehiclesSellerStore } from '../../shared/seller/vehicles-seller-store';
+import { VehiclesSellerStore } from '../../shared/account/vehicles-seller-store';
 import { CreateVehicleController } from './controllers/create-vehicle-controller';
 import { FilterVehiclesController } from './controllers/filter-vehicles-controller';
 import { VehicleFollows } from './controllers/vehicle-follows';

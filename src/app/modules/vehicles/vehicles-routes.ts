@@ -1,5 +1,5 @@
-import { route, withParams } from '../../../platform/modules';
-import type { VehiclesModel } from '../../shared/seller/vehicles-model';
+import { route, withParams } from '../../../modular';
+import type { VehiclesModel } from '../../shared/listings/vehicles-model';
 import { appRoutes } from '../../shared/routes/app-routes';
 
 const base = appRoutes.vehicles.base;

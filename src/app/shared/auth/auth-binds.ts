@@ -1,13 +1,13 @@
-import { Bind, navigation, type Injector } from '../../../platform/modules';
+import { Bind, navigation, type Injector } from '../../../modular';
 import { clearResponseCache, setResponseCacheUser } from '../../../platform/http-cache/user-scope';
 import { logger } from '../../../platform/logger';
 import { appRoutes } from '../routes/app-routes';
-import { CompanyStore } from '../company/company-store';
-import { VehiclesSellerStore } from '../seller/vehicles-seller-store';
-import { LocalStorageRepository } from '../repositories/local-storage-repository';
+import { CompanyStore } from '../account/company-store';
+import { VehiclesSellerStore } from '../account/vehicles-seller-store';
+import { LocalStorageRepository } from '../preferences/local-storage-repository';
 import { AuthController } from './auth-controller';
 import { clearPendingSignIn } from './pending-sign-in';
-import { IAuth } from './repositories/auth-interface';
+import { IAuth } from './auth-interface';
 
 /** The id of the user the auth store holds, as the stores of the company and the seller are given it. */
 export const signedInUser = (i: Injector) => () => i.get(AuthController).user?.uid ?? null;

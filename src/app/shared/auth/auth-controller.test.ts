@@ -1,4 +1,4 @@
-import { Bind, Modular } from '../../../platform/modules';
+import { Bind, Modular } from '../../../modular';
 import { listenToLog } from '../../../test/log';
 import { AuthServiceError } from '../../../platform/auth';
 import { FakeAuthService } from '../../../platform/auth/testing';
@@ -8,11 +8,11 @@ import { readAnswer, writeAnswer } from '../../../platform/http-cache/answer-sto
 import { ResponseCache } from '../../../platform/http-cache/response-cache';
 import { setResponseCacheUser } from '../../../platform/http-cache/user-scope';
 import { LocalPreferenceStore } from '../../../platform/preferences/local';
-import { CompanyStore } from '../company/company-store';
-import { VehiclesSellerStore } from '../seller/vehicles-seller-store';
-import { CompanyModel } from '../company/company-model';
-import { VehiclesSellerModel } from '../seller/vehicles-seller-model';
-import { LocalStorageRepository } from '../repositories/local-storage-repository';
+import { CompanyStore } from '../account/company-store';
+import { VehiclesSellerStore } from '../account/vehicles-seller-store';
+import { CompanyModel } from '../account/company-model';
+import { VehiclesSellerModel } from '../account/vehicles-seller-model';
+import { LocalStorageRepository } from '../preferences/local-storage-repository';
 import { AuthController, AuthStatus } from './auth-controller';
 import { readPendingSignIn } from './pending-sign-in';
 import { authBinds, fakeWebServiceClient, initTestModule, signedInUser } from './testing';

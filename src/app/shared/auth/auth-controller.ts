@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { AuthServiceError, type AuthUser } from '../../../platform/auth';
 import { logger, mask } from '../../../platform/logger';
-import type { EmailLinkSignIn, IAuth } from './repositories/auth-interface';
+import type { EmailLinkSignIn, IAuth } from './auth-interface';
 
 export enum AuthStatus {
   loading = 'loading',

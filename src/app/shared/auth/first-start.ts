@@ -1,5 +1,5 @@
 import { logger } from '../../../platform/logger';
-import type { LocalStorageRepository } from '../repositories/local-storage-repository';
+import type { LocalStorageRepository } from '../preferences/local-storage-repository';
 
 // Missing only before the app's first start after installation.
 const firstStartKey = 'refresh_storage';

@@ -1,5 +1,5 @@
 import { logger } from '../../../platform/logger';
-import type { LocalStorageRepository } from '../repositories/local-storage-repository';
+import type { LocalStorageRepository } from '../preferences/local-storage-repository';
 
 // The address and name typed on the login page, kept until the sign-in link is opened.
 const pendingSignInKey = 'sign_in_link';

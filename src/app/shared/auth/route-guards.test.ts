@@ -1,7 +1,7 @@
 import { setAuthServiceForTesting } from '../../../platform/auth';
 import { FakeAuthService } from '../../../platform/auth/testing';
-import { Modular } from '../../../platform/modules';
-import type { StackEntry } from '../../../platform/modules/navigator';
+import { Modular } from '../../../modular';
+import type { StackEntry } from '../../../modular/navigator';
 import { homeWhenSignedIn, requireUser } from './route-guards';
 import { authBinds, fakeWebServiceClient, initTestModule } from './testing';
 

@@ -1,4 +1,4 @@
-import { Modular } from '../../../platform/modules';
+import { Modular } from '../../../modular';
 import { whenAuthReady } from '../../../platform/auth';
 import { logger } from '../../../platform/logger';
 import { appRoutes } from '../routes/app-routes';

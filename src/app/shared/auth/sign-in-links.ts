@@ -1,7 +1,7 @@
 import { logger } from '../../../platform/logger';
 import type { onAppLinkOpened } from '../../../platform/auth/app-links';
 import { carriesSignInLink } from '../../../platform/auth/sign-in-link';
-import type { RouteNavigator } from '../../../platform/modules';
+import type { RouteNavigator } from '../../../modular';
 import { appRoutes, type SignInLinkArguments } from '../routes/app-routes';
 
 /**

@@ -1,19 +1,19 @@
 // For tests: the auth store over a fake sign-in service, and a module to look it up in.
 import { vi } from 'vitest';
 import type { WebServicePort } from '../../core/web-service-client';
-import { Bind, Modular, Module, navigation } from '../../../platform/modules';
+import { Bind, Modular, Module, navigation } from '../../../modular';
 import { onAppLinkOpened } from '../../../platform/auth/app-links';
 import type { FakeAuthService } from '../../../platform/auth/testing';
 import { LocalPushService } from '../../../platform/push';
 import { LocalBoxBackend } from '../../../platform/box-store/local';
 import { TextBoxStore } from '../../../platform/box-store/text-box-store';
 import { LocalPreferenceStore } from '../../../platform/preferences/local';
-import { CompanyStore } from '../company/company-store';
-import { VehiclesSellerStore } from '../seller/vehicles-seller-store';
-import { LocalStorageRepository } from '../repositories/local-storage-repository';
-import { PushNotificationRepository } from '../repositories/push-notification-repository';
-import { IAuth } from './repositories/auth-interface';
-import { AuthRepository } from './repositories/auth-repository';
+import { CompanyStore } from '../account/company-store';
+import { VehiclesSellerStore } from '../account/vehicles-seller-store';
+import { LocalStorageRepository } from '../preferences/local-storage-repository';
+import { PushNotificationRepository } from '../push/push-notification-repository';
+import { IAuth } from './auth-interface';
+import { AuthRepository } from './auth-repository';
 import { authControllerBind, signedInUser } from './auth-binds';
 import { SignInLinkRouter } from './sign-in-links';
 

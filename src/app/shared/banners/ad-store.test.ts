@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { autorun } from 'mobx';
 import { apiEndpoints } from '../../../helpers/constants';
-import { Bind, Modular, Module } from '../../../platform/modules';
+import { Bind, Modular, Module } from '../../../modular';
 import { startWebServiceStandIn, type WebServiceStandIn } from '../../../test/web-service-stand-in';
 import { WebServiceClient } from '../../core/web-service-client';
 import { AdStore } from './ad-store';

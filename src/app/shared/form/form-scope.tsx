@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { FormController, type Validator } from './form-controller';
-import { useLatest } from '../../../platform/modules';
+import { useLatest } from '../../../modular';
 
 const FormContext = createContext<FormController | undefined>(undefined);
 

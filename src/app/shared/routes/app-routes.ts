@@ -1,4 +1,4 @@
-import { route } from '../../../platform/modules';
+import { route } from '../../../modular';
 
 /** What the sign-in link page is opened with when the link came from outside the web view. */
 export interface SignInLinkArguments {

@@ -1,7 +1,7 @@
 import {
   OrderByModalWidget,
   showOrderByDialog as showBoardOrderDialog,
-} from '../../../shared/components/board/order-by-dialog';
+} from '../../../shared/ui/board/order-by-dialog';
 import type { VacancyOrder } from '../controllers/vacancy-order';
 
 const options: readonly { label: string; key: VacancyOrder }[] = [

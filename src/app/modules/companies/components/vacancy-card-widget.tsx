@@ -4,15 +4,15 @@ import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { datetimeToString } from '../../../../helpers/functions';
 import { logger } from '../../../../platform/logger';
-import { navigation, useInject } from '../../../../platform/modules';
-import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
+import { navigation, useInject } from '../../../../modular';
+import { showSimpleDialog } from '../../../shared/ui/simple-dialog/simple-dialog-widget';
 import { CompaniesController } from '../controllers/companies-controller';
 import { followFailed, VacancyFollows } from '../controllers/vacancy-follows';
-import type { VacancyModel } from '../../../shared/company/vacancy-model';
+import type { VacancyModel } from '../../../shared/listings/vacancy-model';
 import { vacancyData, type VacancyDatum } from './vacancy-texts';
 import styles from './vacancy-card.module.css';
-import { FollowHeart } from '../../../shared/components/board/follow-heart';
-import openerStyles from '../../../shared/components/board/card-opener.module.css';
+import { FollowHeart } from '../../../shared/ui/board/follow-heart';
+import openerStyles from '../../../shared/ui/board/card-opener.module.css';
 import { companiesRoutes } from '../companies-routes';
 
 export interface VacancyCardWidgetProps {

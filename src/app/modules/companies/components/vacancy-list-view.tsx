@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { BoardCards, FutureListView } from '../../../shared/components/board/board-list';
+import { BoardCards, FutureListView } from '../../../shared/ui/board/board-list';
 import type { CompaniesController } from '../controllers/companies-controller';
-import type { VacancyModel } from '../../../shared/company/vacancy-model';
+import type { VacancyModel } from '../../../shared/listings/vacancy-model';
 
 /** The board list's state, or `children` given the loaded vacancies. */
 export const VacancyFutureView = observer(function VacancyFutureView({

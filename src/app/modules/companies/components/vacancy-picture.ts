@@ -1,4 +1,4 @@
-import type { VacancyModel } from '../../../shared/company/vacancy-model';
+import type { VacancyModel } from '../../../shared/listings/vacancy-model';
 import { vacancyData } from './vacancy-texts';
 
 export const vacancyTemplateAddress = '/assets/img/template_vacancy.jpeg';

@@ -12,8 +12,8 @@ import {
   GenderTranslator,
   ShiftTranslator,
   WorkTypeTranslator,
-} from '../../../shared/enum/enum-translators';
-import type { VacancyModel } from '../../../shared/company/vacancy-model';
+} from '../../../shared/listings/enum-translators';
+import type { VacancyModel } from '../../../shared/listings/vacancy-model';
 
 export interface VacancyDatum {
   key: string;

@@ -1,14 +1,14 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-vi.mock('../../../shared/components/simple-dialog/simple-dialog-widget', () => ({
+vi.mock('../../../shared/ui/simple-dialog/simple-dialog-widget', () => ({
   showSimpleDialog: vi.fn(async () => undefined),
 }));
 vi.resetModules();
-const { Modular } = await import('../../../../platform/modules');
-const { showSimpleDialog } = await import('../../../shared/components/simple-dialog/simple-dialog-widget');
+const { Modular } = await import('../../../../modular');
+const { showSimpleDialog } = await import('../../../shared/ui/simple-dialog/simple-dialog-widget');
 const { initBoardTestModule, testUserId } = await import('../testing');
-const { VacancyModel } = await import('../../../shared/company/vacancy-model');
+const { VacancyModel } = await import('../../../shared/listings/vacancy-model');
 const { CompaniesController } = await import('../controllers/companies-controller');
 const { followFailed } = await import('../controllers/vacancy-follows');
 const { VacancyCardWidget } = await import('./vacancy-card-widget');
@@ -16,8 +16,8 @@ const { OrderByModalCompaniesWidget } = await import('./order-by-modal-companies
 const { LoginTab } = await import('../pages/tabs/login-tab');
 const { phoneAddress } = await import('../../../../helpers/functions');
 const { companyVacanciesRoute } = await import('../pages/tabs/companies-tab');
-const { CompanyModel } = await import('../../../shared/company/company-model');
-const { matchPattern } = await import('../../../../platform/modules/paths');
+const { CompanyModel } = await import('../../../shared/account/company-model');
+const { matchPattern } = await import('../../../../modular/paths');
 
 beforeEach(() => {
   vi.mocked(showSimpleDialog).mockClear();

@@ -1,9 +1,9 @@
 import { when } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Modular } from '../../../../platform/modules';
-import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
-import { CompanyModel } from '../../../shared/company/company-model';
-import { VacancyModel } from '../../../shared/company/vacancy-model';
+import { Modular } from '../../../../modular';
+import { showSimpleDialog } from '../../../shared/ui/simple-dialog/simple-dialog-widget';
+import { CompanyModel } from '../../../shared/account/company-model';
+import { VacancyModel } from '../../../shared/listings/vacancy-model';
 import { initBoardTestModule, testUserId } from '../testing';
 import { VacancyFollows } from './vacancy-follows';
 import { CompaniesController } from './companies-controller';
@@ -11,7 +11,7 @@ import { FilterCompaniesController } from './filter-companies-controller';
 import { sortedVacancies } from './vacancy-order';
 import { companiesRoutes } from '../companies-routes';
 
-vi.mock('../../../shared/components/simple-dialog/simple-dialog-widget', () => ({
+vi.mock('../../../shared/ui/simple-dialog/simple-dialog-widget', () => ({
   showSimpleDialog: vi.fn(async () => undefined),
 }));
 

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
-import type { RouteNavigator } from '../../../../platform/modules';
+import type { RouteNavigator } from '../../../../modular';
 import type { SignedInUser } from '../../../shared/auth/auth-controller';
 import type { AdStore } from '../../../shared/banners/ad-store';
-import { signInWith, type SignInResult } from '../../../shared/board-stores';
-import type { CompanyModel } from '../../../shared/company/company-model';
-import type { CompanyStore } from '../../../shared/company/company-store';
-import type { VacancyModel } from '../../../shared/company/vacancy-model';
+import { signInWith, type SignInResult } from '../../../shared/board/board-stores';
+import type { CompanyModel } from '../../../shared/account/company-model';
+import type { CompanyStore } from '../../../shared/account/company-store';
+import type { VacancyModel } from '../../../shared/listings/vacancy-model';
 import { companiesRoutes } from '../companies-routes';
 import type { CompaniesRepository, VacancyFilter } from '../repositories/companies-repository';
 import type { VacancyFollows } from './vacancy-follows';

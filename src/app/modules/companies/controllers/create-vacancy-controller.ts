@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import type { JsonMap } from '../../../../helpers/json-read';
-import { VacancyModel } from '../../../shared/company/vacancy-model';
+import { VacancyModel } from '../../../shared/listings/vacancy-model';
 import type { SignedInCompany } from './companies-controller';
 import { VacancyFormStore, type VacancyFormRepository } from './vacancy-form-store';
 

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { type JsonMap, writeCommaList } from '../../../../helpers/json-read';
 import { logger } from '../../../../platform/logger';
-import { VacancyModel } from '../../../shared/company/vacancy-model';
-import type { SaveResult } from '../../../shared/board-stores';
+import { VacancyModel } from '../../../shared/listings/vacancy-model';
+import type { SaveResult } from '../../../shared/board/board-stores';
 import type { SignedInCompany } from './companies-controller';
 import { regionText, VacancyFormStore, type VacancyChoices, type VacancyFormRepository } from './vacancy-form-store';
 

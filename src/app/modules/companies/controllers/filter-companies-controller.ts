@@ -1,4 +1,4 @@
-import { BoardFilterStore, type FilterTarget } from '../../../shared/filter/board-filter-store';
+import { BoardFilterStore, type FilterTarget } from '../../../shared/board/board-filter-store';
 import type { CompaniesRepository } from '../repositories/companies-repository';
 
 /** The vacancy filter; it lives and goes with the board, so it keeps the board's store it is given. */

@@ -1,12 +1,12 @@
-import { Modular } from '../../../../platform/modules';
+import { Modular } from '../../../../modular';
 import { setPlatformOSForTesting } from '../../../../platform/device';
 import { settings } from '../../../../platform/settings';
-import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
-import { VacancyModel } from '../../../shared/company/vacancy-model';
+import { showSimpleDialog } from '../../../shared/ui/simple-dialog/simple-dialog-widget';
+import { VacancyModel } from '../../../shared/listings/vacancy-model';
 import { initBoardTestModule, testUserId } from '../testing';
 import { VacancyController } from './vacancy-controller';
 
-vi.mock('../../../shared/components/simple-dialog/simple-dialog-widget', () => ({
+vi.mock('../../../shared/ui/simple-dialog/simple-dialog-widget', () => ({
   showSimpleDialog: vi.fn(async () => undefined),
 }));
 

@@ -4,7 +4,7 @@ import { isIOS } from '../../../../platform/device';
 import { settings } from '../../../../platform/settings';
 import type { ShareSheet } from '../../../../platform/share';
 import type { SignedInUser } from '../../../shared/auth/auth-controller';
-import type { VacancyModel } from '../../../shared/company/vacancy-model';
+import type { VacancyModel } from '../../../shared/listings/vacancy-model';
 import type { VacancyFollows } from './vacancy-follows';
 
 /** Draws the picture a vacancy is shared as, PNG bytes. */

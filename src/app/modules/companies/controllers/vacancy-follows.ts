@@ -1,5 +1,5 @@
 import type { SignedInUser } from '../../../shared/auth/auth-controller';
-import type { VacancyModel } from '../../../shared/company/vacancy-model';
+import type { VacancyModel } from '../../../shared/listings/vacancy-model';
 import { FollowStore } from '../../../shared/follow/follow-store';
 import type { CompaniesRepository } from '../repositories/companies-repository';
 

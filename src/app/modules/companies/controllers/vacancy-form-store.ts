@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { logger } from '../../../../platform/logger';
 import { failureKind } from '../../../core/web-service-failure';
-import type { SaveResult } from '../../../shared/board-stores';
-import type { CompanyModel } from '../../../shared/company/company-model';
-import type { ExtraH, Gender, Nihongo, Shift, WorkType } from '../../../shared/enum/vacancy-enums';
-import type { VacancyModel } from '../../../shared/company/vacancy-model';
+import type { SaveResult } from '../../../shared/board/board-stores';
+import type { CompanyModel } from '../../../shared/account/company-model';
+import type { ExtraH, Gender, Nihongo, Shift, WorkType } from '../../../shared/listings/vacancy-enums';
+import type { VacancyModel } from '../../../shared/listings/vacancy-model';
 import type { CompaniesRepository } from '../repositories/companies-repository';
 import type { SignedInCompany } from './companies-controller';
 

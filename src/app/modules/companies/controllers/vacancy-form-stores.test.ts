@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Modular } from '../../../../platform/modules';
-import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
-import { CompanyModel } from '../../../shared/company/company-model';
-import { VacancyModel } from '../../../shared/company/vacancy-model';
+import { Modular } from '../../../../modular';
+import { showSimpleDialog } from '../../../shared/ui/simple-dialog/simple-dialog-widget';
+import { CompanyModel } from '../../../shared/account/company-model';
+import { VacancyModel } from '../../../shared/listings/vacancy-model';
 import { initBoardTestModule } from '../testing';
 import { CompaniesController } from './companies-controller';
 import { CreateVacancyController } from './create-vacancy-controller';
@@ -10,7 +10,7 @@ import { EditVacancyController } from './edit-vacancy-controller';
 import { formKeys, regionSuggestions, regionText, splitRegion } from './vacancy-form-store';
 import { axiosFailure } from '../../../../test/axios-failure';
 
-vi.mock('../../../shared/components/simple-dialog/simple-dialog-widget', () => ({
+vi.mock('../../../shared/ui/simple-dialog/simple-dialog-widget', () => ({
   showSimpleDialog: vi.fn(async () => undefined),
 }));
 

@@ -1,5 +1,5 @@
-import { sortedByOrder } from '../../../shared/board-order';
-import type { VacancyModel } from '../../../shared/company/vacancy-model';
+import { sortedByOrder } from '../../../shared/board/board-order';
+import type { VacancyModel } from '../../../shared/listings/vacancy-model';
 
 /** The sort keys of the vacancy lists. */
 export type VacancyOrder = 'dat_criacao' | 'num_salario_max' | 'seguidores';

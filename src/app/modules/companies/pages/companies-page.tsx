@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { heartOutline, lockClosedOutline } from 'ionicons/icons';
-import { Modular, useInject, useRouteEntry } from '../../../../platform/modules';
-import { BoardScreen } from '../../../shared/components/board/board-screen';
-import type { BoardTab } from '../../../shared/components/board/board-tabs';
+import { Modular, useInject, useRouteEntry } from '../../../../modular';
+import { BoardScreen } from '../../../shared/ui/board/board-screen';
+import type { BoardTab } from '../../../shared/ui/board/board-tabs';
 import { CompanyBanner } from '../components/vacancy-board-chrome';
 import { CompaniesController } from '../controllers/companies-controller';
 import { CompaniesTab } from './tabs/companies-tab';

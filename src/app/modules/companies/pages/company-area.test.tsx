@@ -1,16 +1,16 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-vi.mock('../../../shared/components/simple-dialog/simple-dialog-widget', () => ({
+vi.mock('../../../shared/ui/simple-dialog/simple-dialog-widget', () => ({
   showSimpleDialog: vi.fn(async () => undefined),
 }));
 vi.resetModules();
-const { Modular } = await import('../../../../platform/modules');
-const { RouteEntryContext } = await import('../../../../platform/modules/hooks');
-const { showSimpleDialog } = await import('../../../shared/components/simple-dialog/simple-dialog-widget');
+const { Modular } = await import('../../../../modular');
+const { RouteEntryContext } = await import('../../../../modular/hooks');
+const { showSimpleDialog } = await import('../../../shared/ui/simple-dialog/simple-dialog-widget');
 const { initBoardTestModule } = await import('../testing');
-const { VacancyModel } = await import('../../../shared/company/vacancy-model');
-const { CompanyModel } = await import('../../../shared/company/company-model');
+const { VacancyModel } = await import('../../../shared/listings/vacancy-model');
+const { CompanyModel } = await import('../../../shared/account/company-model');
 const { CreateVacancyController } = await import('../controllers/create-vacancy-controller');
 const { EditVacancyController } = await import('../controllers/edit-vacancy-controller');
 const { CreateVacancyTab } = await import('./tabs/create-vacancy-tab');

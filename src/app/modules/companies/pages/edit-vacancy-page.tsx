@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { logger } from '../../../../platform/logger';
-import { Modular, useBackGuard, useInject, useRouteArgs } from '../../../../platform/modules';
-import { savedOrTold } from '../../../shared/components/board-form/board-form';
-import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
-import { BoardAppBar } from '../../../shared/components/board/board-chrome';
-import { CentredText } from '../../../shared/components/board/centred';
-import { useSignedInOnly } from '../../../shared/components/board/restricted-area';
-import { VacancyModel } from '../../../shared/company/vacancy-model';
+import { Modular, useBackGuard, useInject, useRouteArgs } from '../../../../modular';
+import { savedOrTold } from '../../../shared/ui/board-form/board-form';
+import { showSimpleDialog } from '../../../shared/ui/simple-dialog/simple-dialog-widget';
+import { BoardAppBar } from '../../../shared/ui/board/board-chrome';
+import { CentredText } from '../../../shared/ui/board/centred';
+import { useSignedInOnly } from '../../../shared/ui/board/restricted-area';
+import { VacancyModel } from '../../../shared/listings/vacancy-model';
 import { CompaniesController } from '../controllers/companies-controller';
 import { EditVacancyController } from '../controllers/edit-vacancy-controller';
 import {
@@ -20,7 +20,7 @@ import {
   RegionField,
   SalaryFields,
 } from './vacancy-form-fields';
-import formStyles from '../../../shared/components/board-form/board-form.module.css';
+import formStyles from '../../../shared/ui/board-form/board-form.module.css';
 import { companiesRoutes } from '../companies-routes';
 
 /** Changes one of the company's vacancies; opened from its card in the company area. */

@@ -1,5 +1,5 @@
-import { useInject } from '../../../../platform/modules';
-import { BoardFilterPage } from '../../../shared/components/board/board-filter-page';
+import { useInject } from '../../../../modular';
+import { BoardFilterPage } from '../../../shared/ui/board/board-filter-page';
 import { FilterCompaniesController } from '../controllers/filter-companies-controller';
 
 /** The criteria of the vacancy list. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useInject, useRouteParams } from '../../../../platform/modules';
-import { OwnerAdsPage } from '../../../shared/components/board/owner-ads-page';
+import { useInject, useRouteParams } from '../../../../modular';
+import { OwnerAdsPage } from '../../../shared/ui/board/owner-ads-page';
 import { CompanyBanner, VacancySearchBar } from '../components/vacancy-board-chrome';
 import { VacancyCardWidget } from '../components/vacancy-card-widget';
 import { VacancyCards, VacancyFutureView } from '../components/vacancy-list-view';

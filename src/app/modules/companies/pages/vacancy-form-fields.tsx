@@ -1,13 +1,13 @@
 import { useMemo, type ReactNode } from 'react';
 import { dh } from '../../../../helpers/design';
-import { CustomAutocompleteTextFieldWidget } from '../../../shared/components/custom-autocomplete-text-field/custom-autocomplete-text-field-widget';
+import { CustomAutocompleteTextFieldWidget } from '../../../shared/ui/custom-autocomplete-text-field/custom-autocomplete-text-field-widget';
 import {
   CustomDropdownFieldWidget,
   type DropdownItem,
-} from '../../../shared/components/custom-dropdown-field/custom-dropdown-field-widget';
-import { CustomTextFieldWidget } from '../../../shared/components/custom-text-field/custom-text-field-widget';
-import { digitsOnly } from '../../../shared/components/custom-text-field/input-formatter';
-import { FilterChipListWidget } from '../../../shared/components/filter-chip-list/filter-chip-list-widget';
+} from '../../../shared/ui/custom-dropdown-field/custom-dropdown-field-widget';
+import { CustomTextFieldWidget } from '../../../shared/ui/custom-text-field/custom-text-field-widget';
+import { digitsOnly } from '../../../shared/ui/custom-text-field/input-formatter';
+import { FilterChipListWidget } from '../../../shared/ui/filter-chip-list/filter-chip-list-widget';
 import {
   benefitTranslatorBRnJP,
   ExtraHTranslator,
@@ -16,8 +16,8 @@ import {
   requirementTranslatorBRnJP,
   ShiftTranslator,
   WorkTypeTranslator,
-} from '../../../shared/enum/enum-translators';
-import { FieldType } from '../../../shared/enum/field-type';
+} from '../../../shared/listings/enum-translators';
+import { FieldType } from '../../../shared/ui/field-frame/field-type';
 import {
   regionSuggestions,
   splitRegion,
@@ -26,7 +26,7 @@ import {
   type VacancyChoices,
   type VacancyFormValues,
 } from '../controllers/vacancy-form-store';
-import { ExtraH, Gender, Nihongo, Shift, WorkType } from '../../../shared/enum/vacancy-enums';
+import { ExtraH, Gender, Nihongo, Shift, WorkType } from '../../../shared/listings/vacancy-enums';
 import styles from './vacancy-form-fields.module.css';
 
 export {
@@ -36,8 +36,8 @@ export {
   FormButton,
   saveFailed,
   saveFailedMessage,
-} from '../../../shared/components/board-form/board-form';
-import formStyles from '../../../shared/components/board-form/board-form.module.css';
+} from '../../../shared/ui/board-form/board-form';
+import formStyles from '../../../shared/ui/board-form/board-form.module.css';
 import { markJapanese } from '../../../../helpers/japanese-text';
 
 // The controls of the new-vacancy form and of the edit page: the same fields over

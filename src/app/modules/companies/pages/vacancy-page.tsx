@@ -2,18 +2,18 @@ import { useState } from 'react';
 import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { checkboxOutline, shareSocial } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useInject, useRouteArgs } from '../../../../platform/modules';
-import { NihongoTranslator } from '../../../shared/enum/enum-translators';
-import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
-import { BoardAppBar } from '../../../shared/components/board/board-chrome';
-import { CentredText } from '../../../shared/components/board/centred';
-import { ContactSection, DetailSection } from '../../../shared/components/board/detail-sections';
+import { useInject, useRouteArgs } from '../../../../modular';
+import { NihongoTranslator } from '../../../shared/listings/enum-translators';
+import { showSimpleDialog } from '../../../shared/ui/simple-dialog/simple-dialog-widget';
+import { BoardAppBar } from '../../../shared/ui/board/board-chrome';
+import { CentredText } from '../../../shared/ui/board/centred';
+import { ContactSection, DetailSection } from '../../../shared/ui/board/detail-sections';
 import { drawVacancyPicture } from '../components/vacancy-picture';
 import { vacancyData, type VacancyDatum } from '../components/vacancy-texts';
 import { VacancyController } from '../controllers/vacancy-controller';
 import { followFailed } from '../controllers/vacancy-follows';
 import styles from './vacancy-page.module.css';
-import { FollowHeart } from '../../../shared/components/board/follow-heart';
+import { FollowHeart } from '../../../shared/ui/board/follow-heart';
 import { companiesRoutes } from '../companies-routes';
 
 function Half({ datum }: { datum: VacancyDatum }) {

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
+import { showSimpleDialog } from '../../../shared/ui/simple-dialog/simple-dialog-widget';
 import { fakeWebServiceClient } from '../../../shared/auth/testing';
-import { VacancyModel } from '../../../shared/company/vacancy-model';
+import { VacancyModel } from '../../../shared/listings/vacancy-model';
 import { citiesNDistricts } from '../../../shared/places/cities-n-districts';
 import { CompaniesRepository } from './companies-repository';
 import { WebServiceFailure } from '../../../core/web-service-failure';
 import { axiosFailure } from '../../../../test/axios-failure';
 
-vi.mock('../../../shared/components/simple-dialog/simple-dialog-widget', () => ({
+vi.mock('../../../shared/ui/simple-dialog/simple-dialog-widget', () => ({
   showSimpleDialog: vi.fn(async () => undefined),
 }));
 

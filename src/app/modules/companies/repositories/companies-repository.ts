@@ -1,9 +1,9 @@
 import type { JsonMap } from '../../../../helpers/json-read';
 import { logger } from '../../../../platform/logger';
 import { describeFailure, filtros, readEnvelope, type SignInAnswer } from '../../../core/web-service-repository';
-import { BoardRepository, type BoardAccount } from '../../../shared/repositories/board-repository';
-import { CompanyModel } from '../../../shared/company/company-model';
-import { VacancyModel } from '../../../shared/company/vacancy-model';
+import { BoardRepository, type BoardAccount } from '../../../shared/board/board-repository';
+import { CompanyModel } from '../../../shared/account/company-model';
+import { VacancyModel } from '../../../shared/listings/vacancy-model';
 import { citiesNDistricts } from '../../../shared/places/cities-n-districts';
 
 /** The values a filter may hold: texts, numbers, flags, or nothing for an unset field. */

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Modular } from '../../../../platform/modules';
+import { Modular } from '../../../../modular';
 import type { HomeController } from '../controllers/home-controller';
 import { GalleryModel } from '../models/gallery-model';
 import { CategoryModel } from '../models/category-model';

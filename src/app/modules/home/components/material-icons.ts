@@ -1,4 +1,4 @@
-import { iconGlyph } from '../../../shared/components/icon-glyph/icon-glyph';
+import { iconGlyph } from '../../../shared/ui/icon-glyph/icon-glyph';
 
 /** The material icons the home screens name by their names. */
 export const materialIcons = Object.freeze({

@@ -1,7 +1,7 @@
 import { action, makeObservable, runInAction } from 'mobx';
 import { hasConnection } from '../../../../helpers/functions';
 import type { AuthUser } from '../../../../platform/auth';
-import type { RouteNavigator } from '../../../../platform/modules';
+import type { RouteNavigator } from '../../../../modular';
 import type { AuthController } from '../../../shared/auth/auth-controller';
 import { RecordWrites } from '../../../shared/follow/record-writes';
 import type { NewsModel } from '../models/news-model';

@@ -1,7 +1,7 @@
 import { fromPromise } from 'mobx-utils';
 import { fakeRoutes } from '../../../../test/fake-routes';
-import { PushFailure } from '../../../shared/repositories/push-gallery-opener';
-import { pushTexts } from '../../../shared/repositories/push-notification-repository';
+import { PushFailure } from '../../../shared/push/push-gallery-opener';
+import { pushTexts } from '../../../shared/push/push-notification-repository';
 import type { HomeController } from './home-controller';
 import { CategoryModel } from '../models/category-model';
 import { GalleryModel } from '../models/gallery-model';

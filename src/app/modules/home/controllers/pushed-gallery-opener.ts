@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
-import type { RouteNavigator } from '../../../../platform/modules';
-import { PushFailure, PushGalleryOpener } from '../../../shared/repositories/push-gallery-opener';
-import { pushTexts } from '../../../shared/repositories/push-notification-repository';
+import type { RouteNavigator } from '../../../../modular';
+import { PushFailure, PushGalleryOpener } from '../../../shared/push/push-gallery-opener';
+import { pushTexts } from '../../../shared/push/push-notification-repository';
 import { homeRoutes } from '../home-routes';
 import type { HomeController } from './home-controller';
 

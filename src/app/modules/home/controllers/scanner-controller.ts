@@ -2,7 +2,7 @@ import type { IPromiseBasedObservable } from 'mobx-utils';
 import { hasConnection } from '../../../../helpers/functions';
 import type { BarcodeCamera, CameraPermission } from '../../../../platform/camera';
 import { logger } from '../../../../platform/logger';
-import type { RouteNavigator } from '../../../../platform/modules';
+import type { RouteNavigator } from '../../../../modular';
 import type { AdStore } from '../../../shared/banners/ad-store';
 import type { SignedInUser } from '../../../shared/auth/auth-controller';
 import type { AdModel } from '../../../shared/banners/ad-model';

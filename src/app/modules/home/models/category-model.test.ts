@@ -1,6 +1,6 @@
 import { apiEndpoints } from '../../../../helpers/constants';
 import { CategoryModel } from './category-model';
-import { iconGlyph } from '../../../shared/components/icon-glyph/icon-glyph';
+import { iconGlyph } from '../../../shared/ui/icon-glyph/icon-glyph';
 
 const folder = apiEndpoints.image_folder;
 const read = (map: Record<string, unknown>, parent?: CategoryModel) => CategoryModel.fromJson(map, { parent });

@@ -11,7 +11,7 @@ import {
 import { AdModel } from '../../../shared/banners/ad-model';
 import { DisplayType, displayTypeOfCode } from './display-type';
 import { GalleryModel } from './gallery-model';
-import { isIconGlyph, type IconGlyph } from '../../../shared/components/icon-glyph/icon-glyph';
+import { isIconGlyph, type IconGlyph } from '../../../shared/ui/icon-glyph/icon-glyph';
 import { printed } from './record-lists';
 
 /** The favourites: always a container of the galleries the user follows. */

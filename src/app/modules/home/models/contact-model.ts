@@ -2,7 +2,7 @@ import { launchURL, phoneAddress } from '../../../../helpers/functions';
 import { type JsonMap, readOptionalCode, readText, textOf } from '../../../../helpers/json-read';
 import { logger } from '../../../../platform/logger';
 import { hypertextIcons, hypertextTypeOf, type HypertextType } from './hypertext-type';
-import type { IconGlyph } from '../../../shared/components/icon-glyph/icon-glyph';
+import type { IconGlyph } from '../../../shared/ui/icon-glyph/icon-glyph';
 
 const messengerTypes: readonly HypertextType[] = ['phone', 'whatsapp', 'line'];
 const webHints = ['www', 'http', 'whatsapp', 'line'];

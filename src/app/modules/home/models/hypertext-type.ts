@@ -1,5 +1,5 @@
 import { enumeration } from '../../../../helpers/enumeration';
-import { iconGlyph, type IconGlyph } from '../../../shared/components/icon-glyph/icon-glyph';
+import { iconGlyph, type IconGlyph } from '../../../shared/ui/icon-glyph/icon-glyph';
 
 /** The kind of a gallery's contact, which decides how it opens and its icon. */
 export const HypertextType = enumeration([

@@ -1,7 +1,7 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { appConstants } from '../../../../helpers/constants';
 import { dh, dw } from '../../../../helpers/design';
-import { BackArrowButton } from '../../../shared/components/custom-app-bar/custom-app-bar';
+import { BackArrowButton } from '../../../shared/ui/custom-app-bar/custom-app-bar';
 import styles from './about-page.module.css';
 
 /** The app's logo, name, description and version. */

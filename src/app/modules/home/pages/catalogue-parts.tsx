@@ -1,7 +1,7 @@
 import { IonButton, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { CentredRetry } from '../../../shared/components/board/centred';
+import { CentredRetry } from '../../../shared/ui/board/centred';
 import type { HomeController } from '../controllers/home-controller';
 import { CustomContainerViewWidget } from '../components/custom-container-view/custom-container-view-widget';
 import homeStyles from '../home.module.css';

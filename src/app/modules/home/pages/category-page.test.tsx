@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { fromPromise } from 'mobx-utils';
-import { Bind, Modular, Module } from '../../../../platform/modules';
-import { RouteEntryContext } from '../../../../platform/modules/hooks';
-import type { StackEntry } from '../../../../platform/modules/navigator';
+import { Bind, Modular, Module } from '../../../../modular';
+import { RouteEntryContext } from '../../../../modular/hooks';
+import type { StackEntry } from '../../../../modular/navigator';
 import { HomeController } from '../controllers/home-controller';
 import { CategoryModel } from '../models/category-model';
 import { CategoryPage } from './category-page';

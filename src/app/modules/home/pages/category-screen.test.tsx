@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { fromPromise } from 'mobx-utils';
 import { observable, runInAction } from 'mobx';
-import { Bind, Modular, Module } from '../../../../platform/modules';
+import { Bind, Modular, Module } from '../../../../modular';
 import { WebServiceFailure } from '../../../core/web-service-failure';
 import { HomeController } from '../controllers/home-controller';
 import { CategoryModel } from '../models/category-model';

@@ -2,13 +2,13 @@ import { IonButton, IonContent, IonFooter, IonPage, IonRefresher, IonRefresherCo
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { dh, dwPx } from '../../../../helpers/design';
-import { Modular, navigation, useBackGuard, useInject, useRouteEntry } from '../../../../platform/modules';
-import { AdBannerWidget } from '../../../shared/components/ad-banner/ad-banner-widget';
-import { BackArrowButton, CustomAppBar } from '../../../shared/components/custom-app-bar/custom-app-bar';
-import { IconGlyphView } from '../../../shared/components/icon-glyph/icon-glyph-view';
+import { Modular, navigation, useBackGuard, useInject, useRouteEntry } from '../../../../modular';
+import { AdBannerWidget } from '../../../shared/ui/ad-banner/ad-banner-widget';
+import { BackArrowButton, CustomAppBar } from '../../../shared/ui/custom-app-bar/custom-app-bar';
+import { IconGlyphView } from '../../../shared/ui/icon-glyph/icon-glyph-view';
 import { HomeController, loaded } from '../controllers/home-controller';
 import type { CategoryModel } from '../models/category-model';
-import { iconGlyph } from '../../../shared/components/icon-glyph/icon-glyph';
+import { iconGlyph } from '../../../shared/ui/icon-glyph/icon-glyph';
 import { Progress } from './catalogue-parts';
 import styles from './category-screen.module.css';
 import homeStyles from '../home.module.css';

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-vi.mock('../../../shared/components/foot-bar/foot-bar', () => ({ showFootBar: vi.fn(async () => {}) }));
+vi.mock('../../../shared/ui/foot-bar/foot-bar', () => ({ showFootBar: vi.fn(async () => {}) }));
 vi.resetModules();
-const { Bind, Modular } = await import('../../../../platform/modules');
-const { showFootBar } = await import('../../../shared/components/foot-bar/foot-bar');
+const { Bind, Modular } = await import('../../../../modular');
+const { showFootBar } = await import('../../../shared/ui/foot-bar/foot-bar');
 const { initTestModule } = await import('../../../shared/auth/testing');
 const { HomeController } = await import('../controllers/home-controller');
 const { ContactPage, contactMessages } = await import('./contact-page');

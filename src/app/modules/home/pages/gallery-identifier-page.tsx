@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { dh, dw } from '../../../../helpers/design';
-import { Modular, useInject } from '../../../../platform/modules';
-import { CustomAppBar } from '../../../shared/components/custom-app-bar/custom-app-bar';
+import { Modular, useInject } from '../../../../modular';
+import { CustomAppBar } from '../../../shared/ui/custom-app-bar/custom-app-bar';
 import { ScannerController, type ScanOutcome } from '../controllers/scanner-controller';
 import styles from './gallery-identifier-page.module.css';
 

@@ -1,16 +1,16 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 
-vi.mock('../../../shared/components/foot-bar/foot-bar', () => ({ showFootBar: vi.fn(async () => {}) }));
-vi.mock('../../../shared/components/text-field-dialog/text-field-dialog-widget', () => ({
+vi.mock('../../../shared/ui/foot-bar/foot-bar', () => ({ showFootBar: vi.fn(async () => {}) }));
+vi.mock('../../../shared/ui/text-field-dialog/text-field-dialog-widget', () => ({
   showTextFieldDialog: vi.fn(),
 }));
 vi.mock('../components/picture-carousel/picture-carousel', () => ({
   PictureCarousel: ({ count }: { count: number }) => <div data-testid="carousel">{count}</div>,
 }));
 vi.resetModules();
-const { Bind } = await import('../../../../platform/modules');
-const { showFootBar } = await import('../../../shared/components/foot-bar/foot-bar');
-const { showTextFieldDialog } = await import('../../../shared/components/text-field-dialog/text-field-dialog-widget');
+const { Bind } = await import('../../../../modular');
+const { showFootBar } = await import('../../../shared/ui/foot-bar/foot-bar');
+const { showTextFieldDialog } = await import('../../../shared/ui/text-field-dialog/text-field-dialog-widget');
 const { initTestModule } = await import('../../../shared/auth/testing');
 const { HomeController } = await import('../controllers/home-controller');
 const { GalleryModel } = await import('../models/gallery-model');

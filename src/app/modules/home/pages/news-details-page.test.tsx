@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Bind, DialogOverlayHost, Modular, Module } from '../../../../platform/modules';
+import { Bind, DialogOverlayHost, Modular, Module } from '../../../../modular';
 import { setPlatformOSForTesting } from '../../../../platform/device';
 import { setShareSheetForTesting, type ShareSheet } from '../../../../platform/share';
 import { LocalShareSheet } from '../../../../platform/share/local';
 import { findModal } from '../../../../test/modal';
-import { showFootBar } from '../../../shared/components/foot-bar/foot-bar';
+import { showFootBar } from '../../../shared/ui/foot-bar/foot-bar';
 import { prepareViewCapture } from '../../../../helpers/capture-view';
 import { commentOfflineMessage, NewsController, ratingFailedMessage } from '../controllers/news-controller';
 import { newsTampleteStyleProperties } from '../components/news-tamplete/news-tamplete';
@@ -19,7 +19,7 @@ import {
   shareFailedMessage,
 } from './news-details-page';
 
-vi.mock('../../../shared/components/foot-bar/foot-bar', () => ({ showFootBar: vi.fn(async () => {}) }));
+vi.mock('../../../shared/ui/foot-bar/foot-bar', () => ({ showFootBar: vi.fn(async () => {}) }));
 vi.mock('../../../../helpers/capture-view', () => ({
   prepareViewCapture: vi.fn(() => ({ capture: async () => new Uint8Array([137, 80, 78, 71]), dispose: () => {} })),
 }));

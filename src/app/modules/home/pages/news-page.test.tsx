@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { fromPromise } from 'mobx-utils';
-import { Bind, Modular, Module } from '../../../../platform/modules';
+import { Bind, Modular, Module } from '../../../../modular';
 import { AdStore } from '../../../shared/banners/ad-store';
 import { WebServiceFailure } from '../../../core/web-service-failure';
 import type { JsonMap } from '../../../../helpers/json-read';
@@ -9,7 +9,7 @@ import { NewsModel } from '../models/news-model';
 import { NewsController } from '../controllers/news-controller';
 import { NewsPage } from './news-page';
 
-vi.mock('../../../shared/components/foot-bar/foot-bar', () => ({ showFootBar: vi.fn(async () => {}) }));
+vi.mock('../../../shared/ui/foot-bar/foot-bar', () => ({ showFootBar: vi.fn(async () => {}) }));
 
 const newsMaps = (count: number) =>
   Array.from({ length: count }, (_, index) => ({

@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { dh } from '../../../../helpers/design';
-import { Modular, navigation, useBackGuard, useInject } from '../../../../platform/modules';
-import { AdBannerWidget } from '../../../shared/components/ad-banner/ad-banner-widget';
-import { BackArrowButton, CustomAppBar } from '../../../shared/components/custom-app-bar/custom-app-bar';
-import { CustomColumnWidget } from '../../../shared/components/custom-column/custom-column-widget';
+import { Modular, navigation, useBackGuard, useInject } from '../../../../modular';
+import { AdBannerWidget } from '../../../shared/ui/ad-banner/ad-banner-widget';
+import { BackArrowButton, CustomAppBar } from '../../../shared/ui/custom-app-bar/custom-app-bar';
+import { CustomColumnWidget } from '../../../shared/ui/custom-column/custom-column-widget';
 import { SearchBarWidget } from '../components/search-bar/search-bar-widget';
 import { HomeController } from '../controllers/home-controller';
 import { AppBannerName } from '../../../shared/banners/ad-model';

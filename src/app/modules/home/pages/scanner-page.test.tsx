@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { fromPromise } from 'mobx-utils';
 
 vi.resetModules();
-const { Bind, Modular } = await import('../../../../platform/modules');
+const { Bind, Modular } = await import('../../../../modular');
 const { setBarcodeCameraForTesting } = await import('../../../../platform/camera');
 const { setPlatformOSForTesting } = await import('../../../../platform/device');
 const { initTestModule } = await import('../../../shared/auth/testing');

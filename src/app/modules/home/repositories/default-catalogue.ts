@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../../helpers/json-read';
 import { settings } from '../../../../platform/settings';
-import { iconGlyph } from '../../../shared/components/icon-glyph/icon-glyph';
+import { iconGlyph } from '../../../shared/ui/icon-glyph/icon-glyph';
 
 // The three outside advertisers of the food, medicine and children rows. Their
 // pages are on the operators' site until each has one of its own.

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react';
 import { observable } from 'mobx';
-import { Bind, Modular, Module } from '../../../../platform/modules';
-import { RouteEntryContext } from '../../../../platform/modules/hooks';
-import type { StackEntry } from '../../../../platform/modules/navigator';
+import { Bind, Modular, Module } from '../../../../modular';
+import { RouteEntryContext } from '../../../../modular/hooks';
+import type { StackEntry } from '../../../../modular/navigator';
 import { LoginController } from '../login-controller';
 import { EmailLinkPage } from './email-link-page';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { navigation, useInject, useRouteArgs } from '../../../../platform/modules';
+import { navigation, useInject, useRouteArgs } from '../../../../modular';
 import { FocusNode } from '../../../shared/form/focus-node';
 import { FormScope, useForm } from '../../../shared/form/form-scope';
 import { TextFieldController } from '../../../shared/form/text-field-controller';

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observable, runInAction } from 'mobx';
 
-import { Bind, Modular, Module } from '../../../../platform/modules';
+import { Bind, Modular, Module } from '../../../../modular';
 import { LoginController } from '../login-controller';
 import { LoginPage } from './login-page';
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { observable } from 'mobx';
 import type { PlatformOS } from '../../../../platform/device';
 
-import { Bind, Modular, Module } from '../../../../platform/modules';
+import { Bind, Modular, Module } from '../../../../modular';
 import * as device from '../../../../platform/device';
 import { LoginController } from '../login-controller';
 import { SignUpPage } from './sign-up-page';

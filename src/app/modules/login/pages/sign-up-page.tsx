@@ -4,12 +4,12 @@ import { arrowBack, lockClosed, logoApple, logoFacebook, logoGoogle, mail, perso
 import { observer } from 'mobx-react-lite';
 import { dh } from '../../../../helpers/design';
 import { launchURL } from '../../../../helpers/functions';
-import { Modular, navigation, useInject } from '../../../../platform/modules';
+import { Modular, navigation, useInject } from '../../../../modular';
 import { isIOS } from '../../../../platform/device';
 import { logger } from '../../../../platform/logger';
 import { settings } from '../../../../platform/settings';
-import { CustomColumnWidget } from '../../../shared/components/custom-column/custom-column-widget';
-import { CustomTextFieldWidget } from '../../../shared/components/custom-text-field/custom-text-field-widget';
+import { CustomColumnWidget } from '../../../shared/ui/custom-column/custom-column-widget';
+import { CustomTextFieldWidget } from '../../../shared/ui/custom-text-field/custom-text-field-widget';
 import { FormScope, useForm } from '../../../shared/form/form-scope';
 import { TextFieldController } from '../../../shared/form/text-field-controller';
 import { SocialIconWidget } from '../components/social-icon/social-icon-widget';

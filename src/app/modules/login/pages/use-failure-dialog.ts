@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
+import { showSimpleDialog } from '../../../shared/ui/simple-dialog/simple-dialog-widget';
 import type { LoginController } from '../login-controller';
 
 /** Tells the sign-in store's failure in the one dialog, once; read from an observing page. */

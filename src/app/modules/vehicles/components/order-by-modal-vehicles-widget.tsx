@@ -1,4 +1,4 @@
-import { OrderByModalWidget, showOrderByDialog } from '../../../shared/components/board/order-by-dialog';
+import { OrderByModalWidget, showOrderByDialog } from '../../../shared/ui/board/order-by-dialog';
 import type { VehicleOrder } from '../controllers/vehicle-order';
 
 export const vehicleOrderOptions: readonly { label: string; key: VehicleOrder }[] = [

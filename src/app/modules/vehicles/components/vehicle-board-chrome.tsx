@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { NamedBanner } from '../../../shared/components/board/board-chrome';
-import { BoardStoreSearchBar } from '../../../shared/components/board/board-search-bar';
+import { NamedBanner } from '../../../shared/ui/board/board-chrome';
+import { BoardStoreSearchBar } from '../../../shared/ui/board/board-search-bar';
 import { AppBannerName } from '../../../shared/banners/ad-model';
 import type { VehiclesController } from '../controllers/vehicles-controller';
 import { vehiclesRoutes } from '../vehicles-routes';

@@ -3,14 +3,14 @@ import { IonIcon } from '@ionic/react';
 import { carSportOutline, shareSocialOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { logger } from '../../../../platform/logger';
-import { navigation, useInject } from '../../../../platform/modules';
-import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
+import { navigation, useInject } from '../../../../modular';
+import { showSimpleDialog } from '../../../shared/ui/simple-dialog/simple-dialog-widget';
 import { vehicleFollowFailed, VehicleFollows } from '../controllers/vehicle-follows';
-import type { VehiclesModel } from '../../../shared/seller/vehicles-model';
+import type { VehiclesModel } from '../../../shared/listings/vehicles-model';
 import { vehiclesRoutes } from '../vehicles-routes';
 import styles from './vehicle-card.module.css';
-import { FollowHeart } from '../../../shared/components/board/follow-heart';
-import openerStyles from '../../../shared/components/board/card-opener.module.css';
+import { FollowHeart } from '../../../shared/ui/board/follow-heart';
+import openerStyles from '../../../shared/ui/board/card-opener.module.css';
 
 /**
  * A network picture in a box of fixed size; one that does not load leaves the

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { FutureListView } from '../../../shared/components/board/board-list';
+import { FutureListView } from '../../../shared/ui/board/board-list';
 import type { VehiclesController } from '../controllers/vehicles-controller';
-import type { VehiclesModel } from '../../../shared/seller/vehicles-model';
+import type { VehiclesModel } from '../../../shared/listings/vehicles-model';
 
 export const noVehicles = 'Nenhum veículo encontrado';
 

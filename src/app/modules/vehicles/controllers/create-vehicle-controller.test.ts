@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Modular } from '../../../../platform/modules';
-import { VehiclesSellerModel } from '../../../shared/seller/vehicles-seller-model';
+import { Modular } from '../../../../modular';
+import { VehiclesSellerModel } from '../../../shared/account/vehicles-seller-model';
 import { initVehiclesTestModule } from '../testing';
 import { VehiclesController } from './vehicles-controller';
 import { CreateVehicleController, brandModelPairs, vehicleYears } from './create-vehicle-controller';

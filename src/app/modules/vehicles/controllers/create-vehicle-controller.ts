@@ -2,12 +2,12 @@ import { action, computed, makeObservable, observable, reaction } from 'mobx';
 import type { JsonMap } from '../../../../helpers/json-read';
 import { logger } from '../../../../platform/logger';
 import { failureKind } from '../../../core/web-service-failure';
-import type { VehiclesSellerStore } from '../../../shared/seller/vehicles-seller-store';
-import type { VehicleType } from '../../../shared/enum/vehicle-enums';
-import { VehiclesModel } from '../../../shared/seller/vehicles-model';
-import type { VehiclesSellerModel } from '../../../shared/seller/vehicles-seller-model';
+import type { VehiclesSellerStore } from '../../../shared/account/vehicles-seller-store';
+import type { VehicleType } from '../../../shared/listings/vehicle-enums';
+import { VehiclesModel } from '../../../shared/listings/vehicles-model';
+import type { VehiclesSellerModel } from '../../../shared/account/vehicles-seller-model';
 import type { VehiclesRepository } from '../repositories/vehicles-repository';
-import type { SaveResult } from '../../../shared/board-stores';
+import type { SaveResult } from '../../../shared/board/board-stores';
 
 const name = '_CreateVehicleControllerBase';
 

@@ -1,6 +1,6 @@
 import { when } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { Modular } from '../../../../platform/modules';
+import { Modular } from '../../../../modular';
 import { initVehiclesTestModule } from '../testing';
 import { FilterVehiclesController } from './filter-vehicles-controller';
 import { VehiclesController } from './vehicles-controller';

@@ -1,4 +1,4 @@
-import { BoardFilterStore, type FilterTarget } from '../../../shared/filter/board-filter-store';
+import { BoardFilterStore, type FilterTarget } from '../../../shared/board/board-filter-store';
 import { citiesNDistricts } from '../../../shared/places/cities-n-districts';
 
 /**

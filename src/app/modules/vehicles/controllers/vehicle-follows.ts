@@ -1,6 +1,6 @@
 import type { SignedInUser } from '../../../shared/auth/auth-controller';
 import { FollowStore } from '../../../shared/follow/follow-store';
-import type { VehiclesModel } from '../../../shared/seller/vehicles-model';
+import type { VehiclesModel } from '../../../shared/listings/vehicles-model';
 import type { VehiclesRepository } from '../repositories/vehicles-repository';
 
 export const vehicleFollowFailed = 'Falha ao seguir o veículo, verifique sua conexão e tente novamente.';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VehiclesModel } from '../../../shared/seller/vehicles-model';
+import { VehiclesModel } from '../../../shared/listings/vehicles-model';
 import { sortedVehicles } from './vehicle-order';
 
 describe('sortedVehicles', () => {

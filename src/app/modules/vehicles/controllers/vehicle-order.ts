@@ -1,5 +1,5 @@
-import { sortedByOrder } from '../../../shared/board-order';
-import type { VehiclesModel } from '../../../shared/seller/vehicles-model';
+import { sortedByOrder } from '../../../shared/board/board-order';
+import type { VehiclesModel } from '../../../shared/listings/vehicles-model';
 
 /** The sort keys of the vehicle lists. */
 export type VehicleOrder = 'dat_criacao' | 'num_price' | 'seguidores';

@@ -1,15 +1,15 @@
 import { when } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Modular } from '../../../../platform/modules';
-import { showSimpleDialog } from '../../../shared/components/simple-dialog/simple-dialog-widget';
-import type { VehiclesModel } from '../../../shared/seller/vehicles-model';
-import { VehiclesSellerModel } from '../../../shared/seller/vehicles-seller-model';
+import { Modular } from '../../../../modular';
+import { showSimpleDialog } from '../../../shared/ui/simple-dialog/simple-dialog-widget';
+import type { VehiclesModel } from '../../../shared/listings/vehicles-model';
+import { VehiclesSellerModel } from '../../../shared/account/vehicles-seller-model';
 import { initVehiclesTestModule, testUserId } from '../testing';
 import { VehiclesController } from './vehicles-controller';
 import { VehicleFollows } from './vehicle-follows';
 import { vehiclesRoutes } from '../vehicles-routes';
 
-vi.mock('../../../shared/components/simple-dialog/simple-dialog-widget', () => ({
+vi.mock('../../../shared/ui/simple-dialog/simple-dialog-widget', () => ({
   showSimpleDialog: vi.fn(async () => undefined),
 }));
 

@@ -1,12 +1,12 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
-import type { RouteNavigator } from '../../../../platform/modules';
+import type { RouteNavigator } from '../../../../modular';
 import type { SignedInUser } from '../../../shared/auth/auth-controller';
 import type { AdStore } from '../../../shared/banners/ad-store';
-import { signInWith, type SignInResult } from '../../../shared/board-stores';
-import type { VehiclesModel } from '../../../shared/seller/vehicles-model';
-import type { VehiclesSellerModel } from '../../../shared/seller/vehicles-seller-model';
-import type { VehiclesSellerStore } from '../../../shared/seller/vehicles-seller-store';
+import { signInWith, type SignInResult } from '../../../shared/board/board-stores';
+import type { VehiclesModel } from '../../../shared/listings/vehicles-model';
+import type { VehiclesSellerModel } from '../../../shared/account/vehicles-seller-model';
+import type { VehiclesSellerStore } from '../../../shared/account/vehicles-seller-store';
 import type { VehiclesRepository, VehicleFilter } from '../repositories/vehicles-repository';
 import { vehiclesRoutes } from '../vehicles-routes';
 import type { VehicleFollows } from './vehicle-follows';

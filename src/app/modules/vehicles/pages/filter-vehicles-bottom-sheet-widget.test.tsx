@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 vi.resetModules();
-const { Modular } = await import('../../../../platform/modules');
+const { Modular } = await import('../../../../modular');
 const { initVehiclesTestModule } = await import('../testing');
 const { FilterVehiclesController } = await import('../controllers/filter-vehicles-controller');
 const { VehiclesController } = await import('../controllers/vehicles-controller');

@@ -1,17 +1,17 @@
 import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { logger } from '../../../../platform/logger';
-import { Modular, navigation, useBackGuard, useInject } from '../../../../platform/modules';
-import { CentredText } from '../../../shared/components/board/centred';
-import { AreaTabs, useAreaTabs } from '../../../shared/components/area-tabs/area-tabs';
-import { AreaAppBar } from '../../../shared/components/board/board-chrome';
-import { useSignedInOnly } from '../../../shared/components/board/restricted-area';
+import { Modular, navigation, useBackGuard, useInject } from '../../../../modular';
+import { CentredText } from '../../../shared/ui/board/centred';
+import { AreaTabs, useAreaTabs } from '../../../shared/ui/area-tabs/area-tabs';
+import { AreaAppBar } from '../../../shared/ui/board/board-chrome';
+import { useSignedInOnly } from '../../../shared/ui/board/restricted-area';
 import { CreateVehicleController } from '../controllers/create-vehicle-controller';
 import { VehiclesController } from '../controllers/vehicles-controller';
 import { vehiclesRoutes } from '../vehicles-routes';
 import { CreateVehicleTab, myVehiclesTabIndex } from './tabs/create-vehicle-tab';
 import { MyVehiclesTab } from './tabs/my-vehicles-tab';
-import { BoardBody } from '../../../shared/components/board/board-body';
+import { BoardBody } from '../../../shared/ui/board/board-body';
 import { appRoutes } from '../../../shared/routes/app-routes';
 
 const tabLabels = ['Adicionar veículo', 'Minhas veículo'] as const;

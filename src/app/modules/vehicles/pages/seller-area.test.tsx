@@ -1,18 +1,18 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-vi.mock('../../../shared/components/simple-dialog/simple-dialog-widget', () => ({
+vi.mock('../../../shared/ui/simple-dialog/simple-dialog-widget', () => ({
   showSimpleDialog: vi.fn(async () => undefined),
 }));
 vi.mock('./tabs/my-vehicles-tab', () => ({
   MyVehiclesTab: ({ sellerId }: { sellerId: string }) => <p>vehicles of {sellerId}</p>,
 }));
 vi.resetModules();
-const { Modular } = await import('../../../../platform/modules');
-const { showSimpleDialog } = await import('../../../shared/components/simple-dialog/simple-dialog-widget');
-const { saveFailed } = await import('../../../shared/components/board-form/board-form');
+const { Modular } = await import('../../../../modular');
+const { showSimpleDialog } = await import('../../../shared/ui/simple-dialog/simple-dialog-widget');
+const { saveFailed } = await import('../../../shared/ui/board-form/board-form');
 const { initVehiclesTestModule } = await import('../testing');
-const { VehiclesSellerModel } = await import('../../../shared/seller/vehicles-seller-model');
+const { VehiclesSellerModel } = await import('../../../shared/account/vehicles-seller-model');
 const { CreateVehicleController } = await import('../controllers/create-vehicle-controller');
 const { LoginTab } = await import('./tabs/login-tab');
 const { CreateVehicleTab } = await import('./tabs/create-vehicle-tab');

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useInject, useRouteParams } from '../../../../platform/modules';
-import { BoardCards } from '../../../shared/components/board/board-list';
-import { OwnerAdsPage } from '../../../shared/components/board/owner-ads-page';
+import { useInject, useRouteParams } from '../../../../modular';
+import { BoardCards } from '../../../shared/ui/board/board-list';
+import { OwnerAdsPage } from '../../../shared/ui/board/owner-ads-page';
 import { VehicleBanner, VehicleSearchBar } from '../components/vehicle-board-chrome';
 import { VehicleCardWidget } from '../components/vehicle-card-widget';
 import { VehicleFutureView } from '../components/vehicle-list-view';

@@ -1,17 +1,17 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { logger } from '../../../../platform/logger';
-import { navigation, useInject, useRouteArgs } from '../../../../platform/modules';
-import { BoardAppBar } from '../../../shared/components/board/board-chrome';
-import { CentredText } from '../../../shared/components/board/centred';
-import { ContactSection, DetailSection } from '../../../shared/components/board/detail-sections';
-import { VehicleTypeTranslator } from '../../../shared/enum/enum-translators';
+import { navigation, useInject, useRouteArgs } from '../../../../modular';
+import { BoardAppBar } from '../../../shared/ui/board/board-chrome';
+import { CentredText } from '../../../shared/ui/board/centred';
+import { ContactSection, DetailSection } from '../../../shared/ui/board/detail-sections';
+import { VehicleTypeTranslator } from '../../../shared/listings/enum-translators';
 import { followVehicle, VehiclePicture } from '../components/vehicle-card-widget';
 import { VehicleFollows } from '../controllers/vehicle-follows';
-import type { VehiclesModel } from '../../../shared/seller/vehicles-model';
+import type { VehiclesModel } from '../../../shared/listings/vehicles-model';
 import { vehiclesRoutes } from '../vehicles-routes';
 import styles from './vehicle-page.module.css';
-import { FollowHeart } from '../../../shared/components/board/follow-heart';
+import { FollowHeart } from '../../../shared/ui/board/follow-heart';
 import { markJapanese } from '../../../../helpers/japanese-text';
 
 const openSeller = (vehicle: VehiclesModel) => {

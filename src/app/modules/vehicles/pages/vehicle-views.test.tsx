@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 
-vi.mock('../../../shared/components/simple-dialog/simple-dialog-widget', () => ({
+vi.mock('../../../shared/ui/simple-dialog/simple-dialog-widget', () => ({
   showSimpleDialog: vi.fn(async () => undefined),
 }));
 vi.resetModules();
-const { DialogOverlayHost, Modular } = await import('../../../../platform/modules');
-const { RouteEntryContext } = await import('../../../../platform/modules/hooks');
-const { matchPattern } = await import('../../../../platform/modules/paths');
+const { DialogOverlayHost, Modular } = await import('../../../../modular');
+const { RouteEntryContext } = await import('../../../../modular/hooks');
+const { matchPattern } = await import('../../../../modular/paths');
 const { initVehiclesTestModule, testUserId } = await import('../testing');
-const { VehiclesModel } = await import('../../../shared/seller/vehicles-model');
-const { VehiclesSellerModel } = await import('../../../shared/seller/vehicles-seller-model');
+const { VehiclesModel } = await import('../../../shared/listings/vehicles-model');
+const { VehiclesSellerModel } = await import('../../../shared/account/vehicles-seller-model');
 const { VehiclesController } = await import('../controllers/vehicles-controller');
 const { VehicleCardWidget } = await import('../components/vehicle-card-widget');
 const { default: cardStyles } = await import('../components/vehicle-card.module.css');
@@ -22,7 +22,7 @@ const { MyVehiclesTab } = await import('./tabs/my-vehicles-tab');
 const { vehiclesRoutes } = await import('../vehicles-routes');
 const { OrderByModalVehiclesWidget } = await import('../components/order-by-modal-vehicles-widget');
 
-type StackEntry = import('../../../../platform/modules').StackEntry;
+type StackEntry = import('../../../../modular').StackEntry;
 
 beforeEach(() => {
   vi.restoreAllMocks();

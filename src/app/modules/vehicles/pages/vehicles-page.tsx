@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { heartOutline, carSportOutline } from 'ionicons/icons';
-import { Modular, useInject, useRouteEntry } from '../../../../platform/modules';
-import { BoardScreen } from '../../../shared/components/board/board-screen';
-import type { BoardTab } from '../../../shared/components/board/board-tabs';
+import { Modular, useInject, useRouteEntry } from '../../../../modular';
+import { BoardScreen } from '../../../shared/ui/board/board-screen';
+import type { BoardTab } from '../../../shared/ui/board/board-tabs';
 import { VehicleBanner } from '../components/vehicle-board-chrome';
 import { VehiclesController } from '../controllers/vehicles-controller';
 import { FavoritesTab } from './tabs/favorites-tab';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeWebServiceClient } from '../../../shared/auth/testing';
-import { VehiclesModel } from '../../../shared/seller/vehicles-model';
+import { VehiclesModel } from '../../../shared/listings/vehicles-model';
 import { VehiclesRepository } from './vehicles-repository';
 import { axiosFailure } from '../../../../test/axios-failure';
 import { listenToLog } from '../../../../test/log';

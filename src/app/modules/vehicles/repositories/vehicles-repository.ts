@@ -1,8 +1,8 @@
 import type { JsonMap } from '../../../../helpers/json-read';
 import { filtros, type SignInAnswer } from '../../../core/web-service-repository';
-import { BoardRepository, type BoardAccount } from '../../../shared/repositories/board-repository';
-import { VehiclesModel } from '../../../shared/seller/vehicles-model';
-import { VehiclesSellerModel } from '../../../shared/seller/vehicles-seller-model';
+import { BoardRepository, type BoardAccount } from '../../../shared/board/board-repository';
+import { VehiclesModel } from '../../../shared/listings/vehicles-model';
+import { VehiclesSellerModel } from '../../../shared/account/vehicles-seller-model';
 import { brandsAndModels } from './brands-and-models';
 
 /** The values a filter may hold: texts, numbers, flags, or nothing for an unset field. */

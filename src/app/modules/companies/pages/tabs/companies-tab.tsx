@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { logger } from '../../../../../platform/logger';
-import { navigation, type AppRoute } from '../../../../../platform/modules';
-import { LogoGrid } from '../../../../shared/components/board/logo-grid';
+import { navigation, type AppRoute } from '../../../../../modular';
+import { LogoGrid } from '../../../../shared/ui/board/logo-grid';
 import type { CompaniesController } from '../../controllers/companies-controller';
-import type { CompanyModel } from '../../../../shared/company/company-model';
+import type { CompanyModel } from '../../../../shared/account/company-model';
 import { companiesRoutes } from '../../companies-routes';
 
 /** The route of one company's vacancies; each part encoded, so any name reaches the page intact. */

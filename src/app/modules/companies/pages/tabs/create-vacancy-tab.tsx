@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { logger } from '../../../../../platform/logger';
-import type { AreaTabController } from '../../../../shared/components/area-tabs/area-tabs';
-import { saveAddForm } from '../../../../shared/components/board-form/board-form';
+import type { AreaTabController } from '../../../../shared/ui/area-tabs/area-tabs';
+import { saveAddForm } from '../../../../shared/ui/board-form/board-form';
 import type { CreateVacancyController } from '../../controllers/create-vacancy-controller';
 import { regionText } from '../../controllers/vacancy-form-store';
 import {
@@ -15,7 +15,7 @@ import {
   RegionField,
   SalaryFields,
 } from '../vacancy-form-fields';
-import formStyles from '../../../../shared/components/board-form/board-form.module.css';
+import formStyles from '../../../../shared/ui/board-form/board-form.module.css';
 
 export const myVacanciesTabIndex = 1;
 

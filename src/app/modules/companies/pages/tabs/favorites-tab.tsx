@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useInject } from '../../../../../platform/modules';
+import { useInject } from '../../../../../modular';
 import { VacancyCardWidget } from '../../components/vacancy-card-widget';
-import { CentredText } from '../../../../shared/components/board/centred';
+import { CentredText } from '../../../../shared/ui/board/centred';
 import { VacancyCards, VacancyFutureView } from '../../components/vacancy-list-view';
 import type { CompaniesController } from '../../controllers/companies-controller';
 import { VacancyFollows } from '../../controllers/vacancy-follows';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useInject } from '../../../../../platform/modules';
-import { CentredSpinner } from '../../../../shared/components/board/centred';
-import { SignInForm } from '../../../../shared/components/board/sign-in-form';
+import { useInject } from '../../../../../modular';
+import { CentredSpinner } from '../../../../shared/ui/board/centred';
+import { SignInForm } from '../../../../shared/ui/board/sign-in-form';
 import { CompaniesController } from '../../controllers/companies-controller';
 
 /** The company sign-in; a company already signed in sees a spinner under its area. */

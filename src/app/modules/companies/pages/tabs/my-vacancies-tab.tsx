@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { logger } from '../../../../../platform/logger';
-import { navigation, useInject } from '../../../../../platform/modules';
-import { FutureListView } from '../../../../shared/components/board/board-list';
-import { CentredSpinner } from '../../../../shared/components/board/centred';
-import { showSimpleDialog } from '../../../../shared/components/simple-dialog/simple-dialog-widget';
-import type { VacancyModel } from '../../../../shared/company/vacancy-model';
+import { navigation, useInject } from '../../../../../modular';
+import { FutureListView } from '../../../../shared/ui/board/board-list';
+import { CentredSpinner } from '../../../../shared/ui/board/centred';
+import { showSimpleDialog } from '../../../../shared/ui/simple-dialog/simple-dialog-widget';
+import type { VacancyModel } from '../../../../shared/listings/vacancy-model';
 import { VacancyCardWidget } from '../../components/vacancy-card-widget';
 import { VacancyCards } from '../../components/vacancy-list-view';
 import { CompaniesController } from '../../controllers/companies-controller';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { barcodeCamera, type ScanSession } from '../../../../../platform/camera';
 import { logger } from '../../../../../platform/logger';
-import { useLatest } from '../../../../../platform/modules';
+import { useLatest } from '../../../../../modular';
 import styles from './barcode-camera-view.module.css';
 
 export interface BarcodeCameraViewProps {

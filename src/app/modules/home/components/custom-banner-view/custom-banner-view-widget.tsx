@@ -1,5 +1,5 @@
 import { dh, dw } from '../../../../../helpers/design';
-import { IconGlyphView } from '../../../../shared/components/icon-glyph/icon-glyph-view';
+import { IconGlyphView } from '../../../../shared/ui/icon-glyph/icon-glyph-view';
 import type { HomeController } from '../../controllers/home-controller';
 import type { ContactModel } from '../../models/contact-model';
 import type { GalleryModel } from '../../models/gallery-model';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { navigation } from '../../../../../platform/modules';
+import { navigation } from '../../../../../modular';
 import { dh, dw } from '../../../../../helpers/design';
 import type { HomeController } from '../../controllers/home-controller';
 import type { GalleryModel } from '../../models/gallery-model';

@@ -1,4 +1,4 @@
-import { navigation } from '../../../../../platform/modules';
+import { navigation } from '../../../../../modular';
 import { dh, dw } from '../../../../../helpers/design';
 import type { HomeController } from '../../controllers/home-controller';
 import type { CategoryModel } from '../../models/category-model';

@@ -1,9 +1,9 @@
-import { navigation } from '../../../../../platform/modules';
+import { navigation } from '../../../../../modular';
 import { dh, dw } from '../../../../../helpers/design';
-import { IconGlyphView } from '../../../../shared/components/icon-glyph/icon-glyph-view';
+import { IconGlyphView } from '../../../../shared/ui/icon-glyph/icon-glyph-view';
 import type { HomeController } from '../../controllers/home-controller';
 import type { CategoryModel } from '../../models/category-model';
-import { iconGlyph } from '../../../../shared/components/icon-glyph/icon-glyph';
+import { iconGlyph } from '../../../../shared/ui/icon-glyph/icon-glyph';
 import styles from './custom-list-view.module.css';
 import { homeRoutes } from '../../home-routes';
 

@@ -1,9 +1,9 @@
 import { IonButton } from '@ionic/react';
 import { dh, dw } from '../../../../../helpers/design';
-import { IconGlyphView } from '../../../../shared/components/icon-glyph/icon-glyph-view';
+import { IconGlyphView } from '../../../../shared/ui/icon-glyph/icon-glyph-view';
 import type { HomeController } from '../../controllers/home-controller';
 import type { GalleryModel } from '../../models/gallery-model';
-import { iconGlyph } from '../../../../shared/components/icon-glyph/icon-glyph';
+import { iconGlyph } from '../../../../shared/ui/icon-glyph/icon-glyph';
 import { galleryPicture, shareGallery } from '../gallery-share';
 import { NetworkPicture } from '../network-picture/network-picture';
 import { showOverlayDialog } from '../overlay-dialog/overlay-dialog';

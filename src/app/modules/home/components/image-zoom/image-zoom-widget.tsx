@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { showModal } from '../../../../../platform/modules';
+import { showModal } from '../../../../../modular';
 import styles from './image-zoom.module.css';
 
 /** One picture over the whole screen, on black, zoomed by pinching; its back arrow returns to the page below. */

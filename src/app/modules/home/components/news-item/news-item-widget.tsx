@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { designHeight, dh, dw } from '../../../../../helpers/design';
 import { datetimeToString } from '../../../../../helpers/functions';
-import { IconGlyphView } from '../../../../shared/components/icon-glyph/icon-glyph-view';
-import { iconGlyph, type IconGlyph } from '../../../../shared/components/icon-glyph/icon-glyph';
+import { IconGlyphView } from '../../../../shared/ui/icon-glyph/icon-glyph-view';
+import { iconGlyph, type IconGlyph } from '../../../../shared/ui/icon-glyph/icon-glyph';
 import type { NewsModel } from '../../models/news-model';
 import { NetworkPicture } from '../network-picture/network-picture';
 import styles from './news-item-widget.module.css';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { showModal } from '../../../../../platform/modules';
+import { showModal } from '../../../../../modular';
 import styles from './overlay-dialog.module.css';
 
 /**

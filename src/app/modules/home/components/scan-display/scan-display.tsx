@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { isIOS } from '../../../../../platform/device';
-import { useInject } from '../../../../../platform/modules';
+import { useInject } from '../../../../../modular';
 import { ScannerController } from '../../controllers/scanner-controller';
 import { BorderPainter } from './border-painter';
 import styles from './scan-display.module.css';

@@ -1,7 +1,7 @@
 import { useState, type FormEvent } from 'react';
 import { closeCircle, search } from 'ionicons/icons';
 import { dh, dw } from '../../../../../helpers/design';
-import { IconView } from '../../../../shared/components/icon-view/icon-view';
+import { IconView } from '../../../../shared/ui/icon-view/icon-view';
 import styles from './search-bar.module.css';
 
 interface Props {

@@ -1,5 +1,5 @@
 import { mail, person } from 'ionicons/icons';
-import { CustomTextFieldWidget } from '../../../../shared/components/custom-text-field/custom-text-field-widget';
+import { CustomTextFieldWidget } from '../../../../shared/ui/custom-text-field/custom-text-field-widget';
 import type { FocusNode } from '../../../../shared/form/focus-node';
 import type { TextFieldController } from '../../../../shared/form/text-field-controller';
 import { validEmail, validName } from '../../pages/login-validators';

@@ -2,26 +2,26 @@ import { useMemo, useRef, useState, type RefObject } from 'react';
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { logger } from '../../../../../platform/logger';
-import type { AreaTabController } from '../../../../shared/components/area-tabs/area-tabs';
+import type { AreaTabController } from '../../../../shared/ui/area-tabs/area-tabs';
 import {
   ContactFields,
   DescriptionField,
   dropFocus,
   FormButton,
   saveAddForm,
-} from '../../../../shared/components/board-form/board-form';
-import { CustomAutocompleteTextFieldWidget } from '../../../../shared/components/custom-autocomplete-text-field/custom-autocomplete-text-field-widget';
-import { useUnfocusOnDrag } from '../../../../shared/components/board-form/use-unfocus-on-drag';
-import { CustomDropdownFieldWidget } from '../../../../shared/components/custom-dropdown-field/custom-dropdown-field-widget';
-import { VehicleTypeTranslator } from '../../../../shared/enum/enum-translators';
-import { FieldType } from '../../../../shared/enum/field-type';
+} from '../../../../shared/ui/board-form/board-form';
+import { CustomAutocompleteTextFieldWidget } from '../../../../shared/ui/custom-autocomplete-text-field/custom-autocomplete-text-field-widget';
+import { useUnfocusOnDrag } from '../../../../shared/ui/board-form/use-unfocus-on-drag';
+import { CustomDropdownFieldWidget } from '../../../../shared/ui/custom-dropdown-field/custom-dropdown-field-widget';
+import { VehicleTypeTranslator } from '../../../../shared/listings/enum-translators';
+import { FieldType } from '../../../../shared/ui/field-frame/field-type';
 import {
   brandModelPairs,
   vehicleYears,
   type CreateVehicleController,
 } from '../../controllers/create-vehicle-controller';
-import { VehicleType } from '../../../../shared/enum/vehicle-enums';
-import formStyles from '../../../../shared/components/board-form/board-form.module.css';
+import { VehicleType } from '../../../../shared/listings/vehicle-enums';
+import formStyles from '../../../../shared/ui/board-form/board-form.module.css';
 
 export const myVehiclesTabIndex = 1;
 

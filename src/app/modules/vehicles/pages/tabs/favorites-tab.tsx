@@ -1,13 +1,13 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { BoardCards } from '../../../../shared/components/board/board-list';
-import { CentredText } from '../../../../shared/components/board/centred';
+import { BoardCards } from '../../../../shared/ui/board/board-list';
+import { CentredText } from '../../../../shared/ui/board/centred';
 import { VehicleCardWidget } from '../../components/vehicle-card-widget';
 import { VehicleFutureView } from '../../components/vehicle-list-view';
 import { sortedVehicles } from '../../controllers/vehicle-order';
 import type { VehiclesController } from '../../controllers/vehicles-controller';
 import { VehicleFollows } from '../../controllers/vehicle-follows';
-import { useInject } from '../../../../../platform/modules';
+import { useInject } from '../../../../../modular';
 
 export const noFavourites = 'Nenhum veículo adicionado';
 

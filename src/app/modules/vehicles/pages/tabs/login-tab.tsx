@@ -1,5 +1,5 @@
-import { useInject } from '../../../../../platform/modules';
-import { SignInForm } from '../../../../shared/components/board/sign-in-form';
+import { useInject } from '../../../../../modular';
+import { SignInForm } from '../../../../shared/ui/board/sign-in-form';
 import { VehiclesController } from '../../controllers/vehicles-controller';
 
 /**

@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useInject } from '../../../../../platform/modules';
-import { BoardCards } from '../../../../shared/components/board/board-list';
-import { CentredText } from '../../../../shared/components/board/centred';
+import { useInject } from '../../../../../modular';
+import { BoardCards } from '../../../../shared/ui/board/board-list';
+import { CentredText } from '../../../../shared/ui/board/centred';
 import { VehicleCardWidget } from '../../components/vehicle-card-widget';
 import { noVehicles, VehicleFutureView } from '../../components/vehicle-list-view';
 import { sellerVehicles } from '../../controllers/vehicle-order';

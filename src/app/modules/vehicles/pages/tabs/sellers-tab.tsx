@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { logger } from '../../../../../platform/logger';
-import { navigation } from '../../../../../platform/modules';
-import { LogoGrid } from '../../../../shared/components/board/logo-grid';
+import { navigation } from '../../../../../modular';
+import { LogoGrid } from '../../../../shared/ui/board/logo-grid';
 import type { VehiclesController } from '../../controllers/vehicles-controller';
-import type { VehiclesSellerModel } from '../../../../shared/seller/vehicles-seller-model';
+import type { VehiclesSellerModel } from '../../../../shared/account/vehicles-seller-model';
 import { vehiclesRoutes } from '../../vehicles-routes';
 
 const open = (seller: VehiclesSellerModel) => {

@@ -1,9 +1,9 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { BoardRefresher } from '../../../../shared/components/board/board-search-bar';
-import { useInject } from '../../../../../platform/modules';
-import { BoardCards } from '../../../../shared/components/board/board-list';
-import { BoardListTab } from '../../../../shared/components/board/board-list-tab';
+import { BoardRefresher } from '../../../../shared/ui/board/board-search-bar';
+import { useInject } from '../../../../../modular';
+import { BoardCards } from '../../../../shared/ui/board/board-list';
+import { BoardListTab } from '../../../../shared/ui/board/board-list-tab';
 import { VehicleSearchBar } from '../../components/vehicle-board-chrome';
 import { VehicleCardWidget } from '../../components/vehicle-card-widget';
 import { VehicleFutureView } from '../../components/vehicle-list-view';
