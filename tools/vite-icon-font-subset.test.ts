@@ -5,7 +5,7 @@ import path from 'node:path';
 import { createRequire } from 'node:module';
 import { Blob, Face, Font } from 'harfbuzzjs';
 import { describe, expect, it } from 'vitest';
-import { cutFont, glyphsUsed } from './vite-icon-font-subset';
+import { cutFont, glyphsUsed, sourceTexts } from './vite-icon-font-subset';
 
 const sources = path.resolve(__dirname, '../src');
 const require = createRequire(import.meta.url);
@@ -37,6 +37,8 @@ describe('the cut icon fonts', () => {
       });
       writeFileSync(path.join(dir, 'computed.tsx'), 'const c = iconGlyph(family, 61726);');
       expect(() => glyphsUsed(dir)).toThrow(/computed\.tsx: an icon glyph not written as iconGlyph/);
+      // A folder a test removes while the build walks the tree is no source, not a failed build.
+      expect(sourceTexts(path.join(dir, 'gone'))).toEqual([]);
     } finally {
       rmSync(dir, { recursive: true });
     }

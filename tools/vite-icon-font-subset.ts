@@ -14,11 +14,26 @@ const fontFile = /[\\/]react-native-vector-icons[\\/]Fonts[\\/](\w+)\.ttf\?url$/
 
 /** The app's own source files under `dir`, tests left out. */
 export function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+  return whileThere(() => readdirSync(dir, { withFileTypes: true }), []).flatMap((entry) => {
     const file = path.join(dir, entry.name);
     if (entry.isDirectory()) return entry.name === 'test' ? [] : sourceFiles(file);
     return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
   });
+}
+
+/** The app's own source files under `dir` with their texts, tests left out. */
+export function sourceTexts(dir: string): { file: string; code: string }[] {
+  return sourceFiles(dir).flatMap((file) => whileThere(() => [{ file, code: readFileSync(file, 'utf8') }], []));
+}
+
+// A folder or file removed while the build walks the tree (a scratch folder of a test) is no source.
+function whileThere<T>(read: () => T, gone: T): T {
+  try {
+    return read();
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return gone;
+    throw error;
+  }
 }
 
 /**
@@ -27,8 +42,7 @@ export function sourceFiles(dir: string): string[] {
  */
 export function glyphsUsed(sourceDir: string): Map<string, Set<number>> {
   const glyphs = new Map<string, Set<number>>();
-  for (const file of sourceFiles(sourceDir)) {
-    const code = readFileSync(file, 'utf8');
+  for (const { file, code } of sourceTexts(sourceDir)) {
     const calls = (code.match(anyCall)?.length ?? 0) - (code.match(definition)?.length ?? 0);
     let literal = 0;
     for (const [, family, codePoint] of code.matchAll(glyphCall)) {

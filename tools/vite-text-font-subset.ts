@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
-import { cutFont, sourceFiles } from './vite-icon-font-subset';
+import { cutFont, sourceTexts } from './vite-icon-font-subset';
 
 // The brand font ships cut down to what the screens write with it: the Latin letters, signs and
 // punctuation of Portuguese texts (the app's own and those the web services send), and every
@@ -25,8 +25,8 @@ const latin = (codePoint: number) => codePoint >= 0x20 && codePoint < 0x2e80 && 
 export function textCodePoints(sourceDir: string): Set<number> {
   const codePoints = new Set<number>();
   for (const [first, last] of ranges) for (let point = first; point <= last; point++) codePoints.add(point);
-  for (const file of sourceFiles(sourceDir)) {
-    for (const character of readFileSync(file, 'utf8')) {
+  for (const { code } of sourceTexts(sourceDir)) {
+    for (const character of code) {
       const point = character.codePointAt(0)!;
       if (latin(point)) codePoints.add(point);
     }
