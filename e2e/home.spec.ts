@@ -40,6 +40,8 @@ const ringButton = (page: Page, name: string) => home(page).getByRole('button', 
 /** The back arrow of the page on top, once the page transition has settled. */
 const back = (page: Page) => ({
   async tap() {
+    // A page still sliding away shows its arrow too: wait until only the top page is drawn.
+    await settled(page);
     const arrows = page.getByRole('button', { name: 'Voltar' }).filter({ visible: true });
     await expect(arrows).toHaveCount(1);
     await arrows.tap();
